@@ -1,0 +1,43 @@
+// Colours as 0-255 channels, parsed from "#rgb", "#rrggbb" and "#rrggbbaa".
+
+export interface Color {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255, a: 255 });
+export const BLACK: Readonly<Color> = Object.freeze({ r: 0, g: 0, b: 0, a: 255 });
+
+export function rgba(r: number, g: number, b: number, a = 255): Color {
+  return { r, g, b, a };
+}
+
+/** Parses a hex colour; anything unreadable gives white with a warning, never an exception. */
+export function parseColor(text: string | Color | null | undefined): Color {
+  if (text && typeof text === "object") return { r: text.r, g: text.g, b: text.b, a: text.a ?? 255 };
+  if (typeof text !== "string") return { ...WHITE };
+  let hex = text.trim();
+  if (hex.startsWith("#")) hex = hex.slice(1);
+  if (hex.length === 3) hex = hex.split("").map((c) => c + c).join("");
+  if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(hex)) {
+    console.warn("colour not understood:", text);
+    return { ...WHITE };
+  }
+  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
+  return { r: n(0), g: n(2), b: n(4), a: hex.length === 8 ? n(6) : 255 };
+}
+
+export function colorToHex(c: Color, withAlpha = false): string {
+  const h = (v: number) => Math.round(v).toString(16).padStart(2, "0");
+  return "#" + h(c.r) + h(c.g) + h(c.b) + (withAlpha ? h(c.a) : "");
+}
+
+export function colorToNumber(c: Color): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+export function colorEquals(a: Color, b: Color): boolean {
+  return a.r === b.r && a.g === b.g && a.b === b.b && a.a === b.a;
+}

@@ -1,0 +1,30 @@
+// The platform: everything the game calls "the engine". Game code imports from here only.
+
+export * from "./math";
+export * from "./color";
+export { EventTable, type Listener } from "./event_target";
+export * from "./node";
+export * from "./component";
+export * from "./scheduler";
+export * from "./director";
+export * from "./input";
+export * from "./sprite_frame";
+export * from "./assets";
+export * from "./prefab";
+export * from "./storage";
+export * from "./sys";
+export * from "./native";
+export * from "./random";
+export * from "./text";
+export * from "./view";
+export * from "./engine";
+export * from "./widgets/sprite";
+export * from "./widgets/label";
+export * from "./widgets/rich_text";
+export * from "./widgets/button";
+export * from "./widgets/toggle";
+export * from "./widgets/block_input";
+export * from "./widgets/mask";
+export * from "./widgets/layout";
+export * from "./widgets/progress_bar";
+export * from "./widgets/widget";
