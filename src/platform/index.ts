@@ -28,3 +28,4 @@ export * from "./widgets/mask";
 export * from "./widgets/layout";
 export * from "./widgets/progress_bar";
 export * from "./widgets/widget";
+export * from "./widgets/canvas_fit";

@@ -8,6 +8,7 @@ import type { Component, ComponentClass, ComponentTimers } from "./component";
 
 /** What changed on a node since the renderer last looked. */
 export enum Dirty {
+  None = 0,
   Transform = 1,
   Size = 2,
   Color = 4,

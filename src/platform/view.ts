@@ -45,6 +45,10 @@ export class View {
     this.listeners.push(cb);
   }
 
+  offResize(cb: () => void): void {
+    this.listeners = this.listeners.filter((l) => l !== cb);
+  }
+
   private changed(): void {
     for (const cb of this.listeners) cb();
   }

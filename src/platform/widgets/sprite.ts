@@ -41,6 +41,8 @@ export class Sprite extends Component {
   private _fillCenter = { x: 0.5, y: 0.5 };
   /** Drawn in grey (a disabled button, a locked entry). */
   private _gray = false;
+  /** With no frame, fill the node's rectangle with its colour (backdrops, bars, placeholders). */
+  private _solid = false;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -113,6 +115,14 @@ export class Sprite extends Component {
   }
   set fillCenter(v: { x: number; y: number }) {
     this._fillCenter = { ...v };
+    this.node?.markContentDirty();
+  }
+
+  get solid(): boolean {
+    return this._solid;
+  }
+  set solid(v: boolean) {
+    this._solid = v;
     this.node?.markContentDirty();
   }
 

@@ -1,0 +1,46 @@
+// Render adapters: how a node's visual component becomes a PixiJS display object. One
+// adapter per component class; the renderer asks it to create the display once and to
+// update it whenever the node's content, size or colour changed.
+
+import type { Container } from "pixi.js";
+import type { Component } from "../component";
+import type { Node } from "../node";
+import type { TextureCache } from "./textures";
+
+export interface RenderContext {
+  textures: TextureCache;
+}
+
+export interface RenderAdapter<C extends Component = Component> {
+  create(comp: C, node: Node, ctx: RenderContext): Container;
+  update(comp: C, node: Node, display: Container, ctx: RenderContext): void;
+  /** Runs every frame for displays that animate on their own (particles); optional. */
+  everyFrame?: boolean;
+}
+
+type AnyCtor = abstract new (...args: any[]) => Component;
+
+const adapters = new Map<AnyCtor, RenderAdapter<any>>();
+
+export function registerRenderAdapter<C extends Component>(ctor: abstract new (...args: any[]) => C, adapter: RenderAdapter<C>): void {
+  adapters.set(ctor, adapter);
+}
+
+/** The adapter of the first drawable component of a node (subclasses find their base's). */
+export function findAdapter(node: Node): { comp: Component; adapter: RenderAdapter } | null {
+  for (const comp of node.components) {
+    if (!comp.enabled) continue;
+    let proto = Object.getPrototypeOf(comp);
+    while (proto && proto !== Object.prototype) {
+      const a = adapters.get(proto.constructor);
+      if (a) return { comp, adapter: a };
+      proto = Object.getPrototypeOf(proto);
+    }
+  }
+  return null;
+}
+
+/** The top-left corner of a node's rectangle in the renderer's y-down space. */
+export function topLeft(node: Node): { x: number; y: number } {
+  return { x: -node.anchorX * node.width, y: -(1 - node.anchorY) * node.height };
+}

@@ -1,0 +1,39 @@
+// Draws a Label as a PixiJS text from the lines our own layout made, aligned in the node's box.
+
+import { Container, Text } from "pixi.js";
+import { colorToNumber } from "../../color";
+import type { Node } from "../../node";
+import { HorizontalAlign, Label, VerticalAlign } from "../../widgets/label";
+import { registerRenderAdapter, topLeft } from "../adapters";
+
+const ALIGN = ["left", "center", "right"] as const;
+
+function update(l: Label, node: Node, d: Container): void {
+  const t = d.children[0] as Text;
+  const style = l.style;
+  t.style.fontFamily = style.fontFamily === "game" ? ["game", "Noto Sans CJK SC", "sans-serif"] : style.fontFamily;
+  t.style.fontSize = style.fontSize;
+  t.style.fontWeight = style.bold ? "bold" : "normal";
+  t.style.lineHeight = l.lineHeight;
+  t.style.align = ALIGN[l.horizontalAlign] ?? "center";
+  t.style.fill = colorToNumber(node.color);
+  t.style.stroke = l.outlineWidth > 0 ? { color: colorToNumber(l.outlineColor), width: l.outlineWidth * 2 } : { width: 0 };
+  t.alpha = node.color.a / 255;
+  t.text = l.lines.join("\n");
+  t.scale.set(l.drawScale);
+  const tl = topLeft(node);
+  const tw = t.width;
+  const th = l.lines.length * l.lineHeight * l.drawScale;
+  const ax = l.horizontalAlign === HorizontalAlign.LEFT ? 0 : l.horizontalAlign === HorizontalAlign.RIGHT ? 1 : 0.5;
+  const ay = l.verticalAlign === VerticalAlign.TOP ? 0 : l.verticalAlign === VerticalAlign.BOTTOM ? 1 : 0.5;
+  t.position.set(tl.x + (node.width - tw) * ax, tl.y + (node.height - th) * ay);
+}
+
+registerRenderAdapter(Label, {
+  create: () => {
+    const c = new Container();
+    c.addChild(new Text({ text: "" }));
+    return c;
+  },
+  update: (l, node, d) => update(l, node, d),
+});

@@ -1,0 +1,102 @@
+// Draws a Sprite: plain, 9-sliced by its frame's borders, or filled (horizontal and vertical
+// fills crop the frame; radial fills cut it with a pie-shaped mask).
+
+import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
+import { colorToNumber } from "../../color";
+import type { Node } from "../../node";
+import { FillType, Sprite, SpriteType } from "../../widgets/sprite";
+import { registerRenderAdapter, topLeft, type RenderContext } from "../adapters";
+
+interface SpriteDisplay extends Container {
+  _kind?: "plain" | "slice";
+  _view?: PixiSprite | NineSliceSprite;
+  _pie?: Graphics;
+}
+
+let grayFilter: ColorMatrixFilter | null = null;
+function gray(): ColorMatrixFilter {
+  if (!grayFilter) {
+    grayFilter = new ColorMatrixFilter();
+    grayFilter.desaturate();
+  }
+  return grayFilter;
+}
+
+function ensureView(d: SpriteDisplay, kind: "plain" | "slice", texture: Texture, s: Sprite): PixiSprite | NineSliceSprite {
+  if (d._kind !== kind || !d._view) {
+    d._view?.destroy();
+    const f = s.spriteFrame?.borders;
+    d._view =
+      kind === "slice"
+        ? new NineSliceSprite({ texture, leftWidth: f?.left ?? 0, topHeight: f?.top ?? 0, rightWidth: f?.right ?? 0, bottomHeight: f?.bottom ?? 0 })
+        : new PixiSprite(texture);
+    d._kind = kind;
+    d.addChildAt(d._view, 0);
+  }
+  return d._view;
+}
+
+function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): void {
+  const frame = s.spriteFrame;
+  const visible = !!frame || s.solid;
+  d.visible = visible;
+  if (!visible) return;
+  const tl = topLeft(node);
+  const w = node.width;
+  const h = node.height;
+  const sliced = s.type === SpriteType.SLICED && !!frame?.borders;
+  let texture = frame ? ctx.textures.get(frame) : Texture.WHITE;
+  let x = tl.x;
+  let y = tl.y;
+  let vw = w;
+  let vh = h;
+  if (s.type === SpriteType.FILLED && frame && s.fillType !== FillType.RADIAL) {
+    const a = s.fillStart;
+    const b = Math.max(a, Math.min(1, a + Math.abs(s.fillRange)));
+    if (s.fillType === FillType.HORIZONTAL) {
+      texture = ctx.textures.crop(frame, a, b, 0, 1);
+      x = tl.x + a * w;
+      vw = (b - a) * w;
+    } else {
+      texture = ctx.textures.crop(frame, 0, 1, a, b);
+      y = tl.y + (1 - b) * h;
+      vh = (b - a) * h;
+    }
+  }
+  const view = ensureView(d, sliced ? "slice" : "plain", texture, s);
+  if (view.texture !== texture) view.texture = texture;
+  if (view instanceof NineSliceSprite && frame?.borders) {
+    view.leftWidth = frame.borders.left;
+    view.topHeight = frame.borders.top;
+    view.rightWidth = frame.borders.right;
+    view.bottomHeight = frame.borders.bottom;
+  }
+  view.position.set(x, y);
+  view.width = vw;
+  view.height = vh;
+  view.tint = colorToNumber(node.color);
+  view.alpha = node.color.a / 255;
+  d.filters = s.grayscale ? [gray()] : [];
+
+  if (s.type === SpriteType.FILLED && s.fillType === FillType.RADIAL) {
+    const pie = (d._pie ??= d.addChild(new Graphics()));
+    pie.clear();
+    const cx = tl.x + s.fillCenter.x * w;
+    const cy = tl.y + (1 - s.fillCenter.y) * h;
+    const r = Math.hypot(w, h);
+    const start = -s.fillStart * Math.PI * 2;
+    const sweep = -s.fillRange * Math.PI * 2;
+    // angles run counter-clockwise on screen, as the fill does
+    pie.moveTo(cx, cy).arc(cx, cy, r, start, start + sweep, sweep < 0).closePath().fill(0xffffff);
+    view.mask = pie;
+  } else if (d._pie) {
+    view.mask = null;
+    d._pie.destroy();
+    d._pie = undefined;
+  }
+}
+
+registerRenderAdapter(Sprite, {
+  create: () => new Container() as SpriteDisplay,
+  update: (s, node, d, ctx) => update(s, node, d as SpriteDisplay, ctx),
+});

@@ -1,0 +1,4 @@
+// Every render adapter, registered by importing this module (one line per drawable widget).
+import "./adapters/sprite";
+import "./adapters/label";
+import "./adapters/rich_text";

@@ -1,0 +1,175 @@
+// The platform in a browser: PixiJS drawing into a full-window canvas, pointer events into
+// our own hit testing, localStorage, a canvas text measurer, the page's clock and the game
+// font. `startBrowser` returns the running engine; the frame loop runs on animation frames.
+
+import { Application } from "pixi.js";
+import { ModuleAssetSource, type ImageInfo } from "../assets";
+import { createEngine, type Engine } from "../engine";
+import { NoNativeHost, type NativeHost } from "../native";
+import type { KeyValueStorage } from "../storage";
+import { OS, type SystemBackend } from "../sys";
+import type { TextMeasurer, TextStyle } from "../text";
+import { PixiRenderer } from "./pixi_renderer";
+
+export interface BrowserBootOptions {
+  parent: HTMLElement;
+  modules: ConstructorParameters<typeof ModuleAssetSource>[0];
+  /** URL of the game's font (a woff2), if the build made one. */
+  fontUrl?: string | null;
+  designSize?: { width: number; height: number };
+}
+
+export interface BrowserRun {
+  engine: Engine;
+  renderer: PixiRenderer;
+  app: Application;
+}
+
+class BrowserStorage implements KeyValueStorage {
+  getItem(key: string): string | null {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+  setItem(key: string, value: string): void {
+    window.localStorage.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    try {
+      window.localStorage.removeItem(key);
+    } catch {}
+  }
+}
+
+class BrowserSystem implements SystemBackend {
+  readonly os: OS;
+  readonly isIPad: boolean;
+  constructor() {
+    const ua = navigator.userAgent;
+    // a browser is a platform that is neither the Android nor the iOS app
+    this.os = OS.Web;
+    this.isIPad = /iPad/.test(ua);
+  }
+  openURL(url: string): void {
+    if (!/^https?:\/\//i.test(url)) {
+      console.warn("refusing to open a link that is not http(s):", url);
+      return;
+    }
+    window.open(url, "_blank", "noopener,noreferrer");
+  }
+  endApplication(): void {
+    // a page cannot close itself; start afresh instead
+    window.location.reload();
+  }
+}
+
+class CanvasMeasurer implements TextMeasurer {
+  private ctx = document.createElement("canvas").getContext("2d")!;
+  private cache = new Map<string, number>();
+  measure(text: string, style: TextStyle): number {
+    const family = style.fontFamily === "game" ? `game, "Noto Sans CJK SC", sans-serif` : style.fontFamily;
+    const font = `${style.bold ? "bold " : ""}${style.fontSize}px ${family}`;
+    const key = font + "|" + text;
+    let w = this.cache.get(key);
+    if (w === undefined) {
+      this.ctx.font = font;
+      w = this.ctx.measureText(text).width;
+      if (this.cache.size > 20000) this.cache.clear();
+      this.cache.set(key, w);
+    }
+    return w;
+  }
+}
+
+function loadImage(url: unknown): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve({ handle: img, width: img.naturalWidth, height: img.naturalHeight });
+    img.onerror = () => reject(new Error("image failed: " + String(url)));
+    img.src = String(url);
+  });
+}
+
+/** A native wrapper, when the page runs inside one, exposes itself as `window.nativeHost`. */
+function findNativeHost(): NativeHost {
+  const w = window as unknown as { nativeHost?: NativeHost };
+  return w.nativeHost && typeof w.nativeHost.callStaticMethod === "function" ? w.nativeHost : new NoNativeHost();
+}
+
+async function loadFont(url: string | null | undefined): Promise<void> {
+  if (!url || typeof FontFace === "undefined") return;
+  try {
+    const face = new FontFace("game", `url(${url})`);
+    await face.load();
+    document.fonts.add(face);
+  } catch (err) {
+    console.warn("game font failed to load, using the system's:", err);
+  }
+}
+
+export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
+  await loadFont(o.fontUrl);
+  const frame = () => ({ width: o.parent.clientWidth || window.innerWidth, height: o.parent.clientHeight || window.innerHeight });
+  const engine = createEngine({
+    source: new ModuleAssetSource(o.modules, loadImage),
+    storage: new BrowserStorage(),
+    system: new BrowserSystem(),
+    native: findNativeHost(),
+    measurer: new CanvasMeasurer(),
+    wallClock: () => Date.now(),
+    seed: (Date.now() ^ (performance.now() * 1000)) >>> 0,
+    designSize: o.designSize,
+    frameSize: frame(),
+    publishBridge: (name, obj) => ((window as unknown as Record<string, unknown>)[name] = obj),
+  });
+
+  const app = new Application();
+  await app.init({
+    resizeTo: o.parent,
+    resolution: Math.min(3, window.devicePixelRatio || 1),
+    autoDensity: true,
+    antialias: true,
+    background: "#2b2118",
+    autoStart: false,
+    preference: "webgl",
+  });
+  o.parent.appendChild(app.canvas);
+  app.canvas.style.touchAction = "none";
+  app.canvas.style.display = "block";
+  const renderer = new PixiRenderer(app, engine.view);
+  engine.director.renderer = renderer;
+
+  window.addEventListener("resize", () => {
+    const f = frame();
+    engine.view.setFrameSize(f.width, f.height);
+  });
+
+  // pointers in CSS pixels → the scene's y-up design space
+  const toWorld = (e: PointerEvent) => {
+    const r = app.canvas.getBoundingClientRect();
+    const s = engine.view.scale || 1;
+    return { x: (e.clientX - r.left) / s, y: engine.view.visibleSize.height - (e.clientY - r.top) / s };
+  };
+  const canvas = app.canvas;
+  canvas.addEventListener("pointerdown", (e) => {
+    canvas.setPointerCapture?.(e.pointerId);
+    engine.input.touchStart(e.pointerId, toWorld(e));
+  });
+  canvas.addEventListener("pointermove", (e) => engine.input.touchMove(e.pointerId, toWorld(e)));
+  canvas.addEventListener("pointerup", (e) => engine.input.touchEnd(e.pointerId, toWorld(e)));
+  canvas.addEventListener("pointercancel", (e) => engine.input.touchCancel(e.pointerId, toWorld(e)));
+  window.addEventListener("blur", () => engine.input.cancelAll());
+
+  let last = performance.now();
+  const loop = (now: number) => {
+    // a long pause (a hidden tab) counts as one short frame, not a jump in game time
+    const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
+    last = now;
+    engine.director.tick(dt);
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+  return { engine, renderer, app };
+}

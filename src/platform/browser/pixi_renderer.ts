@@ -1,0 +1,156 @@
+// Mirrors the platform's scene graph into PixiJS once a frame. Each node gets a Container;
+// its drawable component (if any) gets a display made by its render adapter, drawn beneath
+// the node's children. Only what a node marks dirty is copied across.
+
+import { Application, Container, Graphics } from "pixi.js";
+import { Dirty, type Node, type Scene } from "../node";
+import { Mask, MaskType } from "../widgets/mask";
+import type { Renderer } from "../director";
+import type { View } from "../view";
+import { findAdapter, topLeft, type RenderAdapter, type RenderContext } from "./adapters";
+import { TextureCache } from "./textures";
+import "./all_adapters";
+
+interface Mirror {
+  box: Container;
+  content: Container | null;
+  adapter: RenderAdapter | null;
+  contentOwner: unknown;
+  mask: Graphics | null;
+  /** Children mirrors in drawing order, to notice reordering. */
+  order: Node[];
+}
+
+const DEG = Math.PI / 180;
+
+export class PixiRenderer implements Renderer {
+  readonly ctx: RenderContext = { textures: new TextureCache() };
+  readonly root = new Container();
+  private animated = new Set<Node>();
+
+  constructor(
+    readonly app: Application,
+    private view: View,
+  ) {
+    app.stage.addChild(this.root);
+  }
+
+  /** Renderer type for tests: "webgl", "webgpu" or "canvas". */
+  get type(): string {
+    return this.app.renderer.name;
+  }
+
+  render(scene: Scene): void {
+    const s = this.view.scale;
+    const vis = this.view.visibleSize;
+    this.root.scale.set(s);
+    // the scene's y-up world: origin at the bottom-left of the visible area
+    this.root.position.set(0, vis.height * s);
+    const m = this.sync(scene);
+    if (m.box.parent !== this.root) this.root.addChild(m.box);
+    this.app.renderer.render(this.app.stage);
+  }
+
+  private mirrorOf(node: Node): Mirror {
+    let m = node._mirror as Mirror | null;
+    if (!m) {
+      m = { box: new Container(), content: null, adapter: null, contentOwner: null, mask: null, order: [] };
+      node._mirror = m;
+      node._dirty = Dirty.All;
+    }
+    return m;
+  }
+
+  private sync(node: Node): Mirror {
+    const m = this.mirrorOf(node);
+    const box = m.box;
+    const dirty = node._dirty;
+    box.visible = node.active;
+    if (!node.active) {
+      node._dirty = dirty & ~Dirty.Active;
+      return m;
+    }
+    if (dirty & Dirty.Transform) {
+      box.position.set(node.x, -node.y);
+      box.scale.set(node.scaleX, node.scaleY);
+      box.rotation = -node.angle * DEG;
+    }
+    if (dirty & Dirty.Opacity) box.alpha = node.opacity / 255;
+
+    if (dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active)) {
+      const found = findAdapter(node);
+      if (!found || found.adapter !== m.adapter || found.comp !== m.contentOwner) {
+        m.content?.destroy({ children: true });
+        m.content = null;
+        m.adapter = found?.adapter ?? null;
+        m.contentOwner = found?.comp ?? null;
+        if (found) {
+          m.content = found.adapter.create(found.comp, node, this.ctx);
+          box.addChildAt(m.content, 0);
+        }
+      }
+      if (found && m.content) {
+        found.adapter.update(found.comp, node, m.content, this.ctx);
+        if (found.adapter.everyFrame) this.animated.add(node);
+      }
+      this.syncMask(node, m);
+    } else if (m.adapter?.everyFrame && m.content && m.contentOwner) {
+      m.adapter.update(m.contentOwner as never, node, m.content, this.ctx);
+    }
+
+    const kids = node.sortedChildren;
+    let reorder = (dirty & Dirty.Children) !== 0 || kids.length !== m.order.length;
+    for (const k of kids) {
+      const km = this.sync(k);
+      if (km.box.parent !== box) reorder = true;
+    }
+    if (reorder) {
+      const base = (m.content ? 1 : 0) + (m.mask ? 1 : 0);
+      // drop mirrors of children that left this node
+      for (const old of m.order) {
+        if (old.parent !== node) {
+          const om = old._mirror as Mirror | null;
+          if (om && om.box.parent === box) box.removeChild(om.box);
+          if (!old.isValid) this.release(old);
+        }
+      }
+      kids.forEach((k, i) => box.addChildAt((k._mirror as Mirror).box, Math.min(base + i, box.children.length)));
+      m.order = kids.slice();
+    }
+    node._dirty = Dirty.None;
+    return m;
+  }
+
+  private syncMask(node: Node, m: Mirror): void {
+    const mask = node.clipsChildren ? node.getComponent(Mask) : null;
+    if (!mask) {
+      if (m.mask) {
+        m.box.mask = null;
+        m.mask.destroy();
+        m.mask = null;
+      }
+      return;
+    }
+    if (!m.mask) {
+      m.mask = new Graphics();
+      m.box.addChildAt(m.mask, m.content ? 1 : 0);
+      m.box.mask = m.mask;
+    }
+    const tl = topLeft(node);
+    m.mask.clear();
+    if (mask.type === MaskType.ELLIPSE) m.mask.ellipse(tl.x + node.width / 2, tl.y + node.height / 2, node.width / 2, node.height / 2).fill(0xffffff);
+    else m.mask.rect(tl.x, tl.y, node.width, node.height).fill(0xffffff);
+  }
+
+  private release(node: Node): void {
+    const m = node._mirror as Mirror | null;
+    if (!m) return;
+    m.box.destroy({ children: true });
+    node._mirror = null;
+    this.animated.delete(node);
+  }
+
+  destroy(): void {
+    this.app.destroy();
+  }
+}

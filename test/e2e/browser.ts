@@ -1,0 +1,59 @@
+// Starts Debian's (or the configured) Chromium for a browser test, with software WebGL.
+
+import { chromium, type Browser, type Page } from "playwright-core";
+import { findChromium } from "../../tools/find_chromium.mjs";
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found");
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--use-gl=angle",
+      "--use-angle=swiftshader",
+      "--enable-unsafe-swiftshader",
+    ],
+  });
+}
+
+/** A phone held upright: 390 × 844 CSS pixels at 2× density. */
+export async function phonePage(browser: Browser, url: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false });
+  page.on("pageerror", (err) => console.error("page error:", err.message));
+  await page.goto(url);
+  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
+  return page;
+}
+
+/** The pixel variance of a PNG screenshot's luminance, to tell a drawn page from a blank one. */
+export async function screenshotVariance(page: Page, path?: string): Promise<number> {
+  const png = await page.screenshot(path ? { path } : {});
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = "data:image/png;base64," + b64;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext("2d")!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+    let sum = 0;
+    let sq = 0;
+    const n = d.length / 4;
+    for (let i = 0; i < d.length; i += 4) {
+      const y = 0.299 * d[i] + 0.587 * d[i + 1] + 0.114 * d[i + 2];
+      sum += y;
+      sq += y * y;
+    }
+    const mean = sum / n;
+    return sq / n - mean * mean;
+  }, png.toString("base64"));
+}
