@@ -16,6 +16,16 @@ export interface RenderAdapter<C extends Component = Component> {
   update(comp: C, node: Node, display: Container, ctx: RenderContext): void;
   /** Runs every frame for displays that animate on their own (particles); optional. */
   everyFrame?: boolean;
+  /**
+   * A cheaper form for a node without children: the display stands in for the node's own
+   * container. The renderer sets its position and rotation; `update` sets everything else,
+   * the node's scale included. `accepts` says whether the component's present state allows it.
+   */
+  leaf?: {
+    accepts(comp: C, node: Node): boolean;
+    create(comp: C, node: Node, ctx: RenderContext): Container;
+    update(comp: C, node: Node, display: Container, ctx: RenderContext): void;
+  };
 }
 
 type AnyCtor = abstract new (...args: any[]) => Component;

@@ -13,6 +13,8 @@ import "./all_adapters";
 
 interface Mirror {
   box: Container;
+  /** The box is the drawable itself (a node with no children). */
+  leaf: boolean;
   content: Container | null;
   adapter: RenderAdapter | null;
   contentOwner: unknown;
@@ -26,7 +28,6 @@ const DEG = Math.PI / 180;
 export class PixiRenderer implements Renderer {
   readonly ctx: RenderContext = { textures: new TextureCache() };
   readonly root = new Container();
-  private animated = new Set<Node>();
 
   constructor(
     readonly app: Application,
@@ -54,17 +55,60 @@ export class PixiRenderer implements Renderer {
   private mirrorOf(node: Node): Mirror {
     let m = node._mirror as Mirror | null;
     if (!m) {
-      m = { box: new Container(), content: null, adapter: null, contentOwner: null, mask: null, order: [] };
+      m = { box: new Container(), leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [] };
       node._mirror = m;
       node._dirty = Dirty.All;
     }
     return m;
   }
 
+  /** Swaps a node's container between the one-display leaf form and the general form. */
+  private reshape(node: Node, m: Mirror, leaf: boolean): void {
+    const parent = m.box.parent;
+    const index = parent ? parent.getChildIndex(m.box) : -1;
+    if (m.leaf) m.box.destroy();
+    else {
+      m.content?.destroy({ children: true });
+      m.mask?.destroy();
+      m.box.removeChildren();
+      m.box.destroy();
+    }
+    m.content = null;
+    m.mask = null;
+    m.adapter = null;
+    m.contentOwner = null;
+    m.order = [];
+    const found = leaf ? findAdapter(node) : null;
+    if (found?.adapter.leaf) {
+      m.box = found.adapter.leaf.create(found.comp, node, this.ctx);
+      m.adapter = found.adapter;
+      m.contentOwner = found.comp;
+      m.leaf = true;
+    } else {
+      m.box = new Container();
+      m.leaf = false;
+    }
+    if (parent) parent.addChildAt(m.box, Math.min(index, parent.children.length));
+    node._dirty = Dirty.All;
+  }
+
   private sync(node: Node): Mirror {
     const m = this.mirrorOf(node);
+    let dirty = node._dirty;
+    if (dirty & (Dirty.Content | Dirty.Children | Dirty.Active)) {
+      // a childless, unmasked node whose drawing allows it is drawn as a single display
+      let leaf = false;
+      if (node.childrenCount === 0 && !node.clipsChildren) {
+        const found = findAdapter(node);
+        leaf = !!found?.adapter.leaf?.accepts(found.comp, node);
+        if (leaf && m.leaf && found!.comp !== m.contentOwner) m.leaf = false; // another component: rebuild
+      }
+      if (leaf !== m.leaf || (leaf && !m.adapter)) {
+        this.reshape(node, m, leaf);
+        dirty = node._dirty;
+      }
+    }
     const box = m.box;
-    const dirty = node._dirty;
     box.visible = node.active;
     if (!node.active) {
       node._dirty = dirty & ~Dirty.Active;
@@ -72,10 +116,18 @@ export class PixiRenderer implements Renderer {
     }
     if (dirty & Dirty.Transform) {
       box.position.set(node.x, -node.y);
-      box.scale.set(node.scaleX, node.scaleY);
       box.rotation = -node.angle * DEG;
+      if (!m.leaf) box.scale.set(node.scaleX, node.scaleY);
     }
     if (dirty & Dirty.Opacity) box.alpha = node.opacity / 255;
+
+    if (m.leaf) {
+      if (dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active | Dirty.Transform)) {
+        m.adapter!.leaf!.update(m.contentOwner as never, node, box, this.ctx);
+      }
+      node._dirty = Dirty.None;
+      return m;
+    }
 
     if (dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active)) {
       const found = findAdapter(node);
@@ -89,10 +141,7 @@ export class PixiRenderer implements Renderer {
           box.addChildAt(m.content, 0);
         }
       }
-      if (found && m.content) {
-        found.adapter.update(found.comp, node, m.content, this.ctx);
-        if (found.adapter.everyFrame) this.animated.add(node);
-      }
+      if (found && m.content) found.adapter.update(found.comp, node, m.content, this.ctx);
       this.syncMask(node, m);
     } else if (m.adapter?.everyFrame && m.content && m.contentOwner) {
       m.adapter.update(m.contentOwner as never, node, m.content, this.ctx);
@@ -147,7 +196,6 @@ export class PixiRenderer implements Renderer {
     if (!m) return;
     m.box.destroy({ children: true });
     node._mirror = null;
-    this.animated.delete(node);
   }
 
   destroy(): void {

@@ -76,7 +76,8 @@ function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): vo
   view.height = vh;
   view.tint = colorToNumber(node.color);
   view.alpha = node.color.a / 255;
-  d.filters = s.grayscale ? [gray()] : [];
+  const grayed = !!d.filters && (d.filters as unknown[]).length > 0;
+  if (grayed !== s.grayscale) d.filters = s.grayscale ? [gray()] : [];
 
   if (s.type === SpriteType.FILLED && s.fillType === FillType.RADIAL) {
     const pie = (d._pie ??= d.addChild(new Graphics()));
@@ -96,7 +97,31 @@ function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): vo
   }
 }
 
+/** A plain sprite on a node with no children is drawn as one PixiJS sprite. */
+function updateLeaf(s: Sprite, node: Node, view: PixiSprite, ctx: RenderContext): void {
+  const texture = s.spriteFrame ? ctx.textures.get(s.spriteFrame) : Texture.WHITE;
+  if (view.texture !== texture) view.texture = texture;
+  // `visible` belongs to the renderer (the node's activity); an empty sprite is just not drawn
+  const shown = !!s.spriteFrame || s.solid;
+  if (view.renderable !== shown) view.renderable = shown;
+  if (view.anchor.x !== node.anchorX || view.anchor.y !== 1 - node.anchorY) view.anchor.set(node.anchorX, 1 - node.anchorY);
+  const tw = texture.frame.width || 1;
+  const th = texture.frame.height || 1;
+  const sx = (node.width / tw) * node.scaleX;
+  const sy = (node.height / th) * node.scaleY;
+  if (view.scale.x !== sx || view.scale.y !== sy) view.scale.set(sx, sy);
+  const tint = colorToNumber(node.color);
+  if (view.tint !== tint) view.tint = tint;
+  const grayed = !!view.filters && (view.filters as unknown[]).length > 0;
+  if (grayed !== s.grayscale) view.filters = s.grayscale ? [gray()] : [];
+}
+
 registerRenderAdapter(Sprite, {
   create: () => new Container() as SpriteDisplay,
   update: (s, node, d, ctx) => update(s, node, d as SpriteDisplay, ctx),
+  leaf: {
+    accepts: (s) => s.type === SpriteType.SIMPLE || (s.type === SpriteType.SLICED && !s.spriteFrame?.borders),
+    create: () => new PixiSprite(Texture.WHITE),
+    update: (s, node, d, ctx) => updateLeaf(s, node, d as PixiSprite, ctx),
+  },
 });

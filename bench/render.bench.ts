@@ -1,0 +1,79 @@
+// Script time per frame of 2,000 moving sprites: our tree and renderer against plain PixiJS,
+// in headless Chromium (median of several runs of each), and the headless cost of one
+// frame of the tree update.
+
+import { createServer } from "vite";
+import { Node, Scene, Sprite, createEngine, ModuleAssetSource } from "../src/platform";
+import { findChromium } from "../tools/find_chromium.mjs";
+import { launch } from "../test/e2e/browser";
+
+export interface BenchResult {
+  name: string;
+  value: number;
+  unit: string;
+}
+
+function median(xs: number[]): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function headlessTreeFrame(): number {
+  const engine = createEngine({ source: new ModuleAssetSource({ roots: [] }) });
+  const scene = new Scene();
+  engine.director.runScene(scene);
+  const nodes: Node[] = [];
+  for (let i = 0; i < 2000; i++) {
+    const n = new Node("s" + i);
+    n.setContentSize(16, 16);
+    n.addComponent(Sprite).solid = true;
+    scene.addChild(n);
+    nodes.push(n);
+  }
+  const times: number[] = [];
+  for (let f = 0; f < 300; f++) {
+    const t0 = performance.now();
+    for (let i = 0; i < nodes.length; i++) nodes[i].setPosition(Math.sin(f + i) * 300, Math.cos(f + i) * 600);
+    engine.director.tick(1 / 60);
+    times.push(performance.now() - t0);
+  }
+  return median(times.slice(50));
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const out: BenchResult[] = [{ name: "headless frame, 2000 moving nodes (tree + director)", value: headlessTreeFrame(), unit: "ms" }];
+  if (!findChromium()) {
+    console.log("render bench: no Chromium found, skipping the browser comparison");
+    return out;
+  }
+  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
+  await server.listen();
+  const base = server.resolvedUrls!.local[0];
+  const browser = await launch();
+  try {
+    const measure = async (mode: string) => {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      await page.goto(`${base}bench/render/index.html?mode=${mode}`);
+      await page.waitForFunction(() => !!(window as any).benchResult, undefined, { timeout: 120_000 });
+      const r = await page.evaluate(() => (window as any).benchResult);
+      await page.close();
+      if (r.error) throw new Error(r.error);
+      return r.median as number;
+    };
+    const ours: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      plain.push(await measure("plain"));
+      ours.push(await measure("ours"));
+    }
+    const o = median(ours);
+    const p = median(plain);
+    out.push({ name: "browser frame, 2000 sprites, plain PixiJS", value: p, unit: "ms" });
+    out.push({ name: "browser frame, 2000 sprites, our tree + renderer", value: o, unit: "ms" });
+    out.push({ name: "ratio ours / plain PixiJS (goal <= 1.3)", value: o / p, unit: "x" });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return out;
+}

@@ -1,0 +1,27 @@
+// `npm run bench`: loads every bench/*.bench.ts through Vite (so the game's module imports
+// resolve as in the build) and prints what each measured.
+
+import { readdirSync } from "node:fs";
+import { createServer } from "vite";
+
+const files = readdirSync("bench").filter((f) => f.endsWith(".bench.ts")).sort();
+const only = process.argv.slice(2);
+const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: "custom", logLevel: "warn" });
+let failed = false;
+try {
+  for (const f of files) {
+    if (only.length && !only.some((o) => f.includes(o))) continue;
+    console.log(`\n== ${f}`);
+    try {
+      const mod = await server.ssrLoadModule(`/bench/${f}`);
+      const results = await mod.run();
+      for (const r of results) console.log(`  ${r.name}: ${Number(r.value).toFixed(r.unit === "x" ? 2 : 3)} ${r.unit}`);
+    } catch (err) {
+      failed = true;
+      console.error(`  failed: ${err?.stack ?? err}`);
+    }
+  }
+} finally {
+  await server.close();
+}
+process.exit(failed ? 1 : 0);
