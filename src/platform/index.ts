@@ -29,3 +29,8 @@ export * from "./widgets/layout";
 export * from "./widgets/progress_bar";
 export * from "./widgets/widget";
 export * from "./widgets/canvas_fit";
+export * from "./audio";
+export * from "./physics/physics_world";
+export * from "./physics/rigid_body";
+export * from "./physics/physics_colliders";
+export * from "./physics/collision";
