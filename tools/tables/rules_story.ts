@@ -62,6 +62,7 @@ export const STORY_RULES: Rule[] = [
         if (typeof q.dec === "string" && !q.dec.includes("{0}")) ctx.err("quest", id, "dec", "a board template fills one {0}");
       }
       if (n === 1) expectField(ctx, "quest", q, "need", null);
+      if (n > 100 && !(typeof q.spr === "string" && q.spr !== "")) ctx.err("quest", id, "spr", "a story quest shows a picture beside it");
       if (GIVE_TAGS[n]) expectField(ctx, "quest", q, "need", GIVE_TAGS[n]);
       if (HELP_ATTRS[n]) expectField(ctx, "quest", q, "need", [HELP_ATTRS[n]]);
       if (n === 506) expectField(ctx, "quest", q, "need", [[3405, 1], [3305, 1], [3205, 1], [3105, 1]]);
@@ -94,7 +95,8 @@ export const STORY_RULES: Rule[] = [
     }
     const ends = new Set<number>(ctx.rows("plot").filter((r) => r.end === true).map((r) => r.id));
     for (const r of ctx.rows("plot")) {
-      if (r.type !== null && r.start !== true) ctx.err("plot", r.id, "type", "a codex tab is set on chain starts only");
+      // The codex also lists three chains that start without the flag.
+      if (r.type !== null && r.start !== true && ![130, 280, 1440].includes(r.id)) ctx.err("plot", r.id, "type", "a codex tab is set on chain starts only");
       // Guide steps and the event battle are read from the last line of a closing talk.
       for (const key of ["guide", "battle"] as const) {
         if (r.param && key in r.param && !ends.has(r.id)) ctx.err("plot", r.id, "param", `${key} acts only on the last row of a chain`);
@@ -105,9 +107,22 @@ export const STORY_RULES: Rule[] = [
       const last = rows[rows.length - 1];
       if (brokenAt === null && last && last.param?.guide !== step) ctx.err("plot", last.id, "param", `the last row of tutorial chain ${chain} must carry guide ${step}`);
     }
+    // Any other guide line would open a tutorial step again.
+    const guideEnds = new Set(Object.keys(GUIDE_CHAINS).map((c) => walkChain(ctx, Number(c)).rows.at(-1)?.id));
     for (const r of ctx.rows("plot")) {
-      if (r.param && "guide" in r.param && !Object.values(GUIDE_CHAINS).includes(r.param.guide))
-        ctx.err("plot", r.id, "param", `guide ${r.param.guide} opens no tutorial step from a talk (1, 4, 7, 10, 12, 14)`);
+      if (r.param && "guide" in r.param && !guideEnds.has(r.id)) ctx.err("plot", r.id, "param", "only the last rows of the tutorial chains 1, 30, 50, 101, 130 and 160 carry guide");
+    }
+    // The year-end talk plays exactly one of the gift rows 9010, 9012 and 9014.
+    for (const [chain, last] of [[9010, 9010], [9011, 9012], [9013, 9014]] as const) {
+      const { rows, brokenAt } = walkChain(ctx, chain);
+      if (ctx.get("plot", chain) && brokenAt === null && rows.at(-1)!.id !== last) ctx.err("plot", chain, "end", `the chain must end at row ${last}, it ends at ${rows.at(-1)!.id}`);
+    }
+    for (const id of PLOT_PLACEHOLDER_ROWS) {
+      const r = ctx.get("plot", id);
+      if (!r) continue;
+      if (typeof r.content === "string" && !r.content.includes("{0}")) ctx.err("plot", id, "content", "the year-end talk fills this row's {0}; the text needs one");
+      // 8080 is a system line, the others are spoken.
+      if (id === 8080 ? r.char !== -1 : r.char === -1) ctx.err("plot", id, "char", id === 8080 ? "must be -1 (a narration line)" : "must be a speaker, not narration");
     }
   }),
 

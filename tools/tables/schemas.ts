@@ -103,7 +103,7 @@ export const SCHEMAS: Record<TableName, RowSchema> = {
   plot: {
     id, name: req(nullable(str())), type: req(nullable(int({ in: [1, 2, 3] }))), sp: req(nullable(str())),
     char: req(nullable(int({ min: -1 }))), face: req(nullable(str())), npc: req(nullable(str())),
-    content: req(str({ maxLen: 89 })), right: req(nullable(bool)), start: req(nullable(bool)), end: req(nullable(bool)),
+    content: req(str()), right: req(nullable(bool)), start: req(nullable(bool)), end: req(nullable(bool)),
     param: req(nullable(record({
       item: opt(list(int(), { len: 2 })), friend: opt(int()), quest: opt(int()), recipe: opt(int()),
       doneQuest: opt(int()), guide: opt(int()), battle: opt(bool),
