@@ -1,0 +1,150 @@
+// Build-time art: draws the six atlases, the backgrounds, the effect and clip sheets and the
+// subset Chinese font into assets/gen/ from the design tables, then writes the manifest with
+// the hash of its inputs (read by ensure.mjs to skip a run when nothing changed).
+//   npx tsx tools/art/generate.ts [--out DIR] [--font-only]
+
+import { createCanvas } from "@napi-rs/canvas";
+import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { clipFrames, effectFrames } from "./effects";
+import { FONT_SOURCE, inputHashes, readManifest, type Manifest } from "./ensure.mjs";
+import { faceLayerFrames, monsterFrames, portraitFrames, weaponFrames } from "./face";
+import { customerFrames, miniFrames } from "./figures";
+import { collectChars, makeFont } from "./font";
+import { itemFrames } from "./items";
+import { registerFont } from "./kit";
+import { packSheet, stripSheet, uniqueFrames, type FrameArt, type Sheet } from "./pack";
+import { Tables, str } from "./tables";
+import { drawUi } from "./ui_art";
+import { EFFECTS, EXTRA_CLIPS, FIXED_BACKGROUNDS, UI_FRAMES, type AtlasName } from "./ui_frames";
+import { backgrounds, questFrames, worldFrames } from "./world";
+
+export const ATLASES: AtlasName[] = ["main", "face", "costomer", "card", "emoji", "game"];
+const OWN_FOLDERS = ["atlas", "background", "effect", "animation", "font"];
+
+export interface GenerateOptions {
+  root?: string;
+  outDir?: string;
+  fontOnly?: boolean;
+  log?: (msg: string) => void;
+}
+
+export interface GenerateResult {
+  manifest: Manifest;
+  ms: number;
+}
+
+function uiFrames(atlas: AtlasName): FrameArt[] {
+  return UI_FRAMES.filter((f) => f.atlas === atlas).map((f) => ({
+    name: f.name,
+    w: f.w,
+    h: f.h,
+    draw: (g, w, h) => drawUi(g, f.art, w, h),
+    ...(f.slice ? { borders: { left: f.slice, top: f.slice, right: f.slice, bottom: f.slice } } : {}),
+  }));
+}
+
+/** Every frame of every atlas, in a stable order: table-driven pictures first, then the UI list. */
+export function atlasFrames(tables: Tables, log: (msg: string) => void = () => {}): Record<AtlasName, FrameArt[]> {
+  const main = [...itemFrames(tables, log), ...worldFrames(tables), ...miniFrames(), ...uiFrames("main")];
+  const drawn = new Set(main.map((f) => f.name));
+  main.push(...questFrames(tables, drawn));
+  return {
+    main,
+    face: [...faceLayerFrames(), ...portraitFrames(tables), ...monsterFrames(tables), ...weaponFrames(tables), ...uiFrames("face")],
+    costomer: [...customerFrames(tables), ...uiFrames("costomer")],
+    card: uiFrames("card"),
+    emoji: uiFrames("emoji"),
+    game: uiFrames("game"),
+  };
+}
+
+function writeSheet(outDir: string, folder: string, name: string, sheet: Sheet, files: Manifest["files"], kind: string): void {
+  const dir = join(outDir, folder);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name + ".png"), sheet.png);
+  writeFileSync(join(dir, name + ".json"), JSON.stringify(sheet.json));
+  files.push({ path: `${folder}/${name}.png`, kind: kind + "-image" }, { path: `${folder}/${name}.json`, kind });
+}
+
+export async function generate(options: GenerateOptions = {}): Promise<GenerateResult> {
+  const t0 = performance.now();
+  const root = resolve(options.root ?? join(dirname(fileURLToPath(import.meta.url)), "..", ".."));
+  const outDir = resolve(options.outDir ?? join(root, "assets", "gen"));
+  const log = options.log ?? ((m: string) => console.log(m));
+  const fontPath = join(root, FONT_SOURCE);
+  const hashes = inputHashes(root);
+  const previous = readManifest(outDir);
+  const fontOnly = !!options.fontOnly && !!previous && previous.parts?.art === hashes.art;
+
+  log(`art: ${fontOnly ? "font only" : "everything"} -> ${outDir}`);
+  const tables = new Tables(join(root, "assets", "json"), log);
+  if (!registerFont(fontPath)) log(`  note: font source ${FONT_SOURCE} not found; pictures use a fallback font and no game font is made`);
+  mkdirSync(outDir, { recursive: true });
+
+  let files: Manifest["files"] = [];
+  const lap = (what: string, since: number) => log(`  ${what}: ${Math.round(performance.now() - since)} ms`);
+
+  if (fontOnly) {
+    files = (previous?.files ?? []).filter((f) => f.kind !== "font");
+  } else {
+    for (const folder of OWN_FOLDERS) rmSync(join(outDir, folder), { recursive: true, force: true });
+    let t = performance.now();
+    const frames = atlasFrames(tables, log);
+    const sheets = await Promise.all(ATLASES.map((name) => packSheet(name + ".png", uniqueFrames(frames[name], log, name))));
+    ATLASES.forEach((name, i) => {
+      writeSheet(outDir, "atlas", name, sheets[i]!, files, "atlas");
+      const s = sheets[i]!.json.meta.size;
+      log(`  atlas ${name}: ${Object.keys(sheets[i]!.json.frames).length} frames, ${s.w}×${s.h}`);
+    });
+    lap("atlases", t);
+
+    t = performance.now();
+    const bgs = backgrounds(tables, FIXED_BACKGROUNDS);
+    mkdirSync(join(outDir, "background"), { recursive: true });
+    await Promise.all(
+      bgs.map(async (b) => {
+        const canvas = createCanvas(b.w, b.h);
+        b.draw(canvas.getContext("2d"), b.w, b.h);
+        writeFileSync(join(outDir, "background", b.name + ".png"), await canvas.encode("png"));
+      }),
+    );
+    for (const b of bgs) files.push({ path: `background/${b.name}.png`, kind: "background" });
+    lap(`${bgs.length} backgrounds`, t);
+
+    t = performance.now();
+    const effects = await Promise.all(EFFECTS.map((e) => stripSheet(e.name + ".png", effectFrames(e))));
+    EFFECTS.forEach((e, i) => writeSheet(outDir, "effect", e.name, effects[i]!, files, "effect"));
+    const clipNames = [...tables.rows("animation").map((r) => str(r.id)).filter((n): n is string => !!n), ...EXTRA_CLIPS];
+    if (!tables.has("animation")) log("  note: no animation table; only the extra clips are drawn");
+    const clips = await Promise.all(clipNames.map((n) => stripSheet(n + ".png", clipFrames(n))));
+    clipNames.forEach((n, i) => writeSheet(outDir, "animation", n, clips[i]!, files, "animation"));
+    lap(`${EFFECTS.length} effects, ${clipNames.length} clips`, t);
+  }
+
+  const t = performance.now();
+  if (existsSync(fontPath)) {
+    const chars = collectChars(root, tables.texts());
+    const font = await makeFont(fontPath, chars);
+    mkdirSync(join(outDir, "font"), { recursive: true });
+    writeFileSync(join(outDir, "font", "game.woff2"), font);
+    files.push({ path: "font/game.woff2", kind: "font" });
+    lap(`font (${chars.length} characters, ${Math.round(font.length / 1024)} KB)`, t);
+  }
+
+  const manifest: Manifest = { inputHash: hashes.all, parts: { art: hashes.art, font: hashes.font }, files };
+  writeFileSync(join(outDir, "manifest.json"), JSON.stringify(manifest, null, 1));
+  const ms = Math.round(performance.now() - t0);
+  log(`art: done in ${ms} ms`);
+  return { manifest, ms };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const args = process.argv.slice(2);
+  const outAt = args.indexOf("--out");
+  generate({ ...(outAt >= 0 && args[outAt + 1] ? { outDir: args[outAt + 1] } : {}), fontOnly: args.includes("--font-only") }).catch((err: Error) => {
+    console.error("art generation failed:", err.stack ?? err.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,125 @@
+// Packs drawn frames into one sheet: PNG plus the spritesheet JSON the loader reads (the
+// common frame format with our 9-slice borders). Frames keep the order they were given in.
+
+import { createCanvas } from "@napi-rs/canvas";
+import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
+import type { Ctx } from "./kit";
+
+export interface Borders {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** One picture to put on a sheet: its frame name, its size and how to draw it. */
+export interface FrameArt {
+  name: string;
+  w: number;
+  h: number;
+  draw: (g: Ctx, w: number, h: number) => void;
+  borders?: Borders;
+}
+
+export interface FrameJson {
+  frame: { x: number; y: number; w: number; h: number };
+  rotated: false;
+  trimmed: false;
+  spriteSourceSize: { x: number; y: number; w: number; h: number };
+  sourceSize: { w: number; h: number };
+  borders?: Borders;
+}
+
+export interface SheetJson {
+  frames: Record<string, FrameJson>;
+  meta: { image: string; size: { w: number; h: number }; scale: number };
+}
+
+export interface Sheet {
+  png: Buffer;
+  json: SheetJson;
+}
+
+export const MAX_SHEET = 2048;
+const PADDING = 2;
+
+/** Drops repeated names (the first one wins) and reports them. */
+export function uniqueFrames(frames: FrameArt[], log: (msg: string) => void, sheet: string): FrameArt[] {
+  const seen = new Set<string>();
+  const out: FrameArt[] = [];
+  for (const f of frames) {
+    if (seen.has(f.name)) {
+      log(`  note: ${sheet}: frame "${f.name}" is drawn twice; the first drawing is kept`);
+      continue;
+    }
+    seen.add(f.name);
+    out.push(f);
+  }
+  return out;
+}
+
+interface Slot {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  data: number;
+  [key: string]: unknown;
+}
+
+/** Packs the frames with a max-rects packer into one sheet of at most 2048 × 2048. */
+export async function packSheet(image: string, frames: FrameArt[]): Promise<Sheet> {
+  const packer = new MaxRectsPacker<Slot>(MAX_SHEET, MAX_SHEET, PADDING, { smart: true, pot: true, square: false, allowRotation: false, border: 1 });
+  packer.addArray(frames.map((f, i) => ({ x: 0, y: 0, width: f.w, height: f.h, data: i }) as Slot));
+  if (packer.bins.length > 1) {
+    const area = frames.reduce((s, f) => s + (f.w + PADDING) * (f.h + PADDING), 0);
+    throw new Error(`sheet ${image} does not fit in one ${MAX_SHEET}×${MAX_SHEET} page (${frames.length} frames, ${area} px² with padding)`);
+  }
+  const bin = packer.bins[0];
+  const place = new Map<number, { x: number; y: number }>();
+  for (const r of bin?.rects ?? []) place.set(r.data, { x: r.x, y: r.y });
+  const w = Math.max(1, bin?.width ?? 1);
+  const h = Math.max(1, bin?.height ?? 1);
+  return renderSheet(image, frames, place, w, h);
+}
+
+/** Lays frames out left to right in one row, in play order (effect and clip sheets). */
+export async function stripSheet(image: string, frames: FrameArt[]): Promise<Sheet> {
+  const place = new Map<number, { x: number; y: number }>();
+  let x = 1;
+  let h = 1;
+  frames.forEach((f, i) => {
+    place.set(i, { x, y: 1 });
+    x += f.w + PADDING;
+    h = Math.max(h, f.h + 2);
+  });
+  return renderSheet(image, frames, place, Math.max(1, x - PADDING + 1), h);
+}
+
+async function renderSheet(image: string, frames: FrameArt[], place: Map<number, { x: number; y: number }>, w: number, h: number): Promise<Sheet> {
+  const canvas = createCanvas(w, h);
+  const g = canvas.getContext("2d");
+  const json: SheetJson = { frames: {}, meta: { image, size: { w, h }, scale: 1 } };
+  frames.forEach((f, i) => {
+    const p = place.get(i);
+    if (!p) throw new Error(`frame ${f.name} of ${image} was not placed`);
+    g.save();
+    g.translate(p.x, p.y);
+    g.beginPath();
+    g.rect(0, 0, f.w, f.h);
+    g.clip();
+    f.draw(g, f.w, f.h);
+    g.restore();
+    const entry: FrameJson = {
+      frame: { x: p.x, y: p.y, w: f.w, h: f.h },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: f.w, h: f.h },
+      sourceSize: { w: f.w, h: f.h },
+    };
+    if (f.borders) entry.borders = { ...f.borders };
+    json.frames[f.name] = entry;
+  });
+  const png = await canvas.encode("png");
+  return { png, json };
+}
