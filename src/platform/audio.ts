@@ -246,7 +246,8 @@ export class AudioService implements FrameSystem {
     const f = this.fade;
     if (!f) return;
     f.elapsed += realDt;
-    const t = Math.min(1, f.elapsed / f.seconds);
+    // frames of 1/60 s add up to a hair under the whole, which still counts as the end
+    const t = f.elapsed >= f.seconds - 1e-9 ? 1 : f.elapsed / f.seconds;
     this.musicVolume = f.from + (f.to - f.from) * t;
     if (t >= 1) {
       this.fade = null;
