@@ -37,3 +37,4 @@ export * from "./physics/physics_world";
 export * from "./physics/rigid_body";
 export * from "./physics/physics_colliders";
 export * from "./physics/collision";
+export * from "./prefab_builders";

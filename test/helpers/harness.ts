@@ -42,6 +42,8 @@ export interface Harness {
   advance(seconds: number, frame?: number): void;
   /** Lets pending promises (asset loads) settle, running a frame between rounds. */
   settle(rounds?: number): Promise<void>;
+  /** Runs frames while letting loads finish, until the condition holds (fails after `ms` of real time). */
+  until(cond: () => boolean, ms?: number): Promise<void>;
   /** Taps the centre of a node (by path under the scene, or the node itself). */
   tap(target: string | Node): boolean;
   tapAt(p: Vec2): void;
@@ -86,7 +88,15 @@ export function bootHeadless(o: HarnessOptions = {}): Harness {
     },
     async settle(rounds = 5) {
       for (let i = 0; i < rounds; i++) {
-        await new Promise((r) => setImmediate(r));
+        await new Promise((r) => setTimeout(r, 5));
+        h.advance(1 / 60);
+      }
+    },
+    async until(cond: () => boolean, ms = 5000) {
+      const end = Date.now() + ms;
+      while (!cond()) {
+        if (Date.now() > end) throw new Error("condition not reached in time");
+        await new Promise((r) => setTimeout(r, 5));
         h.advance(1 / 60);
       }
     },

@@ -1,0 +1,45 @@
+// The pop-in and fade tweens with which screens show and hide their content, and frame
+// animations by clip name. Stateless; used by every screen.
+
+import { easeElasticOut, stopAllByTarget, tween, type Node } from "../platform";
+import { singleton } from "../utils/singleton";
+
+export class action_manager {
+  static get instance(): action_manager {
+    return singleton(action_manager);
+  }
+
+  /** Shows an inactive node growing from half size with a spring, the mask fading in beneath it. */
+  popOut(node: Node | null, mask?: Node | null): void {
+    if (!node || node.active) return;
+    stopAllByTarget(node);
+    node.active = true;
+    node.opacity = 255;
+    node.scale = 0.5;
+    tween(node).to(0.2, { scale: 1 }, { easing: easeElasticOut(1) }).start();
+    if (mask) {
+      stopAllByTarget(mask);
+      mask.opacity = 0;
+      tween(mask).to(0.2, { opacity: 210 }, { easing: "linear" }).start();
+    }
+  }
+
+  fadeShowDialog(node: Node | null, seconds = 0.2): void {
+    if (!node || node.active) return;
+    stopAllByTarget(node);
+    node.opacity = 0;
+    node.active = true;
+    tween(node)
+      .to(seconds || 0.2, { opacity: 255 })
+      .start();
+  }
+
+  fadeHideDialog(node: Node | null, seconds = 0.2): void {
+    if (!node || !node.active) return;
+    stopAllByTarget(node);
+    tween(node)
+      .to(seconds || 0.2, { opacity: 0 })
+      .call(() => (node.active = false))
+      .start();
+  }
+}

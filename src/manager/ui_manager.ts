@@ -1,0 +1,207 @@
+// The one road by which dialog screens reach the player: opens a screen by its class and
+// prefab name (loading "ui/" + name the first time), places it in the z-order, tells which
+// screens are open and whether the clock must stand still, and carries toasts, the
+// confirmation box and the switch to system fonts. Screens register themselves here when
+// they load, so this manager never needs to import them.
+
+import { Label, RichText, getEngine, instantiate, type Node, type Prefab } from "../platform";
+import { Config } from "../utils/config";
+import { singleton } from "../utils/singleton";
+
+/** {name, param}: the screen's prefab name and the arguments spread into its showUI. */
+export interface ScreenRequest {
+  name: string;
+  param?: unknown;
+}
+
+/** What the opener needs of a screen component (every screen's base class provides it). */
+export interface ScreenLike {
+  node: Node;
+  showUI(...args: any[]): void;
+  readonly isOpen: boolean;
+}
+
+/** A screen class: the opener reaches its instance through its static `instance`. */
+export interface ScreenClass {
+  readonly instance: ScreenLike | null;
+}
+
+export type MessageBoxCallback = (confirmed: boolean, param?: unknown) => void;
+
+/** What the toast panel and the confirmation box offer to the opener. */
+export interface ToastPanel {
+  showTipsByStr(text: string): void;
+}
+export interface MessageBoxPanel {
+  showUI(title: string, text: string, cb?: MessageBoxCallback | null, param?: unknown, showCancel?: boolean, captions?: string[] | null): void;
+}
+
+/** Every screen key but the item picker, plus the battle screen: the clock stands still while one is open. */
+export const AUTO_PAUSE_PREFABS: ReadonlySet<string> = new Set([
+  ...Object.entries(Config.uiName)
+    .filter(([key]) => key !== "selectItemUI")
+    .map(([, prefab]) => prefab),
+  "battle_ui",
+]);
+
+export class ui_manager {
+  static readonly Z_ORDER_1 = 100;
+  static readonly Z_ORDER_2 = 200;
+  static readonly Z_ORDER_3 = 300;
+  static readonly Z_ORDER_4 = 400;
+  static readonly Z_ORDER_5 = 500;
+  static readonly Z_ORDER_6 = 600;
+
+  static get instance(): ui_manager {
+    return singleton(ui_manager);
+  }
+
+  /** Prefab path → true while its load runs, false after a failed load. */
+  keyLock: Record<string, boolean> = {};
+  useSystemFont = false;
+  /** Loaded screens by their prefab (root node) name; always-present screens join on load. */
+  private screens = new Map<string, ScreenLike>();
+  private toastPanel: ToastPanel | null = null;
+  private messageBox: MessageBoxPanel | null = null;
+  /** Toasts and message boxes asked for while their prefab loads, shown once it is in. */
+  private pendingToasts: string[] = [];
+  private pendingBoxes: Array<Parameters<MessageBoxPanel["showUI"]>> = [];
+
+  /** The scene's "Canvas" node, parent of every screen. */
+  get canvas(): Node | null {
+    return getEngine().director.scene?.getChildByName("Canvas") ?? null;
+  }
+
+  registerScreen(name: string, screen: ScreenLike): void {
+    this.screens.set(name, screen);
+  }
+
+  unregisterScreen(name: string, screen: ScreenLike): void {
+    if (this.screens.get(name) === screen) this.screens.delete(name);
+  }
+
+  registerToastPanel(p: ToastPanel | null): void {
+    this.toastPanel = p;
+    if (p) for (const t of this.pendingToasts.splice(0)) p.showTipsByStr(t);
+  }
+
+  registerMessageBox(p: MessageBoxPanel | null): void {
+    this.messageBox = p;
+    if (p) {
+      // only the latest request can show: a box replaces the texts of an open one
+      const last = this.pendingBoxes.at(-1);
+      this.pendingBoxes = [];
+      if (last) p.showUI(...last);
+    }
+  }
+
+  /** Loads a prefab under the per-path lock and adds it to the canvas at z. */
+  loadUIRes(path: string, z: number, completion?: (node: Node) => void): void {
+    if (!(path in this.keyLock)) this.keyLock[path] = false;
+    if (this.keyLock[path]) return;
+    this.keyLock[path] = true;
+    getEngine()
+      .assets.loadAsync<Prefab>(path, "prefab")
+      .then(
+        (prefab) => {
+          const node = instantiate(prefab);
+          node.name = prefab.name;
+          if (this.useSystemFont) this.traverseAndSetFonts(node);
+          const canvas = this.canvas;
+          node.setPosition(0, 0);
+          if (canvas) canvas.addChild(node, z);
+          else console.error("加载失败", "no Canvas", path);
+          try {
+            completion?.(node);
+          } finally {
+            delete this.keyLock[path];
+          }
+        },
+        (err) => {
+          console.error("加载失败", err, path);
+          this.keyLock[path] = false;
+        },
+      );
+  }
+
+  openUI(screen: ScreenClass, request: ScreenRequest, z: number = ui_manager.Z_ORDER_2): void {
+    const params = Array.isArray(request?.param) ? (request.param as unknown[]) : [];
+    const inst = screen.instance;
+    if (inst && inst.node?.isValid) {
+      inst.showUI(...params);
+      inst.node.zIndex = z;
+      return;
+    }
+    this.loadUIRes("ui/" + request.name, z, () => {
+      const loaded = screen.instance;
+      if (loaded) loaded.showUI(...params);
+      else console.error("加载失败", "the prefab carries no screen", request.name);
+    });
+  }
+
+  /** Start-up preload of seven screens; none is shown. */
+  preLoadUI(): void {
+    for (const p of ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui"]) {
+      this.loadUIRes(p, ui_manager.Z_ORDER_2);
+    }
+    this.loadUIRes("ui/talk_ui", ui_manager.Z_ORDER_3);
+    this.loadUIRes("ui/messagebox_ui", ui_manager.Z_ORDER_5);
+  }
+
+  checkUIIsOpen(screen: ScreenClass): boolean {
+    const inst = screen.instance;
+    return !!inst && inst.node?.isValid && inst.isOpen;
+  }
+
+  /** Is the prefab of that name loaded and open? */
+  isOpenByName(name: string): boolean {
+    const s = this.screens.get(name);
+    return !!s && s.node.isValid && s.isOpen;
+  }
+
+  checkIsAutoPause(): boolean {
+    for (const [name, s] of this.screens) {
+      if (AUTO_PAUSE_PREFABS.has(name) && s.node.isValid && s.isOpen) return true;
+    }
+    return false;
+  }
+
+  LoadTipsByStr(text: string): void {
+    if (this.toastPanel) {
+      this.toastPanel.showTipsByStr(text);
+      return;
+    }
+    this.pendingToasts.push(text);
+    this.loadUIRes("ui/tips_ui", ui_manager.Z_ORDER_6);
+  }
+
+  LoadMessageBox(
+    title: string,
+    text: string,
+    cb: MessageBoxCallback | null = null,
+    param: unknown = null,
+    showCancel = true,
+    captions: string[] | null = null,
+  ): void {
+    if (this.messageBox) {
+      this.messageBox.showUI(title, text, cb, param, showCancel, captions);
+      return;
+    }
+    this.pendingBoxes.push([title, text, cb, param, showCancel, captions]);
+    this.loadUIRes("ui/messagebox_ui", ui_manager.Z_ORDER_4 + 1);
+  }
+
+  /** Makes every label and rich text under the node draw with the system font. */
+  traverseAndSetFonts(node: Node | null): void {
+    if (!node || !node.isValid) return;
+    for (const l of node.getComponents(Label)) {
+      l.useSystemFont = true;
+      l.relayout();
+    }
+    for (const r of node.getComponents(RichText)) {
+      r.useSystemFont = true;
+      r.relayout();
+    }
+    for (const c of node.children) this.traverseAndSetFonts(c);
+  }
+}
