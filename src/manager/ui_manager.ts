@@ -76,6 +76,11 @@ export class ui_manager {
     this.screens.set(name, screen);
   }
 
+  /** A loaded or always-present screen by its prefab (root node) name. */
+  getScreen(name: string): ScreenLike | null {
+    return this.screens.get(name) ?? null;
+  }
+
   unregisterScreen(name: string, screen: ScreenLike): void {
     if (this.screens.get(name) === screen) this.screens.delete(name);
   }

@@ -1,0 +1,4 @@
+// The "itemHorseDetail" list cell. Its own screen fills it in; until then it is an empty cell.
+import { n } from "../../src/platform";
+
+export default n("itemHorseDetail", { w: 100, h: 100 });

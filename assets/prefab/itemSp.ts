@@ -1,0 +1,4 @@
+// The "itemSp" list cell. Its own screen fills it in; until then it is an empty cell.
+import { n } from "../../src/platform";
+
+export default n("itemSp", { w: 100, h: 100 });

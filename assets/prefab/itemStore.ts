@@ -1,0 +1,4 @@
+// The "itemStore" list cell. Its own screen fills it in; until then it is an empty cell.
+import { n } from "../../src/platform";
+
+export default n("itemStore", { w: 100, h: 100 });

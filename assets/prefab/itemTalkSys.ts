@@ -1,0 +1,4 @@
+// The "itemTalkSys" list cell. Its own screen fills it in; until then it is an empty cell.
+import { n } from "../../src/platform";
+
+export default n("itemTalkSys", { w: 100, h: 100 });

@@ -1,0 +1,37 @@
+// The main scene: the canvas with its always-present screens, from the back to the front.
+// Pages and bars whose own layout is not built yet are bare nodes with their screen's
+// component, so that every `instance` exists from start-up.
+
+import { comp, n, solid, widget } from "../../src/platform";
+import { CanvasFit } from "../../src/platform";
+import { main_manager } from "../../src/manager/main_manager";
+import { audio_manager } from "../../src/manager/audio_manager";
+import { canvas_ui } from "../../src/ui/canvas_ui";
+import { friend_ui } from "../../src/ui/friend_ui";
+import { map_ui } from "../../src/ui/map_ui";
+import { carriage_ui } from "../../src/ui/carriage_ui";
+import { ground_ui } from "../../src/ui/ground_ui";
+import { depot_ui } from "../../src/ui/depot_ui";
+import { header_ui } from "../../src/ui/header_ui";
+import { menu_ui } from "../../src/ui/menu_ui";
+import { battle_ui } from "../../src/ui/battle_ui";
+import { switch_mask_ui } from "../../src/ui/switch_mask_ui";
+
+const FULL = { w: 720, h: 1485 };
+
+/** An always-present screen: its root fills the canvas, its content is hidden until shown. */
+const screen = (name: string, cls: unknown, z = 0) =>
+  n(name, { ...FULL, z }, [n("content", FULL, [], [widget()])], [widget(), comp(cls as never)]);
+
+export default n("Canvas", FULL, [
+  screen("canvas_ui", canvas_ui, -10),
+  screen("friend_ui", friend_ui),
+  screen("map_ui", map_ui),
+  screen("carriage_ui", carriage_ui),
+  screen("ground_ui", ground_ui),
+  screen("depot_ui", depot_ui),
+  screen("header_ui", header_ui, 10),
+  screen("menu_ui", menu_ui, 10),
+  screen("battle_ui", battle_ui, 100),
+  n("switch_mask", { ...FULL, color: "#1d140e" }, [], [solid(), widget(), comp("BlockInput"), comp("Animation"), comp(switch_mask_ui)]),
+], [comp(CanvasFit), comp(main_manager), comp(audio_manager)]);

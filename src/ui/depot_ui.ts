@@ -1,0 +1,11 @@
+// The cargo hold page.
+// Stands in the main scene so that the screen exists from start-up; its own content is not
+// built yet, so it shows nothing of its own.
+
+import { stub_page_view } from "../ui_view/panel/page_view_stub";
+import { base_ui } from "./base_ui";
+
+export class depot_ui extends base_ui<typeof stub_page_view.spec> {
+  protected readonly viewClass = stub_page_view;
+  protected override closeOnMask = false;
+}
