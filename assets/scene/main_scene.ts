@@ -16,6 +16,7 @@ import { header_ui } from "../../src/ui/header_ui";
 import { menu_ui } from "../../src/ui/menu_ui";
 import { battle_ui } from "../../src/ui/battle_ui";
 import { switch_mask_ui } from "../../src/ui/switch_mask_ui";
+import { popTextUiDef } from "./pop_text_ui_def";
 
 const FULL = { w: 720, h: 1485 };
 
@@ -33,5 +34,6 @@ export default n("Canvas", FULL, [
   screen("header_ui", header_ui, 10),
   screen("menu_ui", menu_ui, 10),
   screen("battle_ui", battle_ui, 100),
+  popTextUiDef,
   n("switch_mask", { ...FULL, color: "#1d140e" }, [], [solid(), widget(), comp("BlockInput"), comp("Animation"), comp(switch_mask_ui)]),
 ], [comp(CanvasFit), comp(main_manager), comp(audio_manager)]);
