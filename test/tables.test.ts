@@ -1,20 +1,21 @@
 // The design tables under assets/json pass the table checker, and the checker's faults
 // name the table, the row and the field of what is broken.
-import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
 import { TABLE_NAMES } from "../src/interface/table_rows";
-import { checkTableDir, DEFAULT_TABLE_DIR, formatIssue } from "../tools/check_tables";
+import { checkTableDir, formatIssue } from "../tools/check_tables";
 import { valueDrawChances } from "../tools/tables/draws";
 import { findGainLoop } from "../tools/tables/rules_small";
 
-const present = (name: string): boolean => existsSync(`${DEFAULT_TABLE_DIR}/${name}.json`);
-
 describe("design tables", () => {
-  const { issues } = checkTableDir();
+  const { issues, skipped } = checkTableDir();
+
+  it("runs every check", () => {
+    expect(skipped).toEqual([]);
+  });
 
   for (const name of TABLE_NAMES) {
-    it.skipIf(!present(name))(`${name} passes its checks`, () => {
+    it(`${name} passes its checks`, () => {
       const faults = issues.filter((i) => i.table === name && i.severity === "error").map(formatIssue);
       expect(faults).toEqual([]);
     });
