@@ -1,6 +1,7 @@
 // `npm test`: type check, lint, the headless tests, then the browser tests when a Chromium is found.
 import { spawnSync } from "node:child_process";
 import { findChromium } from "./find_chromium.mjs";
+import { prepare } from "./prepare.mjs";
 
 function run(label, cmd, args) {
   console.log(`\n== ${label}`);
@@ -12,6 +13,8 @@ function run(label, cmd, args) {
 }
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+console.log("== generated art and sound");
+await prepare();
 run("type check", npx, ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 run("lint", npx, ["eslint", "--max-warnings", "0", "."]);
 run("headless tests", npx, ["vitest", "run"]);
