@@ -2,3 +2,4 @@
 import "./adapters/sprite";
 import "./adapters/label";
 import "./adapters/rich_text";
+import "./adapters/page_view_indicator";
