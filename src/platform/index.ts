@@ -42,3 +42,6 @@ export * from "./physics/rigid_body";
 export * from "./physics/physics_colliders";
 export * from "./physics/collision";
 export * from "./prefab_builders";
+export * from "./widgets/graphics";
+export * from "./particles";
+export * from "./camera";

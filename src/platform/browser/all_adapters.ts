@@ -2,4 +2,6 @@
 import "./adapters/sprite";
 import "./adapters/label";
 import "./adapters/rich_text";
+import "./adapters/graphics";
+import "./adapters/particles";
 import "./adapters/page_view_indicator";
