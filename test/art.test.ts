@@ -111,7 +111,8 @@ describe("frames the tables and the rules name", () => {
       ...[...tables.rows("skill"), ...tables.rows("work")].map((r) => str(r.sp)).filter((s): s is string => !!s).map((s) => "ui-skill-" + s),
       ...tables.rows("space").map((r) => "space-" + str(r.id)),
       ...tables.rows("build").map((r) => "space-build_" + str(r.id)),
-      ...tables.rows("horse").map((r) => "horse-" + str(r.id)),
+      // Mounts are the horse rows below 100; the rows from 100 on are their traits.
+      ...tables.rows("horse").filter((r) => Number(r.id) < 100).map((r) => "horse-" + str(r.id)),
       ...tables.rows("quest").map((r) => str(r.spr)).filter((s): s is string => !!s),
     ];
     expect(missing("main", main)).toEqual([]);
@@ -160,6 +161,33 @@ describe("staleness check", () => {
       expect(staleness(root, dir).need).toBe("all");
       writeFileSync(join(dir, "manifest.json"), "{not json");
       expect(staleness(root, dir).need).toBe("all");
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("partial tables", () => {
+  it("draws what the tables that exist imply, and skips rows without a sprite", async () => {
+    const { atlasFrames } = await import("../tools/art/generate");
+    const { backgrounds } = await import("../tools/art/world");
+    const { FIXED_BACKGROUNDS } = await import("../tools/art/ui_frames");
+    const dir = mkdtempSync(join(tmpdir(), "art-tables-"));
+    try {
+      writeFileSync(join(dir, "item.json"), JSON.stringify({ "1101": { id: 1101, name: "原木", sp: "log" }, "1102": { id: 1102, name: "木材" } }));
+      writeFileSync(join(dir, "area.json"), "{ broken");
+      const notes: string[] = [];
+      const partial = new Tables(dir, (m) => notes.push(m));
+      const frames = atlasFrames(partial, (m) => notes.push(m));
+      const main = frames.main.map((f) => f.name);
+      expect(main).toContain("item-log");
+      expect(main.filter((n) => n.startsWith("item-") && n !== "item-log" && !/rpgbug|item229|sorrel/.test(n))).toEqual([]);
+      expect(main).toContain("ui-q (1)");
+      expect(frames.costomer).toEqual([]);
+      expect(frames.face.map((f) => f.name)).toContain("hair_16-31");
+      expect(backgrounds(partial, FIXED_BACKGROUNDS).map((b) => b.name)).not.toContain("scene_1");
+      expect(notes.join("\n")).toMatch(/area/);
+      expect(notes.join("\n")).toMatch(/1102/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

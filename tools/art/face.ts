@@ -3,6 +3,7 @@
 // story names, monster portraits and the weapon pictures that companions hold in battle.
 // Every layer is drawn in a 64-unit box scaled to the frame, so all layers line up.
 
+import { Path2D } from "@napi-rs/canvas";
 import { circle, ellipse, fillStroke, poly, roundRect, type Ctx } from "./kit";
 import type { FrameArt } from "./pack";
 import { cream, gold, hash, ink, mix, namedColors, seeded, shade, skinTones, steel, wood } from "./palette";
@@ -158,7 +159,19 @@ export function drawEyes(g: Ctx, eyeC: number, eye: number): void {
   const c = colorOf(eyeC);
   for (const x of [26, 38]) {
     const s = x < 32 ? -1 : 1;
-    switch (eye % 12) {
+    // Eyes are drawn a quarter larger than their shapes so they read at portrait size.
+    g.save();
+    g.translate(x, 30);
+    g.scale(1.25, 1.25);
+    g.translate(-x, -30);
+    drawEye(g, c, x, s, eye % 12);
+    g.restore();
+  }
+}
+
+function drawEye(g: Ctx, c: string, x: number, s: number, eye: number): void {
+  {
+    switch (eye) {
       case 0:
         ellipse(g, x, 30, 2.6, 3.4);
         fillStroke(g, c, 1.2);
@@ -356,123 +369,131 @@ export function drawMouth(g: Ctx, skin: number, mouth: number): void {
   }
 }
 
-/** Hair: 32 styles, each a cap over the head plus fringe and side or back locks. */
+/**
+ * Hair: 32 styles from four lengths (short, bob, long, tied) and eight fringe cuts. The parts
+ * are outlined together first and filled after, so they read as one mass of hair.
+ */
 export function drawHair(g: Ctx, hairC: number, hair: number): void {
   const c = colorOf(hairC);
-  const d = shade(c, -0.22);
-  const r = seeded(hair * 7919 + 11);
+  const back = shade(c, -0.18);
   const style = hair % 32;
-  const long = style >= 16 && style < 28;
-  const tied = style >= 28;
-  // Side or back locks first, so the cap lies over them.
-  if (long) {
-    const len = 50 + (style % 4) * 4;
-    g.beginPath();
-    g.moveTo(17, 24);
-    g.bezierCurveTo(12, 36, 14, len - 4, 18, len);
-    g.lineTo(24, len - 2);
-    g.lineTo(21, 30);
-    g.closePath();
-    fillStroke(g, d, L);
-    g.beginPath();
-    g.moveTo(47, 24);
-    g.bezierCurveTo(52, 36, 50, len - 4, 46, len);
-    g.lineTo(40, len - 2);
-    g.lineTo(43, 30);
-    g.closePath();
-    fillStroke(g, d, L);
-  }
-  if (tied) {
-    const side = style % 2 ? 1 : -1;
-    if (style >= 30) {
-      circle(g, 32, 9, 6.5);
-      fillStroke(g, c, L);
-    } else {
-      ellipse(g, 32 + side * 17, 22, 5, 8, side * 0.5);
-      fillStroke(g, d, L);
+  const length = Math.floor(style / 8); // 0 short, 1 bob, 2 long, 3 tied
+  const cut = style % 8;
+  const parts: Array<[Path2D, string]> = [];
+  const part = (fill: string, build: (p: Path2D) => void) => {
+    const p = new Path2D();
+    build(p);
+    parts.push([p, fill]);
+  };
+  // Locks that fall beside the face.
+  if (length === 1) {
+    part(back, (p) => {
+      p.moveTo(15, 22);
+      p.bezierCurveTo(13, 32, 14, 40, 19, 43);
+      p.lineTo(22, 34);
+      p.lineTo(20, 24);
+      p.closePath();
+      p.moveTo(49, 22);
+      p.bezierCurveTo(51, 32, 50, 40, 45, 43);
+      p.lineTo(42, 34);
+      p.lineTo(44, 24);
+      p.closePath();
+    });
+  } else if (length === 2) {
+    const len = 52 + (cut % 3) * 4;
+    part(back, (p) => {
+      p.moveTo(15, 20);
+      p.bezierCurveTo(10, 34, 12, len - 6, 17, len);
+      p.lineTo(24, len - 4);
+      p.lineTo(21, 28);
+      p.closePath();
+      p.moveTo(49, 20);
+      p.bezierCurveTo(54, 34, 52, len - 6, 47, len);
+      p.lineTo(40, len - 4);
+      p.lineTo(43, 28);
+      p.closePath();
+    });
+  } else if (length === 3) {
+    if (cut % 2 === 0) part(c, (p) => p.ellipse(32, 7, 7, 6, 0, 0, Math.PI * 2));
+    else {
+      part(back, (p) => p.ellipse(13, 20, 5, 8, 0.5, 0, Math.PI * 2));
+      part(back, (p) => p.ellipse(51, 20, 5, 8, -0.5, 0, Math.PI * 2));
     }
   }
-  // The cap.
-  const top = 8 + (style % 3);
-  g.beginPath();
-  g.moveTo(17, 30);
-  g.bezierCurveTo(14, 16, 22, top, 32, top);
-  g.bezierCurveTo(42, top, 50, 16, 47, 30);
-  g.lineTo(44, 24);
-  g.lineTo(20, 24);
-  g.closePath();
-  fillStroke(g, c, L);
-  // The fringe, one of eight cuts.
-  g.beginPath();
-  switch (style % 8) {
-    case 0:
-      g.moveTo(19, 25);
-      g.quadraticCurveTo(32, 14, 45, 25);
-      g.quadraticCurveTo(32, 20, 19, 25);
-      break;
-    case 1:
-      g.moveTo(19, 24);
-      g.lineTo(24, 16);
-      g.lineTo(27, 23);
-      g.lineTo(31, 15);
-      g.lineTo(34, 23);
-      g.lineTo(38, 15);
-      g.lineTo(41, 23);
-      g.lineTo(45, 24);
-      g.lineTo(44, 16);
-      g.lineTo(20, 16);
-      break;
-    case 2:
-      g.moveTo(19, 26);
-      g.bezierCurveTo(22, 14, 36, 12, 45, 20);
-      g.bezierCurveTo(36, 18, 28, 20, 19, 26);
-      break;
-    case 3:
-      g.moveTo(45, 26);
-      g.bezierCurveTo(42, 14, 28, 12, 19, 20);
-      g.bezierCurveTo(28, 18, 36, 20, 45, 26);
-      break;
-    case 4:
-      g.moveTo(20, 22);
-      g.lineTo(44, 22);
-      g.lineTo(44, 16);
-      g.lineTo(20, 16);
-      break;
-    case 5:
-      g.moveTo(19, 27);
-      g.quadraticCurveTo(26, 18, 32, 21);
-      g.quadraticCurveTo(38, 18, 45, 27);
-      g.lineTo(44, 16);
-      g.lineTo(20, 16);
-      break;
-    case 6:
-      g.moveTo(18, 30);
-      g.lineTo(20, 18);
-      g.lineTo(30, 22);
-      g.lineTo(36, 17);
-      g.lineTo(46, 30);
-      g.lineTo(44, 14);
-      g.lineTo(20, 14);
-      break;
-    default:
-      g.moveTo(20, 21);
-      g.quadraticCurveTo(32, 24, 44, 21);
-      g.lineTo(44, 16);
-      g.lineTo(20, 16);
+  // The crown of the head, down to the ears on both sides.
+  const rise = [0, 1, 2, 1, 0, 2, 1, 0][cut]!;
+  part(c, (p) => {
+    p.moveTo(16, 30);
+    p.bezierCurveTo(13, 16, 21, 8 - rise, 32, 8 - rise);
+    p.bezierCurveTo(43, 8 - rise, 51, 16, 48, 30);
+    p.lineTo(45, 30);
+    p.bezierCurveTo(45, 24, 44, 21, 42, 19);
+    p.lineTo(22, 19);
+    p.bezierCurveTo(20, 21, 19, 24, 19, 30);
+    p.closePath();
+  });
+  // The fringe over the forehead.
+  part(c, (p) => {
+    p.moveTo(19, 16);
+    p.lineTo(45, 16);
+    switch (cut) {
+      case 0:
+        p.quadraticCurveTo(44, 22, 40, 20);
+        p.quadraticCurveTo(32, 17, 24, 20);
+        p.quadraticCurveTo(20, 22, 19, 16);
+        break;
+      case 1:
+        for (const [x, y] of [[42, 23], [39, 19], [36, 24], [32, 19], [28, 24], [25, 19], [22, 23]] as const) p.lineTo(x, y);
+        break;
+      case 2:
+        p.lineTo(45, 21);
+        p.bezierCurveTo(36, 18, 26, 20, 19, 27);
+        break;
+      case 3:
+        p.lineTo(45, 27);
+        p.bezierCurveTo(38, 20, 28, 18, 19, 21);
+        break;
+      case 4:
+        p.lineTo(45, 21);
+        p.lineTo(19, 21);
+        break;
+      case 5:
+        p.quadraticCurveTo(40, 24, 32, 19);
+        p.quadraticCurveTo(24, 24, 19, 16);
+        break;
+      case 6:
+        for (const [x, y] of [[46, 26], [40, 20], [35, 23], [30, 19], [24, 22], [18, 27]] as const) p.lineTo(x, y);
+        break;
+      default:
+        p.quadraticCurveTo(32, 20, 19, 16);
+    }
+    p.closePath();
+  });
+  if (cut === 2 || cut === 5) {
+    part(c, (p) => {
+      p.moveTo(30, 9 - rise);
+      p.quadraticCurveTo(33, 1, 38, 3);
+      p.quadraticCurveTo(35, 5, 35, 9 - rise);
+      p.closePath();
+    });
   }
-  g.closePath();
-  fillStroke(g, c, L);
-  // A strand or two of highlight, and a tuft on some styles.
-  g.strokeStyle = shade(c, 0.35);
-  g.lineWidth = 1.6;
+  g.save();
+  g.lineJoin = "round";
+  g.lineWidth = L * 2;
+  g.strokeStyle = ink;
+  for (const [p] of parts) g.stroke(p);
+  for (const [p, fill] of parts) {
+    g.fillStyle = fill;
+    g.fill(p);
+  }
+  g.restore();
   g.beginPath();
-  g.moveTo(24 + r() * 4, 13 + r() * 2);
-  g.quadraticCurveTo(30, 10, 36 + r() * 4, 12);
+  g.moveTo(23, 12 - rise / 2);
+  g.quadraticCurveTo(29, 9 - rise, 34, 10 - rise);
+  g.lineWidth = 1.8;
+  g.strokeStyle = shade(c, 0.38);
+  g.lineCap = "round";
   g.stroke();
-  if (style % 5 === 2) {
-    poly(g, [30, top + 1, 33, top - 6, 35, top + 1]);
-    fillStroke(g, c, L);
-  }
 }
 
 /** Clothing by number: "0000" the merchant's own coat, "3500" a plain tunic, 3501-3516 the armours. */

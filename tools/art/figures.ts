@@ -50,12 +50,12 @@ function drawCustomer(g: Ctx, lk: Look, dir: number, step: number): void {
   g.fillStyle = "rgba(59,42,30,0.25)";
   g.fill();
   g.save();
-  g.translate(0, bob);
+  g.translate(0, bob + (lk.hat ? 2 : 0));
   // Legs.
   const side = dir === 1 || dir === 2;
   if (side) {
     const f = dir === 1 ? -1 : 1;
-    roundRect(g, cx - 3 + swing * f * 2.5, 32, 4, 10, 1.5);
+    roundRect(g, cx - 3 + swing * f * 2.5, 32, 4, 9, 1.5);
     fillStroke(g, lk.pants, 1.2);
     roundRect(g, cx - 1 - swing * f * 2.5, 32, 4, 10, 1.5);
     fillStroke(g, shade(lk.pants, -0.15), 1.2);
@@ -133,7 +133,7 @@ function drawCustomer(g: Ctx, lk: Look, dir: number, step: number): void {
     const hc = lk.hat === 1 ? "#a8703c" : lk.hat === 2 ? "#3e4a5a" : "#e0b64a";
     ellipse(g, cx, 7, 11, 2.6);
     fillStroke(g, hc, 1.2);
-    roundRect(g, cx - 6, 0, 12, 7, 2);
+    roundRect(g, cx - 6, 0.5, 12, 6.5, 2);
     fillStroke(g, hc, 1.2);
   }
   g.restore();

@@ -1297,6 +1297,154 @@ export const GLYPHS: Record<string, Glyph> = {
       line(g, [46, y, 56, y - 4], ink, 2);
     }
   },
+  ingot(g, c) {
+    poly(g, [10, 44, 16, 26, 48, 26, 54, 44]);
+    fillStroke(g, c, L);
+    poly(g, [16, 26, 22, 18, 42, 18, 48, 26]);
+    fillStroke(g, shade(c, 0.3), L);
+    line(g, [20, 36, 30, 36], shade(c, 0.5), 2.4);
+  },
+  rope(g, c) {
+    for (const r of [20, 14, 8]) {
+      circle(g, 32, 34, r);
+      g.lineWidth = 6;
+      g.strokeStyle = ink;
+      g.stroke();
+      g.lineWidth = 3.4;
+      g.strokeStyle = c;
+      g.stroke();
+    }
+    line(g, [48, 46, 58, 56], ink, 6);
+    line(g, [48, 46, 58, 56], c, 3.4);
+  },
+  jar(g, c) {
+    roundRect(g, 22, 8, 20, 8, 2);
+    fillStroke(g, shade(c, -0.15), L);
+    g.beginPath();
+    g.moveTo(24, 16);
+    g.bezierCurveTo(6, 22, 8, 56, 32, 56);
+    g.bezierCurveTo(56, 56, 58, 22, 40, 16);
+    g.closePath();
+    fillStroke(g, c, L);
+    line(g, [16, 32, 48, 32], shade(c, -0.3), 2);
+  },
+  paper(g, c) {
+    poly(g, [14, 8, 42, 8, 52, 18, 52, 56, 14, 56]);
+    fillStroke(g, c, L);
+    poly(g, [42, 8, 42, 18, 52, 18]);
+    fillStroke(g, shade(c, -0.15), 1.8);
+    for (const y of [26, 34, 42]) line(g, [20, y, 46, y], shade(c, -0.35), 1.8);
+  },
+  scissors(g, c) {
+    line(g, [20, 14, 42, 44], ink, 5);
+    line(g, [44, 14, 22, 44], ink, 5);
+    line(g, [20, 14, 42, 44], steel, 2.6);
+    line(g, [44, 14, 22, 44], steel, 2.6);
+    for (const x of [18, 46]) {
+      circle(g, x, 50, 7);
+      g.lineWidth = 6;
+      g.strokeStyle = ink;
+      g.stroke();
+      g.lineWidth = 3.4;
+      g.strokeStyle = c;
+      g.stroke();
+    }
+  },
+  compass(g, c) {
+    circle(g, 32, 32, 22);
+    fillStroke(g, c, L);
+    circle(g, 32, 32, 16);
+    fillStroke(g, cream, 1.8);
+    poly(g, [32, 18, 37, 32, 32, 46, 27, 32]);
+    fillStroke(g, brick, 1.4);
+    poly(g, [32, 32, 37, 32, 32, 46, 27, 32]);
+    g.fillStyle = steel;
+    g.fill();
+  },
+  candle(g, c) {
+    roundRect(g, 24, 24, 16, 30, 3);
+    fillStroke(g, c, L);
+    line(g, [32, 24, 32, 18], ink, 2);
+    g.beginPath();
+    g.moveTo(32, 6);
+    g.bezierCurveTo(38, 14, 36, 20, 32, 20);
+    g.bezierCurveTo(28, 20, 26, 14, 32, 6);
+    fillStroke(g, "#f3a03c", 1.6);
+    roundRect(g, 16, 52, 32, 6, 2);
+    fillStroke(g, gold, 1.8);
+  },
+  crown(g, c) {
+    poly(g, [10, 46, 8, 18, 22, 30, 32, 12, 42, 30, 56, 18, 54, 46]);
+    fillStroke(g, c, L);
+    roundRect(g, 10, 44, 44, 8, 2);
+    fillStroke(g, shade(c, -0.15), L);
+    for (const x of [20, 32, 44]) {
+      circle(g, x, 48, 2.4);
+      g.fillStyle = brick;
+      g.fill();
+    }
+  },
+  necklace(g, c) {
+    g.beginPath();
+    g.arc(32, 22, 18, 0.1 * Math.PI, 0.9 * Math.PI);
+    g.lineWidth = 5;
+    g.strokeStyle = ink;
+    g.stroke();
+    g.lineWidth = 2.6;
+    g.strokeStyle = gold;
+    g.stroke();
+    poly(g, [32, 38, 40, 46, 32, 56, 24, 46]);
+    fillStroke(g, c, L);
+  },
+  cake(g, c) {
+    roundRect(g, 10, 30, 44, 24, 4);
+    fillStroke(g, shade(c, 0.3), L);
+    g.beginPath();
+    g.moveTo(10, 36);
+    for (let x = 10; x <= 54; x += 11) g.quadraticCurveTo(x + 5.5, 44, x + 11, 36);
+    g.lineTo(54, 30);
+    g.lineTo(10, 30);
+    g.closePath();
+    fillStroke(g, cream, L);
+    circle(g, 32, 22, 6);
+    fillStroke(g, c, L);
+  },
+  knife(g, c) {
+    poly(g, [14, 44, 50, 12, 54, 16, 26, 50]);
+    fillStroke(g, shade(steel, 0.3), L);
+    line(g, [24, 46, 12, 58], ink, 7);
+    line(g, [24, 46, 12, 58], c, 4);
+  },
+  pan(g, c) {
+    ellipse(g, 26, 36, 20, 14);
+    fillStroke(g, "#5a5350", L);
+    ellipse(g, 26, 35, 14, 9);
+    g.fillStyle = shade("#5a5350", 0.2);
+    g.fill();
+    line(g, [44, 30, 60, 22], ink, 7);
+    line(g, [44, 30, 60, 22], c, 4);
+  },
+  potato(g, c) {
+    ellipse(g, 30, 34, 20, 15, -0.3);
+    fillStroke(g, c, L);
+    g.fillStyle = shade(c, -0.3);
+    for (const [x, y] of [[24, 30], [34, 38], [38, 28]] as const) {
+      circle(g, x, y, 1.6);
+      g.fill();
+    }
+  },
+  statue(g, c) {
+    roundRect(g, 16, 48, 32, 10, 2);
+    fillStroke(g, shade(c, -0.2), L);
+    circle(g, 32, 16, 8);
+    fillStroke(g, c, L);
+    g.beginPath();
+    g.moveTo(22, 48);
+    g.bezierCurveTo(20, 30, 26, 24, 32, 24);
+    g.bezierCurveTo(38, 24, 44, 30, 42, 48);
+    g.closePath();
+    fillStroke(g, c, L);
+  },
   stone(g, c) {
     GLYPHS.rock!(g, c);
   },
@@ -1339,5 +1487,7 @@ export const glyphColor: Record<string, string> = {
   tent: "#e0b64a", flag: brick, sword2: steel, hourglass: gold, speech: cream, question: "#73bed3",
   exclaim: brick, sorrel: moss, bug: "#7fa34a", ticket: "#e8c45a", scroll: "#e8d4a8", letter: "#e8d4a8",
   chest: "#a8703c", crate: woodLight, gift: brick, rune: "#6f5aa8", banner: brick, house: "#e8d4a8",
-  stone: "#a49a8e", gem2: "#e06a8a",
+  stone: "#a49a8e", gem2: "#e06a8a", ingot: "#e0b64a", rope: "#c9a86a", jar: "#b8744a", paper: "#f3ead8",
+  scissors: "#c8553d", compass: gold, candle: "#f3ead8", crown: gold, necklace: "#73bed3", cake: "#e88fae", knife: wood,
+  pan: wood, potato: "#c9a06a", statue: "#b08a5a",
 };

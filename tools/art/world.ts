@@ -3,7 +3,7 @@
 // ("char-char_" + id), skill and buff icons, quest pictures, and the backgrounds: town scenes
 // "scene_" + area id, terrain landscapes, battle grounds and the pictures of the story.
 
-import { drawGlyph } from "./glyphs";
+import { drawGlyph, glyphColor } from "./glyphs";
 import { drawItemIcon, itemLook } from "./items";
 import { circle, ellipse, fillStroke, poly, roundRect, type Ctx } from "./kit";
 import type { FrameArt } from "./pack";
@@ -198,7 +198,7 @@ function badgeIcon(g: Ctx, w: number, label: string, key: string, kindColor: str
   g.fillStyle = shade(kindColor, 0.35);
   g.fill();
   const s = w * 0.66;
-  drawGlyph(g, glyph, (w - s) / 2, (w - s) / 2, s, shade(kindColor, -0.25));
+  drawGlyph(g, glyph, (w - s) / 2, (w - s) / 2, s, glyphColor[glyph] ?? shade(kindColor, -0.25));
 }
 
 const NAME_ICON: Array<[RegExp, string]> = [
@@ -233,7 +233,7 @@ export function worldFrames(tables: Tables): FrameArt[] {
   }
   for (const row of tables.rows("space")) add({ name: "space-" + str(row.id), w: 96, h: 64, draw: (g) => drawRoom(g, row) });
   for (const row of tables.rows("build")) add({ name: "space-build_" + str(row.id), w: 80, h: 56, draw: (g) => drawBuilding(g, row) });
-  for (const row of tables.rows("horse")) add({ name: "horse-" + str(row.id), w: 64, h: 64, draw: (g) => drawHorse(g, row) });
+  for (const row of tables.rows("horse").filter((r) => num(r.id) < 100)) add({ name: "horse-" + str(row.id), w: 64, h: 64, draw: (g) => drawHorse(g, row) });
   for (const row of tables.rows("char")) add({ name: "char-char_" + str(row.id), w: 48, h: 60, draw: (g) => drawCharCard(g, row) });
   for (const row of [...tables.rows("skill"), ...tables.rows("work")]) {
     const sp = str(row.sp);
@@ -278,7 +278,7 @@ export interface BackgroundArt {
 
 const SKIES: Array<[string, string]> = [["#9fd0e6", "#f6ead0"], ["#f3c27a", "#fbe8c8"], ["#7fa9cf", "#dfe9ef"], ["#3b3f66", "#8a6a8a"]];
 
-function landscape(g: Ctx, w: number, h: number, terrain: number, seed: number, horizon: number, sky = 0): void {
+function landscape(g: Ctx, w: number, h: number, terrain: number, seed: number, horizon: number, sky = 0, details = true): void {
   const r = seeded(seed);
   const [top, bottom] = terrain === 9 ? ["#7a3a2e", "#e8925a"] as [string, string] : terrain === 10 ? ["#2e2a4a", "#7a6a9a"] as [string, string] : SKIES[sky % 4]!;
   const grad = g.createLinearGradient(0, 0, 0, horizon);
@@ -331,7 +331,7 @@ function landscape(g: Ctx, w: number, h: number, terrain: number, seed: number, 
     }
   }
   // Scattered details on the ground.
-  const count = Math.round(w / 60);
+  const count = details ? Math.round(w / 60) : 0;
   for (let i = 0; i < count; i++) {
     const x = r() * w;
     const y = horizon + h * 0.12 + r() * (h - horizon - h * 0.12);
@@ -349,39 +349,59 @@ function drawScene(g: Ctx, w: number, h: number, row: Row): void {
   const id = num(row.id);
   const terrain = numList(row.build)[0] ?? 1;
   const power = num(row.power, 0);
-  const horizon = h * 0.36;
-  landscape(g, w, h, terrain, hash("scene-" + id), horizon, id % 3);
-  // The town: a street of houses and stalls whose number follows the town's size.
+  const horizon = h * 0.3;
+  landscape(g, w, h, terrain, hash("scene-" + id), horizon, id % 3, false);
+  // The town: two rows of houses, a street with market stalls and banners of the ruling power.
   const r = seeded(hash("town-" + id));
   const size = num(row.size, 50);
-  const houses = size < 20 ? 9 : size < 50 ? 7 : 5;
-  const street = horizon + h * 0.16;
-  for (let i = 0; i < houses; i++) {
-    const hw = 80 + r() * 40;
-    const x = (i / houses) * w + r() * 20;
-    drawHouse(g, x, street + (i % 2) * 14, hw, 70 + r() * 50, mix(cream, terrainColor[terrain]!, 0.15), hueShift(brick, (r() - 0.5) * 80));
-  }
-  g.fillStyle = shade("#d9c09a", -0.05);
-  g.fillRect(0, street + 20, w, h * 0.06);
-  for (let i = 0; i < 4; i++) {
-    const x = w * (0.1 + i * 0.24);
-    const y = street + h * 0.1;
-    roundRect(g, x, y - 40, 90, 40, 3);
-    fillStroke(g, woodLight, 2);
-    poly(g, [x - 8, y - 40, x + 98, y - 40, x + 90, y - 62, x, y - 62]);
-    fillStroke(g, i % 2 ? "#e8e0d0" : powerColor[power] ?? brick, 2);
-  }
+  const wall = mix(cream, terrainColor[terrain]!, 0.15);
+  const roof = () => hueShift(brick, (r() - 0.5) * 80);
+  const backRow = horizon + h * 0.14;
+  const back = size < 20 ? 7 : size < 50 ? 6 : 4;
+  for (let i = 0; i < back; i++) drawHouse(g, (i / back) * w + r() * 30, backRow, 90 + r() * 30, 70 + r() * 40, shade(wall, -0.06), roof());
+  const street = horizon + h * 0.26;
+  const front = size < 20 ? 5 : size < 50 ? 4 : 3;
+  for (let i = 0; i < front; i++) drawHouse(g, (i / front) * w + 10 + r() * 30, street, 150 + r() * 40, 120 + r() * 60, wall, roof());
+  g.fillStyle = "#d9c09a";
+  g.fillRect(0, street, w, h * 0.09);
+  g.fillStyle = shade("#d9c09a", -0.1);
+  for (let x = 10; x < w; x += 46) g.fillRect(x + r() * 10, street + h * 0.02 + r() * h * 0.05, 22, 6);
   for (let i = 0; i < 3; i++) {
-    const x = w * (0.2 + i * 0.3);
+    const x = w * (0.08 + i * 0.32) + r() * 20;
+    const y = street + h * 0.16;
+    roundRect(g, x, y - 56, 150, 56, 4);
+    fillStroke(g, woodLight, 2.5);
+    for (let k = 0; k < 5; k++) {
+      circle(g, x + 22 + k * 27, y - 60, 10);
+      fillStroke(g, hueShift("#e0b64a", k * 50), 2);
+    }
+    poly(g, [x - 12, y - 66, x + 162, y - 66, x + 150, y - 100, x, y - 100]);
+    fillStroke(g, i % 2 ? "#e8e0d0" : powerColor[power] ?? brick, 2.5);
+  }
+  for (let i = 0; i < 4; i++) {
+    const x = w * (0.05 + i * 0.3);
     g.beginPath();
-    g.moveTo(x, street - 100);
-    g.lineTo(x, street + 20);
-    g.lineWidth = 4;
+    g.moveTo(x, street - 170);
+    g.lineTo(x, street + 10);
+    g.lineWidth = 5;
     g.strokeStyle = woodDark;
     g.stroke();
-    poly(g, [x + 2, street - 98, x + 40, street - 90, x + 2, street - 78]);
-    fillStroke(g, powerColor[power] ?? gold, 2);
+    poly(g, [x + 3, street - 168, x + 60, street - 156, x + 3, street - 140]);
+    fillStroke(g, powerColor[power] ?? gold, 2.5);
   }
+  // Foreground: grass tufts and a fence along the bottom.
+  const ground = terrainColor[terrain] ?? terrainColor[1]!;
+  for (let i = 0; i < 14; i++) {
+    const x = r() * w;
+    const y = street + h * 0.22 + r() * h * 0.28;
+    drawTree(g, x, y, 50 + (y / h) * 60, shade(ground, -0.25 - r() * 0.15), terrain === 3 || terrain === 8);
+  }
+  for (let x = 0; x < w; x += 60) {
+    roundRect(g, x + 8, h - 110, 12, 70, 3);
+    fillStroke(g, woodLight, 2);
+  }
+  roundRect(g, -4, h - 96, w + 8, 12, 4);
+  fillStroke(g, wood, 2);
 }
 
 function drawBattle(g: Ctx, w: number, h: number, k: number): void {
