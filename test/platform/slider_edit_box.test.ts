@@ -4,6 +4,7 @@ import {
   EditBox,
   EditBoxInputMode,
   Node,
+  ScrollView,
   Slider,
   SliderDirection,
   sanitizeEditText,
@@ -101,6 +102,32 @@ describe("slider", () => {
     input.touchEnd(1, { x: 460, y: 300 });
     expect(s.progress).toBe(0.75);
     expect(seen).toEqual([]);
+  });
+  it("in a list, a drag across the list from its handle scrolls the list, and the slider lets go", () => {
+    const h = bootHeadless();
+    const view = box("sv", 360, 300, 500, 200);
+    const content = box("content", 0, 100, 500, 1000);
+    content.setAnchorPoint(0.5, 1);
+    view.addChild(content);
+    const sv = view.addComponent(ScrollView);
+    h.scene.addChild(view);
+    const { track, s, slides } = slider(h);
+    track.removeFromParent();
+    content.addChild(track);
+    track.setPosition(0, -100); // at world y 300
+    s.progress = 0.5;
+    h.advance(1 / 60);
+    const input = h.engine.input;
+    input.touchStart(1, { x: 360, y: 300 });
+    input.touchMove(1, { x: 362, y: 330 });
+    input.touchMove(1, { x: 364, y: 360 });
+    h.advance(0.2); // held still, so the list does not glide on
+    input.touchEnd(1, { x: 364, y: 360 });
+    expect(sv.getScrollOffset().y).toBeCloseTo(60);
+    expect(s.progress).toBe(0.5);
+    h.tapAt({ x: 460, y: 360 });
+    expect(s.progress).toBe(0.75);
+    expect(slides).toEqual([0.75]);
   });
 });
 

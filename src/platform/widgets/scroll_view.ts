@@ -60,12 +60,21 @@ export function cancelPressBelow(e: TouchEvent, ancestor: Node): void {
   }
 }
 
-/** The bubbling and the capture listeners of a widget that takes touches on itself and on its children. */
+/**
+ * The bubbling and the capture listeners of a widget that takes touches on itself (`own`) and
+ * on its children (`inner`, heard in the capture phase, before the children). A cancel that
+ * bubbles up from a child (one that cancelPressBelow sent) reaches `inner` as well.
+ */
 export function listenTouches(node: Node, target: object, own: (e: TouchEvent) => void, inner: (e: TouchEvent) => void): void {
   for (const t of TOUCH_TYPES) {
-    node.on(t, (e: TouchEvent) => e.target === node && own(e), target);
+    node.on(t, (e: TouchEvent) => (e.target === node ? own(e) : t === NodeEvent.TOUCH_CANCEL && inner(e)), target);
     node.on(t, (e: TouchEvent) => e.target !== node && inner(e), target, true);
   }
+}
+
+/** With one finger at a time, a new touch means the one before has ended, heard or not. */
+export function touchBusy(current: number | null): boolean {
+  return current !== null && getEngine().input.multiTouch;
 }
 
 interface Sample {
@@ -361,9 +370,9 @@ export class ScrollView extends Component {
 
   /** After the content or the view changed size: content left past a bound while nothing moves goes back at once. */
   private checkBounds(): void {
-    if (!this.boundsDirty) return;
+    // while a finger or a motion moves the content, the check waits for it to rest
+    if (!this.boundsDirty || this.touchId !== null || this.motion || !this.content) return;
     this.boundsDirty = false;
-    if (this.touchId !== null || this.motion || !this.content) return;
     this.boundsChanged();
     if (this.outOfBounds()) this.setOffset(this.clampOffset(this.getScrollOffset()));
   }
@@ -446,7 +455,7 @@ export class ScrollView extends Component {
   }
 
   private onStart(e: TouchEvent): void {
-    if (this.touchId !== null) return;
+    if (touchBusy(this.touchId)) return;
     this.touchId = e.touchId;
     this.dragging = false;
     this.claimed = false;

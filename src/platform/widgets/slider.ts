@@ -9,7 +9,7 @@ import { Component, registerComponent } from "../component";
 import type { TouchEvent } from "../input";
 import type { Vec2 } from "../math";
 import { NodeEvent, type Node } from "../node";
-import { DRAG_THRESHOLD, cancelPressBelow, listenTouches } from "./scroll_view";
+import { DRAG_THRESHOLD, cancelPressBelow, listenTouches, touchBusy } from "./scroll_view";
 
 export enum SliderDirection {
   HORIZONTAL = 0,
@@ -156,7 +156,7 @@ export class Slider extends Component {
   private onTouch(e: TouchEvent): void {
     if (!this.enabledInHierarchy) return;
     if (e.type === NodeEvent.TOUCH_START) {
-      if (this.touchId !== null) return;
+      if (touchBusy(this.touchId)) return;
       this.touchId = e.touchId;
       this.pressAt = e.getLocation();
       this.claimed = false;
