@@ -9,6 +9,7 @@ import type { Renderer } from "../director";
 import type { View } from "../view";
 import { findAdapter, topLeft, type RenderAdapter, type RenderContext } from "./adapters";
 import { TextureCache } from "./textures";
+import { applyCameras } from "./camera_view";
 import "./all_adapters";
 
 interface Mirror {
@@ -49,6 +50,7 @@ export class PixiRenderer implements Renderer {
     this.root.position.set(0, vis.height * s);
     const m = this.sync(scene);
     if (m.box.parent !== this.root) this.root.addChild(m.box);
+    applyCameras(scene);
     this.app.renderer.render(this.app.stage);
   }
 
