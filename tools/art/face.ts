@@ -11,8 +11,8 @@ import { drawGlyph } from "./glyphs";
 import { num, str, type Tables } from "./tables";
 
 export const FACE_SIZE = 48;
-export const MONSTER_SIZE = 96;
-export const WEAPON_SIZE = 48;
+export const MONSTER_SIZE = 80;
+export const WEAPON_SIZE = 40;
 
 export interface Face {
   skin: number;
@@ -746,7 +746,7 @@ export function portraitFrames(tables: Tables): FrameArt[] {
   names.set("role-happy-1", stock(1, "happy"));
   for (const row of tables.rows("char")) {
     const id = num(row.id, -1);
-    if (id >= 0) names.set(`role-${id}`, names.get(`role-${id}`) ?? stock(id));
+    if (id >= 0 && id < 20) names.set(`role-${id}`, names.get(`role-${id}`) ?? stock(id));
     const p = str(row.portrait);
     if (p) names.set(p, names.get(p) ?? (() => faceFor(p)));
   }

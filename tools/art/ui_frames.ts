@@ -48,7 +48,7 @@ export const UI_FRAMES: UiFrame[] = [
   ...range(1, 5).map((p): UiFrame => ({ atlas: "main", name: `ui-power_${p}`, w: 40, h: 40, art: { kind: "power", power: p } })),
   ...(["coins", "planks", "bowl", "sword", "lamp", "ring"] as const).map((glyph, k): UiFrame => icon(`ui-type (${k})`, glyph, 40, undefined, "#f6e7c6")),
   // The day dial, 37 steps from the end of a day (0) to its start (36).
-  ...range(0, 36).map((k): UiFrame => ({ atlas: "main", name: `timeSpr-timeSpr-${k}`, w: 40, h: 40, art: { kind: "dial", step: k, of: 36 } })),
+  ...range(0, 36).map((k): UiFrame => ({ atlas: "main", name: `timeSpr-timeSpr-${k}`, w: 36, h: 36, art: { kind: "dial", step: k, of: 36 } })),
   // Digits of the number sprite label ("ui-" + digit).
   ...range(0, 9).map((d): UiFrame => ({ atlas: "main", name: `ui-${d}`, w: 20, h: 28, art: { kind: "digit", d: String(d) } })),
   // Tabs and buttons.

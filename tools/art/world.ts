@@ -217,6 +217,14 @@ function glyphForName(name: string, key: string): string {
   return pool[hash(key) % pool.length]!;
 }
 
+/** Draws a picture made for a larger box scaled down into its frame. */
+function scaled(g: Ctx, k: number, fn: () => void): void {
+  g.save();
+  g.scale(k, k);
+  fn();
+  g.restore();
+}
+
 const SKILL_COLOR: Record<number, string> = { 1: "#d9824b", 2: "#6aa6c8", 3: "#8cb356", 4: "#c9a86a", 5: "#b884c8", 6: "#8c9aa6", 7: "#e0b64a" };
 
 export function worldFrames(tables: Tables): FrameArt[] {
@@ -229,18 +237,18 @@ export function worldFrames(tables: Tables): FrameArt[] {
   };
   for (const row of tables.rows("area")) {
     const sp = str(row.sp);
-    if (sp) add({ name: "map-" + sp, w: 96, h: 64, draw: (g) => drawAreaMarker(g, row) });
+    if (sp) add({ name: "map-" + sp, w: 88, h: 59, draw: (g) => scaled(g, 88 / 96, () => drawAreaMarker(g, row)) });
   }
-  for (const row of tables.rows("space")) add({ name: "space-" + str(row.id), w: 96, h: 64, draw: (g) => drawRoom(g, row) });
-  for (const row of tables.rows("build")) add({ name: "space-build_" + str(row.id), w: 80, h: 56, draw: (g) => drawBuilding(g, row) });
+  for (const row of tables.rows("space")) add({ name: "space-" + str(row.id), w: 84, h: 56, draw: (g) => scaled(g, 84 / 96, () => drawRoom(g, row)) });
+  for (const row of tables.rows("build")) add({ name: "space-build_" + str(row.id), w: 72, h: 50, draw: (g) => scaled(g, 72 / 80, () => drawBuilding(g, row)) });
   for (const row of tables.rows("horse").filter((r) => num(r.id) < 100)) add({ name: "horse-" + str(row.id), w: 64, h: 64, draw: (g) => drawHorse(g, row) });
-  for (const row of tables.rows("char")) add({ name: "char-char_" + str(row.id), w: 48, h: 60, draw: (g) => drawCharCard(g, row) });
+  for (const row of tables.rows("char")) add({ name: "char-char_" + str(row.id), w: 40, h: 50, draw: (g) => scaled(g, 40 / 48, () => drawCharCard(g, row)) });
   for (const row of [...tables.rows("skill"), ...tables.rows("work")]) {
     const sp = str(row.sp);
     if (!sp) continue;
     const color = SKILL_COLOR[num(row.type, 4)] ?? SKILL_COLOR[4]!;
     const label = str(row.name) ?? sp;
-    add({ name: "ui-skill-" + sp, w: 44, h: 44, draw: (g) => badgeIcon(g, 44, label, sp, color) });
+    add({ name: "ui-skill-" + sp, w: 40, h: 40, draw: (g) => badgeIcon(g, 40, label, sp, color) });
   }
   for (const row of tables.rows("buff")) {
     const sp = str(row.sp);
@@ -249,7 +257,7 @@ export function worldFrames(tables: Tables): FrameArt[] {
     const id = num(row.id);
     const color = id >= 501 ? "#c8553d" : type === 1 ? "#d9824b" : type === 2 ? "#8cb356" : type === 3 ? "#e0b64a" : "#6aa6c8";
     const label = str(row.name) ?? sp;
-    add({ name: "ui-buff-" + sp, w: 40, h: 40, draw: (g) => badgeIcon(g, 40, label, sp, color) });
+    add({ name: "ui-buff-" + sp, w: 36, h: 36, draw: (g) => badgeIcon(g, 36, label, sp, color) });
   }
   return out;
 }
