@@ -10,6 +10,7 @@ import type { KeyValueStorage } from "../storage";
 import { OS, type SystemBackend } from "../sys";
 import type { TextMeasurer, TextStyle } from "../text";
 import { PixiRenderer } from "./pixi_renderer";
+import { installEditBoxDom } from "./edit_box_dom";
 
 export interface BrowserBootOptions {
   parent: HTMLElement;
@@ -171,5 +172,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
-  return { engine, renderer, app };
+  const run = { engine, renderer, app };
+  installEditBoxDom(run);
+  return run;
 }
