@@ -4,7 +4,7 @@
 //   npx tsx tools/art/generate.ts [--out DIR] [--font-only]
 
 import { createCanvas } from "@napi-rs/canvas";
-import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { clipFrames, effectFrames } from "./effects";
@@ -81,20 +81,42 @@ export async function generate(options: GenerateOptions = {}): Promise<GenerateR
   log(`art: ${fontOnly ? "font only" : "everything"} -> ${outDir}`);
   const tables = new Tables(join(root, "assets", "json"), log);
   if (!registerFont(fontPath)) log(`  note: font source ${FONT_SOURCE} not found; pictures use a fallback font and no game font is made`);
-  mkdirSync(outDir, { recursive: true });
+  // Everything is written into a staging folder first and moved into place at the end, so a
+  // reader (a test, the dev server) never sees a half-written set of sheets.
+  const finalDir = outDir;
+  const stage = join(finalDir, `.stage-${process.pid}-${Date.now()}`);
+  rmSync(stage, { recursive: true, force: true });
+  mkdirSync(stage, { recursive: true });
+  try {
+    return await generateInto(stage, finalDir, tables, root, fontPath, fontOnly, previous, hashes, log, t0);
+  } finally {
+    rmSync(stage, { recursive: true, force: true });
+  }
+}
 
+async function generateInto(
+  stage: string,
+  finalDir: string,
+  tables: Tables,
+  root: string,
+  fontPath: string,
+  fontOnly: boolean,
+  previous: Manifest | null,
+  hashes: { art: string; font: string; all: string },
+  log: (msg: string) => void,
+  t0: number,
+): Promise<GenerateResult> {
   let files: Manifest["files"] = [];
   const lap = (what: string, since: number) => log(`  ${what}: ${Math.round(performance.now() - since)} ms`);
 
   if (fontOnly) {
     files = (previous?.files ?? []).filter((f) => f.kind !== "font");
   } else {
-    for (const folder of OWN_FOLDERS) rmSync(join(outDir, folder), { recursive: true, force: true });
     let t = performance.now();
     const frames = atlasFrames(tables, log);
     const sheets = await Promise.all(ATLASES.map((name) => packSheet(name + ".png", uniqueFrames(frames[name], log, name))));
     ATLASES.forEach((name, i) => {
-      writeSheet(outDir, "atlas", name, sheets[i]!, files, "atlas");
+      writeSheet(stage, "atlas", name, sheets[i]!, files, "atlas");
       const s = sheets[i]!.json.meta.size;
       log(`  atlas ${name}: ${Object.keys(sheets[i]!.json.frames).length} frames, ${s.w}×${s.h}`);
     });
@@ -102,12 +124,12 @@ export async function generate(options: GenerateOptions = {}): Promise<GenerateR
 
     t = performance.now();
     const bgs = backgrounds(tables, FIXED_BACKGROUNDS);
-    mkdirSync(join(outDir, "background"), { recursive: true });
+    mkdirSync(join(stage, "background"), { recursive: true });
     await Promise.all(
       bgs.map(async (b) => {
         const canvas = createCanvas(b.w, b.h);
         b.draw(canvas.getContext("2d"), b.w, b.h);
-        writeFileSync(join(outDir, "background", b.name + ".png"), await canvas.encode("png"));
+        writeFileSync(join(stage, "background", b.name + ".png"), await canvas.encode("png"));
       }),
     );
     for (const b of bgs) files.push({ path: `background/${b.name}.png`, kind: "background" });
@@ -115,11 +137,11 @@ export async function generate(options: GenerateOptions = {}): Promise<GenerateR
 
     t = performance.now();
     const effects = await Promise.all(EFFECTS.map((e) => stripSheet(e.name + ".png", effectFrames(e))));
-    EFFECTS.forEach((e, i) => writeSheet(outDir, "effect", e.name, effects[i]!, files, "effect"));
+    EFFECTS.forEach((e, i) => writeSheet(stage, "effect", e.name, effects[i]!, files, "effect"));
     const clipNames = [...tables.rows("animation").map((r) => str(r.id)).filter((n): n is string => !!n), ...EXTRA_CLIPS];
     if (!tables.has("animation")) log("  note: no animation table; only the extra clips are drawn");
     const clips = await Promise.all(clipNames.map((n) => stripSheet(n + ".png", clipFrames(n))));
-    clipNames.forEach((n, i) => writeSheet(outDir, "animation", n, clips[i]!, files, "animation"));
+    clipNames.forEach((n, i) => writeSheet(stage, "animation", n, clips[i]!, files, "animation"));
     lap(`${EFFECTS.length} effects, ${clipNames.length} clips`, t);
   }
 
@@ -127,14 +149,26 @@ export async function generate(options: GenerateOptions = {}): Promise<GenerateR
   if (existsSync(fontPath)) {
     const chars = collectChars(root, tables.texts());
     const font = await makeFont(fontPath, chars);
-    mkdirSync(join(outDir, "font"), { recursive: true });
-    writeFileSync(join(outDir, "font", "game.woff2"), font);
+    mkdirSync(join(stage, "font"), { recursive: true });
+    writeFileSync(join(stage, "font", "game.woff2"), font);
     files.push({ path: "font/game.woff2", kind: "font" });
     lap(`font (${chars.length} characters, ${Math.round(font.length / 1024)} KB)`, t);
   }
 
   const manifest: Manifest = { inputHash: hashes.all, parts: { art: hashes.art, font: hashes.font }, files };
-  writeFileSync(join(outDir, "manifest.json"), JSON.stringify(manifest, null, 1));
+  for (const folder of OWN_FOLDERS) {
+    const from = join(stage, folder);
+    if (!existsSync(from)) continue;
+    const to = join(finalDir, folder);
+    const old = join(stage, folder + ".old");
+    if (existsSync(to)) renameSync(to, old);
+    renameSync(from, to);
+  }
+  if (!fontOnly) {
+    // A full run owns every picture folder, also one it no longer writes (a font-only run keeps them).
+    for (const folder of OWN_FOLDERS) if (!files.some((f) => f.path.startsWith(folder + "/"))) rmSync(join(finalDir, folder), { recursive: true, force: true });
+  }
+  writeFileSync(join(finalDir, "manifest.json"), JSON.stringify(manifest, null, 1));
   const ms = Math.round(performance.now() - t0);
   log(`art: done in ${ms} ms`);
   return { manifest, ms };
