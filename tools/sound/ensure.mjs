@@ -1,0 +1,58 @@
+// Makes the generated sound only when it is missing or older than what it is made from
+// (the generator's own files and the area table), so a build or test run pays for it once.
+// Usage: `import { ensureSound } from "./tools/sound/ensure.mjs"; await ensureSound();`
+
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const projectRoot = resolve(here, "../..");
+
+/** The files the sound is made from: the generator's own code and the project's area table. */
+export function soundInputs(root = projectRoot) {
+  const files = readdirSync(here)
+    .filter((f) => /\.(ts|mjs)$/.test(f) && !/\.d\.m?ts$/.test(f))
+    .map((f) => join(here, f));
+  const area = join(root, "assets/json/area.json");
+  if (existsSync(area)) files.push(area);
+  return files;
+}
+
+/** Why the sound must be made again, or null when what is there is current. */
+export function soundStaleReason(root = projectRoot) {
+  const stamp = join(root, "assets/gen/.sound_stamp");
+  if (!existsSync(stamp)) return "never made";
+  let files;
+  try {
+    files = JSON.parse(readFileSync(stamp, "utf8")).files;
+  } catch {
+    return "stamp unreadable";
+  }
+  if (!Array.isArray(files) || !files.length) return "stamp empty";
+  const missing = files.find((f) => !existsSync(join(root, f)));
+  if (missing) return "missing " + missing;
+  const made = statSync(stamp).mtimeMs;
+  const newer = soundInputs(root).find((f) => statSync(f).mtimeMs > made);
+  if (newer) return "changed " + relative(root, newer);
+  return null;
+}
+
+/** Runs the generator when the sound is stale; returns whether it ran. Throws when it fails. */
+export async function ensureSound({ root = projectRoot, force = false, quiet = false } = {}) {
+  const reason = force ? "forced" : soundStaleReason(root);
+  if (!reason) return false;
+  if (!quiet) console.log(`sound: generating (${reason})`);
+  const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+  const r = spawnSync(npx, ["tsx", join(here, "generate.ts"), "--root", root], { cwd: projectRoot, stdio: quiet ? "pipe" : "inherit" });
+  if (r.status !== 0) throw new Error(`sound generation failed (exit ${r.status ?? r.signal})` + (quiet ? "\n" + String(r.stderr) : ""));
+  return true;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  ensureSound({ force: process.argv.includes("--force") }).catch((err) => {
+    console.error(err.message);
+    process.exit(1);
+  });
+}
