@@ -288,7 +288,6 @@ export class ParticleSystem extends Component {
     this._custom = !!v;
     if (this._custom) this._settings ??= parseParticleDefinition({});
     else if (this._fileDef) this.applyFile();
-    else if (this._fileName) this._settings = null; // the file's settings are on their way
   }
 
   /**
@@ -313,7 +312,6 @@ export class ParticleSystem extends Component {
   private loadFile(name: string): void {
     this._fileName = name;
     this._fileDef = null;
-    if (!this._custom) this._settings = null;
     if (!hasEngine()) {
       console.warn("particle file asked for without an engine:", name);
       return;
@@ -333,6 +331,11 @@ export class ParticleSystem extends Component {
 
   private applyFile(): void {
     this._settings = parseParticleDefinition(this._fileDef, this._fileName || this.node?.path);
+  }
+
+  /** Waiting for its file, whose settings are to replace the present ones. */
+  get loading(): boolean {
+    return !this._custom && this._fileName !== "" && this._fileDef === null;
   }
 
   /** The picture of the particles; null draws a soft round dot. */
@@ -375,9 +378,9 @@ export class ParticleSystem extends Component {
 
   /** Throws away every particle and starts emitting afresh. */
   resetSystem(): void {
-    if (!this._settings) {
-      // a file still loading: start as soon as it arrives
-      this._pendingStart = this._fileName !== "";
+    if (!this._settings || this.loading) {
+      // a file still loading: start as soon as it arrives (one that never arrives leaves the system empty)
+      this._pendingStart = this.loading;
       return;
     }
     this._pendingStart = false;
@@ -436,9 +439,10 @@ export class ParticleSystem extends Component {
     if (!s) return;
     this.advance(s, dt);
     if (this._active) {
+      const rng = particles().random;
       if (s.duration === 0) {
         if (!this._burstDone) {
-          while (this._count < s.totalParticles) if (!this.emit(s)) break;
+          while (this._count < s.totalParticles) if (!this.emit(s, rng)) break;
           this._burstDone = true;
         }
       } else if (s.emissionRate > 0) {
@@ -447,7 +451,7 @@ export class ParticleSystem extends Component {
         // a hair of slack so that sums of frame times do not drop a particle
         while (this._count < s.totalParticles && this._emitCounter >= every - 1e-9) {
           this._emitCounter -= every;
-          this.emit(s);
+          this.emit(s, rng);
         }
         if (this._count >= s.totalParticles) this._emitCounter = Math.min(this._emitCounter, every);
       }
@@ -502,8 +506,7 @@ export class ParticleSystem extends Component {
     }
   }
 
-  private emit(s: ParticleSettings): boolean {
-    const rng = particles().random;
+  private emit(s: ParticleSettings, rng: RandomSource): boolean {
     const rnd = () => rng.random() * 2 - 1;
     const life = s.life + s.lifeVar * rnd();
     if (life <= 0) return false;

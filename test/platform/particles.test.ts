@@ -192,6 +192,19 @@ describe("ParticleSystem", () => {
     await h.settle();
     expect(sys.settings.totalParticles).toBe(110);
     expect(sys.particleCount).toBeGreaterThan(0);
+
+    // reused for another effect: the old sparks fly on until the new file is there
+    sys.stopSystem();
+    sys.file = "firework_gold";
+    sys.custom = false;
+    sys.resetSystem();
+    const before = sys.particles[0].y;
+    h.advance(1 / 60);
+    expect(sys.particles[0].y).not.toBe(before);
+    await h.settle();
+    expect(sys.settings.totalParticles).toBe(150);
+    expect(sys.active).toBe(false); // the gold burst went off
+    expect(sys.particleCount).toBe(150);
   });
 
   it("keeps its own settings while custom, whatever file it is given", () => {
