@@ -1,4 +1,4 @@
-// The "itemSp" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// A plain sprite for flying item icons and thrown potions.
+import { n, sprite } from "../../src/platform";
 
-export default n("itemSp", { w: 100, h: 100 });
+export default n("itemSp", { w: 64, h: 64 }, [], [sprite(null)]);

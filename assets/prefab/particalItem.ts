@@ -1,4 +1,4 @@
-// The "particalItem" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// A particle emitter holder; the effect manager gives it its definition.
+import { comp, n } from "../../src/platform";
 
-export default n("particalItem", { w: 100, h: 100 });
+export default n("particalItem", { w: 10, h: 10 }, [], [comp("ParticleSystem")]);
