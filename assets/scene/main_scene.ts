@@ -25,7 +25,7 @@ const screen = (name: string, cls: unknown, z = 0) =>
   n(name, { ...FULL, z }, [n("content", FULL, [], [widget()])], [widget(), comp(cls as never)]);
 
 export default n("Canvas", FULL, [
-  screen("canvas_ui", canvas_ui, -10),
+  n("canvas", { ...FULL, z: -10 }, [], [widget()]),
   screen("friend_ui", friend_ui),
   screen("map_ui", map_ui),
   screen("carriage_ui", carriage_ui),
@@ -35,5 +35,7 @@ export default n("Canvas", FULL, [
   screen("menu_ui", menu_ui, 10),
   screen("battle_ui", battle_ui, 100),
   popTextUiDef,
+  // the canvas screen's top layer for fly-in effects; it takes no touches
+  n("effectContainer", { ...FULL, z: 999 }, [], [widget()]),
   n("switch_mask", { ...FULL, color: "#1d140e" }, [], [solid(), widget(), comp("BlockInput"), comp("Animation"), comp(switch_mask_ui)]),
-], [comp(CanvasFit), comp(main_manager), comp(audio_manager)]);
+], [comp(CanvasFit), comp(canvas_ui), comp(main_manager), comp(audio_manager)]);
