@@ -603,7 +603,7 @@ export function faceFor(key: string, cloth = "3500", mood?: "happy"): Face {
 function drawMonster(g: Ctx, name: string, key: string): void {
   const r = seeded(hash(key));
   const hue = ["#7fc46a", "#73bed3", "#c88ae0", "#e0584a", "#e8b84a", "#8a7a66", "#5aa89a"][hash(key) % 7]!;
-  const kind = /龙/.test(name) ? "dragon" : /灵/.test(name) ? "spirit" : /哥布林|布林/.test(name) ? "goblin" : /狼|兽|熊|猪/.test(name) ? "beast" : /骷髅|骨|幽/.test(name) ? "ghost" : /史莱姆|粘|泥/.test(name) ? "slime" : ["slime", "goblin", "beast", "ghost", "spirit", "dragon"][hash(key) % 6]!;
+  const kind = /龙|鹰|鸟|蝠/.test(name) ? "dragon" : /灵/.test(name) ? "spirit" : /哥布林|布林/.test(name) ? "goblin" : /狼|狮|虎|兽|熊|猪|鼠/.test(name) ? "beast" : /骷髅|骨|幽/.test(name) ? "ghost" : /史莱姆|粘|泥/.test(name) ? "slime" : ["slime", "goblin", "beast", "ghost", "spirit", "dragon"][hash(key) % 6]!;
   const c = /电/.test(name) ? "#e8d84a" : /火|炎|熔/.test(name) ? "#e0703a" : /冰|雪/.test(name) ? "#9fd3e6" : /水/.test(name) ? "#5c9fc4" : /草|森|树/.test(name) ? "#6aa84f" : /暗|邪/.test(name) ? "#5a3d6e" : /光/.test(name) ? "#f3e29b" : hue;
   ellipse(g, 32, 58, 20, 4);
   g.fillStyle = "rgba(59,42,30,0.25)";
@@ -625,7 +625,12 @@ function drawMonster(g: Ctx, name: string, key: string): void {
       g.bezierCurveTo(42, 16, 56, 30, 54, 56);
       g.closePath();
       fillStroke(g, c, L);
-      eyes(38);
+      eyes(36, 9, 5);
+      g.beginPath();
+      g.arc(32, 42, 5, 0.2 * Math.PI, 0.8 * Math.PI);
+      g.lineWidth = 2;
+      g.strokeStyle = ink;
+      g.stroke();
       break;
     case "goblin":
       poly(g, [14, 26, 4, 20, 16, 34]);
