@@ -258,6 +258,17 @@ describe("physics world", () => {
     h.advance(0.5);
   });
 
+  it("takes a body out of its own world even after a new engine has started", () => {
+    const first = boot();
+    const old = ball(first.scene, 0, 0);
+    const world = physics();
+    const h = boot();
+    ball(h.scene, 0, 0);
+    old.destroy();
+    expect(world.bodyCount).toBe(0);
+    expect(physics().bodyCount).toBe(1);
+  });
+
   it("survives a contact callback that destroys a node", () => {
     class Breaker extends Component {
       onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider) {

@@ -43,12 +43,17 @@ export abstract class Collider extends Component {
     this._offset = { x: v.x, y: v.y };
   }
 
+  /** The world it is registered in (a test's next engine has a world of its own). */
+  private _world: CollisionWorld | null = null;
+
   override onEnable(): void {
-    collisions()._add(this);
+    this._world = collisions();
+    this._world._add(this);
   }
 
   override onDisable(): void {
-    collisions()._remove(this);
+    this._world?._remove(this);
+    this._world = null;
   }
 
   /** The centre of the shape in world space. */

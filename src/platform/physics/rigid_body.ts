@@ -7,7 +7,7 @@ import { Component, registerComponent } from "../component";
 import type { Vec2 } from "../math";
 import type { Node } from "../node";
 import { PhysicsCollider } from "./physics_colliders";
-import { PTM_RATIO, physics } from "./physics_world";
+import { PTM_RATIO, physics, type PhysicsWorld } from "./physics_world";
 
 export enum RigidBodyType {
   /** Never moves; the game may still place it by moving its node. */
@@ -58,6 +58,8 @@ export class RigidBody extends Component {
 
   /** @internal planck's body while the node is in the running scene. */
   _body: Body | null = null;
+  /** The world the body lives in (a test's next engine has a world of its own). */
+  private _world: PhysicsWorld | null = null;
   // where this body last put its node, in world pixels and degrees, to tell the game's moves apart
   private _lastX = NaN;
   private _lastY = NaN;
@@ -246,7 +248,7 @@ export class RigidBody extends Component {
   /** @internal */
   _createBody(): void {
     if (this._body || !this.node?.activeInHierarchy) return;
-    const world = physics();
+    const world = (this._world = physics());
     const p = this.node.convertToWorldSpaceAR();
     const angle = worldAngle(this.node);
     this._body = world._world.createBody({
@@ -282,7 +284,8 @@ export class RigidBody extends Component {
     this._angularVelocity = body.getAngularVelocity() / DEG;
     for (const c of this.node.getComponents(PhysicsCollider)) c._fixture = null;
     this._body = null;
-    const world = physics();
+    const world = this._world!;
+    this._world = null;
     world._removeBody(this);
     world._world.destroyBody(body);
   }
