@@ -6,11 +6,11 @@ import { drawGlyph } from "./glyphs";
 import { circle, ellipse, fillStroke, poly, roundRect, type Ctx } from "./kit";
 import type { FrameArt } from "./pack";
 import { brick, cream, gold, hash, ink, parchment, seeded, shade, woodDark, wood } from "./palette";
-import type { EffectSpec } from "./ui_frames";
+import type { EffectLook } from "./ui_frames";
 
 const frameName = (sheet: string, i: number) => `${sheet}_${String(i).padStart(2, "0")}`;
 
-function drawEffect(g: Ctx, e: EffectSpec, i: number): void {
+function drawEffect(g: Ctx, e: EffectLook, i: number): void {
   const s = e.size;
   const t = (i + 1) / e.frames;
   const c = e.color;
@@ -121,7 +121,7 @@ function drawPlus(g: Ctx, x: number, y: number, r: number, c: string): void {
   g.fillRect(x - r / 3, y - r, (r * 2) / 3, r * 2);
 }
 
-export function effectFrames(e: EffectSpec): FrameArt[] {
+export function effectFrames(e: EffectLook): FrameArt[] {
   return Array.from({ length: e.frames }, (_, i) => ({ name: frameName(e.name, i), w: e.size, h: e.size, draw: (g: Ctx) => drawEffect(g, e, i) }));
 }
 

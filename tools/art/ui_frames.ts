@@ -2,6 +2,10 @@
 // buttons, quality frames, the day dial, digits, the card faces, emoji, mini-game pieces,
 // one-shot effects, fixed backgrounds and extra animation clips. To give the game a new
 // frame, add a line here (the atlas, the frame name, its size and how it looks).
+// Pictures that follow from a design table are drawn by their own modules (items.ts, world.ts,
+// face.ts for portraits and monsters, figures.ts for customers), and so are the two families
+// the game builds by rule from numbers: the portrait layers (face.ts) and the small figure's
+// "zmini-" parts (figures.ts).
 
 import type { UiArt } from "./ui_art";
 
@@ -138,7 +142,7 @@ export const UI_FRAMES: UiFrame[] = [
 ];
 
 /** One-shot effects under "effect/": frame count and colour; frames are laid out in play order. */
-export interface EffectSpec {
+export interface EffectLook {
   name: string;
   frames: number;
   size: number;
@@ -146,7 +150,7 @@ export interface EffectSpec {
   color: string;
 }
 
-export const EFFECTS: EffectSpec[] = [
+export const EFFECTS: EffectLook[] = [
   { name: "effect_1", frames: 8, size: 96, look: "sparkle", color: "#f3d46b" },
   { name: "effect_2", frames: 8, size: 96, look: "burst", color: "#f3d46b" },
   { name: "effect_4", frames: 10, size: 128, look: "ring", color: "#f3d46b" },
