@@ -6,7 +6,7 @@
 //   node tools/art/ensure.mjs [--force]
 import { createHash } from "node:crypto";
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -102,7 +102,7 @@ export async function ensureAssets(options = {}) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const force = process.argv.includes("--force");
-  const t0 = statSync(defaultRoot) && process.hrtime.bigint();
+  const t0 = process.hrtime.bigint();
   ensureAssets({ force }).then(
     (r) => {
       const ms = Number((process.hrtime.bigint() - t0) / 1000000n);
