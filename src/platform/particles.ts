@@ -460,7 +460,8 @@ export class ParticleSystem extends Component {
     } else {
       this._elapsed += dt;
     }
-    if (!this._active && this._count === 0 && this._running) this.finish();
+    // a system waiting for its next file to start again has not finished
+    if (!this._active && this._count === 0 && this._running && !this._pendingStart) this.finish();
   }
 
   private advance(s: ParticleSettings, dt: number): void {

@@ -198,9 +198,15 @@ describe("ParticleSystem", () => {
     sys.file = "firework_gold";
     sys.custom = false;
     sys.resetSystem();
+    const finished = vi.fn();
+    node.on(PARTICLES_FINISHED, finished);
     const before = sys.particles[0].y;
     h.advance(1 / 60);
     expect(sys.particles[0].y).not.toBe(before);
+    // they may all die before it comes: that is no finish, a start is due
+    h.advance(3);
+    expect(sys.particleCount).toBe(0);
+    expect(finished).not.toHaveBeenCalled();
     await h.settle();
     expect(sys.settings.totalParticles).toBe(150);
     expect(sys.active).toBe(false); // the gold burst went off

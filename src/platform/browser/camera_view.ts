@@ -16,8 +16,10 @@ export function applyCameras(scene: Scene): void {
   for (const cam of list) {
     const target = cam.target;
     if (!target || !target.activeInHierarchy || (target !== scene && !target.isChildOf(scene))) continue;
-    const box = (target._mirror as { box?: Container } | null)?.box;
-    if (!box) continue;
+    // a target is a container of what the camera shows; a childless node drawn as one display is not
+    const mirror = target._mirror as { box?: Container; leaf?: boolean } | null;
+    const box = mirror?.box;
+    if (!box || mirror.leaf) continue;
     const m = cam.targetMatrix(local);
     if (!m) continue;
     // y-up to PixiJS's y-down on both sides: mirror the matrix through y
