@@ -132,9 +132,9 @@ export const UI_FRAMES: UiFrame[] = [
   ),
 
   // Journey event cards ("card" atlas): picture i 1-13 of colour n 1-8 as "i (n)", banners "title-" + (n - 1).
-  ...range(1, 8).flatMap((n) => range(1, 13).map((i): UiFrame => ({ atlas: "card", name: `${i} (${n})`, w: 120, h: 168, art: { kind: "icon", glyph: `card:${i}:${n}` } }))),
-  ...range(0, 7).map((k): UiFrame => ({ atlas: "card", name: `title-${k}`, w: 160, h: 40, art: { kind: "icon", glyph: `banner:${k + 1}` } })),
-  { atlas: "card", name: "card-back", w: 120, h: 168, art: { kind: "icon", glyph: "card:0:0" } },
+  ...range(1, 8).flatMap((n) => range(1, 13).map((i): UiFrame => ({ atlas: "card", name: `${i} (${n})`, w: 100, h: 140, art: { kind: "icon", glyph: `card:${i}:${n}` } }))),
+  ...range(0, 7).map((k): UiFrame => ({ atlas: "card", name: `title-${k}`, w: 150, h: 36, art: { kind: "icon", glyph: `banner:${k + 1}` } })),
+  { atlas: "card", name: "card-back", w: 100, h: 140, art: { kind: "icon", glyph: "card:0:0" } },
 
   // Mini-game pieces ("game" atlas): the fruits of the merge game and the spot-the-difference pairs.
   ...range(1, 10).map((k): UiFrame => ({ atlas: "game", name: `fruit-f${k}`, w: 64, h: 64, art: { kind: "icon", glyph: `fruit:${k}` } })),
