@@ -11,6 +11,7 @@ import { OS, type SystemBackend } from "../sys";
 import type { TextMeasurer, TextStyle } from "../text";
 import { PixiRenderer } from "./pixi_renderer";
 import { installEditBoxDom } from "./edit_box_dom";
+import { startWebAudio } from "./web_audio";
 
 export interface BrowserBootOptions {
   parent: HTMLElement;
@@ -125,6 +126,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     frameSize: frame(),
     publishBridge: (name, obj) => ((window as unknown as Record<string, unknown>)[name] = obj),
   });
+  startWebAudio();
 
   const app = new Application();
   await app.init({
