@@ -175,7 +175,7 @@ function miniHead(g: Ctx, skin: number): void {
 function miniEyes(g: Ctx, color: number): void {
   g.fillStyle = namedColors[color] ?? ink;
   for (const x of [9.5, 14.5]) {
-    ellipse(g, x, 10.5, 1.1, 1.5);
+    ellipse(g, x, 12, 1.1, 1.5);
     g.fill();
   }
 }
@@ -184,9 +184,9 @@ function miniHair(g: Ctx, h: number, k: number): void {
   const c = namedColors[k] ?? namedColors[6]!;
   const r = seeded(h * 131 + 7);
   g.beginPath();
-  g.arc(12, 9.5, 7.3, Math.PI * 0.95, Math.PI * 2.05);
-  const fr = 4 + (h % 4);
-  g.quadraticCurveTo(12 + (r() - 0.5) * 6, fr + 2, 4.8, 9.5);
+  g.arc(12, 9.5, 7.3, Math.PI * 1.0, Math.PI * 2.0);
+  const fr = 3 + (h % 4);
+  g.quadraticCurveTo(12 + (r() - 0.5) * 6, fr + 2, 4.7, 9.5);
   g.closePath();
   fillStroke(g, c, 1.2);
   if (h >= 16 && h < 28) {
