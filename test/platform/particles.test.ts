@@ -20,6 +20,12 @@ function emitter(h: Harness, def: ParticleDefinition, setup?: (s: ParticleSystem
   return sys;
 }
 
+/** Waits for an emitter's file to arrive (a module import), then runs one frame. */
+async function arrived(h: Harness, sys: ParticleSystem): Promise<void> {
+  await vi.waitFor(() => expect(sys.loading).toBe(false), { timeout: 5000, interval: 5 });
+  h.advance(1 / 60);
+}
+
 /** Steps of exactly 0.1 s, so that emission counts are exact. */
 function step(h: Harness, seconds: number): void {
   h.advance(seconds, 0.1);
@@ -189,7 +195,7 @@ describe("ParticleSystem", () => {
     sys.custom = false;
     sys.resetSystem();
     expect(sys.active).toBe(false);
-    await h.settle();
+    await arrived(h, sys);
     expect(sys.settings.totalParticles).toBe(110);
     expect(sys.particleCount).toBeGreaterThan(0);
 
@@ -207,7 +213,7 @@ describe("ParticleSystem", () => {
     h.advance(3);
     expect(sys.particleCount).toBe(0);
     expect(finished).not.toHaveBeenCalled();
-    await h.settle();
+    await arrived(h, sys);
     expect(sys.settings.totalParticles).toBe(150);
     expect(sys.active).toBe(false); // the gold burst went off
     expect(sys.particleCount).toBe(150);
@@ -234,12 +240,11 @@ describe("ParticleSystem", () => {
     sys.file = "no_such_effect";
     node.on(PARTICLES_FINISHED, finished);
     h.scene.addChild(node);
-    await h.settle();
+    await vi.waitFor(() => expect(err).toHaveBeenCalled(), { timeout: 5000, interval: 5 });
     step(h, 1);
     expect(sys.active).toBe(false);
     expect(sys.particleCount).toBe(0);
     expect(finished).not.toHaveBeenCalled();
-    expect(err).toHaveBeenCalled();
     err.mockRestore();
   });
 });
@@ -279,8 +284,8 @@ describe("particle definitions", () => {
     node.addComponent(ParticleSystem).file = name;
     node.on(PARTICLES_FINISHED, finished);
     h.scene.addChild(node);
-    await h.settle();
     const sys = node.getComponent(ParticleSystem)!;
+    await arrived(h, sys);
     h.advance(0.5);
     expect(sys.particleCount).toBeGreaterThan(0);
     h.advance(10);

@@ -13,7 +13,6 @@ import {
   getEngine,
 } from "../../../src/platform";
 import { startBrowser } from "../../../src/platform/browser/boot";
-import { applyCameras } from "../../../src/platform/browser/camera_view";
 
 function box(parent: Node, name: string, x: number, y: number, w: number, h: number, color: string): Node {
   const n = new Node(name);
@@ -36,13 +35,6 @@ async function main(): Promise<void> {
   // the particle definitions are all this page loads
   const modules = { roots: ["/assets/"], json: import.meta.glob("/assets/partical/*.json") };
   const run = await startBrowser({ parent: document.getElementById("game")!, modules });
-  // until the renderer applies cameras itself, apply them after its frame and draw again
-  const render = run.renderer.render.bind(run.renderer);
-  run.renderer.render = (scene: Scene) => {
-    render(scene);
-    applyCameras(scene);
-    run.app.renderer.render(run.app.stage);
-  };
 
   const scene = new Scene();
   const canvas = new Node("Canvas");
