@@ -17,6 +17,7 @@ import { menu_ui } from "../../src/ui/menu_ui";
 import { battle_ui } from "../../src/ui/battle_ui";
 import { switch_mask_ui } from "../../src/ui/switch_mask_ui";
 import { popTextUiDef } from "./pop_text_ui_def";
+import { freeTipUiDef } from "./free_tip_ui_def";
 
 const FULL = { w: 720, h: 1485 };
 
@@ -34,6 +35,7 @@ export default n("Canvas", FULL, [
   screen("header_ui", header_ui, 10),
   screen("menu_ui", menu_ui, 10),
   screen("battle_ui", battle_ui, 100),
+  freeTipUiDef,
   popTextUiDef,
   // the canvas screen's top layer for fly-in effects; it takes no touches
   n("effectContainer", { ...FULL, z: 999 }, [], [widget()]),

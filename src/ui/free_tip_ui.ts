@@ -1,0 +1,88 @@
+// Side notices: small notices that grow out of two columns of the main screen, hold for a
+// second and shrink away. The left column announces items gained; the right one everything
+// else (a new day, a lost battle, intelligence found, task results). Always present in the
+// main scene, at z 499; it hears `newDay` and `onBattleFail` on the event bus.
+
+import type { SpriteFrame } from "../platform";
+import { item_tip } from "../item/item_tip";
+import { json_manager } from "../manager/json_manager";
+import { pool_manager } from "../manager/pool_manager";
+import { resources_manager } from "../manager/resources_manager";
+import type { ItemStack } from "../interface/item_stack";
+import { Emitter } from "../utils/emmiter";
+import { ResType } from "../utils/enum";
+import { MessageType } from "../utils/message";
+import { Utils } from "../utils/utils";
+import { free_tip_ui_view } from "../ui_view/panel/free_tip_ui_view";
+import { base_ui } from "./base_ui";
+
+/** The longest item list a left notice shows before it is cut with "...". */
+const MAX_TIP_CHARS = 15;
+const SAD_FACES = ["zipped", "weary", "sad", "unamused", "confused", "dead", "frown", "pleading", "sad-crying"];
+
+export class free_tip_ui extends base_ui<typeof free_tip_ui_view.spec> {
+  protected readonly viewClass = free_tip_ui_view;
+  protected override hideContentOnLoad = false;
+  protected override closeOnMask = false;
+
+  static override get instance(): free_tip_ui | null {
+    return super.instance as free_tip_ui | null;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.node.zIndex = 499;
+    Emitter.register(MessageType.newDay, this.addSysTip, this);
+    Emitter.register(MessageType.onBattleFail, this.addSysTip, this);
+  }
+
+  override onDestroy(): void {
+    Emitter.remove(MessageType.newDay, this);
+    Emitter.remove(MessageType.onBattleFail, this);
+    super.onDestroy();
+  }
+
+  private cell(prefab: "itemTipLeft" | "itemTipRight", x: number, icon: SpriteFrame | null, text: string): void {
+    const column = prefab === "itemTipLeft" ? this._view.nodeTipLeft : this._view.nodeTipRight;
+    const node = pool_manager.instance.createObjectByName(prefab, column);
+    if (!node) return;
+    node.x = x;
+    node.getComponent(item_tip)?.init(icon, text);
+  }
+
+  /** A left notice: "获得" and the items gained, cut to 15 characters. */
+  addRewardTip(stacks: ItemStack[] | null | undefined): void {
+    if (!stacks?.length) return;
+    const row = json_manager.instance.getDataByName("item")?.[String(stacks[0].i)];
+    const icon = row ? resources_manager.instance.getSprite(ResType.main, "item-" + row.sp) : null;
+    let text = Utils.getItemListStr(stacks);
+    if ([...text].length > MAX_TIP_CHARS) text = [...text].slice(0, MAX_TIP_CHARS).join("") + "...";
+    this.cell("itemTipLeft", 9.5, icon, "获得" + text);
+  }
+
+  /** A right notice; the bus calls it with the message type first. */
+  addSysTip(type: MessageType | null, arg?: unknown): void {
+    let text: string;
+    let icon: SpriteFrame | null;
+    if (type === MessageType.newDay) {
+      text = "新的一天开始了(保存进度)";
+      icon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_22_Outline");
+    } else if (type === MessageType.onBattleFail) {
+      text = "损失了" + Math.round(100 * Number(arg)) + "%货物";
+      icon = resources_manager.instance.getSprite(ResType.emoji, this.addSad());
+    } else {
+      text = String((arg as { str?: unknown } | null)?.str ?? "");
+      icon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_07_Outline");
+    }
+    this.cell("itemTipRight", -9.5, icon, text);
+  }
+
+  addSysTipText(text: string): void {
+    this.addSysTip(null, { str: text });
+  }
+
+  /** One of nine sad faces, each as likely. */
+  addSad(): string {
+    return SAD_FACES[Utils.getRandomNumber(SAD_FACES.length - 1)];
+  }
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { CanvasFit, Node, Prefab, instantiate, type NodeDef } from "../../src/platform";
+import { json_manager } from "../../src/manager/json_manager";
+import { pool_manager } from "../../src/manager/pool_manager";
+import { free_tip_ui } from "../../src/ui/free_tip_ui";
+import { item_tip } from "../../src/item/item_tip";
+import { Config } from "../../src/utils/config";
+import { Emitter } from "../../src/utils/emmiter";
+import { MessageType } from "../../src/utils/message";
+import { freeTipUiDef } from "../../assets/scene/free_tip_ui_def";
+import { bootHeadless } from "../helpers/harness";
+
+const tables = import.meta.glob<{ default: unknown }>("/assets/json/*.json", { eager: true });
+const prefabs = import.meta.glob<{ default: NodeDef }>("/assets/prefab/*.ts", { eager: true });
+
+function boot() {
+  const h = bootHeadless();
+  json_manager.instance.init(Config.resConfig.jsonArr.map((n) => tables[`/assets/json/${n}.json`]?.default ?? {}));
+  pool_manager.instance.init(Config.resConfig.prefabArr.map((n) => new Prefab(n, prefabs[`/assets/prefab/${n}.ts`].default)));
+  const canvas = new Node("Canvas");
+  canvas.addComponent(CanvasFit);
+  h.scene.addChild(canvas);
+  canvas.addChild(instantiate(freeTipUiDef));
+  return { h, tips: free_tip_ui.instance! };
+}
+
+const texts = (column: Node | null) => column!.children.map((c) => c.getComponent(item_tip)!.lab!.string);
+
+describe("side notices", () => {
+  it("announce gains on the left, cut to 15 characters with an ellipsis, and go back to their pool after 1.45 s", () => {
+    const { h, tips } = boot();
+    tips.addRewardTip([]);
+    expect(tips._view.nodeTipLeft!.childrenCount).toBe(0);
+    tips.addRewardTip([{ i: 101, n: 50 }]);
+    const many = [{ i: 101, n: 50 }, { i: 102, n: 3 }, { i: 1105, n: 2 }];
+    tips.addRewardTip(many);
+    const [short, long] = texts(tips._view.nodeTipLeft);
+    expect(short.startsWith("获得")).toBe(true);
+    expect([...long].length).toBeLessThanOrEqual(2 + 15 + 3);
+    expect(long.endsWith("...")).toBe(true);
+    h.advance(1.5);
+    expect(tips._view.nodeTipLeft!.childrenCount).toBe(0);
+  });
+
+  it("announce a new day and a lost battle on the right, from the event bus", () => {
+    const { tips } = boot();
+    Emitter.fire(MessageType.newDay);
+    Emitter.fire(MessageType.onBattleFail, 0.7);
+    tips.addSysTipText("情报已记录");
+    expect(texts(tips._view.nodeTipRight)).toEqual(["新的一天开始了(保存进度)", "损失了70%货物", "情报已记录"]);
+  });
+});
