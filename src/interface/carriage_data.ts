@@ -1,0 +1,50 @@
+// The carriage record (`dynamic_data_manager.carriageData`): guards, companions, rooms,
+// mounts and capacity.
+
+import type { FriendRecord } from "./char_data";
+import type { ItemStack } from "./item_stack";
+
+/** One room; its position in `spaceData` is its room index. */
+export interface SpaceRecord {
+  /** Row of the "space" table. */
+  id: number;
+  lv: number;
+  /** Hostel: cleanliness 0..200. */
+  clean?: number;
+  autoClean?: boolean;
+  /** Hostel: one customer id per occupied bed tonight. */
+  costomer?: number[];
+  /** Shelf: the goods on it. */
+  item?: ItemStack | null;
+  /** Shelf: refill every night. */
+  autoUp?: boolean;
+  /** Shelf: the nightly refill target; 0 means 1. */
+  autoNum?: number;
+}
+
+/** One mount. */
+export interface HorseRecord {
+  /** Row of the "horse" table. */
+  id: number;
+  /** Training gains to speed, load and courage. */
+  practise: number[];
+  /** Trait ids (horse rows 102-122). */
+  trait: number[];
+  /** Two tack slots; empty after the tack was taken off. */
+  equip: Array<ItemStack | null | undefined>;
+}
+
+export interface CarriageData {
+  /** The guard team: at most 3 companion ids, in the order they joined. */
+  battleArr: number[];
+  /** Companions by character id (keys come back from a save as text). */
+  friendMap: Record<number, FriendRecord>;
+  spaceData: SpaceRecord[];
+  itemSaleData: Record<string, unknown>;
+  /** Harnessed mounts, at most 3. */
+  horse: HorseRecord[];
+  /** Stabled mounts. */
+  backHorse: HorseRecord[];
+  /** Capacity in space units. */
+  maxSpace: number;
+}
