@@ -1,0 +1,30 @@
+// The map and travel state. This module holds only what the game-state store needs so far:
+// the current area and its power. Travel planning, roads, insurance and the rest of the map
+// come with the world's own work.
+
+import { json_manager } from "./json_manager";
+import { dynamic_data_manager } from "./dynamic_data_manager";
+import { singleton } from "../utils/singleton";
+
+export class MapManager {
+  static get instance(): MapManager {
+    return singleton(MapManager);
+  }
+
+  /** The id of the current area: the last arrival. */
+  getCurArea(): number {
+    const arrived = dynamic_data_manager.instance.arrivedArea;
+    const last = arrived?.[arrived.length - 1];
+    return Number(last ?? 1);
+  }
+
+  /** The power (1 to 5) of the current area, from its row of the "area" table; 0 without a row. */
+  getCurPower(): number {
+    const row = json_manager.instance.getDataByName("area")?.[this.getCurArea()];
+    if (!row) {
+      console.warn("区域配置不存在:", this.getCurArea());
+      return 0;
+    }
+    return row.power;
+  }
+}
