@@ -1,26 +1,9 @@
-// The portrait "itemFace": eight stacked layers of the face atlas, each filling the cell (the
-// layers are drawn to line up in one square). Also the small full-body figure, six stacked
-// "zmini-" layers of the main atlas in a 3:4 box. Screens and cells embed them through
-// `faceNode` and `faceMiniNode`, sized as they need.
-import { comp, n, sprite, type NodeDef, type NodeOpts } from "../../src/platform";
-import { item_face, item_face_mini } from "../../src/item/item_face";
+// The portrait "itemFace" as a prefab of its own: the face atlas's layers stacked in a
+// 120-unit square. Screens and cells embed portraits and figures through `faceNode` and
+// `faceMiniNode` of parts/face_nodes.ts, sized as they need (importing them from there keeps
+// this file a lazily loaded prefab; they are also re-exported here).
+import { faceNode } from "./parts/face_nodes";
 
-const layers = (names: string[], w: number, h: number): NodeDef[] => names.map((name) => n(name, { w, h }, [], [sprite(null)]));
-
-/** A portrait of `size` × `size` carrying `item_face`. */
-export function faceNode(name: string, size: number, o: NodeOpts = {}): NodeDef {
-  return n(
-    name,
-    { w: size, h: size, ...o },
-    layers(["sprBg", "sprSkin", "sprEye", "sprClothBack", "sprHair", "sprBow", "sprMouth", "sprCloth"], size, size),
-    [comp(item_face)],
-  );
-}
-
-/** A full-body figure `width` wide (and 4/3 as tall) carrying `item_face_mini`. */
-export function faceMiniNode(name: string, width: number, o: NodeOpts = {}): NodeDef {
-  const h = (width * 4) / 3;
-  return n(name, { w: width, h, ...o }, layers(["sprBody", "sprClothBack", "sprHead", "sprEye", "sprHair", "sprCloth"], width, h), [comp(item_face_mini)]);
-}
+export { faceMiniNode, faceNode } from "./parts/face_nodes";
 
 export default faceNode("itemFace", 120);

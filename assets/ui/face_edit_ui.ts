@@ -3,7 +3,7 @@
 // clothing, only for the merchant), the face-number box and the random and confirm buttons.
 import { button, comp, label, n, solid, sprite, widget, type NodeDef } from "../../src/platform";
 import { face_edit_ui } from "../../src/ui/face_edit_ui";
-import { faceNode } from "../prefab/itemFace";
+import { faceNode } from "../prefab/parts/face_nodes";
 
 const ROW_TITLES = ["肤色", "发型", "发型色", "眉毛", "眉毛色", "眼睛", "眼睛色", "嘴巴", "背景", "背景色", "服装"];
 const ROW_TOP = 262;

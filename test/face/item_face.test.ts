@@ -4,7 +4,7 @@ import { FaceConfig, type FaceData } from "../../src/interface/face_data";
 import { getFaceDataByArr } from "../../src/manager/face_manager";
 import { resources_manager } from "../../src/manager/resources_manager";
 import { faceFrames, faceMiniFrames, item_face, item_face_mini } from "../../src/item/item_face";
-import { faceMiniNode, faceNode } from "../../assets/prefab/itemFace";
+import { faceMiniNode, faceNode } from "../../assets/prefab/parts/face_nodes";
 import { bootHeadless } from "../helpers/harness";
 
 let atlases: SpriteAtlas[] = [];

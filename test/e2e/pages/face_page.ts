@@ -12,7 +12,7 @@ import { ui_manager } from "../../../src/manager/ui_manager";
 import { item_face, item_face_mini } from "../../../src/item/item_face";
 import { face_edit_ui } from "../../../src/ui/face_edit_ui";
 import { GameConfig } from "../../../src/utils/game_config";
-import { faceMiniNode, faceNode } from "../../../assets/prefab/itemFace";
+import { faceMiniNode, faceNode } from "../../../assets/prefab/parts/face_nodes";
 
 const fonts = import.meta.glob("/assets/gen/font/*.woff2", { query: "?url", import: "default", eager: true }) as Record<string, string>;
 
