@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from "vitest";
+
+const autoEat = vi.hoisted(() => ({ calls: 0 }));
+vi.mock("../../src/manager/game_manager", () => import("./fake_clock"));
+vi.mock("../../src/manager/player_manager", () => ({
+  PlayerManager: { instance: { onAutoEat: () => void autoEat.calls++ } },
+}));
+
+import { CharOPType, type FriendRecord } from "../../src/interface/char_data";
+import { area_manager } from "../../src/manager/area_manager";
+import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
+import { MessageType } from "../../src/utils/message";
+import { boot } from "./fixture";
+
+describe("money and points", () => {
+  it.each([
+    ["money", MessageType.moneyChange, "金币值异常:"],
+    ["point", MessageType.pointChange, "点数值异常:"],
+  ] as const)("%s: writes the stack (making it when absent) and fires the old and new amounts", (field, message, warning) => {
+    const g = boot({ game: true });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    g.dd[field] = 120.5;
+    g.dd[field] = 80;
+    expect(g.dd[field]).toBe(80);
+    expect(g.dd.itemDepot).toHaveLength(1);
+    for (const bad of [-5, NaN, Infinity, "9" as unknown as number]) g.dd[field] = bad;
+    expect(g.dd[field]).toBe(80);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([warning, warning, warning, warning]);
+    // a refused write still fires, with the old amount as both values
+    expect(g.eventsOf(message)).toEqual([[0, 120.5], [120.5, 80], [80, 80], [80, 80], [80, 80], [80, 80]]);
+  });
+
+  it("keep the stack at 0 rather than removing it", () => {
+    const g = boot({ game: true });
+    g.dd.money = 10;
+    g.dd.money = 0;
+    expect(g.dd.findItem(101)).toEqual({ i: 101, n: 0 });
+  });
+});
+
+describe("stamina", () => {
+  it("is clamped to 0 and the cap with its modifier, firing healthChange; a non-number becomes 0 with a toast", () => {
+    const g = boot({ game: true });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    g.mods.maxHealth = 12;
+    expect(g.dd.maxHealth).toBe(42);
+    g.dd.health = 50;
+    expect(g.dd.health).toBe(42);
+    g.dd.health = -3;
+    expect(g.dd.health).toBe(0);
+    g.dd.health = undefined as unknown as number;
+    expect(g.dd.health).toBe(0);
+    expect(g.toasts).toEqual(["当前操作导致不可预估的错误，请反馈给开发者"]);
+    expect(warn).toHaveBeenCalledWith("体力值异常，已重置为0", undefined);
+    expect(g.eventsOf(MessageType.healthChange)).toEqual([[], [], []]);
+  });
+
+  const friend = (id: number, op: CharOPType, h: number, have = true): FriendRecord => ({
+    id, lv: 1, exp: 0, have, a: [0, 0, 0], area: 1, work: [1], trust: 0, e: null, w: null, op, r: false, h,
+  });
+  const crew = (dd: dynamic_data_manager) => {
+    const map = dd.carriageData!.friendMap;
+    map[7] = friend(7, CharOPType.work, 20);
+    map[3] = friend(3, CharOPType.work, 10);
+    map[5] = friend(5, CharOPType.find, 40);
+    // on a roster, not hired: it lends nothing
+    map[2] = friend(2, CharOPType.work, 50, false);
+    return map;
+  };
+
+  it("is spent from the hired helpers first, in ascending id; one that runs dry rests", () => {
+    const g = boot({ game: true });
+    const map = crew(g.dd);
+    autoEat.calls = 0;
+    g.dd.onCostHealth(15);
+    expect([map[3].h, map[3].r, map[7].h, map[7].r]).toEqual([0, true, 15, false]);
+    expect([map[2].h, map[5].h]).toEqual([50, 40]);
+    expect(g.dd.health).toBe(30);
+    expect(autoEat.calls).toBe(0);
+
+    g.dd.onCostHealth(25);
+    expect([map[7].h, map[7].r, g.dd.health]).toEqual([0, true, 20]);
+    expect(autoEat.calls).toBe(1);
+  });
+
+  it("is checked against what the spend would take, so a refused check spends nothing", () => {
+    const g = boot({ game: true });
+    const map = crew(g.dd);
+    map[7].h = 8;
+    g.dd.health = 5;
+    // 5 + 10 + 8: the roster's companion 2 does not count
+    expect(g.dd.checkHealthEnough(23)).toBe(true);
+    expect(g.dd.checkHealthEnough(24)).toBe(false);
+    // helpers below 10 went to rest; others stay as they were
+    expect([map[3].r, map[7].r, map[2].r, map[5].r]).toEqual([false, true, false, false]);
+  });
+
+  it("refuses a negative or non-number spend", () => {
+    const g = boot({ game: true });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    g.dd.onCostHealth(-1);
+    g.dd.onCostHealth(NaN);
+    expect(g.dd.health).toBe(30);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(["体力消耗值异常:", "体力消耗值异常:"]);
+  });
+});
+
+describe("buffs", () => {
+  it("add up, end at 0, and the ward 26 keeps off 22, 24 and 25", () => {
+    const g = boot({ game: true });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    g.dd.buff = { 8: 2, 26: 30 };
+    g.dd.addBuff(8, 3);
+    for (const id of [22, 24, 25]) g.dd.addBuff(id, 10);
+    g.dd.addBuff(21, 60);
+    g.dd.addBuff(9, -1);
+    expect(g.dd.buff).toEqual({ 8: 5, 21: 60, 26: 30 });
+    expect(warn).toHaveBeenCalledWith("buff数值异常:", 9, -1);
+    g.dd.onCostBuff(8, 5);
+    g.dd.onCostBuff(21, 1);
+    g.dd.removeBuff(26);
+    g.dd.addBuff(24, 10);
+    expect(g.dd.buff).toEqual({ 21: 59, 24: 10 });
+  });
+});
+
+describe("the day step", () => {
+  it("ages buffs (not the use buffs 301-307) and intelligence, and rebuilds the prices of each area that lost a record", () => {
+    const g = boot({ game: true });
+    const rebuild = vi.spyOn(area_manager.instance, "countAreaNeedItem");
+    g.dd.buff = { 8: 2, 21: 3, 301: 2, 307: 1 };
+    g.dd.spy = [
+      { area: 3, spyType: 1, param: [1101, 10], day: 2 },
+      { area: 1, spyType: 3, param: [0, 1], day: 5 },
+      { area: 3, spyType: 2, param: [11, -3], day: 1 },
+      { area: 1, spyType: 2, param: [23, 5] },
+    ];
+    const list = g.dd.spy;
+    g.dd.onDayBy(2);
+    expect(g.dd.day).toBe(142);
+    expect(g.dd.buff).toEqual({ 21: 1, 301: 2, 307: 1 });
+    expect(g.dd.spy).toBe(list);
+    expect(g.dd.spy).toEqual([{ area: 1, spyType: 3, param: [0, 1], day: 3 }]);
+    expect(rebuild.mock.calls).toEqual([[3], [1]]);
+  });
+
+  it.each([
+    [-1, 140],
+    [NaN, 140],
+    [1.7, 141],
+    [0, 140],
+  ])("for %s days leaves the day at %s", (n, day) => {
+    const g = boot({ game: true });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    g.dd.onDayBy(n);
+    expect(g.dd.day).toBe(day);
+  });
+});
