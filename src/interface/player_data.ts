@@ -47,3 +47,11 @@ export interface PlayerData {
   /** Set by the first battle. */
   fristBattle?: boolean;
 }
+
+/** Kinds of a reward flight of the menu bar (nothing starts one). */
+export enum RewardType {
+  item = 1,
+  quest = 2,
+  money = 3,
+  point = 4,
+}

@@ -7,6 +7,7 @@ import type { ItemStack } from "../../src/interface/item_stack";
 import { BillMoneyType } from "../../src/interface/record_data";
 import { OrderType } from "../../src/utils/enum";
 import { MessageType } from "../../src/utils/message";
+import { loadTables } from "../helpers/tables";
 import { boot } from "./fixture";
 
 describe("granting items", () => {
@@ -21,6 +22,14 @@ describe("granting items", () => {
     cold.skills.add(505);
     cold.dd.onReward({ i: 2323, n: 1 });
     expect(cold.dd.findItem(2323)?.e).toBe(22.5);
+  });
+
+  it("works over the real tables too: 纤体茶 keeps 15 days", () => {
+    const g = boot({ game: true });
+    loadTables();
+    g.dd.onReward({ i: 2323, n: 1 });
+    expect(g.dd.findItem(2323)).toEqual({ i: 2323, n: 1, e: 15 });
+    expect(g.dd.getAllItemRecipes(4201)).toContain(41);
   });
 
   it("merges into the held stack at its place, days and buy price weighted by count", () => {
