@@ -1,0 +1,301 @@
+// Serves the merchant: eats a ticked food when stamina has dropped, turns the goods handled
+// into trade mastery per item, writes the diary's advice lines, records first-time actions
+// and tells which daily-plan kinds are unlocked. Keeps no state: it reads and writes the
+// store's stamina, cargo hold, `playerData.autoEat`, `playerData.tradeNum` and
+// `recordData.doneAction`. Called by the store (after stamina is spent), the daily plan,
+// sales, companions' work, the menu's diary and the plan screen.
+
+import type { Node } from "../platform";
+import { DoneActionType } from "../interface/record_data";
+import type { ItemRow } from "../interface/table_rows";
+import { Emitter } from "../utils/emmiter";
+import { GroundMenuType, PlanType } from "../utils/enum";
+import { MessageType } from "../utils/message";
+import { singleton } from "../utils/singleton";
+import { Utils } from "../utils/utils";
+import { dynamic_data_manager } from "./dynamic_data_manager";
+import { game_manager } from "./game_manager";
+import { json_manager } from "./json_manager";
+import { MapManager } from "./map_manager";
+import { PlanMgr } from "./plan_manager";
+import { ShopMgr } from "./shop_manager";
+import { Task_manager } from "./task_manager";
+import { ui_manager } from "./ui_manager";
+
+/** Goods start at this id; specials below it collect no mastery. */
+const FIRST_GOODS_ID = 1000;
+/** Handled quantity counts 1.5 times with the skill "仔细观看". */
+const SKILL_TRADE_EYE = 214;
+const TRADE_EYE_RATE = 1.5;
+/** Weights of the handled quantity in an item's experience: its own, its category's, its subtypes'. */
+const OWN_WEIGHT = 5;
+const CATEGORY_WEIGHT = 2.5;
+const SUBTYPE_WEIGHT = 2;
+/** Tags below this are categories; from it up to 999 subtypes. */
+const FIRST_SUBTYPE = 10;
+const LAST_TAG = 999;
+const MAX_ITEM_LEVEL = 6;
+
+/** The ring that suggests automatic selling, and the limit of worn rings. */
+const RING_AUTO_SELL = 501;
+const MAX_RING = 5;
+const FIRST_RING = 501;
+const LAST_RING = 510;
+/** Stamina above which the plan hints are given. */
+const HINT_STAMINA = 10;
+
+/** A route suggestion of the map. */
+export interface TradeRouteAdvice {
+  itemId: number;
+  targetArea: number;
+  profit: number;
+}
+
+/** A shelf suggestion of the market. */
+export interface SellSuggestion {
+  itemId: number;
+  popularity: number;
+  profit: number;
+}
+
+/** The two recommenders, which come with the map's and the market's own work. */
+interface RouteAdvisor {
+  getBestTradeRoute?(): TradeRouteAdvice | null | undefined;
+}
+interface SellAdvisor {
+  getBestSellItem?(): SellSuggestion | null | undefined;
+}
+
+/** The town hub's entry list and board slots, as the page last drew them. */
+interface HubPage {
+  isOpen: boolean;
+  _view?: { nodeContainer?: Node | null; nodeQuestContainer?: Node | null };
+}
+interface MenuBar {
+  _view?: { btnEvent?: Node | null };
+}
+/** The story's talk test and crafting's list of recipes still to learn, which come with their own work. */
+interface TalkChecker {
+  checkCanTalk?(plotId: number): boolean;
+}
+interface RecipeUnlocks {
+  getCanUnlockRecipe?(kind: number): readonly number[] | null | undefined;
+}
+
+/** Plan kinds and the talk that unlocks each; public and treasure also open with a background. */
+const PLAN_UNLOCK_TALK: Readonly<Record<number, number>> = {
+  [PlanType.field]: 460,
+  [PlanType.findBuff]: 1070,
+  [PlanType.public]: 13330,
+  [PlanType.treasure]: 12130,
+};
+const PLAN_UNLOCK_BORN: Readonly<Record<number, number>> = {
+  [PlanType.public]: 1,
+  [PlanType.treasure]: 2,
+};
+
+/** The first-time actions whose hint waits for an item in the cargo hold, in listing order. */
+const ITEM_HINTS: ReadonlyArray<[DoneActionType, (id: number) => boolean]> = [
+  [DoneActionType.技能点, (id) => id === 121],
+  [DoneActionType.宝箱, (id) => id === 131],
+  [DoneActionType.秘宝, (id) => id === 132],
+  [DoneActionType.教程书籍, (id) => id >= 4312 && id <= 4320],
+  [DoneActionType.给朋友装备, (id) => Math.floor(id / 1000) === 3],
+];
+/** Foods that raise the stamina maximum. */
+const MAX_STAMINA_FOODS: readonly number[] = [2302, 2307, 2309, 2313, 2319, 2607];
+/** Recipe books 4301..4305, one per recipe kind (id − 4300). */
+const FIRST_RECIPE_BOOK = 4301;
+const LAST_RECIPE_BOOK = 4305;
+
+/** Talk hints for town facilities: the talk, and the hub entry that must be shown. */
+const FACILITY_HINTS: ReadonlyArray<[DoneActionType, number, GroundMenuType]> = [
+  [DoneActionType.制作页面, 330, GroundMenuType.makeup],
+  [DoneActionType.坐骑商店, 430, GroundMenuType.horse],
+  [DoneActionType.建造所, 460, GroundMenuType.build],
+  [DoneActionType.许愿池, 360, GroundMenuType.church],
+  [DoneActionType.豪华大酒店, 400, GroundMenuType.hotel],
+];
+/** The office hint: its talk, and the talk that must have been played before. */
+const OFFICE_TALK = 300;
+const OFFICE_AFTER_TALK = 720;
+
+function num(v: unknown): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+function itemRow(id: number): ItemRow | undefined {
+  return json_manager.instance.getDataByName("item")?.[id];
+}
+
+function shown(n: Node | null | undefined): boolean {
+  return !!n && n.active;
+}
+
+export class PlayerManager {
+  static get instance(): PlayerManager {
+    return singleton(PlayerManager);
+  }
+
+  // ---- auto-eating ---------------------------------------------------------------------
+
+  /** Eats one unit of one ticked food that fits the missing stamina (or any modest one when nearly spent). */
+  onAutoEat(): void {
+    const dd = dynamic_data_manager.instance;
+    const ticked = dd.playerData?.autoEat;
+    if (!ticked?.length) return;
+    const max = num(dd.maxHealth);
+    const health = num(dd.health);
+    const missing = max - health;
+    const starving = health < max / 8;
+    const fits: number[] = [];
+    // an id ticked twice is still one food, with one chance
+    for (const id of Utils.uniqueArray(ticked)) {
+      const stack = dd.findItem(id);
+      if (!stack || !(stack.n > 0)) continue;
+      const h = game_manager.instance.getFoodHealth(id);
+      if (h <= missing || (starving && h < 2 * max)) fits.push(id);
+    }
+    const id = Utils.getArrRandomItem(fits);
+    if (id === undefined) return;
+    game_manager.instance.onUseFood(id, 1);
+    dd.onCost({ i: id, n: 1 });
+  }
+
+  // ---- trade mastery -------------------------------------------------------------------
+
+  /** Adds handled quantity to a good and to every tag of its type list. */
+  addItemExp(itemId: number, amount: number): void {
+    if (!(itemId >= FIRST_GOODS_ID)) return;
+    if (typeof amount !== "number" || !Number.isFinite(amount)) {
+      console.warn("熟练度数值异常:", itemId, amount);
+      return;
+    }
+    const pd = dynamic_data_manager.instance.playerData;
+    if (!pd) return;
+    const row = itemRow(itemId);
+    if (!row) {
+      console.warn("物品配置不存在:", itemId);
+      return;
+    }
+    const add = PlanMgr.instance.checkHaveSkill(SKILL_TRADE_EYE) ? amount * TRADE_EYE_RATE : amount;
+    const trade = (pd.tradeNum ??= {});
+    trade[itemId] = num(trade[itemId]) + add;
+    for (const t of row.type ?? []) trade[t] = num(trade[t]) + add;
+  }
+
+  /** Mastery experience: the good's own quantity, and that of its category and subtypes, weighted. */
+  getItemExp(itemId: number): number {
+    const trade = dynamic_data_manager.instance.playerData?.tradeNum ?? {};
+    let exp = OWN_WEIGHT * num(trade[itemId]);
+    for (const t of itemRow(itemId)?.type ?? []) {
+      if (t < FIRST_SUBTYPE) exp += CATEGORY_WEIGHT * num(trade[t]);
+      else if (t <= LAST_TAG) exp += SUBTYPE_WEIGHT * num(trade[t]);
+    }
+    return Math.floor(exp);
+  }
+
+  /** 0 for specials; 1 to 6 for goods (level L from 1000 × (2^L − 2) experience). */
+  getItemLevel(itemId: number): number {
+    if (!(itemId >= FIRST_GOODS_ID)) return 0;
+    return Math.min(MAX_ITEM_LEVEL, Math.floor(Math.log2(this.getItemExp(itemId) / 1000 + 2)));
+  }
+
+  // ---- first-time actions and plan unlocks ---------------------------------------------
+
+  onDoneAction(action: DoneActionType): void {
+    const rd = dynamic_data_manager.instance.recordData;
+    if (rd) {
+      const done = (rd.doneAction ??= []);
+      if (!done.includes(action)) done.push(action);
+    }
+    Emitter.fire(MessageType.onDoneAction);
+  }
+
+  checkPlanIsOpen(kind: PlanType): boolean {
+    const dd = dynamic_data_manager.instance;
+    const talk = PLAN_UNLOCK_TALK[kind];
+    if (talk === undefined) return false;
+    if ((dd.recordData?.donePlot ?? []).includes(talk)) return true;
+    const born = PLAN_UNLOCK_BORN[kind];
+    return born !== undefined && dd.playerData?.born === born;
+  }
+
+  // ---- advice --------------------------------------------------------------------------
+
+  /** The diary's advice lines, in display order. */
+  getSuggestions(): string[] {
+    const dd = dynamic_data_manager.instance;
+    const lines: string[] = [];
+    const route = (MapManager.instance as RouteAdvisor).getBestTradeRoute?.();
+    if (route) {
+      lines.push(
+        "把当地的" + (itemRow(route.itemId)?.name ?? "") + "拉到" + this.areaName(route.targetArea) +
+          "去卖，一件可以赚" + Math.round(route.profit) + "金币！",
+      );
+    }
+    const sell = (ShopMgr.instance as SellAdvisor).getBestSellItem?.();
+    if (sell) lines.push("把" + (itemRow(sell.itemId)?.name ?? "") + "上架售卖，一件可以赚" + Math.round(sell.profit) + "金币！");
+
+    const rd = dd.recordData;
+    const pd = dd.playerData;
+    if (!rd || !pd) return lines;
+    const done = (a: DoneActionType) => (rd.doneAction ?? []).includes(a);
+    const hold = dd.itemDepot ?? [];
+    const holds = (test: (id: number) => boolean) => hold.some((s) => s && s.n > 0 && test(Number(s.i)));
+    const rings = pd.planData?.ring ?? [];
+    const plan = pd.planData;
+    const health = num(dd.health);
+    const played = (talk: number) => (rd.donePlot ?? []).includes(talk);
+    const hub = ui_manager.instance.getScreen("ground_ui") as unknown as HubPage | null;
+    const menu = ui_manager.instance.getScreen("menu_ui") as unknown as MenuBar | null;
+    const pending: DoneActionType[] = [];
+
+    if (!done(DoneActionType.开启自动售卖) && rings.includes(RING_AUTO_SELL)) pending.push(DoneActionType.开启自动售卖);
+    if (!done(DoneActionType.接取委托) && hub?.isOpen && this.anyChildShown(hub._view?.nodeQuestContainer)) {
+      pending.push(DoneActionType.接取委托);
+    }
+    if (!done(DoneActionType.闲聊剧情) && shown(menu?._view?.btnEvent)) pending.push(DoneActionType.闲聊剧情);
+    const festival = game_manager.instance.getFestivel();
+    if (festival != null && !(pd.festival ?? []).includes(festival)) pending.push(DoneActionType.参加节日);
+    if (!done(DoneActionType.学习技能) && num(plan?.skillPoint) > 0) pending.push(DoneActionType.学习技能);
+    if (!done(DoneActionType.增加新神器) && rings.length < MAX_RING) {
+      const ringStacks = hold.filter((s) => s && s.n > 0 && s.i >= FIRST_RING && s.i <= LAST_RING).length;
+      if (ringStacks > rings.length) pending.push(DoneActionType.增加新神器);
+    }
+    if (!done(DoneActionType.增加马车空间) && health > HINT_STAMINA && this.checkPlanIsOpen(PlanType.field)) {
+      pending.push(DoneActionType.增加马车空间);
+    }
+    if (!done(DoneActionType.打探情报) && health > HINT_STAMINA && this.checkPlanIsOpen(PlanType.findBuff)) {
+      pending.push(DoneActionType.打探情报);
+    }
+    // insurance, once the office has been introduced, while the merchant holds none
+    if (!done(DoneActionType.购买保险) && played(OFFICE_TALK) && !(num(pd.insurance) > 0)) pending.push(DoneActionType.购买保险);
+    for (const [action, test] of ITEM_HINTS) if (!done(action) && holds(test)) pending.push(action);
+    const crafting = game_manager.instance as unknown as RecipeUnlocks;
+    const canLearn = (kind: number) => (crafting.getCanUnlockRecipe?.(kind)?.length ?? 0) > 0;
+    if (!done(DoneActionType.学习配方) && holds((id) => id >= FIRST_RECIPE_BOOK && id <= LAST_RECIPE_BOOK && canLearn(id - 4300))) {
+      pending.push(DoneActionType.学习配方);
+    }
+    if (!done(DoneActionType.增加体力值上限) && holds((id) => MAX_STAMINA_FOODS.includes(id))) pending.push(DoneActionType.增加体力值上限);
+
+    const tasks = Task_manager.instance as unknown as TalkChecker;
+    const canTalk = (talk: number) => tasks.checkCanTalk?.(talk) === true;
+    if (canTalk(OFFICE_TALK) && played(OFFICE_AFTER_TALK)) pending.push(DoneActionType.管理处);
+    const entries = hub?._view?.nodeContainer?.children ?? [];
+    for (const [action, talk, entry] of FACILITY_HINTS) {
+      if (canTalk(talk) && shown(entries[entry])) pending.push(action);
+    }
+
+    for (const action of pending) lines.push(Utils.getLang("ActionTip_" + action));
+    return lines;
+  }
+
+  private areaName(id: number): string {
+    return json_manager.instance.getDataByName("area")?.[id]?.name ?? "";
+  }
+
+  private anyChildShown(container: Node | null | undefined): boolean {
+    return !!container && container.children.some((c) => c.active);
+  }
+}
