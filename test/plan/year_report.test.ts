@@ -8,6 +8,8 @@ import { BillMoneyType } from "../../src/interface/record_data";
 import { record_manager } from "../../src/manager/record_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
 import { year_report_manager, type YearReportHolder } from "../../src/manager/year_report_manager";
+import { game_manager } from "../../src/manager/game_manager";
+import { json_manager } from "../../src/manager/json_manager";
 import { BusinessMode } from "../../src/utils/enum";
 import { bootGame, feed, type Game } from "./fixture";
 
@@ -141,6 +143,24 @@ describe("awards and prizes", () => {
   });
 });
 
+describe("the talks", () => {
+  it("every talk a report can play is a plot row that starts a talk", () => {
+    bootGame();
+    const plot = json_manager.instance.getDataByName("plot");
+    const modes = Object.values(BusinessMode).filter((m): m is BusinessMode => typeof m === "number");
+    const ids = new Set<number>();
+    for (const mode of modes) {
+      for (const won of [[false, false, false, false, false], [true, true, true, true, true], [true, false, false, false, false]]) {
+        for (let r = 1; r <= 16; r++) {
+          for (const id of year_report_manager.instance.getTalkList(mode, won, [r, r, r, r, r])) ids.add(id);
+        }
+      }
+    }
+    expect(ids.size).toBe(8 + 1 + 5 + 17 + 3 + 1);
+    for (const id of ids) expect([id, plot[id]?.start]).toEqual([id, true]);
+  });
+});
+
 describe("the archive", () => {
   it("keeps the mode the report showed, though the prize money would change a re-evaluation", () => {
     const { g, holder } = yearEnd();
@@ -151,5 +171,15 @@ describe("the archive", () => {
     expect(record_manager.instance.getYearBusinessMode()).toEqual([BusinessMode.摸鱼马车]);
     record_manager.instance.onYearBy(holder.yearModes);
     expect(g.dd.recordData!.historyRecord.yearBusinessMode).toEqual([[BusinessMode.亏钱马车]]);
+  });
+
+  it("so does the calendar's year step, which runs the report and then the archive", () => {
+    const { g } = yearEnd();
+    g.dd.money = 500;
+    feed(g, 0, 0, 0, 0, 0, 1 / 18 + 1e-9);
+    game_manager.instance.onYearBy();
+    expect(game_manager.instance.yearModes).toEqual([BusinessMode.亏钱马车]);
+    expect(g.dd.recordData!.historyRecord.yearBusinessMode).toEqual([[BusinessMode.亏钱马车]]);
+    expect(g.dd.recordData!.yearScore).toEqual([0, 0, 0, 0, 0]);
   });
 });
