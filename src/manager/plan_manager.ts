@@ -139,6 +139,26 @@ export function defaultPlanData(): PlanData {
   };
 }
 
+/** Puts back, in place, every field of a plan record that is missing or of the wrong shape. */
+function mendPlanData(plan: PlanData): void {
+  const fresh = defaultPlanData();
+  const rec = plan as unknown as Record<string, unknown>;
+  for (const [key, def] of Object.entries(fresh) as Array<[string, unknown]>) {
+    const v = rec[key];
+    if (Array.isArray(def)) {
+      if (!Array.isArray(v)) rec[key] = def;
+      else if (key === "planList" || key === "specialSkill") {
+        for (let i = 0; i < def.length; i++) if (!Array.isArray(v[i])) v[i] = def[i];
+      } else if (key === "skillLv" || key === "skillExp" || key === "planTarget") {
+        for (let i = 0; i < def.length; i++) if (typeof v[i] !== "number" || !Number.isFinite(v[i])) v[i] = 0;
+      }
+    } else if (typeof v !== "number" || !Number.isFinite(v)) {
+      rec[key] = def;
+    }
+  }
+  if (!(Number.isInteger(plan.planIndex) && plan.planIndex >= 0 && plan.planIndex < SCHEDULES)) plan.planIndex = 0;
+}
+
 export class PlanMgr {
   static get instance(): PlanMgr {
     return singleton(PlanMgr);
@@ -147,9 +167,16 @@ export class PlanMgr {
   /** The kind fixed when today's plan started; rest until the first start of a launch. */
   curPlan: PlanType = PlanType.relax;
 
-  /** The live plan record, or null before a game exists. */
+  /**
+   * The live plan record, or null before a game exists. A field that a damaged or foreign save
+   * lacks (or holds in the wrong shape) is put back at its default, so the clock never stops on it.
+   */
   get planData(): PlanData | null {
-    return dynamic_data_manager.instance.playerData?.planData ?? null;
+    const pd = dynamic_data_manager.instance.playerData;
+    if (!pd) return null;
+    if (!pd.planData || typeof pd.planData !== "object") pd.planData = defaultPlanData();
+    else mendPlanData(pd.planData);
+    return pd.planData;
   }
 
   initData(): void {

@@ -116,6 +116,20 @@ describe("rest and levels", () => {
     expect(g.plan.planData!.skillExp[PlanType.relax]).toBe(0);
   });
 
+  it("a damaged plan record is mended where it is broken and the day still runs", () => {
+    const g = bootGame();
+    const pd = g.dd.playerData!;
+    Object.assign(pd.planData, { skillExp: null, planList: [[4, 4, 4, 4, 4, 4, 4], "x"], planIndex: 7, skillLv: [0, "2"] });
+    g.dd.health = 20;
+    runPlanDay(g);
+    expect(pd.planData.planList).toEqual([[4, 4, 4, 4, 4, 4, 4], [0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0]]);
+    expect(pd.planData.skillExp).toEqual([0, 0, 0, 0, 1, 0]);
+    expect(pd.planData.skillLv).toEqual([0, 0, 0, 0, 0, 0]);
+    delete (pd as Partial<typeof pd>).planData;
+    runPlanDay(g);
+    expect(pd.planData.skillExp[0]).toBe(1);
+  });
+
   it("a broken schedule entry rests instead of spending stamina on nothing", () => {
     const g = bootGame();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
