@@ -76,4 +76,10 @@ export class area_manager {
 
   /** Rebuilds the price modifiers of an area. The price modifiers are not built yet: nothing to rebuild. */
   countAreaNeedItem(_id: number): void {}
+
+  /**
+   * The month step of the areas: new quest boards, the gathering points' yield, the market's
+   * restock check and the economy drift. Not built yet: nothing changes at the month's end.
+   */
+  onMonthBy(): void {}
 }

@@ -4,6 +4,9 @@
 
 import { CharOPType, type FriendRecord } from "../interface/char_data";
 import { dynamic_data_manager } from "./dynamic_data_manager";
+import { json_manager } from "./json_manager";
+import { Emitter } from "../utils/emmiter";
+import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 
 export class FriendMgr {
@@ -26,4 +29,50 @@ export class FriendMgr {
     }
     return sum;
   }
+
+  /** The ids of the hired companions, ascending; a new list the caller may shuffle or cut. */
+  getAllFriendList(): number[] {
+    const map = dynamic_data_manager.instance.carriageData?.friendMap;
+    if (!map) return [];
+    return Object.keys(map)
+      .map(Number)
+      .filter((id) => map[id]?.have === true)
+      .sort((a, b) => a - b);
+  }
+
+  /**
+   * A companion's skills, each once: the job history, the school skills, then the worn armour
+   * and the wielded weapon where the "skill" table has a row of that item id.
+   */
+  getAllSkills(id: number): number[] {
+    if (typeof id !== "number" || !Number.isFinite(id)) {
+      console.warn("角色ID异常:", id);
+      return [];
+    }
+    const f = dynamic_data_manager.instance.carriageData?.friendMap?.[id];
+    if (!f) return [];
+    const skills = json_manager.instance.getDataByName("skill");
+    const out: number[] = [...(f.work ?? []), ...(f.s ?? [])].map(Number);
+    for (const gear of [f.e, f.w]) {
+      if (gear && skills?.[gear.i]) out.push(Number(gear.i));
+    }
+    return [...new Set(out)];
+  }
+
+  /** The skills of every hired companion joined: a skill counts once per companion who has it. */
+  getAllFriendSkills(): number[] {
+    return this.getAllFriendList().flatMap((id) => this.getAllSkills(id));
+  }
+
+  /** The companions' day. Their daily work is not built yet: only the count is checked and the pages told. */
+  onDayBy(days = 1, _travel = false): void {
+    if (typeof days !== "number" || !Number.isFinite(days) || days < 0) {
+      console.warn("天数参数异常:", days);
+      return;
+    }
+    Emitter.fire(MessageType.friendAlert);
+  }
+
+  /** The late story companions join the rosters with the crew's own work; nothing to do yet. */
+  onMonthBy(): void {}
 }

@@ -4,6 +4,7 @@
 
 import { json_manager } from "./json_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
+import { ui_manager } from "./ui_manager";
 import { singleton } from "../utils/singleton";
 
 export class MapManager {
@@ -27,4 +28,27 @@ export class MapManager {
     }
     return row.power;
   }
+
+  /**
+   * Days pass for the goods insurance: its days count down, and the day it runs out the toast
+   * says so. A game without insurance hears nothing.
+   */
+  onDayBy(days = 1): void {
+    if (typeof days !== "number" || !Number.isFinite(days) || days < 0) {
+      console.warn("天数参数异常:", days);
+      return;
+    }
+    const pd = dynamic_data_manager.instance.playerData;
+    if (!pd) return;
+    const left = Number(pd.insurance) || 0;
+    if (left <= 0) return;
+    pd.insurance = left - days;
+    if (pd.insurance <= 0) {
+      pd.insurance = 0;
+      ui_manager.instance.LoadTipsByStr("您的保险到期了");
+    }
+  }
+
+  /** The per-frame hook of the clock's travel status, which nothing sets: nothing to do. */
+  onUpdate(_dt: number): void {}
 }
