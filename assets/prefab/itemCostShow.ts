@@ -1,4 +1,5 @@
-// The "itemCostShow" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// The pooled cost badge "itemCostShow"; screens and cells place theirs with `costBadge`
+// from parts/cost_badge.
+import { costBadge } from "./parts/cost_badge";
 
-export default n("itemCostShow", { w: 100, h: 100 });
+export default costBadge();

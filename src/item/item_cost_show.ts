@@ -1,0 +1,70 @@
+// The cost badge on a button: an item's icon with owned/needed (or the needed count alone, or
+// the owned count, or an amount of money), white when enough is held and red when not. Sits on
+// nodes named "itemCostShow" inside screens and cells, which fill it. A tap on the icon opens
+// the item bubble.
+
+import { Component, registerComponent } from "../platform";
+import { dynamic_data_manager } from "../manager/dynamic_data_manager";
+import type { View } from "../ui_view/base_view";
+import { item_cost_show_view } from "../ui_view/item/item_cost_show_view";
+import { ENOUGH_COLOR, SHORT_COLOR, bindTap, countOf, iconFrame, itemRow, ownedCount, showItemBubble } from "./item_cell";
+
+/** The money item. */
+const MONEY = 101;
+
+export class item_cost_show extends Component {
+  id = 0;
+  private _v: View<typeof item_cost_show_view.spec> | null = null;
+
+  private get v(): View<typeof item_cost_show_view.spec> {
+    if (!this._v) {
+      this._v = new item_cost_show_view(this.node);
+      if (this._v.sprIcon) bindTap(this._v.sprIcon.node, this.onClick, this);
+    }
+    return this._v;
+  }
+
+  override onLoad(): void {
+    void this.v;
+  }
+
+  private show(id: number, text: string, enough: boolean): void {
+    const v = this.v;
+    this.id = id;
+    const row = itemRow(id);
+    if (!row) console.warn("物品配置不存在:", id);
+    const icon = v.sprIcon;
+    if (icon) icon.spriteFrame = iconFrame(row);
+    const lab = v.labCount;
+    if (lab) {
+      lab.string = text;
+      lab.node.color = enough ? ENOUGH_COLOR : SHORT_COLOR;
+    }
+  }
+
+  /** owned/needed, or with `onlyNeed` the needed count alone; red while too few are held. */
+  init(id: number, need: number, onlyNeed = false): void {
+    const count = countOf(need);
+    const have = ownedCount(id, true);
+    this.show(id, onlyNeed ? String(Math.round(count)) : Math.round(have) + "/" + count, have >= count);
+  }
+
+  /** The owned count alone, in white. */
+  initByNoNeed(id: number): void {
+    this.show(id, String(Math.round(ownedCount(id, true))), true);
+  }
+
+  /** An amount of money, red while less is held. */
+  initByMoney(amount: number): void {
+    const n = countOf(amount);
+    const money = countOf(dynamic_data_manager.instance.money);
+    this.show(MONEY, String(Math.round(n)), money >= n);
+  }
+
+  private onClick(): void {
+    const row = itemRow(this.id);
+    if (row) showItemBubble(row, this.node);
+  }
+}
+
+registerComponent("item_cost_show", item_cost_show);

@@ -1,0 +1,83 @@
+// A text tag: an item filter's name (with the price modifier of that kind when asked), or a
+// free text. Pooled as "itemTag"; the item detail, the item codex and the quantity dialog fill
+// it. A tap hands the filter key to the owner's callback.
+
+import { Component, Sprite, registerComponent } from "../platform";
+import { audio_manager } from "../manager/audio_manager";
+import { resources_manager } from "../manager/resources_manager";
+import { ResType } from "../utils/enum";
+import { GameConfig } from "../utils/game_config";
+import type { View } from "../ui_view/base_view";
+import { item_tag_view } from "../ui_view/item/item_tag_view";
+import { bindTap } from "./item_cell";
+
+export type ItemTagCallback = (tagType: number) => void;
+
+/** Space on each side of the text. */
+const PAD = 14;
+const MIN_WIDTH = 64;
+const TAG_FRAME = "ui-panel-note";
+
+export class item_tag extends Component {
+  tagType = 0;
+  cb: ItemTagCallback | null = null;
+  private _v: View<typeof item_tag_view.spec> | null = null;
+
+  private get v(): View<typeof item_tag_view.spec> {
+    if (!this._v) {
+      this._v = new item_tag_view(this.node);
+      bindTap(this.node, this.onClick, this);
+    }
+    return this._v;
+  }
+
+  override onLoad(): void {
+    void this.v;
+  }
+
+  private setText(text: string): void {
+    // the first pooled cell can be built before the atlas is in
+    const bg = this.node.getComponent(Sprite);
+    if (bg && !bg.spriteFrame) bg.spriteFrame = resources_manager.instance.getSprite(ResType.main, TAG_FRAME);
+    const lab = this.v.labTag;
+    if (!lab) return;
+    lab.string = text;
+    // the tag hugs its text
+    this.node.width = Math.max(MIN_WIDTH, lab.node.width + 2 * PAD);
+  }
+
+  init(tagType: number, cb: ItemTagCallback | null = null): void {
+    this.tagType = tagType;
+    this.cb = typeof cb === "function" ? cb : null;
+    this.setText(GameConfig.tagName[tagType] ?? "");
+  }
+
+  /**
+   * As `init`, then the price modifier of that kind ("price" + key) as "+k%" or "-k%" when not 0.
+   * `rate` reads the modifier sum by key; the quantity dialog passes the game's modifier lookup.
+   */
+  initAddRate(tagType: number, cb: ItemTagCallback | null = null, rate?: (key: string) => number): void {
+    this.init(tagType, cb);
+    let k = 0;
+    try {
+      k = Number(rate?.("price" + tagType)) || 0;
+    } catch (err) {
+      console.warn("price modifier of a tag failed:", tagType, err);
+    }
+    if (k > 0) this.setText((GameConfig.tagName[tagType] ?? "") + "+" + k + "%");
+    else if (k < 0) this.setText((GameConfig.tagName[tagType] ?? "") + k + "%");
+  }
+
+  /** A free-text tag (mastery, tax, supply and demand): no key. */
+  initByStr(text: string): void {
+    this.setText(typeof text === "string" ? text : String(text ?? ""));
+  }
+
+  private onClick(): void {
+    if (!this.cb) return;
+    audio_manager.instance?.playAudio("click");
+    this.cb(this.tagType);
+  }
+}
+
+registerComponent("item_tag", item_tag);
