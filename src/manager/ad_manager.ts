@@ -7,6 +7,7 @@ import { OS, getEngine } from "../platform";
 import { singleton } from "../utils/singleton";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { ANDROID_HOST_CLASS, IOS_HOST_CLASS, SIG_BOOL, SIG_VOID } from "./sdk_mananger";
+import { storage_manager } from "./storage_manager";
 import { ui_manager } from "./ui_manager";
 
 /** The host's result is acted on this long after it arrives (real time). */
@@ -113,7 +114,7 @@ export class ad_manager {
   }
 
   private saveGame(): void {
-    // storage_manager.saveGameData: see the save store
+    storage_manager.instance.saveGameData();
   }
 
   askBack(): void {}

@@ -8,6 +8,7 @@ import { ANDROID_HOST_CLASS, ANDROID_LOG_METHOD, IOS_HOST_CLASS, sdk_mananger } 
 import { ad_manager } from "../../src/manager/ad_manager";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
+import { storage_manager } from "../../src/manager/storage_manager";
 import { bootHeadless, type Harness } from "../helpers/harness";
 
 const methods = (calls: NativeCall[]) => calls.map((c) => c.method);
@@ -183,7 +184,7 @@ describe("rewarded ads", () => {
   it("pays a watched ad once, a second after the host's ok, and saves one tick later", () => {
     const { h, ads, config } = android();
     const paid: boolean[] = [];
-    const save = vi.spyOn(ad_manager.prototype as unknown as { saveGame(): void }, "saveGame");
+    const save = vi.spyOn(storage_manager.prototype, "saveGameData");
     ads.showAndroidAd((ok) => paid.push(ok));
     expect(methods(h.native.calls)).toEqual(["haveAd", "showAd"]);
     h.engine.bridges.callback("adManager", "adCallback", "ok");
@@ -198,6 +199,7 @@ describe("rewarded ads", () => {
     expect(save).not.toHaveBeenCalled(); // the reward first, the save on the next tick
     h.advance(0.01, 0.01);
     expect(save).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(h.storage.getItem("config")!).totalAd).toBe(1);
     // a repeated ok from the host pays nothing more
     h.engine.bridges.callback("adManager", "adCallback", "ok");
     h.advance(1.1, 0.05);
