@@ -3,7 +3,7 @@
 // component, so that every `instance` exists from start-up.
 
 import { comp, n, solid, widget } from "../../src/platform";
-import { CanvasFit } from "../../src/platform";
+import { CanvasFit, SizeMode } from "../../src/platform";
 import { main_manager } from "../../src/manager/main_manager";
 import { audio_manager } from "../../src/manager/audio_manager";
 import { canvas_ui } from "../../src/ui/canvas_ui";
@@ -22,12 +22,28 @@ import { freeTipUiDef } from "./free_tip_ui_def";
 
 const FULL = { w: 720, h: 1485 };
 
+/** A weather layer: its particles wait, stopped, until the canvas screen starts them. */
+const weatherLayer = (name: string, file: string, x: number, y: number) =>
+  n(name, { x, y }, [], [comp("ParticleSystem", { playOnLoad: false, file })]);
+
 /** An always-present screen: its root fills the canvas, its content is hidden until shown. */
 const screen = (name: string, cls: unknown, z = 0) =>
   n(name, { ...FULL, z }, [n("content", FULL, [], [widget()])], [widget(), comp(cls as never)]);
 
 export default n("Canvas", FULL, [
-  n("canvas", { ...FULL, z: -10 }, [], [widget()]),
+  // the canvas screen's world: the area background (wider than the window, dragged with a
+  // parallax), the festival decoration, the four weather layers and the battle camera
+  n("canvas", { ...FULL, z: -10 }, [
+    n("bg", FULL, [], [{ type: "Sprite", props: { sizeMode: SizeMode.RAW, frame: null } }]),
+    n("festival", FULL, [], [widget()]),
+    n("weather", FULL, [
+      weatherLayer("weather1", "weather_sunny", 0, 0),
+      weatherLayer("weather2", "weather_rain", 0, FULL.h / 2 + 20),
+      weatherLayer("weather3", "weather_wind", FULL.w / 2 + 20, 0),
+      weatherLayer("weather4", "weather_snow", 0, FULL.h / 2 + 20),
+    ], [widget()]),
+    n("battleCamera", {}, [], [comp("Camera")]),
+  ], [widget()]),
   screen("friend_ui", friend_ui),
   screen("map_ui", map_ui),
   screen("carriage_ui", carriage_ui),
