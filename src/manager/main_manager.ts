@@ -4,9 +4,20 @@
 
 import { Component, collisions, getEngine, physics } from "../platform";
 import { peekInstance, setInstance } from "../utils/singleton";
+import { Config } from "../utils/config";
+import { defaultConfigData, type ConfigData } from "../interface/config_data";
 import { audio_manager } from "./audio_manager";
+import { battle_manager } from "./battle_manager";
+import { dynamic_data_manager } from "./dynamic_data_manager";
+import { game_manager } from "./game_manager";
+import { record_manager } from "./record_manager";
 import { resources_manager, type StartupFailure } from "./resources_manager";
+import { sdk_mananger } from "./sdk_mananger";
+import { CONFIG_KEY, PLAYER_DATA_KEY, storage_manager } from "./storage_manager";
 import { ui_manager } from "./ui_manager";
+
+/** Testers of version "v0.0.1" were thanked with this many watched ads, once. */
+const BETA_AD_BONUS = 27;
 
 /** Wider than this (width / height) fits the height; otherwise the width. */
 const FIT_RATIO = 160 / 330;
@@ -55,8 +66,57 @@ export class main_manager extends Component {
   /** Called once, when atlases, tables and pools are all in. */
   resLoaded(): void {
     console.log("资源加载完毕");
+    this.takeStoredConfig();
     audio_manager.instance?.init();
+    game_manager.instance.initData();
     this.title()?.resLoadShowUI();
+    battle_manager.instance.init();
+    record_manager.instance.init();
     ui_manager.instance.preLoadUI();
+    sdk_mananger.getInatance().init();
+  }
+
+  /** A stored settings record replaces the live one whole; returns whether there was one. */
+  private takeStoredConfig(): boolean {
+    const stored = storage_manager.instance.loadDataByKey(CONFIG_KEY);
+    if (!stored || typeof stored !== "object") return false;
+    dynamic_data_manager.instance.config = stored as ConfigData;
+    return true;
+  }
+
+  private openRoleCreation(): void {
+    ui_manager.instance.openUIByName({ name: Config.uiName.createRoleUI });
+  }
+
+  /** Called by the title screen while the scene-switch mask covers the screen. */
+  onEnterGame(): void {
+    const store = storage_manager.instance;
+    const dd = dynamic_data_manager.instance;
+    const hasConfig = this.takeStoredConfig();
+    const hasGame = store.loadDataByKey(PLAYER_DATA_KEY) !== null;
+    if (hasConfig) {
+      if (dd.config.version === "v0.0.1") {
+        ui_manager.instance.LoadTipsByStr("感谢参与内测，为您增加了27次广告");
+        dd.config.totalAd = (Number(dd.config.totalAd) || 0) + BETA_AD_BONUS;
+        store.saveConfig();
+      }
+    } else {
+      // a first launch stores the defaults as they are, unstamped; a stored game is still loaded,
+      // since a new game's first save would overwrite it
+      dd.config = defaultConfigData();
+      store.saveDataByKey(CONFIG_KEY, dd.config);
+    }
+    if (hasGame) {
+      void store.loadPlayerData().then((record) => {
+        if (record) (dd as unknown as { onLoadDataDone?: () => void }).onLoadDataDone?.();
+        else this.openRoleCreation();
+      });
+      return;
+    }
+    if (store.hasUnreadableSave()) {
+      store.tellUnreadableSave(() => this.openRoleCreation());
+      return;
+    }
+    this.openRoleCreation();
   }
 }

@@ -144,6 +144,15 @@ export class ui_manager {
     });
   }
 
+  /**
+   * Opens a screen by its prefab name alone, for callers that must not import the screen
+   * (managers): the screen registered under that name, loaded first if need be.
+   */
+  openUIByName(request: ScreenRequest, z: number = ui_manager.Z_ORDER_2): void {
+    const name = request?.name;
+    this.openUI({ get instance() { return ui_manager.instance.getScreen(name); } }, request, z);
+  }
+
   /** Start-up preload of seven screens; none is shown. */
   preLoadUI(): void {
     for (const p of ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui"]) {

@@ -1,0 +1,34 @@
+// The battle manager. It holds, so far, only what start-up needs: the monster table filed by
+// road and tier. Encounters and the battle itself are not built yet.
+
+import { json_manager } from "./json_manager";
+import { singleton } from "../utils/singleton";
+
+/** Tier of a monster id: 1 below 20, 2 below 40, 3 below 100, else 4. */
+export function monsterTier(id: number): number {
+  return id < 20 ? 1 : id < 40 ? 2 : id < 100 ? 3 : 4;
+}
+
+export class battle_manager {
+  static get instance(): battle_manager {
+    return singleton(battle_manager);
+  }
+
+  /** Road id → tier → monster ids, in table order. */
+  monsterMap: Record<number, Record<number, number[]>> = {};
+
+  init(): void {
+    this.monsterMap = {};
+    const table = json_manager.instance.getDataByName("monster") ?? {};
+    for (const [key, row] of Object.entries(table)) {
+      if (key === "null" || !row) continue;
+      const id = Number(row.id ?? key);
+      const tier = monsterTier(id);
+      for (const road of (row.road as number[] | null | undefined) ?? []) {
+        const byTier = (this.monsterMap[road] ??= {});
+        (byTier[tier] ??= []).push(id);
+      }
+    }
+    console.log("怪物分布表", this.monsterMap);
+  }
+}
