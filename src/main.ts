@@ -1,15 +1,21 @@
-// Browser entry: start the platform with its browser backends, then the first scene.
+// Browser entry: start the platform with its browser backends, then the main scene.
 
+import { Scene, instantiate } from "./platform";
+import { setClipboard } from "./platform/clipboard";
 import { startBrowser } from "./platform/browser/boot";
+import { BrowserClipboard } from "./platform/browser/clipboard";
 import { assetModules } from "./asset_manifest";
-import { buildBootScene } from "./boot_scene";
+import mainScene from "../assets/scene/main_scene";
 
 const fonts = import.meta.glob("/assets/gen/font/*.woff2", { query: "?url", import: "default", eager: true }) as Record<string, string>;
 
 async function main(): Promise<void> {
   const parent = document.getElementById("game")!;
   const run = await startBrowser({ parent, modules: assetModules(), fontUrl: Object.values(fonts)[0] ?? null });
-  run.engine.director.runScene(buildBootScene());
+  setClipboard(new BrowserClipboard());
+  const scene = new Scene("main");
+  scene.addChild(instantiate(mainScene));
+  run.engine.director.runScene(scene);
   // a handle for the browser tests and for looking around in the console
   (window as unknown as Record<string, unknown>).__game = run;
 }

@@ -13,26 +13,19 @@ afterAll(async () => {
 });
 
 describe("the game in a browser", () => {
-  it("draws with WebGL, answers a tap on its button, and is not blank", async () => {
+  it("draws with WebGL, loads the start-up assets and shows the title's 点击开始", async () => {
     const page = await phonePage(browser, inject("baseUrl"));
     const type = await page.evaluate(() => (window as any).__game.renderer.type);
     expect(type).toBe("webgl");
-
-    // tap the centre of the start button where the player would
-    const at = await page.evaluate(() => {
-      const g = (window as any).__game;
-      const btn = g.engine.director.scene.getChildByPath("Canvas/btnStart");
-      const w = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const s = g.engine.view.scale;
-      return { x: w.x * s, y: (g.engine.view.visibleSize.height - w.y) * s };
-    });
-    await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(100);
-    const text = await page.evaluate(
-      () => (window as any).__game.engine.director.scene.getChildByPath("Canvas/labState").components[0].string,
+    await page.waitForFunction(
+      () => {
+        const lab = (window as any).__game.engine.director.scene.getChildByPath("Canvas/login_ui/content/labLoading");
+        return lab?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始";
+      },
+      undefined,
+      { timeout: 30_000 },
     );
-    expect(text).toBe("欢迎，行商！");
-
+    await page.waitForTimeout(300);
     expect(await screenshotVariance(page, "test-results/boot.png")).toBeGreaterThan(100);
   });
 });
