@@ -4,6 +4,7 @@
 
 import { Component, Sprite, registerComponent } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
+import { game_manager } from "../manager/game_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ResType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
@@ -52,15 +53,12 @@ export class item_tag extends Component {
     this.setText(GameConfig.tagName[tagType] ?? "");
   }
 
-  /**
-   * As `init`, then the price modifier of that kind ("price" + key) as "+k%" or "-k%" when not 0.
-   * `rate` reads the modifier sum by key; the quantity dialog passes the game's modifier lookup.
-   */
-  initAddRate(tagType: number, cb: ItemTagCallback | null = null, rate?: (key: string) => number): void {
+  /** As `init`, then the price modifier of that kind ("price" + key) as "+k%" or "-k%" when not 0. */
+  initAddRate(tagType: number, cb: ItemTagCallback | null = null): void {
     this.init(tagType, cb);
     let k = 0;
     try {
-      k = Number(rate?.("price" + tagType)) || 0;
+      k = Number(game_manager.instance.getValueByStr("price" + tagType)) || 0;
     } catch (err) {
       console.warn("price modifier of a tag failed:", tagType, err);
     }

@@ -8,6 +8,7 @@ import { json_manager } from "../../src/manager/json_manager";
 import { pool_manager } from "../../src/manager/pool_manager";
 import { resources_manager } from "../../src/manager/resources_manager";
 import { audio_manager } from "../../src/manager/audio_manager";
+import { game_manager } from "../../src/manager/game_manager";
 import { item_show } from "../../src/item/item_show";
 import { item_need } from "../../src/item/item_need";
 import { item_cost_show } from "../../src/item/item_cost_show";
@@ -199,7 +200,8 @@ describe("item_tag", () => {
   ])("a price modifier of %d shows %s", async (k, shown) => {
     const r = await boot();
     const { node, cell } = place(r, itemTagDef, item_tag);
-    cell.initAddRate(1, null, (key) => (key === "price1" ? k : 99));
+    vi.spyOn(game_manager.prototype, "getValueByStr").mockImplementation((key: string) => (key === "price1" ? k : 99));
+    cell.initAddRate(1, null);
     expect(text(node.getChildByName("label"))).toBe(shown);
   });
 
