@@ -36,6 +36,8 @@ export class Assets {
   private cache = new Map<string, unknown>();
   /** Frame lookups that found nothing, as "atlas:frame": a test reads these. */
   readonly missingFrames = new Set<string>();
+  /** Callbacks waiting for an atlas that is not loaded yet. */
+  private atlasWaiters = new Map<string, Array<(atlas: SpriteAtlas) => void>>();
 
   constructor(readonly source: AssetSource) {}
 
@@ -87,7 +89,24 @@ export class Assets {
     if (this.cache.has(k)) return this.cache.get(k) as T;
     const asset = await this.read(path, kind);
     this.cache.set(k, asset);
+    if (kind === "atlas") this.atlasArrived(path, asset as SpriteAtlas);
     return asset as T;
+  }
+
+  /** Runs `cb` with the atlas now if it is loaded, else once it is. */
+  whenAtlas(path: string, cb: (atlas: SpriteAtlas) => void): void {
+    const atlas = this.get<SpriteAtlas>(path, "atlas");
+    if (atlas) return cb(atlas);
+    let list = this.atlasWaiters.get(path);
+    if (!list) this.atlasWaiters.set(path, (list = []));
+    list.push(cb);
+  }
+
+  private atlasArrived(path: string, atlas: SpriteAtlas): void {
+    const list = this.atlasWaiters.get(path);
+    if (!list) return;
+    this.atlasWaiters.delete(path);
+    for (const cb of list) safeCall(cb, atlas);
   }
 
   private async read(path: string, kind: AssetKind): Promise<unknown> {

@@ -45,3 +45,4 @@ export * from "./prefab_builders";
 export * from "./widgets/graphics";
 export * from "./particles";
 export * from "./camera";
+export * from "./clipboard";

@@ -28,7 +28,7 @@ import { canvas_ui } from "./canvas_ui";
 import { switch_mask_ui } from "./switch_mask_ui";
 
 /** The privacy-policy page the title's link opens. */
-export const PRIVACY_POLICY_URL = "https://yunlun-caravan.github.io/privacy.html";
+export const PRIVACY_POLICY_URL = "privacy.html";
 
 /** The opening logo shows this long (frame time, seconds). */
 const LOGO_SECONDS = 1;

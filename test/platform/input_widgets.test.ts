@@ -220,3 +220,22 @@ describe("prefabs and pools", () => {
     expect(pool.get()).toBeNull();
   });
 });
+
+describe("sprites named before their atlas loads", () => {
+  it("take their frame when the atlas arrives, unless given another meanwhile", async () => {
+    const { ModuleAssetSource, Sprite: S } = await import("../../src/platform");
+    const atlas = { frames: { a: { frame: { x: 0, y: 0, w: 8, h: 8 } }, b: { frame: { x: 8, y: 0, w: 8, h: 8 } } }, meta: { image: "sheet.png" } };
+    const source = new ModuleAssetSource({ roots: ["/"], json: { "/atlas/sheet.json": async () => atlas }, images: { "/atlas/sheet.png": async () => "url" } });
+    const h = bootHeadless({ source });
+    const waiting = new Node("w").addComponent(S);
+    const changed = new Node("c").addComponent(S);
+    waiting.frame = "sheet:a";
+    changed.frame = "sheet:a";
+    changed.spriteFrame = null;
+    changed.frame = null;
+    expect(waiting.spriteFrame).toBeNull();
+    await h.engine.assets.loadAsync("atlas/sheet", "atlas");
+    expect(waiting.spriteFrame?.name).toBe("a");
+    expect(changed.spriteFrame).toBeNull();
+  });
+});

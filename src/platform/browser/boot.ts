@@ -54,12 +54,20 @@ class BrowserSystem implements SystemBackend {
     this.os = OS.Web;
     this.isIPad = /iPad/.test(ua);
   }
+  /** Opens a web link (absolute, or relative to the game's own page) in a new tab; other schemes are refused. */
   openURL(url: string): void {
-    if (!/^https?:\/\//i.test(url)) {
+    let target: URL;
+    try {
+      target = new URL(url, window.location.href);
+    } catch {
+      console.warn("refusing to open a link that cannot be read:", url);
+      return;
+    }
+    if (target.protocol !== "https:" && target.protocol !== "http:") {
       console.warn("refusing to open a link that is not http(s):", url);
       return;
     }
-    window.open(url, "_blank", "noopener,noreferrer");
+    window.open(target.href, "_blank", "noopener,noreferrer");
   }
   endApplication(): void {
     // a page cannot close itself; start afresh instead

@@ -43,20 +43,28 @@ export class Sprite extends Component {
   private _gray = false;
   /** With no frame, fill the node's rectangle with its colour (backdrops, bars, placeholders). */
   private _solid = false;
+  /** A frame reference waiting for its atlas to load. */
+  private _pendingRef: string | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
 
   set spriteFrame(f: SpriteFrame | null) {
+    if (f) this._pendingRef = null;
     if (this._frame === f) return;
     this._frame = f;
     if (f && this._sizeMode === SizeMode.RAW && this.node) this.node.setContentSize(f.width, f.height);
     this.node?.markContentDirty();
   }
 
-  /** Sets the frame by reference text ("main:item-1101"); a missing frame leaves the sprite empty. */
+  /**
+   * Sets the frame by reference text ("main:item-1101"); a missing frame leaves the sprite
+   * empty. A frame of an atlas that is still loading is set once the atlas arrives, unless
+   * the sprite has been given another frame meanwhile.
+   */
   set frame(refText: string | null) {
+    this._pendingRef = null;
     if (!refText) {
       this.spriteFrame = null;
       return;
@@ -66,7 +74,23 @@ export class Sprite extends Component {
       console.warn("sprite frame reference not understood:", refText);
       return;
     }
-    this.spriteFrame = getEngine().assets.getFrame(r.atlas, r.frame);
+    const assets = getEngine().assets;
+    if (assets.get(r.atlas, "atlas")) {
+      this.spriteFrame = assets.getFrame(r.atlas, r.frame);
+      return;
+    }
+    this.spriteFrame = null;
+    this._pendingRef = refText;
+    assets.whenAtlas(r.atlas, () => {
+      if (this._pendingRef === refText && this.isValidSprite()) {
+        this._pendingRef = null;
+        this.spriteFrame = assets.getFrame(r.atlas, r.frame);
+      }
+    });
+  }
+
+  private isValidSprite(): boolean {
+    return !this._destroyedComp && (!this.node || this.node.isValid);
   }
 
   get type(): SpriteType {
