@@ -587,7 +587,9 @@ export class game_manager {
       const credit = Math.max(0, Math.min(CREDIT_MAX, num(dynamic_data_manager.instance.powerData?.[CHURCH_POWER]?.credit)));
       if (credit !== 0) luck += credit / CREDIT_MAX;
     }
-    return Math.max(0, Math.floor(base * (1 + luck) * 100) / 100);
+    // to 12 digits first, so 0.3 × 1.5 shows 0.45 and not 0.44 from a binary fraction
+    const hundredths = Number((base * (1 + luck) * 100).toPrecision(12));
+    return Math.max(0, Math.floor(hundredths) / 100);
   }
 
   /** The year step: festival games reset, the tax refund of skill 417, the report, the archive. */
