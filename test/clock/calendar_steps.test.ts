@@ -146,3 +146,58 @@ describe("journeys spoil the cargo", () => {
     expect(frozen.e).toBe(1.75);
   });
 });
+
+describe("the month's arena roll and the insurance countdown", () => {
+  it("rolls the arena's limit and two different rules each month, at most 4 fighters under rule 1, the team cut to the limit", () => {
+    const c = bootClock({ seed: 9 });
+    const arena = c.dd.arenaData;
+    const limits = new Set<number>();
+    for (let k = 0; k < 60; k++) {
+      arena.selectedChars = [2, 3, 4, 5, 6];
+      arena.challengeStatus = [true, true, false, true, true];
+      c.dd.day = dayOf(1, 6, 28) + 28 * k;
+      c.gm.onMonthBy();
+      expect(arena.month).toBe(c.gm.getMonth());
+      const [a, b] = arena.activeRules;
+      expect(arena.activeRules).toHaveLength(2);
+      expect(a).toBeLessThan(b);
+      expect(a >= 1 && b <= 10).toBe(true);
+      if (a === 1) expect(arena.participantLimit).toBeLessThanOrEqual(4);
+      expect(arena.selectedChars).toEqual([2, 3, 4, 5, 6].slice(0, arena.participantLimit));
+      expect(arena.challengeStatus).toEqual([false, false, false, false, false]);
+      limits.add(arena.participantLimit);
+    }
+    expect([...limits].sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it("counts the insurance down by the days passed and says so once, the day it runs out", () => {
+    const c = bootClock();
+    vi.spyOn(storage_manager.instance, "saveGameData").mockImplementation(() => {});
+    c.dd.playerData!.insurance = 3;
+    c.gm.onDayBy();
+    expect(c.dd.playerData!.insurance).toBe(2);
+    c.gm.onTravelBy(5);
+    expect(c.dd.playerData!.insurance).toBe(0);
+    c.gm.onDayBy();
+    c.gm.onDayBy();
+    expect(c.toasts).toEqual(["您的保险到期了"]);
+  });
+});
+
+describe("intelligence of the month (skill 303)", () => {
+  it("brings three pieces of price intelligence about visited areas, each told in a side notice", () => {
+    const c = bootClock({ seed: 4 });
+    const notices = withNotices(c);
+    c.dd.playerData!.planData.specialSkill[1] = [303];
+    c.dd.itemDepot = [{ i: 2101, n: 3, e: 40 }];
+    c.gm.onMonthBy();
+    expect(notices).toHaveLength(3);
+    expect(notices.every((t) => t.endsWith("情报"))).toBe(true);
+    expect(c.dd.spy.length).toBeGreaterThanOrEqual(1);
+    for (const r of c.dd.spy) {
+      expect(r.area).toBe(1);
+      expect([30, 60]).toContain(r.day);
+      expect([1, 2, 3]).toContain(r.spyType);
+    }
+  });
+});
