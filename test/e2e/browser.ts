@@ -57,3 +57,26 @@ export async function screenshotVariance(page: Page, path?: string): Promise<num
     return sq / n - mean * mean;
   }, png.toString("base64"));
 }
+
+/** A test page of its own (under test/e2e/pages/), built apart from the game and served on localhost. */
+export interface TestPage {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function serveTestPage(html: string): Promise<TestPage> {
+  const { mkdtempSync, rmSync } = await import("node:fs");
+  const { tmpdir } = await import("node:os");
+  const { join } = await import("node:path");
+  const { build, preview } = await import("vite");
+  const outDir = mkdtempSync(join(tmpdir(), "test-page-"));
+  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: html } } });
+  const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
+  return {
+    url: server.resolvedUrls!.local[0] + html,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,33 +1,25 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { build, preview, type PreviewServer } from "vite";
 import type { Browser } from "playwright-core";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { launch, phonePage, screenshotVariance } from "./browser";
+import { launch, phonePage, screenshotVariance, serveTestPage, type TestPage } from "./browser";
 
 // The drawing page (test/e2e/pages/draw.html) is built on its own and served beside the game.
 let browser: Browser;
-let server: PreviewServer;
-let outDir: string;
+let served: TestPage;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "draw-page-"));
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: "test/e2e/pages/draw.html" } } });
-  server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
+  served = await serveTestPage("test/e2e/pages/draw.html");
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 describe("drawing in a browser", () => {
   it("draws lines, particles, a zoomed camera and a dimming layer with a hole", async () => {
-    const page = await phonePage(browser, server.resolvedUrls!.local[0] + "test/e2e/pages/draw.html");
+    const page = await phonePage(browser, served.url);
     await page.waitForFunction(() => (window as any).__game.engine.services.particles?.particleCount > 100, undefined, { timeout: 20_000 });
     await page.waitForTimeout(1500);
     expect(await screenshotVariance(page, "test-results/draw.png")).toBeGreaterThan(100);
