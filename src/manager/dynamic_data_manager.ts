@@ -20,6 +20,7 @@ import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
+import { born_manager } from "./born_manager";
 import * as faces from "./face_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
@@ -27,6 +28,7 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { record_manager } from "./record_manager";
+import { loadDataDone } from "./save_repair";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
 
@@ -610,6 +612,18 @@ export class dynamic_data_manager {
 
   getRandomFaceDataByNumber(n: number): FaceData {
     return faces.getRandomFaceDataByNumber(n);
+  }
+
+  // ---- entering a game -----------------------------------------------------------------------
+
+  /** Builds a new game from role creation's choices (background 0-6, portrait 0-2, the face). Called only by role creation. */
+  onBorn(background: number, skipTutorial = false, portrait = 0, face: FaceData | null = null): void {
+    born_manager.instance.onBorn(background, skipTutorial, portrait, face);
+  }
+
+  /** Repairs the records a save has just put here and brings the game up to them. Called once by game entry. */
+  onLoadDataDone(): void {
+    loadDataDone();
   }
 
   // ---- the calendar --------------------------------------------------------------------------
