@@ -5,6 +5,7 @@
 
 import { getEngine, type Node, type SpriteFrame, type Vec2 } from "../platform";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
+import { game_manager } from "../manager/game_manager";
 import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
@@ -63,13 +64,9 @@ export class Utils {
     return (Utils.getRandomNumber(9999) + 1) / 100;
   }
 
-  /**
-   * The player's luck modifier. It belongs to game_manager (the "luck" sum of the active
-   * buffs and learned skills); until that sum exists the luck is neutral, and callers that
-   * know it pass it to `luckChance`.
-   */
+  /** The player's luck modifier: the "luck" sum of the active buffs and learned skills. */
   private static currentLuck(): number {
-    return 0;
+    return game_manager.instance.getLuck();
   }
 
   /**
