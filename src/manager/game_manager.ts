@@ -467,8 +467,9 @@ export class game_manager {
     const monthIndex = Math.floor(this.day / DAYS_PER_MONTH);
     hook("dynamic_data_manager.onDayBy", () => dd.onDayBy(days));
     const monthsCrossed = Math.floor(this.day / DAYS_PER_MONTH) - monthIndex;
-    if (this.getMonth() !== month) hook("onMonthBy", () => this.onMonthBy(Math.max(1, monthsCrossed)));
-    if (this.getSeason() !== season) hook("onSeasonBy", () => this.onSeasonBy());
+    // a stay of a whole year ends in the month and season it began in, yet crossed them all
+    if (monthsCrossed > 0 || this.getMonth() !== month) hook("onMonthBy", () => this.onMonthBy(Math.max(1, monthsCrossed)));
+    if (monthsCrossed >= 3 || this.getSeason() !== season) hook("onSeasonBy", () => this.onSeasonBy());
     if (this.getYear() !== year) hook("onYearBy", () => this.onYearBy());
     hook("setRandomWeather", () => this.setRandomWeather());
     hook("header_ui.refreshDay", () => screen<HeaderBar>("header_ui")?.refreshDay?.());

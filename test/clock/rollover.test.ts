@@ -118,6 +118,7 @@ describe("journeys and hotel stays (onTravelBy)", () => {
     ["a holiday week across a month end", dayOf(1, 6, 25), 7, MONTH_HOOKS, 1],
     ["a 40-day journey across two month ends", dayOf(1, 6, 28), 40, MONTH_HOOKS, 2],
     ["the arrival that starts a new game", dayOf(1, 6, 1), 0, [], 0],
+    ["a stay of a whole year: back in the same month and season, every step still runs once", dayOf(1, 6, 10), 336, [...MONTH_HOOKS, ...SEASON_HOOKS, ...YEAR_HOOKS], 12],
   ])("%s moves the calendar at once and runs each calendar step at most once", (_name, from, days, steps, monthEnds) => {
     const c = bootClock();
     const log = recordHooks(c);
