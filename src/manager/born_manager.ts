@@ -29,7 +29,7 @@ import { PlanMgr, defaultPlanData } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
-import { ui_manager, type ScreenClass } from "./ui_manager";
+import { ui_manager } from "./ui_manager";
 
 // ---- the common start and the kits -----------------------------------------------------------
 
@@ -251,15 +251,6 @@ function screen<T>(name: string): Maybe<T> | null {
   return ui_manager.instance.getScreen(name) as unknown as Maybe<T> | null;
 }
 
-/** A screen reached by its prefab name, for the opener (managers never import screens). */
-export function screenByName(name: string): ScreenClass {
-  return {
-    get instance() {
-      return ui_manager.instance.getScreen(name);
-    },
-  };
-}
-
 /** Roads open at the start and the six power records. */
 function initMap(): void {
   const map = MapManager.instance as unknown as Maybe<MapInit>;
@@ -323,7 +314,7 @@ function friends(): Maybe<FriendStart> {
 
 /** Opens the talk screen with a talk. */
 export function openTalk(id: number): void {
-  ui_manager.instance.openUI(screenByName(Config.uiName.talkUI), { name: Config.uiName.talkUI, param: [id] }, ui_manager.Z_ORDER_3);
+  ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [id] }, ui_manager.Z_ORDER_3);
 }
 
 // ---- the new game ----------------------------------------------------------------------------

@@ -24,7 +24,6 @@ import {
   freshRecordData,
   newPlayerData,
   openTalk,
-  screenByName,
 } from "./born_manager";
 import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
@@ -367,7 +366,7 @@ function setAsideIncompleteSave(): void {
     keeper.keepUnreadable(JSON.stringify(stored));
   }
   born_manager.instance.clearGame();
-  ui_manager.instance.openUI(screenByName(Config.uiName.createRoleUI), { name: Config.uiName.createRoleUI });
+  ui_manager.instance.openUIByName({ name: Config.uiName.createRoleUI });
 }
 
 /**
