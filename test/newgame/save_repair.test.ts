@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../src/platform";
 import { defaultConfigData, type ConfigData } from "../../src/interface/config_data";
+import { area_manager } from "../../src/manager/area_manager";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
+import { FriendMgr } from "../../src/manager/friend_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { REPAIR_STEPS, fixData, type LoadedGame, type RepairServices } from "../../src/manager/save_repair";
 import { CONFIG_KEY, PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY, storage_manager } from "../../src/manager/storage_manager";
@@ -284,6 +286,19 @@ describe("loading old and partial saves", () => {
     const { g } = load("story");
     expect(g.dd.playerData!.haveQuest.map((q) => q.id)).toEqual([506, 504, 503, 103, 102]);
     expect(g.dd.recordData!.getMainDay).toBe(900);
+  });
+
+  it("rebuilds what is never saved after the repair: every visited area's prices, the hired companions", () => {
+    const seen: unknown[] = [];
+    const storage = new MemoryStorage();
+    storage.setItem(PLAYER_DATA_KEY, JSON.stringify(oldV03));
+    const g = launch({ storage });
+    // what the repair has made is already there when the caches are rebuilt
+    vi.spyOn(area_manager.instance, "countAreaNeedItem").mockImplementation((id) => void seen.push(["prices", id, g.dd.allAreaData[id]?.autoSell]));
+    (FriendMgr.instance as unknown as Record<string, unknown>).init = () => seen.push(["friends", g.dd.carriageData!.spaceData.map((r) => r.id)]);
+    storage_manager.instance.loadPlayerData();
+    g.dd.onLoadDataDone();
+    expect(seen).toEqual([["prices", 1, []], ["friends", [101, 12, 3]]]);
   });
 
   it("a save whose tutorial is over opens talk 700 when it has not played; one in the tutorial does not", () => {
