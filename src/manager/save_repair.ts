@@ -34,7 +34,7 @@ import { guide_manager } from "./guide_manager";
 import { MapManager } from "./map_manager";
 import { defaultPlanData } from "./plan_manager";
 import { record_manager } from "./record_manager";
-import { PLAYER_DATA_KEY, storage_manager } from "./storage_manager";
+import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 
@@ -359,12 +359,7 @@ function rebuildAreaPrices(): void {
  * the store goes back to a game that has none, and role creation opens.
  */
 function setAsideIncompleteSave(): void {
-  console.warn("存档缺少玩家、记录或马车数据，按没有存档处理");
-  const stored = storage_manager.instance.loadDataByKey(PLAYER_DATA_KEY);
-  if (stored !== null && stored !== undefined) {
-    const keeper = storage_manager.instance as unknown as { keepUnreadable(text: string): void };
-    keeper.keepUnreadable(JSON.stringify(stored));
-  }
+  storage_manager.instance.keepSaveAside("存档缺少玩家、记录或马车数据，按没有存档处理，已备份:");
   born_manager.instance.clearGame();
   ui_manager.instance.openUIByName({ name: Config.uiName.createRoleUI });
 }

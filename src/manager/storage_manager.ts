@@ -166,11 +166,20 @@ export class storage_manager {
   }
 
   /**
+   * Keeps the stored game's text, exactly as stored, under the backup key: for a record that
+   * reads but is not a whole game. `why` goes to the log.
+   */
+  keepSaveAside(why: string): void {
+    const text = this.readText(PLAYER_DATA_KEY);
+    if (text !== null) this.keepUnreadable(text, why);
+  }
+
+  /**
    * Keeps the unreadable text whole under the backup key; a different text already kept there
    * stays, and this one goes under the next free numbered key.
    */
-  private keepUnreadable(text: string): void {
-    console.warn("存档数据无法读取，已备份:", text.slice(0, 200));
+  private keepUnreadable(text: string, why = "存档数据无法读取，已备份:"): void {
+    console.warn(why, text.slice(0, 200));
     for (let k = 1; k <= MAX_BACKUPS; k++) {
       const key = k === 1 ? PLAYER_DATA_BACKUP_KEY : PLAYER_DATA_BACKUP_KEY + "_" + k;
       const held = this.readText(key);
