@@ -108,7 +108,7 @@ export class main_manager extends Component {
     }
     if (hasGame) {
       void store.loadPlayerData().then((record) => {
-        if (record) (dd as unknown as { onLoadDataDone?: () => void }).onLoadDataDone?.();
+        if (record) dd.onLoadDataDone();
         else this.openRoleCreation();
       });
       return;
