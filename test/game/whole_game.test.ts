@@ -1,0 +1,81 @@
+// Whole-game runs: the real main scene and tables, a new game, then the clock running for
+// game months at changing speeds while a seeded random finger taps anywhere. Nothing may
+// throw, no number may turn NaN, money never goes negative, and the save reloads exactly.
+
+import { describe, expect, it, vi } from "vitest";
+import { MemoryStorage, Scene, instantiate } from "../../src/platform";
+import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
+import { game_manager } from "../../src/manager/game_manager";
+import { resources_manager } from "../../src/manager/resources_manager";
+import { storage_manager } from "../../src/manager/storage_manager";
+import { GameStatue } from "../../src/utils/enum";
+import mainScene from "../../assets/scene/main_scene";
+import { bootHeadless } from "../helpers/harness";
+
+function hasBadNumber(v: unknown, path = "save"): string | null {
+  if (typeof v === "number") return Number.isFinite(v) ? null : path;
+  if (v && typeof v === "object") {
+    for (const [k, x] of Object.entries(v)) {
+      const bad = hasBadNumber(x, path + "." + k);
+      if (bad) return bad;
+    }
+  }
+  return null;
+}
+
+async function newGame(seed: number, storage = new MemoryStorage()) {
+  const errors: unknown[][] = [];
+  vi.spyOn(console, "error").mockImplementation((...a) => void errors.push(a));
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const h = bootHeadless({ seed, storage });
+  const scene = new Scene();
+  scene.addChild(instantiate(mainScene));
+  h.engine.director.runScene(scene);
+  await h.until(() => resources_manager.instance.loading === 3, 20000);
+  h.advance(0.1);
+  dynamic_data_manager.instance.onBorn(seed % 7, true);
+  h.advance(0.1);
+  return { h, errors };
+}
+
+/** Errors other than the screens whose own prefabs are not built yet. */
+const realErrors = (errors: unknown[][]) => errors.filter((e) => !String(e[0]).includes("加载失败"));
+
+describe("a whole game", () => {
+  it.each([1, 2, 3])("seed %i: four months at changing speeds with random taps stay sound", async (seed) => {
+    const { h, errors } = await newGame(seed);
+    const gm = game_manager.instance;
+    const dd = dynamic_data_manager.instance;
+    const startDay = dd.day;
+    const rnd = h.engine.random;
+    for (let step = 0; step < 40000 && dd.day < startDay + 120; step++) {
+      if (step % 500 === 0) h.engine.director.timeScale = 1 + (step / 500) % 3;
+      if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
+      if (rnd.random() < 0.05) h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
+      h.advance(0.01 + rnd.random() * 0.05);
+      expect(dd.money).toBeGreaterThanOrEqual(0);
+    }
+    expect(dd.day).toBeGreaterThanOrEqual(startDay + 120);
+    expect(realErrors(errors)).toEqual([]);
+    const saved = JSON.parse(h.storage.getItem("playerData")!);
+    expect(hasBadNumber(saved)).toBeNull();
+    vi.restoreAllMocks();
+  }, 60_000);
+
+  it("reloads its own save field for field", async () => {
+    const { h } = await newGame(5);
+    storage_manager.instance.saveGameData();
+    const text = h.storage.getItem("playerData")!;
+    const again = await newGame(5, h.storage);
+    void again;
+    await storage_manager.instance.loadPlayerData();
+    const dd = dynamic_data_manager.instance as unknown as Record<string, unknown>;
+    const reloaded = JSON.parse(text) as Record<string, unknown>;
+    for (const field of Object.keys(reloaded)) {
+      if (field === "time") continue;
+      expect(JSON.parse(JSON.stringify(dd[field] ?? null)), field).toEqual(reloaded[field]);
+    }
+    vi.restoreAllMocks();
+  });
+});
