@@ -42,3 +42,48 @@ describe("start-up", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("start-up loads in any order", () => {
+  async function bootWith(delayOf: (path: string) => number, failing?: string) {
+    const { ModuleAssetSource } = await import("../../src/platform");
+    const { assetModules } = await import("../../src/asset_manifest");
+    const real = new ModuleAssetSource(assetModules());
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    const source = Object.assign(Object.create(Object.getPrototypeOf(real)), real, {
+      async readJson(path: string) {
+        await wait(delayOf(path));
+        if (path === failing) throw new Error("broken file");
+        return real.readJson(path);
+      },
+      async readPrefab(path: string) {
+        await wait(delayOf(path));
+        return real.readPrefab(path);
+      },
+    });
+    const h = bootHeadless({ source });
+    const ready = vi.spyOn(main_manager.prototype, "resLoaded").mockImplementation(() => {});
+    const scene = new Scene();
+    scene.addChild(instantiate(mainScene));
+    h.engine.director.runScene(scene);
+    return { h, ready };
+  }
+
+  it("counts each of the three once, whichever finishes first (prefabs, tables, atlases)", async () => {
+    const order = (p: string) => (p.startsWith("prefab/") ? 0 : p.startsWith("json/") ? 30 : 60);
+    const { h, ready } = await bootWith(order);
+    await h.until(() => resources_manager.instance.loading === 3, 20000);
+    h.advance(0.5);
+    expect(ready).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it("a list that fails is reported and the game is not readied", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { h, ready } = await bootWith(() => 0, "json/road");
+    await h.until(() => resources_manager.instance.failures.length > 0, 20000);
+    h.advance(0.5);
+    expect(resources_manager.instance.failures.map((f) => f.list)).toEqual(["json"]);
+    expect(ready).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+});
