@@ -6,6 +6,7 @@ import { startBrowser } from "./platform/browser/boot";
 import { BrowserClipboard } from "./platform/browser/clipboard";
 import { assetModules } from "./asset_manifest";
 import mainScene from "../assets/scene/main_scene";
+import { ui_manager } from "./manager/ui_manager";
 
 const fonts = import.meta.glob("/assets/gen/font/*.woff2", { query: "?url", import: "default", eager: true }) as Record<string, string>;
 
@@ -17,7 +18,7 @@ async function main(): Promise<void> {
   scene.addChild(instantiate(mainScene));
   run.engine.director.runScene(scene);
   // a handle for the browser tests and for looking around in the console
-  (window as unknown as Record<string, unknown>).__game = run;
+  (window as unknown as Record<string, unknown>).__game = { ...run, ui: ui_manager.instance };
 }
 
 main().catch((err) => {
