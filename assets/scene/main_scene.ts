@@ -12,13 +12,13 @@ import { map_ui } from "../../src/ui/map_ui";
 import { carriage_ui } from "../../src/ui/carriage_ui";
 import { ground_ui } from "../../src/ui/ground_ui";
 import { depot_ui } from "../../src/ui/depot_ui";
-import { header_ui } from "../../src/ui/header_ui";
 import { menu_ui } from "../../src/ui/menu_ui";
 import { battle_ui } from "../../src/ui/battle_ui";
 import { switch_mask_ui } from "../../src/ui/switch_mask_ui";
 import { loginUiDef } from "./login_ui_def";
 import { popTextUiDef } from "./pop_text_ui_def";
 import { freeTipUiDef } from "./free_tip_ui_def";
+import { headerUiDef } from "./header_ui_def";
 
 const FULL = { w: 720, h: 1485 };
 
@@ -49,7 +49,7 @@ export default n("Canvas", FULL, [
   screen("carriage_ui", carriage_ui),
   screen("ground_ui", ground_ui),
   screen("depot_ui", depot_ui),
-  screen("header_ui", header_ui, 10),
+  headerUiDef,
   screen("menu_ui", menu_ui, 10),
   screen("battle_ui", battle_ui, 100),
   loginUiDef,

@@ -1,0 +1,50 @@
+// One row of the active-effects list: the buff's icon, name and description, and how long it
+// lasts: days for a timed buff, uses for a food buff. Pooled as "itemAllBuff"; filled by
+// all_buff_ui.
+
+import { Component, registerComponent } from "../platform";
+import { json_manager } from "../manager/json_manager";
+import { resources_manager } from "../manager/resources_manager";
+import type { View } from "../ui_view/base_view";
+import { item_all_buff_view } from "../ui_view/item/item_all_buff_view";
+import { ResType } from "../utils/enum";
+
+/** Buffs counted in uses rather than days. */
+const FIRST_USE_BUFF = 301;
+const LAST_USE_BUFF = 309;
+
+/** How long a buff lasts, as its row shows it: "3次" for uses, "(3天)" for days, else empty. */
+export function buffLastingText(id: number, value: number): string {
+  if (id >= FIRST_USE_BUFF && id <= LAST_USE_BUFF) return value + "次";
+  return typeof value === "number" && value > 0 ? "(" + value + "天)" : "";
+}
+
+export class item_all_buff extends Component {
+  id = 0;
+  value = 0;
+  private _v: View<typeof item_all_buff_view.spec> | null = null;
+
+  /** Bound the first time it is needed: a pooled cell may be filled before it loads. */
+  private get v(): View<typeof item_all_buff_view.spec> {
+    this._v ??= new item_all_buff_view(this.node);
+    return this._v;
+  }
+
+  override onLoad(): void {
+    void this.v;
+  }
+
+  init(id: number, value: number): void {
+    const v = this.v;
+    this.id = Number(id);
+    this.value = value;
+    const row = json_manager.instance.getDataByName("buff")?.[this.id];
+    if (!row) console.warn("buff配置不存在:", id);
+    if (v.sprMain) v.sprMain.spriteFrame = row ? resources_manager.instance.getSprite(ResType.main, "ui-buff-" + row.sp) : null;
+    if (v.labName) v.labName.string = row?.name ?? "";
+    if (v.labDec) v.labDec.string = row?.dec ?? "";
+    if (v.labDay) v.labDay.string = buffLastingText(this.id, value);
+  }
+}
+
+registerComponent("item_all_buff", item_all_buff);
