@@ -30,6 +30,8 @@ export interface LabelStyle {
 const PLAIN: LabelStyle = { color: "#000000", outline: "#ffffff", size: 26 };
 const CRITICAL: LabelStyle = { color: "#ff0000", outline: "#000000", size: 36 };
 const HEAL: LabelStyle = { color: "#00c000", outline: "#000000", size: 26 };
+/** Coins earned, floating up from where they came in. */
+const MONEY: LabelStyle = { color: "#ffd34d", outline: "#5a3a1e", size: 30 };
 
 function cellOf<T>(node: Node | null, className: string): T | null {
   const cls = getComponentClass(className);
@@ -55,9 +57,9 @@ export class effect_manager {
     return (ui_manager.instance.getScreen("battle_ui") as unknown as { labelContainer?: Node | null } | null)?.labelContainer ?? null;
   }
 
-  private floatLabel(text: string, pos: Vec2, spread: number, style: LabelStyle): void {
+  private floatLabel(text: string, pos: Vec2, spread: number, style: LabelStyle, layer: Node | null = this.labelLayer): void {
     if (this.skip) return;
-    const node = pool_manager.instance.createObjectByName("damageLabel", this.labelLayer);
+    const node = pool_manager.instance.createObjectByName("damageLabel", layer);
     cellOf<DamageLabelCell>(node, "damage_label")?.init(text, pos, spread, style);
   }
 
@@ -71,6 +73,12 @@ export class effect_manager {
 
   createHealLabel(text: string, pos: Vec2, spread = 10): void {
     this.floatLabel(text, pos, spread, HEAL);
+  }
+
+  /** The money earned at a place, on the canvas effect layer; nothing for 0 or less. */
+  createMoneyLabel(amount: number, pos: Vec2): void {
+    if (!(amount > 0)) return;
+    this.floatLabel("+" + amount, pos, 0, MONEY, this.effectLayer);
   }
 
   createEffect(name: string, pos: Vec2, container: Node | null = this.effectLayer, angle = 0): void {
