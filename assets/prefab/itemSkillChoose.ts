@@ -12,7 +12,7 @@ const half = (side: "Left" | "Right", i: number, x: number): NodeDef =>
     n("nodeIconFrame", { x: -104, y: 46, w: 68, h: 68 }, [], [sprite("main:ui-panel-inset", { sliced: true })]),
     n(`sprIcon${i}`, { x: -104, y: 46, w: 52, h: 52 }, [], [sprite(null)]),
     n(`labName${i}`, { x: -62, y: 46, w: 196, h: 40, anchor: [0, 0.5], color: "#5a3a1e" }, [], [label("", { size: 26, bold: true, align: "left", overflow: "shrink" })]),
-    n(`labDec${i}`, { x: 0, y: -14, w: 268, h: 62, color: INK }, [], [label("", { size: 19, align: "left", valign: "top", overflow: "shrink", lineHeight: 22 })]),
+    n(`labDec${i}`, { x: 0, y: -9, w: 268, h: 54, color: INK }, [], [label("", { size: 19, align: "left", valign: "top", overflow: "shrink", lineHeight: 22 })]),
     n(`btnChoose${i}`, { x: 0, y: -62, w: 160, h: 44 }, [], [sprite("main:ui-button-green", { sliced: true }), button()]),
     n(`labState${i}`, { x: 0, y: -62, w: 150, h: 40 }, [], [label("", { size: 22, bold: true, overflow: "shrink" })]),
   ], [sprite("main:ui-panel-note", { sliced: true })]);

@@ -3,7 +3,7 @@
 // schedule buttons, the seven week slots and the portrait change with its ticket), the skill
 // page (three tree tabs, the points and a scrolling column of tiers) and the artifact page
 // (the worn count, the orbit of worn rings and a scrolling grid of ring cards).
-import { button, comp, label, layout, n, ref, solid, sprite, widget, type NodeDef } from "../../src/platform";
+import { LayoutType, button, comp, label, layout, n, ref, solid, sprite, widget, type NodeDef } from "../../src/platform";
 import { plan_ui } from "../../src/ui/plan_ui";
 import { item_plan_skill } from "../../src/item/item_plan_skill";
 import { costBadge } from "../prefab/parts/cost_badge";
@@ -35,7 +35,7 @@ const planCard = (i: number): NodeDef => {
     bar("barExp", path + "/barExp", { x: -100, y: 2, w: 384, h: 24, fill: "main:ui-bar-gold" }, [
       n("labExp", { w: 380, h: 24, color: "#ffffff" }, [], [label("", { size: 18, outline: ["#3b2a1c", 2], overflow: "shrink" })]),
     ]),
-    n("labDec", { x: -292, y: -40, w: 480, h: 46, anchor: [0, 0.5], color: INK }, [], [label("", { size: 19, align: "left", overflow: "shrink", lineHeight: 22 })]),
+    n("labDec", { x: -292, y: -41, w: 584, h: 44, anchor: [0, 0.5], color: INK }, [], [label("", { size: 20, align: "left", overflow: "shrink", lineHeight: 22 })]),
     n("btnAdd", { x: 238, y: 18, w: 120, h: 64 }, [n("labAdd", { color: "#ffffff" }, [], [label("添加", { size: 28, bold: true, outline: ["#3d5a22", 2] })])], [sprite("main:ui-button-green", { sliced: true }), button()]),
   ], [sprite("main:ui-panel-note", { sliced: true }), comp(item_plan_skill)]);
 };
@@ -48,21 +48,22 @@ const weekSlot = (i: number): NodeDef =>
     n(`labCost${i}`, { y: -40, color: INK }, [], [label("", { size: 22 })]),
   ], [sprite("main:ui-panel-note", { sliced: true }), button()]);
 
+// the page stacks its parts from the top, so hidden plan cards leave no hole
 const weekPage = (): NodeDef =>
   n("nodePage0", { y: PAGE_Y, w: BG_W, h: PAGE_H }, [
-    n("nodeCards", { y: PAGE_H / 2 - 4, w: 624, h: 10, anchor: [0.5, 1] }, [0, 1, 2, 3, 4].map(planCard), [layout("column", { spacingY: 8, resize: true })]),
-    n("nodeSchedule", { y: -196, w: 624, h: 64 }, [
+    n("nodeCards", { w: 624, h: 10, anchor: [0.5, 1] }, [0, 1, 2, 3, 4].map(planCard), [layout("column", { spacingY: 8, resize: true })]),
+    n("nodeSchedule", { w: 624, h: 64 }, [
       n("labSchedule", { x: -300, anchor: [0, 0.5], color: TITLE }, [], [label("方案选择", { size: 28, bold: true, align: "left" })]),
       tab("btnPlan0", "labPlan0", "方案1", -48, 136, 58, 26),
       tab("btnPlan1", "labPlan1", "方案2", 98, 136, 58, 26),
       tab("btnPlan2", "labPlan2", "方案3", 244, 136, 58, 26),
     ]),
-    n("nodeWeek", { y: -310, w: 624, h: 124 }, WEEK_DAYS.map((_d, i) => weekSlot(i)), [layout("row", { spacingX: 6 })]),
-    n("btnFace", { y: -450, w: 400, h: 88 }, [
+    n("nodeWeek", { w: 624, h: 124 }, WEEK_DAYS.map((_d, i) => weekSlot(i)), [layout("row", { spacingX: 6 })]),
+    n("btnFace", { w: 400, h: 88 }, [
       n("labFace", { x: -62, color: "#ffffff" }, [], [label("改头换面", { size: 32, bold: true, outline: ["#2c4a6b", 2] })]),
       costBadge({ x: 120 }),
     ], [sprite("main:ui-button-blue", { sliced: true }), button()]),
-  ]);
+  ], [{ type: "Layout", props: { type: LayoutType.VERTICAL, spacingY: 22, paddingTop: 6 } }]);
 
 const skillPage = (): NodeDef =>
   n("nodePage1", { y: PAGE_Y, w: BG_W, h: PAGE_H }, [
@@ -78,23 +79,22 @@ const skillPage = (): NodeDef =>
   ]);
 
 const ringCard = (i: number): NodeDef =>
-  n(`nodeRing${i}`, { w: 304, h: 210 }, [
-    n(`sprRingQua${i}`, { x: -96, y: 46, w: 92, h: 92 }, [n(`sprRingIcon${i}`, { w: 70, h: 70 }, [], [sprite(null)])], [sprite("main:ui-q (5)", { sliced: true })]),
-    n(`labRingName${i}`, { x: -40, y: 60, w: 176, h: 40, anchor: [0, 0.5], color: TITLE }, [], [label("", { size: 26, bold: true, align: "left", overflow: "shrink" })]),
-    n(`labRingDec${i}`, { x: 0, y: -32, w: 276, h: 58, color: INK }, [], [label("", { size: 18, align: "left", valign: "top", overflow: "shrink", lineHeight: 21 })]),
-    n(`btnRing${i}`, { x: 0, y: -80, w: 156, h: 44 }, [n(`labRingBtn${i}`, { color: "#ffffff" }, [], [label("", { size: 24, bold: true })])], [sprite("main:ui-button-green", { sliced: true }), button()]),
+  n(`nodeRing${i}`, { w: 304, h: 226 }, [
+    n(`sprRingQua${i}`, { x: -100, y: 54, w: 88, h: 88 }, [n(`sprRingIcon${i}`, { w: 66, h: 66 }, [], [sprite(null)])], [sprite("main:ui-q (5)", { sliced: true })]),
+    n(`labRingName${i}`, { x: -46, y: 62, w: 184, h: 40, anchor: [0, 0.5], color: TITLE }, [], [label("", { size: 26, bold: true, align: "left", overflow: "shrink" })]),
+    n(`labRingDec${i}`, { x: 0, y: -26, w: 276, h: 62, color: INK }, [], [label("", { size: 18, align: "left", valign: "top", overflow: "shrink", lineHeight: 21 })]),
+    n(`btnRing${i}`, { x: 0, y: -84, w: 156, h: 44 }, [n(`labRingBtn${i}`, { color: "#ffffff" }, [], [label("", { size: 24, bold: true })])], [sprite("main:ui-button-green", { sliced: true }), button()]),
   ], [sprite("main:ui-panel-note", { sliced: true })]);
 
 const ringPage = (): NodeDef =>
   n("nodePage2", { y: PAGE_Y, w: BG_W, h: PAGE_H }, [
-    n("labRing", { y: PAGE_H / 2 - 40, color: TITLE }, [], [label("", { size: 30, bold: true })]),
+    n("labRing", { y: PAGE_H / 2 - 36, color: TITLE }, [], [label("", { size: 30, bold: true })]),
     // the worn rings circle round a point 70 above the orbit node, over a dark stage
-    n("nodeOrbit", { y: 220, w: 620, h: 10 }, [
-      n("nodeOrbitStage", { y: 70, w: 624, h: 230 }, [], [sprite("main:ui-panel-dark", { sliced: true })]),
-      n("nodeOrbitGlow", { y: 70, w: 150, h: 100, color: "#6b5a2e", opacity: 160 }, [], [sprite("main:ui-round", { sliced: true })]),
+    n("nodeOrbit", { y: 300, w: 624, h: 10 }, [
+      n("nodeOrbitStage", { y: 70, w: 460, h: 180 }, [], [sprite("main:ui-panel-dark", { sliced: true })]),
       n("nodeOrbitPath", { y: 0 }, [], [comp("Graphics")]),
     ]),
-    n("svRing", { y: 150, w: 640, h: 700, anchor: [0.5, 1] }, [
+    n("svRing", { y: 268, w: 640, h: 810, anchor: [0.5, 1] }, [
       n("nodeRingContainer", { w: 640, h: 10, anchor: [0.5, 1] }, Array.from({ length: 10 }, (_, i) => ringCard(i)), [layout("grid", { spacingX: 12, spacingY: 12, padding: 8, resize: true })]),
     ], [comp("ScrollView")]),
   ]);

@@ -25,6 +25,10 @@ const STATE: Readonly<Record<number, { text: string; button: boolean }>> = {
 /** The state label sits on the button while it shows, and alone on the paper otherwise. */
 const ON_BUTTON_COLOR = "#ffffff";
 const ALONE_COLOR = "#4a7c3e";
+/** Learned skills stand on a green-tinted card; tiers not open yet are faded. */
+const LEARNED_CARD = "#dcefc4";
+const OTHER_CARD = "#ffffff";
+const CLOSED_OPACITY = 150;
 
 export class item_skill_choose extends Component {
   type = 0;
@@ -54,7 +58,7 @@ export class item_skill_choose extends Component {
     [v.nodeLeft, v.nodeRight].forEach((half, side) => {
       const id = this.ids[side];
       if (half) half.active = id !== undefined;
-      if (id === undefined) return;
+      if (!half || id === undefined) return;
       const row = skills?.[id];
       if (!row) console.warn("技能配置不存在:", id);
       const icon = v.sprIcon[side];
@@ -63,7 +67,10 @@ export class item_skill_choose extends Component {
       if (name) name.string = row?.name ?? "";
       const dec = v.labDec[side];
       if (dec) dec.string = row?.dec ?? "";
-      const state = STATE[PlanMgr.instance.checkSkillCanLearn(type, tier, id)] ?? STATE[SkillLearnCode.closed];
+      const code = PlanMgr.instance.checkSkillCanLearn(type, tier, id);
+      const state = STATE[code] ?? STATE[SkillLearnCode.closed];
+      half.color = code === SkillLearnCode.learned ? LEARNED_CARD : OTHER_CARD;
+      half.opacity = code === SkillLearnCode.closed ? CLOSED_OPACITY : 255;
       const btn = v.btnChoose[side];
       if (btn) btn.node.active = state.button;
       const lab = v.labState[side];

@@ -58,6 +58,9 @@ const ORBIT_CATCH = 20;
 const ORBIT_JITTER = 20;
 const FULL_TURN = 2 * Math.PI;
 const ORBIT_ICON = "itemSp";
+const ORBIT_ICON_SIZE = 44;
+const RING_ON_BUTTON = "ui-button-green";
+const RING_OFF_BUTTON = "ui-button-red";
 const TIER_CELL = "itemSkillChoose";
 
 function num(v: unknown): number {
@@ -77,6 +80,8 @@ export class plan_ui extends base_ui<typeof plan_ui_view.spec> {
   /** The orbit's phase, in radians. */
   totalAngel = 0;
   private orbitIcons: Node[] = [];
+  /** The pooled icons' own size, given back with them. */
+  private orbitIconSize: { w: number; h: number } | null = null;
 
   static override get instance(): plan_ui | null {
     return super.instance as plan_ui | null;
@@ -241,6 +246,8 @@ export class plan_ui extends base_ui<typeof plan_ui_view.spec> {
       const on = worn.includes(id);
       const btn = v.labRingBtn[n];
       if (btn) btn.string = on ? "取消" : "激活";
+      const btnSpr = v.btnRing[n]?.node.getComponent(Sprite);
+      if (btnSpr) btnSpr.spriteFrame = res.getSprite(ResType.main, on ? RING_OFF_BUTTON : RING_ON_BUTTON);
       if (on && row) this.addOrbitIcon(row.sp);
     });
     this.drawOrbitPath();
@@ -255,7 +262,12 @@ export class plan_ui extends base_ui<typeof plan_ui_view.spec> {
   }
 
   private clearOrbit(): void {
-    for (const icon of this.orbitIcons) pool_manager.instance.removeObject(icon);
+    const size = this.orbitIconSize;
+    for (const icon of this.orbitIcons) {
+      if (size) icon.setContentSize(size.w, size.h);
+      icon.scale = 1;
+      pool_manager.instance.removeObject(icon);
+    }
     this.orbitIcons = [];
   }
 
@@ -265,22 +277,29 @@ export class plan_ui extends base_ui<typeof plan_ui_view.spec> {
     if (!icon) return;
     const spr = icon.getComponent(Sprite);
     if (spr) spr.spriteFrame = resources_manager.instance.getSprite(ResType.main, "item-" + sp);
+    this.orbitIconSize ??= { w: icon.width, h: icon.height };
+    icon.setContentSize(ORBIT_ICON_SIZE, ORBIT_ICON_SIZE);
     icon.setPosition(0, ORBIT_CENTER_Y);
     icon.opacity = 255;
     icon.angle = 0;
     this.orbitIcons.push(icon);
   }
 
-  /** A faint ellipse where the worn rings circle. */
+  /** A faint glowing ellipse where the worn rings circle. */
   private drawOrbitPath(): void {
     const g = this._view.nodeOrbitPath?.getComponent(Graphics);
     if (!g) return;
     g.clear();
     const k = this.orbitIcons.length;
     if (k === 0) return;
+    const rx = ORBIT_RX + ORBIT_RX_PER_RING * k;
+    const ry = ORBIT_RY + ORBIT_RY_PER_RING * k;
+    g.fillColor = "#f3e74b22";
+    g.ellipse(0, ORBIT_CENTER_Y, rx + 26, ry + 20);
+    g.fill();
     g.lineWidth = 2;
-    g.strokeColor = "#f3e74b66";
-    g.ellipse(0, ORBIT_CENTER_Y, ORBIT_RX + ORBIT_RX_PER_RING * k, ORBIT_RY + ORBIT_RY_PER_RING * k);
+    g.strokeColor = "#f3e74b88";
+    g.ellipse(0, ORBIT_CENTER_Y, rx, ry);
     g.stroke();
   }
 
