@@ -324,6 +324,8 @@ describe("the plan screen: rings", () => {
     s.tap(s.ui._view.btnPage[2]);
     expect(ringNames(s)).toEqual(["喧嚣盛宴", "寒冰庇护"]);
     expect(ringButtons(s)).toEqual(["取消", "取消"]);
+    // both are worn and act, so both circle
+    expect(orbit(s)).toHaveLength(2);
     s.tap(s.ui._view.btnRing[1]);
     expect(s.pm.planData!.ring).toEqual([502]);
     // once off, a ring that is not held is no longer offered
