@@ -7,17 +7,17 @@ import { CanvasFit, SizeMode } from "../../src/platform";
 import { main_manager } from "../../src/manager/main_manager";
 import { audio_manager } from "../../src/manager/audio_manager";
 import { canvas_ui } from "../../src/ui/canvas_ui";
-import { friend_ui } from "../../src/ui/friend_ui";
-import { map_ui } from "../../src/ui/map_ui";
-import { carriage_ui } from "../../src/ui/carriage_ui";
-import { ground_ui } from "../../src/ui/ground_ui";
-import { depot_ui } from "../../src/ui/depot_ui";
-import { menu_ui } from "../../src/ui/menu_ui";
 import { battle_ui } from "../../src/ui/battle_ui";
 import { switch_mask_ui } from "../../src/ui/switch_mask_ui";
 import { loginUiDef } from "./login_ui_def";
 import { popTextUiDef } from "./pop_text_ui_def";
 import { freeTipUiDef } from "./free_tip_ui_def";
+import { friendUiDef } from "./friend_ui_def";
+import { mapUiDef } from "./map_ui_def";
+import { carriageUiDef } from "./carriage_ui_def";
+import { groundUiDef } from "./ground_ui_def";
+import { depotUiDef } from "./depot_ui_def";
+import { menuUiDef } from "./menu_ui_def";
 import { headerUiDef } from "./header_ui_def";
 
 const FULL = { w: 720, h: 1485 };
@@ -44,13 +44,13 @@ export default n("Canvas", FULL, [
     ], [widget()]),
     n("battleCamera", {}, [], [comp("Camera")]),
   ], [widget()]),
-  screen("friend_ui", friend_ui),
-  screen("map_ui", map_ui),
-  screen("carriage_ui", carriage_ui),
-  screen("ground_ui", ground_ui),
-  screen("depot_ui", depot_ui),
+  friendUiDef,
+  mapUiDef,
+  carriageUiDef,
+  groundUiDef,
+  depotUiDef,
   headerUiDef,
-  screen("menu_ui", menu_ui, 10),
+  menuUiDef,
   screen("battle_ui", battle_ui, 100),
   loginUiDef,
   freeTipUiDef,

@@ -1,11 +1,10 @@
-// The map page.
-// Stands in the main scene so that the screen exists from start-up; its own content is not
-// built yet, so it shows nothing of its own.
+// The world map page, one of the five main pages that the menu bar switches between.
+// Its own content is not built yet: the page shows that it is not open.
 
-import { stub_page_view } from "../ui_view/panel/page_view_stub";
-import { base_ui } from "./base_ui";
+import { main_page_ui } from "./main_page_ui";
 
-export class map_ui extends base_ui<typeof stub_page_view.spec> {
-  protected readonly viewClass = stub_page_view;
-  protected override closeOnMask = false;
+export class map_ui extends main_page_ui {
+  static override get instance(): map_ui | null {
+    return super.instance as map_ui | null;
+  }
 }

@@ -1,0 +1,111 @@
+// The main scene's menu bar in a browser: a new game that skips the tutorial lands on the
+// carriage page; the diary opens and closes, the pages switch and go/pause drives the clock.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launch, phonePage, screenshotVariance } from "./browser";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TITLE = "Canvas/login_ui/content/";
+const ROLE = "Canvas/create_role_ui/content/nodeBG/";
+const MENU = "Canvas/menu_ui/content/";
+const BAR = MENU + "nodeBottom/nodeDiary/nodeBar/";
+
+async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate((p) => {
+    const g = (window as any).__game;
+    const n = g.engine.director.scene.getChildByPath(p);
+    if (!n || !n.activeInHierarchy) throw new Error("not showing: " + p);
+    const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+    const s = g.engine.view.scale;
+    return { x: w.x * s, y: (g.engine.view.visibleSize.height - w.y) * s };
+  }, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+const active = (page: Page, path: string) =>
+  page.evaluate((p) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy, path);
+
+const waitActive = (page: Page, path: string, on = true) =>
+  page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, {
+    timeout: 15_000,
+  });
+
+/** A fresh launch through the title and role creation into a new game, skipping the tutorial or not. */
+async function newGame(page: Page, skipTutorial: boolean): Promise<void> {
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem("agree", "1");
+  });
+  await page.reload();
+  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    (p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
+    TITLE + "labLoading",
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(1200);
+  await tapNode(page, TITLE + "btnLogin");
+  await waitActive(page, "Canvas/create_role_ui/content");
+  await waitActive(page, "Canvas/switch_mask", false);
+  if (skipTutorial) await tapNode(page, ROLE + "btnSkip");
+  await tapNode(page, ROLE + "btnStart");
+  await waitActive(page, MENU + "nodeMenu");
+  await waitActive(page, "Canvas/switch_mask", false);
+  await waitActive(page, "Canvas/carriage_ui/content");
+  await page.waitForTimeout(600);
+}
+
+describe("the menu bar in a browser", () => {
+  it("switches pages, opens the diary and runs the clock", async () => {
+    const errors: string[] = [];
+    const page = await phonePage(browser, inject("baseUrl"));
+    page.on("pageerror", (e) => errors.push(e.message));
+
+    // at the tutorial's start the locked pages refuse and the task line asks to follow it
+    await newGame(page, false);
+    expect(await active(page, BAR + "btnGuide")).toBe(true);
+    expect(await active(page, BAR + "btnDiary")).toBe(false);
+    await tapNode(page, MENU + "nodeMenu/btnMenu1");
+    await page.waitForTimeout(400);
+    expect(await active(page, "Canvas/map_ui/content")).toBe(false);
+    expect(await screenshotVariance(page, "test-results/menu_tutorial.png")).toBeGreaterThan(100);
+
+    await newGame(page, true);
+    expect(await screenshotVariance(page, "test-results/menu_main.png")).toBeGreaterThan(100);
+
+    // a skipped tutorial opens every page and shows the diary at once
+    await tapNode(page, BAR + "btnDiary");
+    await waitActive(page, MENU + "nodeBottom/nodeDiary/nodeBG");
+    await page.waitForTimeout(600);
+    expect(await screenshotVariance(page, "test-results/menu_diary.png")).toBeGreaterThan(100);
+    await tapNode(page, BAR + "btnDiary");
+    await waitActive(page, MENU + "nodeBottom/nodeDiary/nodeBG", false);
+
+    await tapNode(page, MENU + "nodeMenu/btnMenu3");
+    await waitActive(page, "Canvas/ground_ui/content");
+    await waitActive(page, "Canvas/carriage_ui/content", false);
+    await page.waitForTimeout(400);
+    expect(await screenshotVariance(page, "test-results/menu_ground.png")).toBeGreaterThan(100);
+
+    const day = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("playerData")!).day as number);
+    const before = await day();
+    await tapNode(page, BAR + "btnGo");
+    await waitActive(page, BAR + "btnPause");
+    await page.waitForFunction((d) => JSON.parse(window.localStorage.getItem("playerData")!).day > d, before, { timeout: 20_000 });
+    await tapNode(page, BAR + "btnPause");
+    await waitActive(page, BAR + "btnGo");
+    expect(await active(page, BAR + "btnPause")).toBe(false);
+    expect(errors).toEqual([]);
+    await page.evaluate(() => window.localStorage.clear());
+  });
+});
