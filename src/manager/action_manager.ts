@@ -1,7 +1,8 @@
 // The pop-in and fade tweens with which screens show and hide their content, and frame
 // animations by clip name. Stateless; used by every screen.
 
-import { easeElasticOut, stopAllByTarget, tween, type Node } from "../platform";
+import { Animation, easeElasticOut, stopAllByTarget, tween, type Node } from "../platform";
+import { resources_manager } from "./resources_manager";
 import { singleton } from "../utils/singleton";
 
 export class action_manager {
@@ -41,5 +42,24 @@ export class action_manager {
       .to(seconds || 0.2, { opacity: 0 })
       .call(() => (node.active = false))
       .start();
+  }
+
+  /** Plays a clip of the "animation" table on the node's animation, building the clip the first time. */
+  playAnimation(name: string, node: Node | null): void {
+    const anim = node?.getComponent(Animation);
+    if (!anim) return;
+    if (anim.getClips().some((c) => c.name === name)) {
+      anim.play(name);
+      return;
+    }
+    resources_manager.instance.getAnimation(
+      name,
+      (clip) => {
+        if (!anim.node?.isValid) return;
+        if (!anim.getClips().includes(clip)) anim.addClip(clip, name);
+        anim.play(name);
+      },
+      false,
+    );
   }
 }

@@ -3,6 +3,7 @@
 // and the background's kit, and saves. Reached through `dynamic_data_manager.onBorn`, which
 // only role creation calls. Also hands save repair the new-game values of the records.
 
+import { GUIDE_DONE } from "./guide_manager";
 import { defaultArenaData } from "../interface/arena_data";
 import type { CarriageData, HorseRecord, SpaceRecord } from "../interface/carriage_data";
 import type { FaceData } from "../interface/face_data";
@@ -123,7 +124,6 @@ const TALK_TUTORIAL = 1;
 const TALK_SKIPPED = 700;
 /** The talk marked as played when the tutorial is skipped. */
 const PLOT_SKIPPED = 200;
-const GUIDE_DONE = -1;
 /** What a merchant who skips the tutorial has already gained in it. */
 const SKIPPED_REWARDS: readonly ItemStack[] = [S(501, 1), S(2323, 1), S(2606, 1)];
 const SKIPPED_FRIEND = 4;

@@ -72,7 +72,8 @@ interface HubPage {
   _view?: { nodeContainer?: Node | null; nodeQuestContainer?: Node | null };
 }
 interface MenuBar {
-  _view?: { btnEvent?: Node | null };
+  /** A view's btn… fields hold the Button components; their nodes are what shows. */
+  _view?: { btnEvent?: { node?: Node | null } | null };
 }
 /** The story's talk test and crafting's list of recipes still to learn, which come with their own work. */
 interface TalkChecker {
@@ -255,7 +256,7 @@ export class PlayerManager {
     if (!done(DoneActionType.接取委托) && hub?.isOpen && this.anyChildShown(hub._view?.nodeQuestContainer)) {
       pending.push(DoneActionType.接取委托);
     }
-    if (!done(DoneActionType.闲聊剧情) && shown(menu?._view?.btnEvent)) pending.push(DoneActionType.闲聊剧情);
+    if (!done(DoneActionType.闲聊剧情) && shown(menu?._view?.btnEvent?.node)) pending.push(DoneActionType.闲聊剧情);
     const festival = game_manager.instance.getFestivel();
     if (festival != null && !(pd.festival ?? []).includes(festival)) pending.push(DoneActionType.参加节日);
     if (!done(DoneActionType.学习技能) && num(plan?.skillPoint) > 0) pending.push(DoneActionType.学习技能);

@@ -30,7 +30,7 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import { defaultFaceData } from "./face_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
-import { guide_manager } from "./guide_manager";
+import { guide_manager, GUIDE_DONE } from "./guide_manager";
 import { MapManager } from "./map_manager";
 import { defaultPlanData } from "./plan_manager";
 import { record_manager } from "./record_manager";
@@ -67,7 +67,6 @@ const ARENA_NOT_SET = -1;
 /** The quest whose record old saves could hold twice. */
 const SINGLE_QUEST = 504;
 const TALK_TUTORIAL_END = 700;
-const GUIDE_DONE = -1;
 
 /** A finished talk and the quest it hands out: a save holding the talk but not the quest plays the talk again. */
 const TALK_QUESTS: ReadonlyArray<readonly [talk: number, quest: number]> = [

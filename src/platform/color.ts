@@ -14,11 +14,31 @@ export function rgba(r: number, g: number, b: number, a = 255): Color {
   return { r, g, b, a };
 }
 
-/** Parses a hex colour; anything unreadable gives white with a warning, never an exception. */
+/** The colour names rich texts may use instead of a hex value. */
+const NAMED: Record<string, string> = {
+  white: "ffffff",
+  black: "000000",
+  red: "ff0000",
+  green: "00ff00",
+  blue: "0000ff",
+  yellow: "ffff00",
+  orange: "ffa500",
+  gray: "808080",
+  grey: "808080",
+  cyan: "00ffff",
+  magenta: "ff00ff",
+  purple: "800080",
+  brown: "a52a2a",
+  pink: "ffc0cb",
+};
+
+/** Parses a hex colour or a common colour name; anything unreadable gives white with a warning, never an exception. */
 export function parseColor(text: string | Color | null | undefined): Color {
   if (text && typeof text === "object") return { r: text.r, g: text.g, b: text.b, a: text.a ?? 255 };
   if (typeof text !== "string") return { ...WHITE };
   let hex = text.trim();
+  const named = NAMED[hex.toLowerCase()];
+  if (named) hex = named;
   if (hex.startsWith("#")) hex = hex.slice(1);
   if (hex.length === 3) hex = hex.split("").map((c) => c + c).join("");
   if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(hex)) {

@@ -5,7 +5,7 @@
 // order for the run, and sorts the stored intelligence list in place. Shown by a new or loaded
 // game; called by the clock, the tutorial, the talk player, the journey and the carriage screens.
 
-import { Animation, Sprite, getComponentClass, stopAllByTarget, tween, type Node, type Tween, type Vec2 } from "../platform";
+import { Sprite, getComponentClass, stopAllByTarget, tween, type Node, type Tween, type Vec2 } from "../platform";
 import { item_face } from "../item/item_face";
 import type { SpyRecord } from "../interface/area_data";
 import { DoneActionType } from "../interface/record_data";
@@ -22,6 +22,7 @@ import { pool_manager } from "../manager/pool_manager";
 import { quest_manager } from "../manager/quest_manager";
 import { record_manager } from "../manager/record_manager";
 import { ReddotMgr } from "../manager/reddot_manager";
+import { action_manager } from "../manager/action_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Config } from "../utils/config";
@@ -565,22 +566,9 @@ export class menu_ui extends base_ui<typeof menu_ui_view.spec> {
     audio_manager.instance?.playAudio(name);
   }
 
-  /** Plays a clip of the "animation" table on the book, building it the first time. */
+  /** Plays a clip of the "animation" table on the book. */
   private playClip(name: string): void {
-    const anim = this._view.nodeBook?.getComponent(Animation);
-    if (!anim) return;
-    if (anim.getClips().some((c) => c.name === name)) {
-      anim.play(name);
-      return;
-    }
-    resources_manager.instance.getAnimation(
-      name,
-      (clip) => {
-        if (!anim.node?.isValid) return;
-        anim.addClip(clip, name);
-        anim.play(name);
-      },
-      false,
-    );
+    action_manager.instance.playAnimation(name, this._view.nodeBook ?? null);
   }
+
 }

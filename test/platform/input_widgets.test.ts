@@ -140,9 +140,10 @@ describe("widgets", () => {
     const n = box("r", 0, 0, 0, 0);
     const rt = n.addComponent(RichText);
     h.scene.addChild(n);
-    rt.string = "花费<color=#ff0000>100</color>金币";
-    expect(rt.plainText).toBe("花费100金币");
+    rt.string = "<color=red>[教程]</color>花费<color=#ff0000>100</color>金币";
+    expect(rt.plainText).toBe("[教程]花费100金币");
     expect(rt.runs.map((r) => [r.text, r.color?.r ?? null])).toEqual([
+      ["[教程]", 255],
       ["花费", null],
       ["100", 255],
       ["金币", null],
