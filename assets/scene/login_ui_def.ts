@@ -28,6 +28,8 @@ const privacyText =
 
 export const loginUiDef = n("login_ui", { ...FULL, z: 50 }, [
   n("content", FULL, [
+    // covers the bars of the main scene on windows taller or wider than the title's own picture
+    n("nodeCover", { w: 4000, h: 4000, z: -2, color: "#2b2118" }, [], [solid()]),
     n("sprBg", { w: 960, h: 1485, color: "#f3c27a" }, [], [solid()]),
     n("sprBanner", { y: 470, w: 520, h: 160, color: "#8a5a32" }, [
       n("labTitle", { y: 6, color: CREAM }, [], [label("云轮货栈", { size: 84, bold: true, outline: OUTLINE })]),
