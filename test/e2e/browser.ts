@@ -80,3 +80,34 @@ export async function serveTestPage(html: string): Promise<TestPage> {
     },
   };
 }
+
+/** Taps the centre of a node (by its path in the scene), in page pixels, as a finger would. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate((p) => {
+    const g = (window as any).__game;
+    const n = g.engine.director.scene.getChildByPath(p);
+    if (!n || !n.activeInHierarchy) throw new Error("not showing: " + p);
+    const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+    const s = g.engine.view.scale;
+    return { x: w.x * s, y: (g.engine.view.visibleSize.height - w.y) * s };
+  }, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Is the node at the path shown? */
+export const active = (page: Page, path: string): Promise<boolean> =>
+  page.evaluate((p) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy, path);
+
+/** Waits until the node at the path is shown (or hidden, with `on` false). */
+export const waitActive = (page: Page, path: string, on = true) =>
+  page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, {
+    timeout: 15_000,
+  });
+
+/** The text of the label at a path, or null. */
+export function labelText(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => {
+    const n = (window as any).__game.engine.director.scene.getChildByPath(p);
+    return n?.components.find((c: any) => typeof c.string === "string")?.string ?? null;
+  }, path);
+}

@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, phonePage, screenshotVariance } from "./browser";
+import { active, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -20,25 +20,8 @@ const ROLE = "Canvas/create_role_ui/content/nodeBG/";
 const MENU = "Canvas/menu_ui/content/";
 const BAR = MENU + "nodeBottom/nodeDiary/nodeBar/";
 
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const g = (window as any).__game;
-    const n = g.engine.director.scene.getChildByPath(p);
-    if (!n || !n.activeInHierarchy) throw new Error("not showing: " + p);
-    const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-    const s = g.engine.view.scale;
-    return { x: w.x * s, y: (g.engine.view.visibleSize.height - w.y) * s };
-  }, path);
-  await page.mouse.click(at.x, at.y);
-}
 
-const active = (page: Page, path: string) =>
-  page.evaluate((p) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy, path);
 
-const waitActive = (page: Page, path: string, on = true) =>
-  page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, {
-    timeout: 15_000,
-  });
 
 /** A fresh launch through the title and role creation into a new game, skipping the tutorial or not. */
 async function newGame(page: Page, skipTutorial: boolean): Promise<void> {

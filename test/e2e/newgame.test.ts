@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, phonePage, screenshotVariance } from "./browser";
+import { active, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -18,26 +18,8 @@ afterAll(async () => {
 const TITLE = "Canvas/login_ui/content/";
 const ROLE = "Canvas/create_role_ui/content/nodeBG/";
 
-/** Taps the centre of a node, in page pixels, as a finger would. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const g = (window as any).__game;
-    const n = g.engine.director.scene.getChildByPath(p);
-    if (!n || !n.activeInHierarchy) throw new Error("not showing: " + p);
-    const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-    const s = g.engine.view.scale;
-    return { x: w.x * s, y: (g.engine.view.visibleSize.height - w.y) * s };
-  }, path);
-  await page.mouse.click(at.x, at.y);
-}
 
-const active = (page: Page, path: string) =>
-  page.evaluate((p) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy, path);
 
-const waitActive = (page: Page, path: string, on = true) =>
-  page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, {
-    timeout: 15_000,
-  });
 
 /** Waits for the title's 点击开始 and taps it. */
 async function startFromTitle(page: Page): Promise<void> {

@@ -1,8 +1,8 @@
 // From the title's 点击开始 to the scene-switch mask, tapping where a player would.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, phonePage, screenshotVariance } from "./browser";
+import type { Browser } from "playwright-core";
+import { active, labelText, launch, phonePage, screenshotVariance, tapNode } from "./browser";
 
 let browser: Browser;
 
@@ -16,29 +16,8 @@ afterAll(async () => {
 
 const TITLE = "Canvas/login_ui/content/";
 
-/** The text of a label at a path, or null. */
-function labelText(page: Page, path: string): Promise<string | null> {
-  return page.evaluate((p) => {
-    const n = (window as any).__game.engine.director.scene.getChildByPath(p);
-    return n?.components.find((c: any) => typeof c.string === "string")?.string ?? null;
-  }, path);
-}
 
-/** Taps the centre of a node, in page pixels, as a finger would. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const g = (window as any).__game;
-    const n = g.engine.director.scene.getChildByPath(p);
-    if (!n || !n.activeInHierarchy) throw new Error("not showing: " + p);
-    const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-    const s = g.engine.view.scale;
-    return { x: w.x * s, y: (g.engine.view.visibleSize.height - w.y) * s };
-  }, path);
-  await page.mouse.click(at.x, at.y);
-}
 
-const active = (page: Page, path: string) =>
-  page.evaluate((p) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy, path);
 
 describe("title screen in a browser", () => {
   it("asks for the consent, then 点击开始 covers the screen with the scene-switch mask", async () => {
