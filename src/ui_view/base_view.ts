@@ -33,7 +33,7 @@ export type ViewFields<S extends ViewSpec> = {
 export interface ViewBase<S extends ViewSpec> {
   readonly root: Node;
   readonly spec: S;
-  /** The paths of the spec that found no node (for tests and warnings). */
+  /** The paths of the field table that found no node (for tests and warnings). */
   readonly missing: string[];
 }
 
