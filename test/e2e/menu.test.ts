@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { active, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { active, labelText, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -82,9 +82,14 @@ describe("the menu bar in a browser", () => {
 
     const day = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("playerData")!).day as number);
     const before = await day();
+    const DATE = "Canvas/header_ui/content/nodeBar/labDate";
+    expect(await labelText(page, DATE)).toContain("6/1");
     await tapNode(page, BAR + "btnGo");
     await waitActive(page, BAR + "btnPause");
     await page.waitForFunction((d) => JSON.parse(window.localStorage.getItem("playerData")!).day > d, before, { timeout: 20_000 });
+    // the header shows the second day
+    expect(await labelText(page, DATE)).toContain("6/2");
+    await page.screenshot({ path: "test-results/menu_day2.png" });
     await tapNode(page, BAR + "btnPause");
     await waitActive(page, BAR + "btnGo");
     expect(await active(page, BAR + "btnPause")).toBe(false);
