@@ -2,6 +2,7 @@
 // spoils, one food, one without a row), two areas of two powers, a handful of recipes. The
 // clock's modifier sums are a fake that a test sets by key, so the store is tested alone.
 
+import { playerRecord as sharedPlayerRecord } from "../helpers/records";
 import { vi } from "vitest";
 import type { MemoryStorage } from "../../src/platform";
 import { defaultArenaData } from "../../src/interface/arena_data";
@@ -50,18 +51,7 @@ export const RECIPES: Rows = {
 
 /** A player record as a new game leaves it (only what these tests read matters). */
 export function playerRecord(): PlayerData {
-  return {
-    char: 0, tradeNum: {}, haveQuest: [], achievementDone: [], questDone: [],
-    planData: {
-      skillLv: [0, 0, 0, 0, 0, 0], skillExp: [0, 0, 0, 0, 0, 0], planTarget: [0, 0, 0, 0, 0, 0],
-      planList: [[0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0]], planIndex: 0,
-      explore: 0, specialSkill: [[], [], []], adSkill: [], skillPoint: 0, ring: [],
-    },
-    recipeList: [41, 256, 42], autoEat: [], unlockRoad: [1, 2, 3, 5, 7], star: [], itemBook: [1111],
-    posion: [2503, 2505], wish: false, wishList: [], festival: [], autoSell: [], collect: [],
-    charFace: { skin: 1, hair: 2, hairC: 3, bow: 4, bowC: 5, eye: 6, eyeC: 7, mouth: 8, bg: 9, bgC: 10, lead: true },
-    forcedFind: Array(11).fill(-1), insurance: 0, born: 0,
-  };
+  return sharedPlayerRecord({ recipeList: [41, 256, 42] });
 }
 
 export interface Game {
