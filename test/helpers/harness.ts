@@ -127,3 +127,11 @@ export function bootHeadless(o: HarnessOptions = {}): Harness {
   });
   return h;
 }
+
+/** A bare node of a size at a place, for building small scenes in tests. */
+export function box(name: string, x: number, y: number, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  return n;
+}

@@ -19,14 +19,8 @@ import {
   ref,
   type TouchEvent,
 } from "../../src/platform";
-import { bootHeadless } from "../helpers/harness";
+import { bootHeadless, box } from "../helpers/harness";
 
-function box(name: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  return n;
-}
 
 describe("touches", () => {
   it("go to the topmost listening node, are captured from the root and bubble up until stopped", () => {

@@ -3,23 +3,16 @@ import {
   Button,
   Layout,
   LayoutType,
-  Node,
   PageView,
   PageViewIndicator,
   ResizeMode,
   ScrollView,
   type Vec2,
 } from "../../src/platform";
-import { bootHeadless, type Harness } from "../helpers/harness";
+import { bootHeadless, box, type Harness } from "../helpers/harness";
 
 const FRAME = 1 / 60;
 
-function box(name: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  return n;
-}
 
 /** A 300 × 400 vertical list centred at (360, 700) (so the view spans y 500-900) with ten 100-high button cells. */
 function list(h: Harness, cells = 10) {

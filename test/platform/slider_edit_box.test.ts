@@ -11,14 +11,8 @@ import {
   setEditBoxHost,
   type EditBoxHost,
 } from "../../src/platform";
-import { bootHeadless, type Harness } from "../helpers/harness";
+import { bootHeadless, box, type Harness } from "../helpers/harness";
 
-function box(name: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  return n;
-}
 
 /** A 400-wide track centred at (360, 300) (so it runs from x 160 to 560) with a 40 × 40 button handle. */
 function slider(h: Harness) {
