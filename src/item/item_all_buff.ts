@@ -22,10 +22,10 @@ export function buffLastingText(id: number, value: number): string {
 export class item_all_buff extends Component {
   id = 0;
   value = 0;
-  private _v: View<typeof item_all_buff_view.spec> | null = null;
+  private _v: View<typeof item_all_buff_view.paths> | null = null;
 
   /** Bound the first time it is needed: a pooled cell may be filled before it loads. */
-  private get v(): View<typeof item_all_buff_view.spec> {
+  private get v(): View<typeof item_all_buff_view.paths> {
     this._v ??= new item_all_buff_view(this.node);
     return this._v;
   }

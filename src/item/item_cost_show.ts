@@ -14,9 +14,9 @@ const MONEY = 101;
 
 export class item_cost_show extends Component {
   id = 0;
-  private _v: View<typeof item_cost_show_view.spec> | null = null;
+  private _v: View<typeof item_cost_show_view.paths> | null = null;
 
-  private get v(): View<typeof item_cost_show_view.spec> {
+  private get v(): View<typeof item_cost_show_view.paths> {
     if (!this._v) {
       this._v = new item_cost_show_view(this.node);
       if (this._v.sprIcon) bindTap(this._v.sprIcon.node, this.onClick, this);

@@ -75,11 +75,11 @@ function draw(spr: Sprite | null, atlas: ResType, frame: string | null): void {
 }
 
 export class item_face extends Component {
-  private _v: View<typeof item_face_view.spec> | null = null;
+  private _v: View<typeof item_face_view.paths> | null = null;
   private face: FaceData | null = null;
 
   /** The layers, bound the first time they are needed: `init` may come before the cell loads. */
-  private get v(): View<typeof item_face_view.spec> {
+  private get v(): View<typeof item_face_view.paths> {
     return (this._v ??= new item_face_view(this.node));
   }
 
@@ -115,9 +115,9 @@ export class item_face extends Component {
 }
 
 export class item_face_mini extends Component {
-  private _v: View<typeof item_face_mini_view.spec> | null = null;
+  private _v: View<typeof item_face_mini_view.paths> | null = null;
 
-  private get v(): View<typeof item_face_mini_view.spec> {
+  private get v(): View<typeof item_face_mini_view.paths> {
     return (this._v ??= new item_face_mini_view(this.node));
   }
 

@@ -20,9 +20,9 @@ export class item_need extends Component {
   need: NeedPair | null = null;
   /** Kept for the owner; the cell never calls it. */
   cb: unknown = null;
-  private _v: View<typeof item_need_view.spec> | null = null;
+  private _v: View<typeof item_need_view.paths> | null = null;
 
-  private get v(): View<typeof item_need_view.spec> {
+  private get v(): View<typeof item_need_view.paths> {
     if (!this._v) {
       this._v = new item_need_view(this.node);
       bindTap(this.node, this.onClick, this);

@@ -46,9 +46,9 @@ interface PlanScreen {
 
 export class item_plan_skill extends Component {
   type: PlanType = PlanType.none;
-  private _v: View<typeof item_plan_skill_view.spec> | null = null;
+  private _v: View<typeof item_plan_skill_view.paths> | null = null;
 
-  private get v(): View<typeof item_plan_skill_view.spec> {
+  private get v(): View<typeof item_plan_skill_view.paths> {
     if (!this._v) {
       this._v = new item_plan_skill_view(this.node);
       this._v.btnAdd?.node.on("click", this.onClickAdd, this);

@@ -14,10 +14,10 @@ export type ItemShowCallback = (stack: ItemStack) => void;
 export class item_show extends Component {
   data: ItemStack | null = null;
   cb: ItemShowCallback | null = null;
-  private _v: View<typeof item_show_view.spec> | null = null;
+  private _v: View<typeof item_show_view.paths> | null = null;
 
   /** The view, bound (with the tap) the first time it is needed: a pooled cell may be filled before it loads. */
-  private get v(): View<typeof item_show_view.spec> {
+  private get v(): View<typeof item_show_view.paths> {
     if (!this._v) {
       this._v = new item_show_view(this.node);
       bindTap(this.node, this.onClick, this);

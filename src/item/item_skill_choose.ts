@@ -34,9 +34,9 @@ export class item_skill_choose extends Component {
   type = 0;
   index = 0;
   ids: number[] = [];
-  private _v: View<typeof item_skill_choose_view.spec> | null = null;
+  private _v: View<typeof item_skill_choose_view.paths> | null = null;
 
-  private get v(): View<typeof item_skill_choose_view.spec> {
+  private get v(): View<typeof item_skill_choose_view.paths> {
     if (!this._v) {
       this._v = new item_skill_choose_view(this.node);
       this._v.btnChoose.forEach((b, side) => b?.node.on("click", () => this.onClickChoose(side), this));

@@ -22,9 +22,9 @@ const TAG_FRAME = "ui-panel-note";
 export class item_tag extends Component {
   tagType = 0;
   cb: ItemTagCallback | null = null;
-  private _v: View<typeof item_tag_view.spec> | null = null;
+  private _v: View<typeof item_tag_view.paths> | null = null;
 
-  private get v(): View<typeof item_tag_view.spec> {
+  private get v(): View<typeof item_tag_view.paths> {
     if (!this._v) {
       this._v = new item_tag_view(this.node);
       bindTap(this.node, this.onClick, this);

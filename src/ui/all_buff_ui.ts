@@ -13,7 +13,7 @@ import { base_ui } from "./base_ui";
 
 const CELL = "itemAllBuff";
 
-export class all_buff_ui extends base_ui<typeof all_buff_ui_view.spec> {
+export class all_buff_ui extends base_ui<typeof all_buff_ui_view.paths> {
   protected readonly viewClass = all_buff_ui_view;
 
   static override get instance(): all_buff_ui | null {

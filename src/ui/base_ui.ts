@@ -8,9 +8,9 @@ import { Component, type Node } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { ui_manager, type ScreenLike } from "../manager/ui_manager";
 import { peekInstance, setInstance } from "../utils/singleton";
-import type { View, ViewClass, ViewSpec } from "../ui_view/base_view";
+import type { View, ViewClass, ViewPaths } from "../ui_view/base_view";
 
-export abstract class base_ui<S extends ViewSpec = ViewSpec> extends Component implements ScreenLike {
+export abstract class base_ui<S extends ViewPaths = ViewPaths> extends Component implements ScreenLike {
   /** The view binding class of this screen. */
   protected abstract readonly viewClass: ViewClass<S>;
   _view!: View<S>;

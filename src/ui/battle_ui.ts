@@ -5,7 +5,7 @@
 import { stub_page_view } from "../ui_view/panel/page_view_stub";
 import { base_ui } from "./base_ui";
 
-export class battle_ui extends base_ui<typeof stub_page_view.spec> {
+export class battle_ui extends base_ui<typeof stub_page_view.paths> {
   protected readonly viewClass = stub_page_view;
   protected override closeOnMask = false;
 }

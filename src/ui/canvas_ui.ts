@@ -58,7 +58,7 @@ interface FireworkCell {
   init(target?: Vec2): void;
 }
 
-export class canvas_ui extends base_ui<typeof canvas_ui_view.spec> {
+export class canvas_ui extends base_ui<typeof canvas_ui_view.paths> {
   protected readonly viewClass = canvas_ui_view;
   protected override closeOnMask = false;
   protected override hideContentOnLoad = false;

@@ -43,7 +43,7 @@ const BAR_DY = -22;
 const START_TEXT = "点击开始";
 const START_AD_TEXT = "点击看广告后开始";
 
-export class create_role_ui extends base_ui<typeof create_role_ui_view.spec> {
+export class create_role_ui extends base_ui<typeof create_role_ui_view.paths> {
   protected readonly viewClass = create_role_ui_view;
   protected override closeOnMask = false;
 

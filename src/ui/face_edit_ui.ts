@@ -31,7 +31,7 @@ export function faceRowText(row: FaceConfigRow, value: number): string {
   return row.names?.[value] ?? row.key + (value + 1);
 }
 
-export class face_edit_ui extends base_ui<typeof face_edit_ui_view.spec> {
+export class face_edit_ui extends base_ui<typeof face_edit_ui_view.paths> {
   protected readonly viewClass = face_edit_ui_view;
   /** The face as it was given; the random and number faces take its mark and clothing. */
   private startFace: FaceData = defaultFaceData();

@@ -20,7 +20,7 @@ import { base_ui } from "./base_ui";
 const MAX_TIP_CHARS = 15;
 const SAD_FACES = ["zipped", "weary", "sad", "unamused", "confused", "dead", "frown", "pleading", "sad-crying"];
 
-export class free_tip_ui extends base_ui<typeof free_tip_ui_view.spec> {
+export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> {
   protected readonly viewClass = free_tip_ui_view;
   protected override hideContentOnLoad = false;
   protected override closeOnMask = false;

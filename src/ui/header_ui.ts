@@ -30,7 +30,7 @@ function finite(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
-export class header_ui extends base_ui<typeof header_ui_view.spec> {
+export class header_ui extends base_ui<typeof header_ui_view.paths> {
   protected readonly viewClass = header_ui_view;
   protected override hideContentOnLoad = false;
   protected override closeOnMask = false;

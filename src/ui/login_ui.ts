@@ -134,7 +134,7 @@ function centreRow(nodes: Node[], step: number): void {
 /** Game entry, which the start-up root offers once it is written. */
 type GameEntry = { onEnterGame?: () => void };
 
-export class login_ui extends base_ui<typeof login_ui_view.spec> {
+export class login_ui extends base_ui<typeof login_ui_view.paths> {
   protected readonly viewClass = login_ui_view;
   protected override closeOnMask = false;
   protected override hideContentOnLoad = false;

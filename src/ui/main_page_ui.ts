@@ -18,7 +18,7 @@ interface MenuDiary {
   _view?: { nodeBG?: Node | null } | null;
 }
 
-export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.spec> {
+export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.paths> {
   protected readonly viewClass = main_page_ui_view;
   protected override closeOnMask = false;
 

@@ -95,7 +95,7 @@ function finite(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
-export class menu_ui extends base_ui<typeof menu_ui_view.spec> {
+export class menu_ui extends base_ui<typeof menu_ui_view.paths> {
   protected readonly viewClass = menu_ui_view;
   protected override closeOnMask = false;
 

@@ -72,7 +72,7 @@ interface MenuBar {
   refreshFace(): void;
 }
 
-export class plan_ui extends base_ui<typeof plan_ui_view.spec> {
+export class plan_ui extends base_ui<typeof plan_ui_view.paths> {
   protected readonly viewClass = plan_ui_view;
   curPage: PlanPage = PlanPage.week;
   /** The skill tree shown, 1 to 3; kept between openings. */

@@ -15,7 +15,7 @@ export interface InfoBubble {
   dec: string;
 }
 
-export class pop_text_ui extends base_ui<typeof pop_text_ui_view.spec> {
+export class pop_text_ui extends base_ui<typeof pop_text_ui_view.paths> {
   protected readonly viewClass = pop_text_ui_view;
 
   static override get instance(): pop_text_ui | null {

@@ -16,7 +16,7 @@ import { base_ui } from "./base_ui";
 const ONE_ROW = 4;
 const GAP = 4;
 
-export class reward_tip_ui extends base_ui<typeof reward_tip_ui_view.spec> {
+export class reward_tip_ui extends base_ui<typeof reward_tip_ui_view.paths> {
   protected readonly viewClass = reward_tip_ui_view;
   private loader = new SequentialLoader<ItemStack>();
 

@@ -23,25 +23,25 @@ type PrefixType<K> = K extends `lab${string}`
               ? Component
               : Node;
 
-export type ViewSpec = Record<string, string | readonly string[]>;
+export type ViewPaths = Record<string, string | readonly string[]>;
 
-export type ViewFields<S extends ViewSpec> = {
+export type ViewFields<S extends ViewPaths> = {
   [K in keyof S]: S[K] extends readonly string[] ? Array<PrefixType<K> | null> : PrefixType<K> | null;
 };
 
 /** What a view class offers besides its fields. */
-export interface ViewBase<S extends ViewSpec> {
+export interface ViewBase<S extends ViewPaths> {
   readonly root: Node;
-  readonly spec: S;
+  readonly paths: S;
   /** The paths of the field table that found no node (for tests and warnings). */
   readonly missing: string[];
 }
 
-export type View<S extends ViewSpec> = ViewFields<S> & ViewBase<S>;
+export type View<S extends ViewPaths> = ViewFields<S> & ViewBase<S>;
 
-export interface ViewClass<S extends ViewSpec> {
+export interface ViewClass<S extends ViewPaths> {
   readonly viewName: string;
-  readonly spec: S;
+  readonly paths: S;
   new (root: Node): View<S>;
 }
 
@@ -68,12 +68,12 @@ function fieldValue(field: string, node: Node | null): unknown {
 }
 
 /** Makes the view class of a screen or cell from its field-to-path table. */
-export function defineView<S extends ViewSpec>(viewName: string, spec: S): ViewClass<S> {
+export function defineView<S extends ViewPaths>(viewName: string, paths: S): ViewClass<S> {
   class GeneratedView {
     static readonly viewName = viewName;
-    static readonly spec = spec;
+    static readonly paths = paths;
     readonly root: Node;
-    readonly spec = spec;
+    readonly paths = paths;
     readonly missing: string[] = [];
     constructor(root: Node) {
       this.root = root;
@@ -81,7 +81,7 @@ export function defineView<S extends ViewSpec>(viewName: string, spec: S): ViewC
     }
     initView(root: Node): void {
       const self = this as unknown as Record<string, unknown>;
-      for (const [field, path] of Object.entries(spec)) {
+      for (const [field, path] of Object.entries(paths)) {
         if (Array.isArray(path)) {
           self[field] = path.map((p: string) => this.look(field, p, root));
         } else {

@@ -19,7 +19,7 @@ function withCanvas(): Harness {
 const probe_view = defineView("probe_view", { content: "content", nodeMask: "content/nodeMask", labMissing: "content/nowhere" });
 
 /** A screen served from a fixture prefab, recording what it was shown with. */
-class probe_ui extends base_ui<typeof probe_view.spec> {
+class probe_ui extends base_ui<typeof probe_view.paths> {
   protected readonly viewClass = probe_view;
   shows: unknown[][] = [];
   override showUI(...args: unknown[]): void {
