@@ -39,10 +39,6 @@ function num(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
-/** What the screen that holds the cards offers them. */
-interface PlanScreen {
-  refreshPage(): void;
-}
 
 export class item_plan_skill extends Component {
   type: PlanType = PlanType.none;
@@ -125,7 +121,7 @@ export class item_plan_skill extends Component {
   private onClickAdd(): void {
     audio_manager.instance?.playAudio("click_2");
     PlanMgr.instance.addPlanToList(this.type, true);
-    (ui_manager.instance.getScreen("plan_ui") as unknown as Partial<PlanScreen> | null)?.refreshPage?.();
+    ui_manager.instance.port("plan_ui")?.refreshPage();
   }
 }
 

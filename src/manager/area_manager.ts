@@ -5,10 +5,12 @@
 
 import type { AreaState } from "../interface/area_data";
 import type { ItemStack } from "../interface/item_stack";
+import { audio_manager } from "./audio_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
+import { ui_manager } from "./ui_manager";
 import { singleton } from "../utils/singleton";
 
 /** An area id as a number, or null for 0, a non-number or a non-numeric text. */
@@ -76,6 +78,29 @@ export class area_manager {
 
   /** Rebuilds the price modifiers of an area. The price modifiers are not built yet: nothing to rebuild. */
   countAreaNeedItem(_id: number): void {}
+
+  /**
+   * The arrival in an area: it becomes the current one, its state is made on the first visit,
+   * its weather drawn, its background and music start.
+   * Least service until travel is built: no fare, no arrival events, no area level-up.
+   */
+  onArrivalArea(area: number, _paid = true): void {
+    const dd = dynamic_data_manager.instance;
+    dd.arrivedArea.push(area);
+    dd.allAreaData[area] ??= {
+      id: area, money: 1000, quests: [], sellData: {}, sellDataDay: -31, develop: 0, build: [],
+      level: 1, depotData: [], exp: 0, weater: [0, 0], economy: {}, hot: 0,
+    };
+    if (dd.recordData) dd.recordData.lastArrived = dd.day;
+    game_manager.instance.setRandomWeather(area);
+    ui_manager.instance.port("canvas_ui")?.switchBg("scene_" + area);
+    audio_manager.instance?.playBGM("area_" + area);
+  }
+
+  /** After a load: the price modifiers of every visited area, rebuilt from the repaired records. */
+  onGameLoad(): void {
+    for (const id of Object.keys(dynamic_data_manager.instance.allAreaData ?? {})) this.countAreaNeedItem(Number(id));
+  }
 
   /**
    * The month step of the areas: new quest boards, the gathering points' yield, the market's

@@ -9,7 +9,6 @@ import type { CarriageData, HorseRecord, SpaceRecord } from "../interface/carria
 import type { FaceData } from "../interface/face_data";
 import type { ItemStack } from "../interface/item_stack";
 import type { PlayerData } from "../interface/player_data";
-import { QuestType } from "../interface/quest_data";
 import { BillMoneyType, type RecordData } from "../interface/record_data";
 import { SAVE_RECORD_FIELDS } from "../interface/save_record";
 import { getEngine } from "../platform";
@@ -19,8 +18,7 @@ import { GameStatue } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { area_manager } from "./area_manager";
-import { audio_manager } from "./audio_manager";
-import { CarriageManager } from "./carriage_manager";
+import { CarriageManager, newCarriageData } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { copyFaceData, getRandomFaceData } from "./face_manager";
 import { FriendMgr } from "./friend_manager";
@@ -41,13 +39,9 @@ const STARTER_MONEY = 500;
 const STARTER_RECIPES: readonly number[] = [41, 256, 254];
 /** Every game starts wearing the ring "白银意志". */
 const STARTER_RING = 501;
-/** Roads open at the start, and the six powers 0 to 5. */
-export const START_ROADS: readonly number[] = [1, 2, 3, 5, 7];
-const POWER_IDS: readonly number[] = [0, 1, 2, 3, 4, 5];
-/** The single shelf that comes with every carriage, and the simple workbench of some kits. */
-const ROOM_SHELF = 31;
+export { START_ROADS } from "./map_manager";
+/** The simple workbench of some kits. */
 const ROOM_WORKBENCH = 101;
-const START_SPACE = 5;
 
 /** The backgrounds of role creation, 0 to 6; 6 is the sponsor's, started after a watched ad. */
 export const BORN_COUNT = 7;
@@ -129,8 +123,6 @@ const SKIPPED_REWARDS: readonly ItemStack[] = [S(501, 1), S(2323, 1), S(2606, 1)
 const SKIPPED_FRIEND = 4;
 const SKIPPED_FRIEND_AREA = 2;
 const SKIPPED_QUEST = 1003;
-/** The main story quest: the day it is taken is recorded. */
-const MAIN_QUEST = 102;
 
 // ---- new-game values -------------------------------------------------------------------------
 
@@ -165,19 +157,6 @@ export function newPlayerData(portrait: number, face: FaceData, background: numb
   };
 }
 
-/** A fresh carriage: one single shelf, capacity 5. */
-function carriageRecord(): CarriageData {
-  return {
-    battleArr: [],
-    friendMap: {},
-    spaceData: [{ id: ROOM_SHELF, lv: 1, item: null, autoUp: false, autoNum: 0 }],
-    itemSaleData: {},
-    horse: [],
-    backHorse: [],
-    maxSpace: START_SPACE,
-  };
-}
-
 /**
  * The value a record field takes from its manager's `initData`, without touching the game in
  * progress: the field is set aside while the manager builds a fresh one, then put back.
@@ -200,11 +179,11 @@ export function freshRecordData(): RecordData {
 
 /** A new game's carriage, as CarriageManager builds it. */
 export function freshCarriageData(): CarriageData {
-  return freshFrom("carriageData", () => initCarriage()) ?? carriageRecord();
+  return freshFrom("carriageData", () => CarriageManager.instance.initData()) ?? newCarriageData();
 }
 
 /** The fields of a carriage record. */
-export const CARRIAGE_FIELDS: readonly string[] = Object.keys(carriageRecord());
+export const CARRIAGE_FIELDS: readonly string[] = Object.keys(newCarriageData());
 
 /** The saved fields as a game that has none holds them (the store's own starting values). */
 export function emptySavedFields(): Record<string, unknown> {
@@ -214,102 +193,9 @@ export function emptySavedFields(): Record<string, unknown> {
   return out;
 }
 
-// ---- services of the world, the carriage, the crew and the story -----------------------------
-// Called by their own names; where the owning manager does not offer one yet, the least that a
-// new game needs of it is done here, so a new game is complete and loads again.
-
-type Maybe<T> = { [K in keyof T]?: T[K] };
-
-interface MapInit {
-  initData(): void;
-}
-interface CarriageInit {
-  initData(): void;
-}
-interface FriendStart {
-  initData(): void;
-  addNewFriend(id: number, area?: number): void;
-  onHaveFriend(id: number, force?: boolean): boolean;
-}
-interface Arrival {
-  onArrivalArea(area: number, paid?: boolean): void;
-}
-interface StoryQuests {
-  addQuest(id: number): void;
-}
-interface HeaderBar {
-  refreshDay(): void;
-}
-interface MenuBar {
-  showUI(openCarriage?: boolean): void;
-}
-interface CanvasScreen {
-  switchBg(name: string): void;
-}
-
-function screen<T>(name: string): Maybe<T> | null {
-  return ui_manager.instance.getScreen(name) as unknown as Maybe<T> | null;
-}
-
-/** Roads open at the start and the six power records. */
-function initMap(): void {
-  const map = MapManager.instance as unknown as Maybe<MapInit>;
-  if (typeof map.initData === "function") {
-    map.initData();
-    return;
-  }
-  const dd = dynamic_data_manager.instance;
-  if (dd.playerData) dd.playerData.unlockRoad = [...START_ROADS];
-  dd.powerData = {};
-  for (const p of POWER_IDS) dd.powerData[p] = { taxType: 0, taxCold: 0, credit: 0 };
-}
-
-function initCarriage(): void {
-  const cm = CarriageManager.instance as unknown as Maybe<CarriageInit>;
-  if (typeof cm.initData === "function") cm.initData();
-  else dynamic_data_manager.instance.carriageData = carriageRecord();
-}
-
-/**
- * The arrival in the starting area, with no journey: the area becomes the current one, its state
- * is made on this first visit, its weather drawn, its background and music start.
- */
-function arrive(area: number): void {
-  const am = area_manager.instance as unknown as Maybe<Arrival>;
-  if (typeof am.onArrivalArea === "function") {
-    am.onArrivalArea(area, false);
-    return;
-  }
-  const dd = dynamic_data_manager.instance;
-  dd.arrivedArea.push(area);
-  dd.allAreaData[area] ??= {
-    id: area, money: 1000, quests: [], sellData: {}, sellDataDay: -31, develop: 0, build: [],
-    level: 1, depotData: [], exp: 0, weater: [0, 0], economy: {}, hot: 0,
-  };
-  if (dd.recordData) dd.recordData.lastArrived = dd.day;
-  game_manager.instance.setRandomWeather(area);
-  screen<CanvasScreen>("canvas_ui")?.switchBg?.("scene_" + area);
-  audio_manager.instance?.playBGM("area_" + area);
-}
-
 /** Hands out a story quest unless it is done. */
 export function addStoryQuest(id: number): void {
-  const tm = Task_manager.instance as unknown as Maybe<StoryQuests>;
-  if (typeof tm.addQuest === "function") {
-    tm.addQuest(id);
-    return;
-  }
-  const dd = dynamic_data_manager.instance;
-  const pd = dd.playerData;
-  if (!pd) return;
-  if ((pd.questDone ?? []).some((q) => Number(q) === id)) return;
-  (pd.haveQuest ??= []).push({ id, type: QuestType.special, leftTime: -1, reward: [] });
-  if (id === MAIN_QUEST && dd.recordData) dd.recordData.getMainDay = dd.day;
-  Emitter.fire(MessageType.questChange);
-}
-
-function friends(): Maybe<FriendStart> {
-  return FriendMgr.instance as unknown as Maybe<FriendStart>;
+  Task_manager.instance.addQuest(id);
 }
 
 /** Opens the talk screen with a talk. */
@@ -344,11 +230,11 @@ export class born_manager {
     const dd = dynamic_data_manager.instance;
 
     dd.playerData = newPlayerData(portrait, charFace, background);
-    initMap();
+    MapManager.instance.initData();
     record_manager.instance.initData();
-    initCarriage();
+    CarriageManager.instance.initData();
     PlanMgr.instance.initData();
-    friends().initData?.();
+    FriendMgr.instance.initData();
     dd.arenaData = defaultArenaData();
 
     if (skipTutorial === true) {
@@ -356,23 +242,23 @@ export class born_manager {
       rec.donePlot = [PLOT_SKIPPED];
       rec.guide = GUIDE_DONE;
       for (const s of SKIPPED_REWARDS) dd.onReward({ ...s });
-      friends().addNewFriend?.(SKIPPED_FRIEND, SKIPPED_FRIEND_AREA);
-      friends().onHaveFriend?.(SKIPPED_FRIEND);
-      arrive(AREA_SKIPPED);
+      FriendMgr.instance.addNewFriend(SKIPPED_FRIEND, SKIPPED_FRIEND_AREA);
+      FriendMgr.instance.onHaveFriend(SKIPPED_FRIEND);
+      area_manager.instance.onArrivalArea(AREA_SKIPPED, false);
       addStoryQuest(SKIPPED_QUEST);
       openTalk(TALK_SKIPPED);
       getEngine().director.nextTick(() => Emitter.fire(MessageType.onDonePlot));
     } else {
-      arrive(AREA_TUTORIAL);
+      area_manager.instance.onArrivalArea(AREA_TUTORIAL, false);
       openTalk(TALK_TUTORIAL);
     }
 
     game_manager.instance.status = GameStatue.pause;
     this.addStarterReward(background);
     storage_manager.instance.saveGameData();
-    screen<HeaderBar>("header_ui")?.refreshDay?.();
+    ui_manager.instance.port("header_ui")?.refreshDay();
     // the menu bar's own work brings the carriage page with it
-    screen<MenuBar>("menu_ui")?.showUI?.();
+    ui_manager.instance.port("menu_ui")?.showUI();
   }
 
   /** The common start (money, ten energy bars, three recipes, the ring 501), then the background's kit. */

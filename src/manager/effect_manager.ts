@@ -3,8 +3,9 @@
 // node that hands itself back when done. The setting "隐藏特效" (skipEffect) silences all of
 // it except the flights whose completion does game work, and thrown potions.
 
-import { PARTICLES_FINISHED, ParticleSystem, Sprite, easeIn, easeOut, getComponentClass, stopAllByTarget, tween, type Node, type Vec2 } from "../platform";
+import { PARTICLES_FINISHED, ParticleSystem, Sprite, easeIn, easeOut, stopAllByTarget, tween, type Node, type Vec2 } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
+import type { LabelStyle } from "../interface/screen_ports";
 import { ResType } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -14,18 +15,7 @@ import { pool_manager } from "./pool_manager";
 import { resources_manager } from "./resources_manager";
 import { ui_manager } from "./ui_manager";
 
-/** What the pooled cells offer (they live among the cells, which managers do not import). */
-interface DamageLabelCell {
-  init(text: string, pos: Vec2, spread: number, style: LabelStyle): void;
-}
-interface EffectCell {
-  init(name: string, pos: Vec2, recycle?: boolean): void;
-}
-export interface LabelStyle {
-  color: string;
-  outline: string;
-  size: number;
-}
+export type { LabelStyle } from "../interface/screen_ports";
 
 const PLAIN: LabelStyle = { color: "#000000", outline: "#ffffff", size: 26 };
 const CRITICAL: LabelStyle = { color: "#ff0000", outline: "#000000", size: 36 };
@@ -33,10 +23,6 @@ const HEAL: LabelStyle = { color: "#00c000", outline: "#000000", size: 26 };
 /** Coins earned, floating up from where they came in. */
 const MONEY: LabelStyle = { color: "#ffd34d", outline: "#5a3a1e", size: 30 };
 
-function cellOf<T>(node: Node | null, className: string): T | null {
-  const cls = getComponentClass(className);
-  return node && cls ? (node.getComponent(cls) as unknown as T | null) : null;
-}
 
 export class effect_manager {
   static get instance(): effect_manager {
@@ -49,18 +35,18 @@ export class effect_manager {
 
   /** The canvas screen's top layer for effects and flying icons. */
   private get effectLayer(): Node | null {
-    return (ui_manager.instance.getScreen("canvas_ui") as unknown as { effectContainer?: Node | null } | null)?.effectContainer ?? null;
+    return ui_manager.instance.port("canvas_ui")?.effectContainer ?? null;
   }
 
   /** The battle screen's layer for floating numbers. */
   private get labelLayer(): Node | null {
-    return (ui_manager.instance.getScreen("battle_ui") as unknown as { labelContainer?: Node | null } | null)?.labelContainer ?? null;
+    return ui_manager.instance.port("battle_ui")?.labelContainer ?? null;
   }
 
   private floatLabel(text: string, pos: Vec2, spread: number, style: LabelStyle, layer: Node | null = this.labelLayer): void {
     if (this.skip) return;
     const node = pool_manager.instance.createObjectByName("damageLabel", layer);
-    cellOf<DamageLabelCell>(node, "damage_label")?.init(text, pos, spread, style);
+    pool_manager.instance.cellPort(node, "damage_label")?.init(text, pos, spread, style);
   }
 
   createLabel(text: string, pos: Vec2, spread = 10): void {
@@ -85,7 +71,7 @@ export class effect_manager {
     if (this.skip || !name) return;
     const node = pool_manager.instance.createObjectByName("effectItem", container);
     if (!node) return;
-    cellOf<EffectCell>(node, "effect_item")?.init(name, pos, true);
+    pool_manager.instance.cellPort(node, "effect_item")?.init(name, pos, true);
     node.angle = angle;
   }
 
@@ -127,7 +113,7 @@ export class effect_manager {
     sprite.spriteFrame = row ? resources_manager.instance.getSprite(ResType.main, "item-" + row.sp) : null;
     const a = (-Utils.getRandomNumber(180) * Math.PI) / 180;
     const dist = Utils.getRandomNumber(15) + 5;
-    const to = target ?? ((ui_manager.instance.getScreen("menu_ui") as unknown as { getMenuPos?: (i: number) => Vec2 } | null)?.getMenuPos?.(4) ?? { x: 0, y: 0 });
+    const to = target ?? (ui_manager.instance.port("menu_ui")?.getMenuPos(4) ?? { x: 0, y: 0 });
     tween(node)
       .by(0.4, { position: { x: Math.cos(a) * dist, y: Math.sin(a) * dist } }, { easing: easeOut(2) })
       .delay(0.3)

@@ -75,4 +75,21 @@ export class FriendMgr {
 
   /** The late story companions join the rosters with the crew's own work; nothing to do yet. */
   onMonthBy(): void {}
+
+  /**
+   * A new game's rosters. Least service until hiring is built: the crew starts empty as the
+   * carriage record has it.
+   */
+  initData(): void {}
+
+  /** After a load: the rosters' caches. Least service until hiring is built: nothing to rebuild. */
+  init(): void {}
+
+  /** A companion joins an area's roster. Least service until hiring is built: nobody joins. */
+  addNewFriend(_id: number, _area?: number): void {}
+
+  /** A companion is hired; true when hired. Least service until hiring is built: nobody is hired. */
+  onHaveFriend(_id: number, _force?: boolean): boolean {
+    return false;
+  }
 }

@@ -10,6 +10,7 @@ import type { AreaState, SpyRecord } from "../interface/area_data";
 import { SpyType } from "../interface/area_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
+import type { FreeTipPort } from "../interface/screen_ports";
 import type { BuffRow, ItemRow, SkillRow } from "../interface/table_rows";
 import { getEngine } from "../platform";
 import { Emitter } from "../utils/emmiter";
@@ -228,38 +229,8 @@ function hook(name: string, fn: () => void): void {
   }
 }
 
-// What the clock asks of the screens, which register themselves with the opener.
-interface MenuBar {
-  refreshGameStateBtn(): void;
-  refreshUI(): void;
-}
-interface HeaderBar {
-  refreshDay(): void;
-  refreshProgressDay(): void;
-}
-interface RefreshablePage {
-  refreshUI(): void;
-}
-interface CarriagePage extends RefreshablePage {
-  clearCostomerContainer(): void;
-}
-interface CanvasScreen {
-  switchBg(name: string): void;
-  playWeatherPar(weather: number): void;
-  closeAllWeatherPartical(): void;
-  showFestival(on: boolean): void;
-}
-interface SideNotices {
-  addSysTipText(text: string): void;
-  addRewardTip(stacks: ItemStack[]): void;
-}
-
-function screen<T>(name: string): Partial<T> | null {
-  return ui_manager.instance.getScreen(name) as unknown as Partial<T> | null;
-}
-
-function sideNotices(): Partial<SideNotices> | null {
-  return screen<SideNotices>("free_tip_ui");
+function sideNotices(): FreeTipPort | null {
+  return ui_manager.instance.port("free_tip_ui");
 }
 
 export class game_manager {
@@ -301,7 +272,7 @@ export class game_manager {
   }
 
   refreshGameSpd(): void {
-    screen<MenuBar>("menu_ui")?.refreshGameStateBtn?.();
+    ui_manager.instance.port("menu_ui")?.refreshGameStateBtn();
   }
 
   // ---- start-up ------------------------------------------------------------------------------
@@ -407,7 +378,7 @@ export class game_manager {
 
   private runFrameHooks(dt: number): void {
     CarriageManager.instance.onUpdate(dt);
-    screen<HeaderBar>("header_ui")?.refreshProgressDay?.();
+    ui_manager.instance.port("header_ui")?.refreshProgressDay();
   }
 
   // ---- roll-overs ----------------------------------------------------------------------------
@@ -427,7 +398,7 @@ export class game_manager {
       if (this.getYear() !== year) hook("onYearBy", () => this.onYearBy());
     }
     hook("setRandomWeather", () => this.setRandomWeather());
-    hook("header_ui.refreshDay", () => screen<HeaderBar>("header_ui")?.refreshDay?.());
+    hook("header_ui.refreshDay", () => ui_manager.instance.port("header_ui")?.refreshDay());
     hook("PlanMgr.onDayBy", () => PlanMgr.instance.onDayBy());
     hook("FriendMgr.onDayBy", () => FriendMgr.instance.onDayBy());
     hook("record_manager.onDayBy", () => record_manager.instance.onDayBy());
@@ -440,8 +411,8 @@ export class game_manager {
     hook("PlanMgr.checkSkillLevelUp", () => PlanMgr.instance.checkSkillLevelUp());
     // after the whole roll-over: the pages, the save, then the day's listeners
     getEngine().director.nextTick(() => {
-      hook("ground_ui.refreshUI", () => screen<RefreshablePage>("ground_ui")?.refreshUI?.());
-      hook("menu_ui.refreshUI", () => screen<MenuBar>("menu_ui")?.refreshUI?.());
+      hook("ground_ui.refreshUI", () => ui_manager.instance.port("ground_ui")?.refreshUI());
+      hook("menu_ui.refreshUI", () => ui_manager.instance.port("menu_ui")?.refreshUI());
       hook("refreshGameSpd", () => this.refreshGameSpd());
       hook("showWeatherPar", () => this.showWeatherPar());
       hook("saveGameData", () => storage_manager.instance.saveGameData());
@@ -472,7 +443,7 @@ export class game_manager {
     if (monthsCrossed >= 3 || this.getSeason() !== season) hook("onSeasonBy", () => this.onSeasonBy());
     if (this.getYear() !== year) hook("onYearBy", () => this.onYearBy());
     hook("setRandomWeather", () => this.setRandomWeather());
-    hook("header_ui.refreshDay", () => screen<HeaderBar>("header_ui")?.refreshDay?.());
+    hook("header_ui.refreshDay", () => ui_manager.instance.port("header_ui")?.refreshDay());
     hook("FriendMgr.onDayBy", () => FriendMgr.instance.onDayBy(n, true));
     hook("record_manager.onDayBy", () => record_manager.instance.onDayBy());
     hook("quest_manager.onDayBy", () => quest_manager.instance.onDayBy(n));
@@ -483,10 +454,10 @@ export class game_manager {
     if (yearRecord) yearRecord.travelDays = num(yearRecord.travelDays) + n;
     hook("switchBg", () => this.switchAreaBg());
     getEngine().director.nextTick(() => {
-      hook("ground_ui.refreshUI", () => screen<RefreshablePage>("ground_ui")?.refreshUI?.());
-      hook("menu_ui.refreshUI", () => screen<MenuBar>("menu_ui")?.refreshUI?.());
-      hook("carriage_ui.clearCostomerContainer", () => screen<CarriagePage>("carriage_ui")?.clearCostomerContainer?.());
-      hook("carriage_ui.refreshUI", () => screen<CarriagePage>("carriage_ui")?.refreshUI?.());
+      hook("ground_ui.refreshUI", () => ui_manager.instance.port("ground_ui")?.refreshUI());
+      hook("menu_ui.refreshUI", () => ui_manager.instance.port("menu_ui")?.refreshUI());
+      hook("carriage_ui.clearCostomerContainer", () => ui_manager.instance.port("carriage_ui")?.clearCostomerContainer());
+      hook("carriage_ui.refreshUI", () => ui_manager.instance.port("carriage_ui")?.refreshUI());
       hook("refreshGameSpd", () => this.refreshGameSpd());
       hook("saveGameData", () => storage_manager.instance.saveGameData());
       hook("newDay", () => Emitter.fire(MessageType.newDay));
@@ -543,7 +514,7 @@ export class game_manager {
     switch (kind) {
       case 0:
         dd.onReward({ i: 101, n: WISH_MONEY });
-        notices?.addSysTipText?.("女神赐予了你500万金币!");
+        notices?.addSysTipText("女神赐予了你500万金币!");
         return true;
       case 1: {
         // an item listed under several categories is that many times as likely
@@ -555,19 +526,19 @@ export class game_manager {
         }
         const gift = { i: id, n: WISH_GIFT_COUNT };
         dd.onReward({ ...gift });
-        notices?.addSysTipText?.("获得了女神的馈赠");
-        notices?.addRewardTip?.([gift]);
+        notices?.addSysTipText("获得了女神的馈赠");
+        notices?.addRewardTip([gift]);
         return true;
       }
       case 2:
         dd.addBuff(BUFF_SHELTER, WISH_SHELTER_DAYS);
-        notices?.addSysTipText?.("获得了女神的庇护");
+        notices?.addSysTipText("获得了女神的庇护");
         return true;
       case 3: {
         const potion = { i: BLESSING_POTION, n: 1 };
         dd.onReward({ ...potion });
-        notices?.addSysTipText?.("获得了女神的祝福(药水)");
-        notices?.addRewardTip?.([potion]);
+        notices?.addSysTipText("获得了女神的祝福(药水)");
+        notices?.addRewardTip([potion]);
         return true;
       }
       default:
@@ -609,7 +580,7 @@ export class game_manager {
       const refund = balance / REFUND_SHARE - Math.abs(tax);
       if (refund > 0) {
         dd.onReward({ i: 101, n: refund });
-        sideNotices()?.addSysTipText?.("年度税收返还了" + Math.floor(refund) + "金币");
+        sideNotices()?.addSysTipText("年度税收返还了" + Math.floor(refund) + "金币");
       }
     }
     hook("openEndOfYear", () => this.openEndOfYear());
@@ -630,7 +601,7 @@ export class game_manager {
   }
 
   private switchAreaBg(): void {
-    screen<CanvasScreen>("canvas_ui")?.switchBg?.("scene_" + MapManager.instance.getCurArea());
+    ui_manager.instance.port("canvas_ui")?.switchBg("scene_" + MapManager.instance.getCurArea());
   }
 
   /** After a save is loaded: the area's background and music, and the weather. */
@@ -662,17 +633,17 @@ export class game_manager {
 
   /** The particles of the strongest active weather (snow, wind, rain, sun) and the festival decoration. */
   showWeatherPar(): void {
-    const canvas = screen<CanvasScreen>("canvas_ui");
+    const canvas = ui_manager.instance.port("canvas_ui");
     if (!canvas) return;
-    canvas.closeAllWeatherPartical?.();
+    canvas.closeAllWeatherPartical();
     const active = this.getAllBuff();
     const weather = [4, 3, 2, 1].find((w) => active[w] !== undefined);
-    if (weather !== undefined) canvas.playWeatherPar?.(weather);
-    canvas.showFestival?.(this.getFestivel() !== null);
+    if (weather !== undefined) canvas.playWeatherPar(weather);
+    canvas.showFestival(this.getFestivel() !== null);
   }
 
   closeAllWeatherPartical(): void {
-    screen<CanvasScreen>("canvas_ui")?.closeAllWeatherPartical?.();
+    ui_manager.instance.port("canvas_ui")?.closeAllWeatherPartical();
   }
 
   // ---- buffs and modifiers -------------------------------------------------------------------
@@ -910,7 +881,7 @@ export class game_manager {
       });
       if (fuel > 0) {
         dynamic_data_manager.instance.onReward({ i: FUEL, n: fuel });
-        sideNotices()?.addRewardTip?.([{ i: FUEL, n: fuel }]);
+        sideNotices()?.addRewardTip([{ i: FUEL, n: fuel }]);
       }
     }
     return list;
@@ -1031,7 +1002,7 @@ export class game_manager {
     }
     spy.push({ ...record, param: [...record.param] });
     area_manager.instance.countAreaNeedItem(target);
-    if (tip) sideNotices()?.addSysTipText?.(text);
+    if (tip) sideNotices()?.addSysTipText(text);
     return record;
   }
 }

@@ -41,11 +41,6 @@ const WAITING_TEXT: Record<number, string> = {
 };
 const FOLLOW_TEXT = "<color=red>[教程]</color>请跟随指引";
 
-/** What the tutorial asks of the menu bar, which registers itself with the screen opener. */
-interface MenuBar {
-  refreshQuest(): void;
-}
-
 export class guide_manager {
   static get instance(): guide_manager {
     return singleton(guide_manager);
@@ -93,6 +88,9 @@ export class guide_manager {
     }
     if (stored > step) return;
     rd.guide = step;
-    (ui_manager.instance.getScreen("menu_ui") as unknown as Partial<MenuBar> | null)?.refreshQuest?.();
+    ui_manager.instance.port("menu_ui")?.refreshQuest();
   }
+
+  /** After a load: the tutorial's pointer. Least service until the tutorial's pointers are built: nothing to show. */
+  onLoadGame(): void {}
 }

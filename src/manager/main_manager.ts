@@ -6,12 +6,13 @@ import { Component, collisions, getEngine, physics } from "../platform";
 import { peekInstance, setInstance } from "../utils/singleton";
 import { Config } from "../utils/config";
 import { defaultConfigData, type ConfigData } from "../interface/config_data";
+import type { LoginPort } from "../interface/screen_ports";
 import { audio_manager } from "./audio_manager";
 import { battle_manager } from "./battle_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { record_manager } from "./record_manager";
-import { resources_manager, type StartupFailure } from "./resources_manager";
+import { resources_manager } from "./resources_manager";
 import { sdk_mananger } from "./sdk_mananger";
 import { CONFIG_KEY, PLAYER_DATA_KEY, storage_manager } from "./storage_manager";
 import { ui_manager } from "./ui_manager";
@@ -22,11 +23,6 @@ const BETA_AD_BONUS = 27;
 /** Wider than this (width / height) fits the height; otherwise the width. */
 const FIT_RATIO = 160 / 330;
 
-/** What the title screen offers the start-up (it registers itself with the opener as "login_ui"). */
-interface TitleScreen {
-  resLoadShowUI(): void;
-  showLoadFailure?(f: StartupFailure): void;
-}
 
 export class main_manager extends Component {
   static get instance(): main_manager | null {
@@ -42,7 +38,7 @@ export class main_manager extends Component {
     getEngine().input.multiTouch = false;
     resources_manager.instance.init(
       () => this.resLoaded(),
-      (f) => this.title()?.showLoadFailure?.(f),
+      (f) => this.title()?.showLoadFailure(f),
     );
   }
 
@@ -59,8 +55,8 @@ export class main_manager extends Component {
     view.setFit(!wide, wide);
   };
 
-  private title(): TitleScreen | null {
-    return ui_manager.instance.getScreen("login_ui") as unknown as TitleScreen | null;
+  private title(): LoginPort | null {
+    return ui_manager.instance.port("login_ui");
   }
 
   /** Called once, when atlases, tables and pools are all in. */

@@ -7,6 +7,17 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import { ui_manager } from "./ui_manager";
 import { singleton } from "../utils/singleton";
 
+/** Roads open at the start, and the six powers 0 to 5. */
+export const START_ROADS: readonly number[] = [1, 2, 3, 5, 7];
+const POWER_IDS: readonly number[] = [0, 1, 2, 3, 4, 5];
+
+/** A route suggestion of the map: carry the item to the area for that profit on each. */
+export interface TradeRouteAdvice {
+  itemId: number;
+  targetArea: number;
+  profit: number;
+}
+
 export class MapManager {
   static get instance(): MapManager {
     return singleton(MapManager);
@@ -47,6 +58,25 @@ export class MapManager {
       pd.insurance = 0;
       ui_manager.instance.LoadTipsByStr("您的保险到期了");
     }
+  }
+
+  /**
+   * A new game's map: the roads open at the start and the six power records.
+   * Least service until the world's roads and powers are built: only those records.
+   */
+  initData(): void {
+    const dd = dynamic_data_manager.instance;
+    if (dd.playerData) dd.playerData.unlockRoad = [...START_ROADS];
+    dd.powerData = {};
+    for (const p of POWER_IDS) dd.powerData[p] = { taxType: 0, taxCold: 0, credit: 0 };
+  }
+
+  /**
+   * The most profitable load to carry from here, for the diary's advice.
+   * Least service until travel planning is built: no route.
+   */
+  getBestTradeRoute(): TradeRouteAdvice | null {
+    return null;
   }
 
   /** The per-frame hook of the clock's travel status, which nothing sets: nothing to do. */

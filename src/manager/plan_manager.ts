@@ -7,6 +7,7 @@
 
 import type { ItemStack } from "../interface/item_stack";
 import type { PlanData } from "../interface/plan_data";
+import type { FreeTipPort } from "../interface/screen_ports";
 import { DoneActionType } from "../interface/record_data";
 import type { SkillRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
@@ -96,19 +97,8 @@ export enum SkillLearnCode {
   closed = -2,
 }
 
-/** What the plan needs of the side notices (a screen this manager may not import). */
-interface SideNotices {
-  addRewardTip(stacks: ItemStack[]): void;
-  addSysTipText(text: string): void;
-}
-
-/** The plan screen's skill page redraw. */
-interface PlanScreen {
-  onClickSkillPage?(): void;
-}
-
-function sideNotices(): SideNotices | null {
-  return ui_manager.instance.getScreen("free_tip_ui") as unknown as SideNotices | null;
+function sideNotices(): FreeTipPort | null {
+  return ui_manager.instance.port("free_tip_ui");
 }
 
 function toast(text: string): void {
@@ -563,7 +553,7 @@ export class PlanMgr {
         return;
     }
     // the skill page redraws at once, for an ad before it has been watched
-    (ui_manager.instance.getScreen("plan_ui") as unknown as PlanScreen | null)?.onClickSkillPage?.();
+    ui_manager.instance.port("plan_ui")?.onClickSkillPage();
   }
 
   /** Learns a skill once a rewarded ad has been watched. */

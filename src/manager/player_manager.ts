@@ -5,7 +5,6 @@
 // `recordData.doneAction`. Called by the store (after stamina is spent), the daily plan,
 // sales, companions' work, the menu's diary and the plan screen.
 
-import type { Node } from "../platform";
 import { DoneActionType } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
@@ -44,44 +43,8 @@ const LAST_RING = 510;
 /** Stamina above which the plan hints are given. */
 const HINT_STAMINA = 10;
 
-/** A route suggestion of the map. */
-export interface TradeRouteAdvice {
-  itemId: number;
-  targetArea: number;
-  profit: number;
-}
-
-/** A shelf suggestion of the market. */
-export interface SellSuggestion {
-  itemId: number;
-  popularity: number;
-  profit: number;
-}
-
-/** The two recommenders, which come with the map's and the market's own work. */
-interface RouteAdvisor {
-  getBestTradeRoute?(): TradeRouteAdvice | null | undefined;
-}
-interface SellAdvisor {
-  getBestSellItem?(): SellSuggestion | null | undefined;
-}
-
-/** The town hub's entry list and board slots, as the page last drew them. */
-interface HubPage {
-  isOpen: boolean;
-  _view?: { nodeContainer?: Node | null; nodeQuestContainer?: Node | null };
-}
-interface MenuBar {
-  /** A view's btn… fields hold the Button components; their nodes are what shows. */
-  _view?: { btnEvent?: { node?: Node | null } | null };
-}
-/** The story's talk test and crafting's list of recipes still to learn, which come with their own work. */
-interface TalkChecker {
-  checkCanTalk?(plotId: number): boolean;
-}
-interface RecipeUnlocks {
-  getCanUnlockRecipe?(kind: number): readonly number[] | null | undefined;
-}
+export type { TradeRouteAdvice } from "./map_manager";
+export type { SellSuggestion } from "./shop_manager";
 
 /** Plan kinds and the talk that unlocks each; public and treasure also open with a background. */
 const PLAN_UNLOCK_TALK: Readonly<Record<number, number>> = {
@@ -129,9 +92,6 @@ function itemRow(id: number): ItemRow | undefined {
   return json_manager.instance.getDataByName("item")?.[id];
 }
 
-function shown(n: Node | null | undefined): boolean {
-  return !!n && n.active;
-}
 
 export class PlayerManager {
   static get instance(): PlayerManager {
@@ -228,14 +188,14 @@ export class PlayerManager {
   getSuggestions(): string[] {
     const dd = dynamic_data_manager.instance;
     const lines: string[] = [];
-    const route = (MapManager.instance as RouteAdvisor).getBestTradeRoute?.();
+    const route = MapManager.instance.getBestTradeRoute();
     if (route) {
       lines.push(
         "把当地的" + (itemRow(route.itemId)?.name ?? "") + "拉到" + this.areaName(route.targetArea) +
           "去卖，一件可以赚" + Math.round(route.profit) + "金币！",
       );
     }
-    const sell = (ShopMgr.instance as SellAdvisor).getBestSellItem?.();
+    const sell = ShopMgr.instance.getBestSellItem();
     if (sell) lines.push("把" + (itemRow(sell.itemId)?.name ?? "") + "上架售卖，一件可以赚" + Math.round(sell.profit) + "金币！");
 
     const rd = dd.recordData;
@@ -248,15 +208,15 @@ export class PlayerManager {
     const plan = pd.planData;
     const health = num(dd.health);
     const played = (talk: number) => (rd.donePlot ?? []).includes(talk);
-    const hub = ui_manager.instance.getScreen("ground_ui") as unknown as HubPage | null;
-    const menu = ui_manager.instance.getScreen("menu_ui") as unknown as MenuBar | null;
+    const hub = ui_manager.instance.port("ground_ui");
+    const menu = ui_manager.instance.port("menu_ui");
     const pending: DoneActionType[] = [];
 
     if (!done(DoneActionType.开启自动售卖) && rings.includes(RING_AUTO_SELL)) pending.push(DoneActionType.开启自动售卖);
-    if (!done(DoneActionType.接取委托) && hub?.isOpen && this.anyChildShown(hub._view?.nodeQuestContainer)) {
+    if (!done(DoneActionType.接取委托) && hub?.isQuestBoardShown()) {
       pending.push(DoneActionType.接取委托);
     }
-    if (!done(DoneActionType.闲聊剧情) && shown(menu?._view?.btnEvent?.node)) pending.push(DoneActionType.闲聊剧情);
+    if (!done(DoneActionType.闲聊剧情) && menu?.isEventButtonShown()) pending.push(DoneActionType.闲聊剧情);
     const festival = game_manager.instance.getFestivel();
     if (festival != null && !(pd.festival ?? []).includes(festival)) pending.push(DoneActionType.参加节日);
     if (!done(DoneActionType.学习技能) && num(plan?.skillPoint) > 0) pending.push(DoneActionType.学习技能);
@@ -273,19 +233,16 @@ export class PlayerManager {
     // insurance, once the office has been introduced, while the merchant holds none
     if (!done(DoneActionType.购买保险) && played(OFFICE_TALK) && !(num(pd.insurance) > 0)) pending.push(DoneActionType.购买保险);
     for (const [action, test] of ITEM_HINTS) if (!done(action) && holds(test)) pending.push(action);
-    const crafting = game_manager.instance as unknown as RecipeUnlocks;
-    const canLearn = (kind: number) => (crafting.getCanUnlockRecipe?.(kind)?.length ?? 0) > 0;
+    const canLearn = (kind: number) => game_manager.instance.getCanUnlockRecipe(kind).length > 0;
     if (!done(DoneActionType.学习配方) && holds((id) => id >= FIRST_RECIPE_BOOK && id <= LAST_RECIPE_BOOK && canLearn(id - 4300))) {
       pending.push(DoneActionType.学习配方);
     }
     if (!done(DoneActionType.增加体力值上限) && holds((id) => MAX_STAMINA_FOODS.includes(id))) pending.push(DoneActionType.增加体力值上限);
 
-    const tasks = Task_manager.instance as unknown as TalkChecker;
-    const canTalk = (talk: number) => tasks.checkCanTalk?.(talk) === true;
+    const canTalk = (talk: number) => Task_manager.instance.checkCanTalk(talk);
     if (canTalk(OFFICE_TALK) && played(OFFICE_AFTER_TALK)) pending.push(DoneActionType.管理处);
-    const entries = hub?._view?.nodeContainer?.children ?? [];
     for (const [action, talk, entry] of FACILITY_HINTS) {
-      if (canTalk(talk) && shown(entries[entry])) pending.push(action);
+      if (canTalk(talk) && !!hub?.isEntryShown(entry)) pending.push(action);
     }
 
     for (const action of pending) lines.push(Utils.getLang("ActionTip_" + action));
@@ -296,7 +253,4 @@ export class PlayerManager {
     return json_manager.instance.getDataByName("area")?.[id]?.name ?? "";
   }
 
-  private anyChildShown(container: Node | null | undefined): boolean {
-    return !!container && container.children.some((c) => c.active);
-  }
 }

@@ -2,7 +2,8 @@
 // from here and go back here; a pooled node's name is its prefab's name, which is how it
 // finds its pool again. Called by every list and effect; filled by resources_manager.
 
-import { NodePool, instantiate, type Node, type Prefab } from "../platform";
+import { NodePool, getComponentClass, instantiate, type Node, type Prefab } from "../platform";
+import type { CellKey, CellPorts } from "../interface/screen_ports";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
@@ -39,6 +40,13 @@ export class pool_manager {
   }
 
   /** A node of the pooled prefab, attached to the parent when one is given. */
+  /** The port of the pooled cell on a node, by the cell's registered class name; null without one. */
+  cellPort<K extends CellKey>(node: Node | null | undefined, key: K): CellPorts[K] | null {
+    const cls = node ? getComponentClass(key) : null;
+    const cell: unknown = node && cls ? node.getComponent(cls) : null;
+    return (cell as CellPorts[K] | null) ?? null;
+  }
+
   createObjectByName(name: string, parent?: Node | null): Node | null {
     const i = this.indexOf(name);
     if (i < 0) {

@@ -15,4 +15,12 @@ export class quest_manager {
   }
 
   onMonthBy(): void {}
+
+  /**
+   * The line of the followed board quest shown on the menu bar.
+   * Least service until the quest boards are built: no followed quest, an empty line.
+   */
+  getFixedQuestStr(): string {
+    return "";
+  }
 }

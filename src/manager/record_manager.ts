@@ -365,4 +365,12 @@ export class record_manager {
   getBusinessModeText(mode: number): string {
     return (BusinessModeName as unknown as Record<number, string | undefined>)[mode] ?? "无定义马车";
   }
+
+  /**
+   * The talks that may start now, for the menu bar's event button.
+   * Least service until the story's talks are built: none.
+   */
+  getAllCanTalk(): number[] {
+    return [];
+  }
 }

@@ -27,7 +27,8 @@ const WRAP_BY_INDEX = [WrapMode.Once, WrapMode.Loop, WrapMode.PingPong];
 const STARTUP_MESSAGES = [MessageType.atlasLoaded, MessageType.poolLoaded, MessageType.jsonLoaded];
 
 /** Which start-up list failed, for the title screen's error and retry. */
-export type StartupFailure = { list: "atlas" | "json" | "prefab"; error: Error };
+import type { StartupFailure } from "../interface/screen_ports";
+export type { StartupFailure };
 
 export class resources_manager {
   static get instance(): resources_manager {

@@ -290,40 +290,6 @@ export function fixData(game: LoadedGame, services: RepairServices, steps: reado
 
 // ---- bringing the game up to the loaded state ------------------------------------------------
 
-type Maybe<T> = { [K in keyof T]?: T[K] };
-
-interface HeaderBar {
-  refreshDay(): void;
-  refreshProgressDay(): void;
-  applyHeaderTop(): void;
-}
-interface MenuBar {
-  showUI(openCarriage?: boolean): void;
-}
-interface CanvasScreen {
-  switchBg(name: string): void;
-}
-interface AreaLoad {
-  onGameLoad(): void;
-}
-interface CarriageLoad {
-  onGameLoad(): void;
-}
-interface GuideLoad {
-  onLoadGame(): void;
-}
-interface FriendLoad {
-  init(): void;
-}
-
-function screen<T>(name: string): Maybe<T> | null {
-  return ui_manager.instance.getScreen(name) as unknown as Maybe<T> | null;
-}
-
-function maybe<T>(m: unknown): Maybe<T> {
-  return m as Maybe<T>;
-}
-
 /** One step of the restore; a failing manager is logged and the load goes on. */
 function restore(name: string, fn: () => void): void {
   try {
@@ -341,16 +307,6 @@ function storeServices(): RepairServices {
     save: () => storage_manager.instance.saveGameData(),
     addQuest: (id) => addStoryQuest(id),
   };
-}
-
-/** The price adjustments of every visited area, rebuilt from the repaired records. */
-function rebuildAreaPrices(): void {
-  const am = maybe<AreaLoad>(area_manager.instance);
-  if (typeof am.onGameLoad === "function") {
-    am.onGameLoad();
-    return;
-  }
-  for (const id of Object.keys(dynamic_data_manager.instance.allAreaData ?? {})) area_manager.instance.countAreaNeedItem(Number(id));
 }
 
 /**
@@ -380,18 +336,19 @@ export function loadDataDone(): void {
   restore("status", () => (gm.status = GameStatue.pause));
   restore("onLoadGame", () => gm.onLoadGame());
   restore("header", () => {
-    const header = screen<HeaderBar>("header_ui");
-    header?.refreshDay?.();
-    header?.refreshProgressDay?.();
-    header?.applyHeaderTop?.();
+    const header = ui_manager.instance.port("header_ui");
+    header?.refreshDay();
+    header?.refreshProgressDay();
+    header?.applyHeaderTop();
   });
-  restore("areaPrices", rebuildAreaPrices);
-  restore("carriage", () => maybe<CarriageLoad>(CarriageManager.instance).onGameLoad?.());
-  restore("background", () => screen<CanvasScreen>("canvas_ui")?.switchBg?.("scene_" + MapManager.instance.getCurArea()));
+  // the price adjustments of every visited area, rebuilt from the repaired records
+  restore("areaPrices", () => area_manager.instance.onGameLoad());
+  restore("carriage", () => CarriageManager.instance.onGameLoad());
+  restore("background", () => ui_manager.instance.port("canvas_ui")?.switchBg("scene_" + MapManager.instance.getCurArea()));
   // the menu bar's own work brings the carriage page with it
-  restore("menu", () => screen<MenuBar>("menu_ui")?.showUI?.());
-  restore("guide", () => maybe<GuideLoad>(guide_manager.instance).onLoadGame?.());
-  restore("friends", () => maybe<FriendLoad>(FriendMgr.instance).init?.());
+  restore("menu", () => ui_manager.instance.port("menu_ui")?.showUI());
+  restore("guide", () => guide_manager.instance.onLoadGame());
+  restore("friends", () => FriendMgr.instance.init());
   restore("sound", () => audio_manager.instance?.playAudio("enterGame"));
   restore("tutorialEnd", () => {
     if (dd.recordData?.guide === GUIDE_DONE && Task_manager.instance.checkCanTalk(TALK_TUTORIAL_END)) openTalk(TALK_TUTORIAL_END);

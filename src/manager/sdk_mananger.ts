@@ -4,7 +4,7 @@
 // which the native host calls back; the game reaches it through `getInatance()`. The title
 // screen and the settings screen call it; it writes the title's label and login mark.
 
-import { OS, getEngine, type Label, type Node } from "../platform";
+import { OS, getEngine } from "../platform";
 import { copyText } from "../platform/clipboard";
 import { singleton } from "../utils/singleton";
 import { ui_manager } from "./ui_manager";
@@ -30,12 +30,6 @@ export const LABEL_LOGGING = "登陆中";
 
 const TAG = "[SdkManager]";
 
-/** What the bridge writes on the title screen (it registers itself with the opener as "login_ui"). */
-interface TitleScreen {
-  readonly view: { nodeTaptap: Node | null; labLoading: Label | null } | null;
-  /** False until the start-up loads are in: the label keeps "加载中" until then. */
-  readonly resShown: boolean;
-}
 
 export class sdk_mananger {
   static getInatance(): sdk_mananger {
@@ -74,20 +68,15 @@ export class sdk_mananger {
 
   // ---- the title screen ----
 
-  private title(): TitleScreen | null {
-    return ui_manager.instance.getScreen("login_ui") as unknown as TitleScreen | null;
-  }
-
   private showMark(show: boolean): boolean {
-    const t = this.title();
+    const t = ui_manager.instance.port("login_ui");
     if (!t) return false;
-    if (t.view?.nodeTaptap) t.view.nodeTaptap.active = show;
+    t.showTapMark(show);
     return true;
   }
 
   private setLabel(text: string): void {
-    const t = this.title();
-    if (t?.resShown && t.view?.labLoading) t.view.labLoading.string = text;
+    ui_manager.instance.port("login_ui")?.showStartLabel(text);
   }
 
   // ---- operations ----
@@ -218,8 +207,7 @@ export class sdk_mananger {
       console.warn(TAG, name + " LoginUI.instance为null");
       return;
     }
-    const lab = this.title()?.view?.labLoading;
-    if (lab && lab.string === LABEL_LOGGING) this.setLabel(LABEL_START);
+    if (ui_manager.instance.port("login_ui")?.startLabel() === LABEL_LOGGING) this.setLabel(LABEL_START);
   }
 
   onCleanApksResult(count?: unknown, message?: unknown): void {

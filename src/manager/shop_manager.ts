@@ -5,6 +5,13 @@
 import { json_manager } from "./json_manager";
 import { singleton } from "../utils/singleton";
 
+/** A shelf suggestion of the market: put the item up for that popularity and profit on each. */
+export interface SellSuggestion {
+  itemId: number;
+  popularity: number;
+  profit: number;
+}
+
 export class ShopMgr {
   static get instance(): ShopMgr {
     return singleton(ShopMgr);
@@ -14,5 +21,13 @@ export class ShopMgr {
   getItemPrice(id: number): number {
     const row = json_manager.instance.getDataByName("item")?.[id];
     return row?.price ?? 0;
+  }
+
+  /**
+   * The best good of the hold to put on a shelf, for the diary's advice.
+   * Least service until the market's price model is built: no suggestion.
+   */
+  getBestSellItem(): SellSuggestion | null {
+    return null;
   }
 }

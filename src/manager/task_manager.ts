@@ -2,11 +2,17 @@
 // talk may start, and the check of the held story quests after each roll-over, which has no
 // quest to complete until the story's own work brings them.
 
+import { QuestType } from "../interface/quest_data";
+import { Emitter } from "../utils/emmiter";
+import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Config } from "../utils/config";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
+
+/** The main story quest, whose taking day the records keep. */
+const MAIN_QUEST = 102;
 
 export class Task_manager {
   static get instance(): Task_manager {
@@ -19,6 +25,21 @@ export class Task_manager {
     const done = dynamic_data_manager.instance.recordData?.donePlot ?? [];
     if (done.some((p) => Number(p) === Number(id))) return false;
     return !ui_manager.instance.isOpenByName(Config.uiName.talkUI);
+  }
+
+  /**
+   * Hands out a story quest unless it is done.
+   * Least service until the story's quests are built: the quest is held with no countdown
+   * and no reward, and the main quest's day is noted.
+   */
+  addQuest(id: number): void {
+    const dd = dynamic_data_manager.instance;
+    const pd = dd.playerData;
+    if (!pd) return;
+    if ((pd.questDone ?? []).some((q) => Number(q) === id)) return;
+    (pd.haveQuest ??= []).push({ id, type: QuestType.special, leftTime: -1, reward: [] });
+    if (id === MAIN_QUEST && dd.recordData) dd.recordData.getMainDay = dd.day;
+    Emitter.fire(MessageType.questChange);
   }
 
   /** Completes the first held story quest whose condition is met. */

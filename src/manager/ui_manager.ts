@@ -5,6 +5,7 @@
 // they load, so this manager never needs to import them.
 
 import { Label, RichText, getEngine, instantiate, type Node, type Prefab } from "../platform";
+import type { ScreenKey, ScreenPorts } from "../interface/screen_ports";
 import { Config } from "../utils/config";
 import { singleton } from "../utils/singleton";
 
@@ -79,6 +80,15 @@ export class ui_manager {
   /** A loaded or always-present screen by its prefab (root node) name. */
   getScreen(name: string): ScreenLike | null {
     return this.screens.get(name) ?? null;
+  }
+
+  /**
+   * The port of a loaded or always-present screen by its registry name: what code outside the
+   * screens may ask of it. Each screen class implements the port of its key.
+   */
+  port<K extends ScreenKey>(key: K): ScreenPorts[K] | null {
+    const s: unknown = this.screens.get(key);
+    return (s as ScreenPorts[K] | undefined) ?? null;
   }
 
   unregisterScreen(name: string, screen: ScreenLike): void {

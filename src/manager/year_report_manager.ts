@@ -15,7 +15,7 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { PlanMgr } from "./plan_manager";
 import { record_manager } from "./record_manager";
-import { ui_manager, type ScreenClass } from "./ui_manager";
+import { ui_manager } from "./ui_manager";
 
 /** What the report writes for the talk to read: game_manager's fields of the same names. */
 export interface YearReportHolder {
@@ -77,16 +77,6 @@ export function getModeTalk(mode: BusinessMode): number {
   return 8010;
 }
 
-/** The talk screen, found by its prefab name once it has loaded (managers may not import screens). */
-const talkScreen: ScreenClass = {
-  get instance() {
-    return ui_manager.instance.getScreen(Config.uiName.talkUI);
-  },
-};
-
-interface SideNotices {
-  addRewardTip(stacks: ItemStack[]): void;
-}
 
 function num(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
@@ -144,10 +134,10 @@ export class year_report_manager {
     dd.onRewardList(holder.yearReward.map((s) => ({ ...s })));
 
     if (dd.config.jumpEndOfYear) {
-      (ui_manager.instance.getScreen("free_tip_ui") as unknown as SideNotices | null)?.addRewardTip(holder.yearReward);
+      ui_manager.instance.port("free_tip_ui")?.addRewardTip(holder.yearReward);
       return;
     }
-    ui_manager.instance.openUI(talkScreen, { name: Config.uiName.talkUI, param: [talks.slice()] }, TALK_Z);
+    ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [talks.slice()] }, TALK_Z);
   }
 
   /**

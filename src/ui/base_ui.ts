@@ -4,7 +4,7 @@
 // is open exactly while its "content" node is active. A new screen is its prefab, its view
 // binding and a subclass that fills `showUI`, `refreshUI` and `_bindEvent`.
 
-import { Component, type Node } from "../platform";
+import { Component, Node } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { ui_manager, type ScreenLike } from "../manager/ui_manager";
 import { peekInstance, setInstance } from "../utils/singleton";
@@ -25,7 +25,7 @@ export abstract class base_ui<S extends ViewPaths = ViewPaths> extends Component
   }
 
   get content(): Node | null {
-    return ((this._view as unknown as Record<string, unknown>)?.content as Node | null) ?? null;
+    return this.viewNode("content");
   }
 
   get isOpen(): boolean {
@@ -37,7 +37,7 @@ export abstract class base_ui<S extends ViewPaths = ViewPaths> extends Component
     this._view = new this.viewClass(this.node);
     if (this._view.missing.length) console.warn(`${this.constructor.name}: view paths missing:`, this._view.missing.join(", "));
     if (this.hideContentOnLoad && this.content) this.content.active = false;
-    const mask = (this._view as unknown as Record<string, unknown>).nodeMask as Node | null | undefined;
+    const mask = this.viewNode("nodeMask");
     if (mask && this.closeOnMask) mask.on("click", this.onClickMask, this);
     ui_manager.instance.registerScreen(this.node.name, this);
     this._bindEvent();
@@ -46,6 +46,12 @@ export abstract class base_ui<S extends ViewPaths = ViewPaths> extends Component
   override onDestroy(): void {
     ui_manager.instance.unregisterScreen(this.node.name, this);
     if (peekInstance(this.constructor) === this) setInstance(this.constructor, null);
+  }
+
+  /** A node field every screen view may have (content, nodeMask), whatever its own table. */
+  private viewNode(field: string): Node | null {
+    const v: unknown = this._view ? Reflect.get(this._view, field) : null;
+    return v instanceof Node ? v : null;
   }
 
   /** Connects the screen's buttons to its handlers. */

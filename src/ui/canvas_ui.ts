@@ -11,7 +11,6 @@ import {
   NodeEvent,
   ParticleSystem,
   Sprite,
-  getComponentClass,
   getEngine,
   stopAllByTarget,
   tween,
@@ -24,6 +23,7 @@ import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { defineView } from "../ui_view/base_view";
+import type { CanvasPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 
 /** The key under which the game's managers find this screen. */
@@ -54,11 +54,8 @@ const canvas_ui_view = defineView("canvas_ui_view", {
 });
 
 /** What the pooled firework rocket offers. */
-interface FireworkCell {
-  init(target?: Vec2): void;
-}
 
-export class canvas_ui extends base_ui<typeof canvas_ui_view.paths> {
+export class canvas_ui extends base_ui<typeof canvas_ui_view.paths> implements CanvasPort {
   protected readonly viewClass = canvas_ui_view;
   protected override closeOnMask = false;
   protected override hideContentOnLoad = false;
@@ -235,8 +232,7 @@ export class canvas_ui extends base_ui<typeof canvas_ui_view.paths> {
     if (!bg) return;
     const node = pool_manager.instance.createObjectByName("itemFireWork", bg);
     if (!node) return;
-    const cls = getComponentClass("item_firework");
-    const rocket = cls ? (node.getComponent(cls) as unknown as FireworkCell | null) : null;
+    const rocket = pool_manager.instance.cellPort(node, "item_firework");
     if (!rocket) {
       // a cell that cannot fly would stay under the background for good
       pool_manager.instance.removeObject(node);

@@ -14,13 +14,14 @@ import { ResType } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
 import { free_tip_ui_view } from "../ui_view/panel/free_tip_ui_view";
+import type { FreeTipPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 
 /** The longest item list a left notice shows before it is cut with "...". */
 const MAX_TIP_CHARS = 15;
 const SAD_FACES = ["zipped", "weary", "sad", "unamused", "confused", "dead", "frown", "pleading", "sad-crying"];
 
-export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> {
+export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implements FreeTipPort {
   protected readonly viewClass = free_tip_ui_view;
   protected override hideContentOnLoad = false;
   protected override closeOnMask = false;

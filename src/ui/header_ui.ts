@@ -15,6 +15,7 @@ import { ResType } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
 import { header_ui_view } from "../ui_view/panel/header_ui_view";
+import type { HeaderPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 
 /** The season's character in the date line, spring to winter. */
@@ -30,7 +31,7 @@ function finite(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
-export class header_ui extends base_ui<typeof header_ui_view.paths> {
+export class header_ui extends base_ui<typeof header_ui_view.paths> implements HeaderPort {
   protected readonly viewClass = header_ui_view;
   protected override hideContentOnLoad = false;
   protected override closeOnMask = false;

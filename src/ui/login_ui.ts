@@ -23,6 +23,7 @@ import { ui_manager, type ScreenClass } from "../manager/ui_manager";
 import { Config } from "../utils/config";
 import { ResType } from "../utils/enum";
 import { login_ui_view } from "../ui_view/panel/login_ui_view";
+import type { LoginPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 import { canvas_ui } from "./canvas_ui";
 import { switch_mask_ui } from "./switch_mask_ui";
@@ -134,7 +135,7 @@ function centreRow(nodes: Node[], step: number): void {
 /** Game entry, which the start-up root offers once it is written. */
 type GameEntry = { onEnterGame?: () => void };
 
-export class login_ui extends base_ui<typeof login_ui_view.paths> {
+export class login_ui extends base_ui<typeof login_ui_view.paths> implements LoginPort {
   protected readonly viewClass = login_ui_view;
   protected override closeOnMask = false;
   protected override hideContentOnLoad = false;
@@ -148,9 +149,21 @@ export class login_ui extends base_ui<typeof login_ui_view.paths> {
   /** True once the start-up loads are in and the start button shows. */
   resShown = false;
 
-  /** The view binding, as the host bridge reaches it. */
+  /** The view binding, as the tests read it. */
   get view(): typeof this._view {
     return this._view;
+  }
+
+  showTapMark(show: boolean): void {
+    if (this._view.nodeTaptap) this._view.nodeTaptap.active = show;
+  }
+
+  startLabel(): string {
+    return this._view.labLoading?.string ?? "";
+  }
+
+  showStartLabel(text: string): void {
+    if (this.resShown && this._view.labLoading) this._view.labLoading.string = text;
   }
 
   override onLoad(): void {

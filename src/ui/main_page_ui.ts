@@ -4,21 +4,17 @@
 // open, read from the diary book when the page shows and followed on `dairyOpen` and
 // `dairyClose`. Until a page's own work arrives it shows that it is not open yet.
 
-import { Widget, stopAllByTarget, type Node } from "../platform";
+import { Widget, stopAllByTarget } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
 import { main_page_ui_view } from "../ui_view/panel/main_page_ui_view";
 import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../ui_view/panel/menu_ui_view";
+import type { MainPagePort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 
-/** What a page reads of the menu bar: whether its diary book shows. */
-interface MenuDiary {
-  _view?: { nodeBG?: Node | null } | null;
-}
-
-export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.paths> {
+export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.paths> implements MainPagePort {
   protected readonly viewClass = main_page_ui_view;
   protected override closeOnMask = false;
 
@@ -53,8 +49,7 @@ export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.path
 
   /** Is the menu bar's diary open (its book showing)? */
   diaryIsOpen(): boolean {
-    const menu = ui_manager.instance.getScreen("menu_ui") as unknown as MenuDiary | null;
-    return !!menu?._view?.nodeBG?.active;
+    return !!ui_manager.instance.port("menu_ui")?.diaryIsOpen();
   }
 
   /** The list ends above the menu bar, and above the diary's book while it is open. */

@@ -5,7 +5,7 @@
 // order for the run, and sorts the stored intelligence list in place. Shown by a new or loaded
 // game; called by the clock, the tutorial, the talk player, the journey and the carriage screens.
 
-import { Sprite, getComponentClass, stopAllByTarget, tween, type Node, type Tween, type Vec2 } from "../platform";
+import { Sprite, stopAllByTarget, tween, type Node, type Tween, type Vec2 } from "../platform";
 import { item_face } from "../item/item_face";
 import type { SpyRecord } from "../interface/area_data";
 import { DoneActionType } from "../interface/record_data";
@@ -31,6 +31,7 @@ import { GameStatue, PageType, PlanType, ResType } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
 import { DIARY_CLOSED_Y, DIARY_OPEN_Y, menu_ui_view } from "../ui_view/panel/menu_ui_view";
+import type { CellPorts, MenuPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 import { carriage_ui } from "./carriage_ui";
 import { depot_ui } from "./depot_ui";
@@ -78,24 +79,12 @@ const CUSTOM_CHAR = 2;
 const PLAN_LOCKED_STEPS = [0, 1, 2, 3];
 const NO_PAUSE_STEPS = [3, 6];
 
-/** The intelligence and advice cell, which brings its own drawing. */
-interface SpyCell {
-  init(record: SpyRecord): void;
-  initByStr(text: string): void;
-}
-/** The story's list of talks that may start now, and the pinned quest's line; both come with their own work. */
-interface TalkSource {
-  getAllCanTalk?(): unknown[] | null | undefined;
-}
-interface QuestLine {
-  getFixedQuestStr?(): string | null | undefined;
-}
 
 function finite(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
-export class menu_ui extends base_ui<typeof menu_ui_view.paths> {
+export class menu_ui extends base_ui<typeof menu_ui_view.paths> implements MenuPort {
   protected readonly viewClass = menu_ui_view;
   protected override closeOnMask = false;
 
@@ -408,7 +397,7 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> {
       this.refreshMenuSpr();
       text = guideStr;
     } else {
-      text = (quest_manager.instance as QuestLine).getFixedQuestStr?.() ?? "";
+      text = quest_manager.instance.getFixedQuestStr();
     }
     if (btn) btn.node.active = !!text;
     if (rt && text) rt.string = text;
@@ -422,7 +411,7 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> {
   }
 
   private canTalk(): unknown[] {
-    const list = (record_manager.instance as TalkSource).getAllCanTalk?.();
+    const list: unknown = record_manager.instance.getAllCanTalk();
     return Array.isArray(list) ? list : [];
   }
 
@@ -457,6 +446,14 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> {
 
   get diaryOpen(): boolean {
     return !!this._view.nodeBG?.active;
+  }
+
+  diaryIsOpen(): boolean {
+    return this.diaryOpen;
+  }
+
+  isEventButtonShown(): boolean {
+    return !!this._view.btnEvent?.node.active;
   }
 
   onClickDiarybtn(): void {
@@ -522,7 +519,7 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> {
     if (!container) return;
     pool_manager.instance.removeObjByContainer(container);
     for (const record of dd.spy) {
-      if (record && typeof record === "object") this.spyCell(container)?.init?.(record);
+      if (record && typeof record === "object") this.spyCell(container)?.init(record);
     }
   }
 
@@ -549,15 +546,13 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> {
     const container = this._view.nodeAdviseContainer;
     if (!container) return;
     pool_manager.instance.removeObjByContainer(container);
-    for (const text of PlayerManager.instance.getSuggestions()) this.spyCell(container)?.initByStr?.(text);
+    for (const text of PlayerManager.instance.getSuggestions()) this.spyCell(container)?.initByStr(text);
   }
 
   /** A pooled intelligence line in the container, or null when none can be had. */
-  private spyCell(container: Node): Partial<SpyCell> | null {
+  private spyCell(container: Node): CellPorts["item_spy"] | null {
     const node = pool_manager.instance.createObjectByName("itemSpy", container);
-    if (!node) return null;
-    const cls = getComponentClass("item_spy");
-    return (cls ? (node.getComponent(cls) as unknown as Partial<SpyCell> | null) : null) ?? {};
+    return pool_manager.instance.cellPort(node, "item_spy");
   }
 
   // ---- helpers -------------------------------------------------------------------------------

@@ -27,6 +27,7 @@ import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
 import { plan_ui_view } from "../ui_view/panel/plan_ui_view";
+import type { PlanPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 import { face_edit_ui } from "./face_edit_ui";
 
@@ -67,12 +68,8 @@ function num(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
-/** What the plan screen asks of the menu bar. */
-interface MenuBar {
-  refreshFace(): void;
-}
 
-export class plan_ui extends base_ui<typeof plan_ui_view.paths> {
+export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanPort {
   protected readonly viewClass = plan_ui_view;
   curPage: PlanPage = PlanPage.week;
   /** The skill tree shown, 1 to 3; kept between openings. */
@@ -362,7 +359,7 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> {
     dd.onCost({ i: TICKET, n: 1 });
     pd.char = CUSTOM_FACE_CHAR;
     pd.charFace = face;
-    (ui_manager.instance.getScreen("menu_ui") as unknown as Partial<MenuBar> | null)?.refreshFace?.();
+    ui_manager.instance.port("menu_ui")?.refreshFace();
     this.refreshPage();
   }
 

@@ -2,7 +2,7 @@
 // caption. It only shows: the caller has already granted the items. Opened through the
 // screen opener (key `rewardTipUI`); a tap on the backdrop closes it.
 
-import { Layout, LayoutType, ResizeMode, type Node } from "../platform";
+import { Layout, LayoutType, ResizeMode, ScrollView, type Node } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
@@ -31,8 +31,8 @@ export class reward_tip_ui extends base_ui<typeof reward_tip_ui_view.paths> {
     const container = v.nodeContainer as Node | null;
     if (!container) return;
     pool_manager.instance.removeObjByContainer(container);
-    const sv = v.svList as unknown as { scrollToTop?: (t?: number) => void; enabled: boolean } | null;
-    sv?.scrollToTop?.(0);
+    const sv = v.svList instanceof ScrollView ? v.svList : null;
+    sv?.scrollToTop(0);
     const list = Array.isArray(stacks) ? stacks : [];
     const layout = container.getComponent(Layout) ?? container.addComponent(Layout);
     layout.resizeMode = ResizeMode.CONTAINER;

@@ -29,7 +29,7 @@ const VALUE_PICK_ROUNDS = 10;
 const VALUE_PICK_MIN_WEIGHT = 0.001;
 
 /** The page whose content node frames bubbles, flying icons, effects and tutorial pointers. */
-const POSITION_FRAME_SCREEN = "friend_ui";
+const POSITION_FRAME_SCREEN = "friend_ui" as const;
 
 function itemRow(id: number): ItemRow | undefined {
   return json_manager.instance.getDataByName("item")?.[id];
@@ -398,8 +398,7 @@ export class Utils {
    */
   static getNodeUsePos(node: Node): Vec2 {
     const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const page = ui_manager.instance.getScreen(POSITION_FRAME_SCREEN) as { content?: Node | null } | null;
-    const frame = page?.content;
+    const frame = ui_manager.instance.port(POSITION_FRAME_SCREEN)?.content;
     return frame ? frame.convertToNodeSpaceAR(world) : world;
   }
 
@@ -430,7 +429,7 @@ export class Utils {
 
   /** Today's game day; the state store holds it. */
   private static today(): number {
-    const day = (dynamic_data_manager.instance as unknown as { day?: unknown }).day;
+    const day: unknown = dynamic_data_manager.instance.day;
     return typeof day === "number" ? day : 0;
   }
 

@@ -3,6 +3,7 @@
 // with powers 0-5 and the record book, and the toasts collected. `withScene` also mounts the
 // real main scene's canvas screen, which drives the clock every frame.
 
+import { stubScreen } from "../helpers/screen_stub";
 import { playerRecord as sharedPlayerRecord } from "../helpers/records";
 import { vi } from "vitest";
 import { Scene, instantiate, type Node } from "../../src/platform";
@@ -91,8 +92,7 @@ export function bootClock(o: ClockOptions = {}): Clock {
 export function fakeScreen(name: string, methods: string[], log: string[], open = false): Record<string, unknown> {
   const s: Record<string, unknown> = { node: { isValid: true } as Node, isOpen: open, showUI() {} };
   for (const m of methods) s[m] = (...args: unknown[]) => void log.push(name + "." + m + (args.length && typeof args[0] === "string" ? ":" + args[0] : ""));
-  ui_manager.instance.registerScreen(name, s as never);
-  return s;
+  return stubScreen(name, s, s.node as Node);
 }
 
 /** Logs every call of the methods (calling through), as "<label>.<method>". */

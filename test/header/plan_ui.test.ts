@@ -1,3 +1,4 @@
+import { stubScreen } from "../helpers/screen_stub";
 import { describe, expect, it, vi } from "vitest";
 import { Label, Node as NodeClass, Sprite, type Node, type ScrollView } from "../../src/platform";
 import type { FaceData } from "../../src/interface/face_data";
@@ -191,7 +192,7 @@ describe("the plan screen: the portrait change", () => {
   it("asks first for a merchant with a stock portrait, then spends one ticket for the new custom face", async () => {
     const s = await open();
     const menu = { refreshFace: vi.fn() };
-    ui_manager.instance.registerScreen("menu_ui", { node: s.canvas, isOpen: false, showUI() {}, ...menu } as never);
+    stubScreen("menu_ui", menu, s.canvas);
     s.dd.onReward({ i: 111, n: 2 }, false);
     s.dd.playerData!.char = 1;
     s.tap(s.ui._view.btnFace);

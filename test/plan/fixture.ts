@@ -3,8 +3,8 @@
 // food values and the world's services are fakes a test sets, so these managers are tested
 // alone; side notices, the plan screen and the talk screen are recording stand-ins.
 
+import { stubScreen } from "../helpers/screen_stub";
 import { vi } from "vitest";
-import { Node } from "../../src/platform";
 import { defaultArenaData } from "../../src/interface/arena_data";
 import type { ItemStack } from "../../src/interface/item_stack";
 import type { PlayerData } from "../../src/interface/player_data";
@@ -65,8 +65,7 @@ export interface Game {
 }
 
 function fakeScreen(name: string, extra: Record<string, unknown>): void {
-  const node = new Node(name);
-  ui_manager.instance.registerScreen(name, { node, isOpen: false, showUI() {}, ...extra } as never);
+  stubScreen(name, extra);
 }
 
 export function bootGame(seed = 21): Game {

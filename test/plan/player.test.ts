@@ -1,12 +1,12 @@
 // The merchant's services: auto-eating, trade mastery, first-time actions, plan unlocks and
 // the diary's advice lines.
 
+import { stubScreen } from "../helpers/screen_stub";
 import { describe, expect, it } from "vitest";
 import { Node } from "../../src/platform";
 import { MapManager } from "../../src/manager/map_manager";
 import { PlayerManager } from "../../src/manager/player_manager";
 import { ShopMgr } from "../../src/manager/shop_manager";
-import { ui_manager } from "../../src/manager/ui_manager";
 import { DoneActionType } from "../../src/interface/record_data";
 import { GroundMenuType, PlanType } from "../../src/utils/enum";
 import { MessageType } from "../../src/utils/message";
@@ -21,9 +21,11 @@ function hubPage(open: boolean): { entries: readonly Node[]; slots: readonly Nod
   const nodeQuestContainer = new Node("nodeQuestContainer");
   for (let i = 0; i < 19; i++) nodeContainer.addChild(Object.assign(new Node("e" + i), { active: false }));
   for (let i = 0; i < 5; i++) nodeQuestContainer.addChild(Object.assign(new Node("q" + i), { active: false }));
-  ui_manager.instance.registerScreen("ground_ui", {
-    node: new Node("ground_ui"), isOpen: open, showUI() {}, _view: { nodeContainer, nodeQuestContainer },
-  } as never);
+  stubScreen("ground_ui", {
+    isOpen: open,
+    isQuestBoardShown: () => open && nodeQuestContainer.children.some((c) => c.active),
+    isEntryShown: (entry: number) => !!nodeContainer.children[entry]?.active,
+  });
   return { entries: nodeContainer.children, slots: nodeQuestContainer.children };
 }
 

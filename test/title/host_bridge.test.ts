@@ -1,6 +1,7 @@
 // The host bridge over a recording native host: the SDK start, the store-login state machine,
 // the clipboard, the installer cleaning and the rewarded-ad flow on a manual clock.
 
+import { stubScreen } from "../helpers/screen_stub";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, OS, type NativeCall } from "../../src/platform";
 import { RecordingClipboard, clipboard } from "../../src/platform/clipboard";
@@ -23,9 +24,13 @@ function fakeTitle(resShown = true) {
   root.addChild(labNode);
   const labLoading = labNode.addComponent(Label);
   labLoading.string = resShown ? "点击开始" : "加载中";
-  const title = { node: root, isOpen: true, showUI() {}, view: { nodeTaptap, labLoading }, resShown };
-  ui_manager.instance.registerScreen("login_ui", title);
-  return title;
+  const title = {
+    node: root, isOpen: true, view: { nodeTaptap, labLoading }, resShown,
+    showTapMark: (show: boolean) => void (nodeTaptap.active = show),
+    showStartLabel: (text: string) => void (resShown && (labLoading.string = text)),
+    startLabel: () => labLoading.string,
+  };
+  return stubScreen("login_ui", title, root);
 }
 
 function boot(os: OS): { h: Harness; toasts: string[] } {

@@ -1,7 +1,7 @@
+import { stubScreen } from "../helpers/screen_stub";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../src/platform";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
-import { ui_manager } from "../../src/manager/ui_manager";
 import type { ItemStack } from "../../src/interface/item_stack";
 import { Utils } from "../../src/utils/utils";
 import { bootWithTables } from "./fixture";
@@ -231,7 +231,7 @@ describe("calendar, geometry and positions", () => {
     content.setPosition(-40, 30);
     page.addChild(content);
     h.scene.addChild(page);
-    ui_manager.instance.registerScreen("friend_ui", { node: page, content, isOpen: false, showUI() {} } as never);
+    stubScreen("friend_ui", { content }, page);
     expect(Utils.getNodeUsePos(cell)).toEqual({ x: 150, y: 40 });
   });
 });

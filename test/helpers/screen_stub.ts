@@ -1,0 +1,33 @@
+// Stand-in screens for tests: an object registered with the opener under a screen's key that
+// answers every call of that screen's port with nothing, unless the test gives its own.
+import { Node } from "../../src/platform";
+import { ui_manager } from "../../src/manager/ui_manager";
+import type { ScreenKey } from "../../src/interface/screen_ports";
+
+/** The methods of each port (what `ui_manager.port(key)` callers may call). */
+const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
+  menu_ui: ["showUI", "refreshUI", "refreshGameStateBtn", "refreshFace", "refreshQuest", "getMenuPos", "diaryIsOpen", "isEventButtonShown"],
+  header_ui: ["refreshDay", "refreshProgressDay", "applyHeaderTop"],
+  ground_ui: ["showUI", "hideUI", "refreshUI", "isQuestBoardShown", "isEntryShown"],
+  carriage_ui: ["showUI", "hideUI", "refreshUI", "clearCostomerContainer"],
+  friend_ui: ["showUI", "hideUI", "refreshUI"],
+  map_ui: ["showUI", "hideUI", "refreshUI"],
+  depot_ui: ["showUI", "hideUI", "refreshUI"],
+  canvas_ui: ["switchBg", "playWeatherPar", "closeAllWeatherPartical", "showFestival"],
+  battle_ui: [],
+  free_tip_ui: ["addSysTipText", "addRewardTip"],
+  login_ui: ["resLoadShowUI", "showLoadFailure", "showTapMark", "showStartLabel", "startLabel"],
+  plan_ui: ["onClickSkillPage", "refreshPage"],
+};
+
+/** Registers a stand-in under the name; `extra` replaces or adds members. Returns the stand-in. */
+export function stubScreen<T extends Record<string, unknown>>(name: string, extra: T = {} as T, node: Node = new Node(name)): T & Record<string, unknown> {
+  const s: Record<string, unknown> = { node, isOpen: false, showUI() {} };
+  for (const m of PORT_METHODS[name as ScreenKey] ?? []) s[m] = () => undefined;
+  if (name === "menu_ui") s.getMenuPos = () => ({ x: 0, y: 0 });
+  if (name === "menu_ui" || name === "ground_ui") for (const q of ["diaryIsOpen", "isEventButtonShown", "isQuestBoardShown", "isEntryShown"]) if (q in s) s[q] = () => false;
+  if (name === "login_ui") s.startLabel = () => "";
+  Object.assign(s, extra);
+  ui_manager.instance.registerScreen(name, s as never);
+  return s as T & Record<string, unknown>;
+}
