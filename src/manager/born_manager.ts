@@ -270,7 +270,10 @@ export class born_manager {
       console.warn("开局奖励无法发放:", background);
       return;
     }
-    dd.money = STARTER_MONEY;
+    // the starting money replaces whatever was held; none of it is trade, so nothing is booked
+    const oldMoney = dd.money;
+    if (oldMoney > 0) dd.payMoney(oldMoney, null);
+    dd.gainMoney(STARTER_MONEY, null);
     const held = dd.findItem(STARTER_FOOD);
     if (held) held.n = (Number(held.n) || 0) + STARTER_FOOD_COUNT;
     else dd.itemDepot.push({ i: STARTER_FOOD, n: STARTER_FOOD_COUNT });

@@ -63,6 +63,10 @@ function isGoodStack(s: ItemStack | null | undefined): s is ItemStack {
   return !!s && typeof s === "object" && isNum(s.n) && s.n >= 0;
 }
 
+function shortageText(short: readonly number[]): string {
+  return "物品不足" + ":" + short.map((id) => itemRow(id)?.name ?? "").join(",");
+}
+
 function itemRow(id: number): ItemRow | undefined {
   return json_manager.instance.getDataByName("item")?.[id];
 }
@@ -126,9 +130,45 @@ export class dynamic_data_manager {
     return this.countOf(MONEY);
   }
 
-  /** Refuses a negative or non-number value (keeping the old amount); fires `moneyChange` always. */
+  /**
+   * Refuses a negative or non-number value (keeping the old amount); fires `moneyChange` always.
+   * Game code never writes it: every change of money goes through `gainMoney` or `payMoney`,
+   * which book it; tests set up an amount here.
+   */
   set money(value: number) {
     this.setCurrency(MONEY, value, "金币值异常:", MessageType.moneyChange);
+  }
+
+  // ---- the money gate ------------------------------------------------------------------------
+  // Every change of money in the game goes through these two, which name the reason (the bill
+  // category) and book it in the same call. `null` is for what is not trade (the starting
+  // money, a grant that asks not to be booked). A refused amount changes and books nothing.
+
+  /** Adds n money booked under the category; refuses a non-finite or negative n. Returns what was added. */
+  gainMoney(n: number, type: BillMoneyType | null): number {
+    if (!isNum(n) || n < 0) {
+      console.warn("金币值异常:", n);
+      return 0;
+    }
+    if (type !== null) record_manager.instance.onRecordBill(n, type);
+    this.money = this.money + n;
+    return n;
+  }
+
+  /**
+   * Takes n money booked (negative) under the category, never below 0: what is held is taken
+   * when n is more. Refuses a non-finite or negative n. Returns what was taken.
+   */
+  payMoney(n: number, type: BillMoneyType | null): number {
+    if (!isNum(n) || n < 0) {
+      console.warn("金币值异常:", n);
+      return 0;
+    }
+    const held = this.money;
+    const taken = Math.min(n, Math.max(0, held));
+    if (type !== null) record_manager.instance.onRecordBill(-taken, type);
+    this.money = held - taken;
+    return taken;
   }
 
   get point(): number {
@@ -217,15 +257,34 @@ export class dynamic_data_manager {
    * the toast "物品不足:" and the missing items' names.
    */
   checkEnough(stacks: readonly ItemStack[], withWarehouse = false, showTip = false): boolean {
+    const short = this.shortItems(stacks, withWarehouse);
+    if (short === null) return false;
+    if (short.length === 0) return true;
+    if (showTip) ui_manager.instance.LoadTipsByStr(shortageText(short));
+    return false;
+  }
+
+  /**
+   * What `checkEnough` would toast: null when the bag covers every need, "物品不足:" and the
+   * missing names when it does not, "" for a list that is not one (warned).
+   */
+  shortageTip(stacks: readonly ItemStack[], withWarehouse = false): string | null {
+    const short = this.shortItems(stacks, withWarehouse);
+    if (short === null) return "";
+    return short.length === 0 ? null : shortageText(short);
+  }
+
+  /** The ids whose needs (added up by item) the bag does not cover; null for a bad list. */
+  private shortItems(stacks: readonly ItemStack[], withWarehouse: boolean): number[] | null {
     if (!Array.isArray(stacks)) {
       console.warn("检查物品数据异常:", stacks);
-      return false;
+      return null;
     }
     const need = new Map<number, number>();
     for (const s of stacks) {
       if (!s || !isNum(s.n)) {
         console.warn("检查物品数据异常:", s);
-        return false;
+        return null;
       }
       const id = Number(s.i);
       need.set(id, (need.get(id) ?? 0) + s.n);
@@ -234,12 +293,7 @@ export class dynamic_data_manager {
     for (const [id, n] of need) {
       if (this.getItemNumById(id, withWarehouse) < n) short.push(id);
     }
-    if (short.length === 0) return true;
-    if (showTip) {
-      const names = short.map((id) => itemRow(id)?.name ?? "").join(",");
-      ui_manager.instance.LoadTipsByStr("物品不足" + ":" + names);
-    }
-    return false;
+    return short;
   }
 
   /** The known recipe ids of a kind (all for 0), in the order learned. */
@@ -279,8 +333,7 @@ export class dynamic_data_manager {
     const n = stack.n;
     switch (id) {
       case MONEY:
-        if (bill) record_manager.instance.onRecordBill(n, BillMoneyType.其他收入);
-        this.money = this.money + n;
+        this.gainMoney(n, bill ? BillMoneyType.其他收入 : null);
         return;
       case POINT:
         this.point = this.point + n;
@@ -349,10 +402,7 @@ export class dynamic_data_manager {
     const id = Number(stack.i);
     const n = stack.n;
     if (id === MONEY) {
-      const held = this.money;
-      const taken = Math.min(n, Math.max(0, held));
-      record_manager.instance.onRecordBill(-taken, BillMoneyType.其他支出);
-      this.money = held - taken;
+      this.payMoney(n, BillMoneyType.其他支出);
       return;
     }
     if (id === POINT) {

@@ -5,10 +5,12 @@
 // `recordData.doneAction`. Called by the store (after stamina is spent), the daily plan,
 // sales, companions' work, the menu's diary and the plan screen.
 
+import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
+import type { FaceData } from "../interface/face_data";
 import { DoneActionType } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
-import { GroundMenuType, PlanType } from "../utils/enum";
+import { ChineseItem, GroundMenuType, PlanType } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -42,6 +44,11 @@ const FIRST_RING = 501;
 const LAST_RING = 510;
 /** Stamina above which the plan hints are given. */
 const HINT_STAMINA = 10;
+
+/** The portrait drawn from `charFace`; the others are stock pictures. */
+export const CUSTOM_FACE_CHAR = 2;
+/** A new custom face costs one disguise ticket. */
+export const FACE_TICKET = ChineseItem.易容券;
 
 export type { TradeRouteAdvice } from "./map_manager";
 export type { SellSuggestion } from "./shop_manager";
@@ -180,6 +187,22 @@ export class PlayerManager {
     if ((dd.recordData?.donePlot ?? []).includes(talk)) return true;
     const born = PLAN_UNLOCK_BORN[kind];
     return born !== undefined && dd.playerData?.born === born;
+  }
+
+  // ---- the portrait --------------------------------------------------------------------
+
+  /** The merchant takes a custom face for one disguise ticket from the cargo hold (the plan screen's portrait). */
+  changeFace(face: FaceData): ActionResult {
+    const dd = dynamic_data_manager.instance;
+    const pd = dd.playerData;
+    if (!pd || !face || typeof face !== "object") return refused();
+    const cost = [{ i: FACE_TICKET, n: 1 }];
+    const short = dd.shortageTip(cost);
+    if (short !== null) return refused(short);
+    dd.onCost(cost[0]);
+    pd.char = CUSTOM_FACE_CHAR;
+    pd.charFace = face;
+    return ACTION_DONE;
   }
 
   // ---- advice --------------------------------------------------------------------------

@@ -363,7 +363,8 @@ export class record_manager {
 
   /** The title of a mode, or "无定义马车" for a number that has none. */
   getBusinessModeText(mode: number): string {
-    return (BusinessModeName as unknown as Record<number, string | undefined>)[mode] ?? "无定义马车";
+    const name: unknown = Reflect.get(BusinessModeName, mode);
+    return typeof name === "string" ? name : "无定义马车";
   }
 
   /**

@@ -40,7 +40,6 @@ export class ReddotMgr {
 
   /** The live plan record of the player, once the state store holds one. */
   private currentPlan(): SkillBadgeSource | null {
-    const store = dynamic_data_manager.instance as unknown as { playerData?: { planData?: SkillBadgeSource | null } | null };
-    return store.playerData?.planData ?? null;
+    return dynamic_data_manager.instance.playerData?.planData ?? null;
   }
 }

@@ -133,7 +133,6 @@ function centreRow(nodes: Node[], step: number): void {
 }
 
 /** Game entry, which the start-up root offers once it is written. */
-type GameEntry = { onEnterGame?: () => void };
 
 export class login_ui extends base_ui<typeof login_ui_view.paths> implements LoginPort {
   protected readonly viewClass = login_ui_view;
@@ -317,7 +316,7 @@ export class login_ui extends base_ui<typeof login_ui_view.paths> implements Log
   private enterGame(): void {
     const swap = () => {
       this.hideUI();
-      (main_manager.instance as GameEntry | null)?.onEnterGame?.();
+      main_manager.instance?.onEnterGame();
       switch_mask_ui.instance?.endSwitch();
     };
     const mask = switch_mask_ui.instance;

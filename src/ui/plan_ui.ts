@@ -13,6 +13,7 @@ import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { defaultFaceData } from "../manager/face_manager";
 import { json_manager } from "../manager/json_manager";
 import { MAX_RING, PlanMgr } from "../manager/plan_manager";
+import { CUSTOM_FACE_CHAR, FACE_TICKET, PlayerManager } from "../manager/player_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
@@ -22,7 +23,7 @@ import { item_plan_skill } from "../item/item_plan_skill";
 import { item_skill_choose } from "../item/item_skill_choose";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
-import { ChineseItem, PlanType, ResType } from "../utils/enum";
+import { PlanType, ResType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
@@ -39,8 +40,7 @@ export enum PlanPage {
 
 const WEEK_DAYS = 7;
 /** The portrait of a custom face. */
-const CUSTOM_FACE_CHAR = 2;
-const TICKET = ChineseItem.易容券;
+const TICKET = FACE_TICKET;
 /** Chosen tabs are grey with a white label, the others white with a black one. */
 const CHOSEN_TAB = "#8c8273";
 const OTHER_TAB = "#ffffff";
@@ -352,13 +352,11 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
   }
 
   private onFaceConfirmed(face: FaceData): void {
-    const dd = dynamic_data_manager.instance;
-    const pd = dd.playerData;
-    if (!pd || !face || typeof face !== "object") return;
-    if (!dd.checkEnough([{ i: TICKET, n: 1 }], false, true)) return;
-    dd.onCost({ i: TICKET, n: 1 });
-    pd.char = CUSTOM_FACE_CHAR;
-    pd.charFace = face;
+    const done = PlayerManager.instance.changeFace(face);
+    if (!done.ok) {
+      if (done.toast) ui_manager.instance.LoadTipsByStr(done.toast);
+      return;
+    }
     ui_manager.instance.port("menu_ui")?.refreshFace();
     this.refreshPage();
   }

@@ -7,6 +7,7 @@ vi.mock("../../src/manager/player_manager", () => ({
 }));
 
 import { CharOPType, type FriendRecord } from "../../src/interface/char_data";
+import { BillMoneyType } from "../../src/interface/record_data";
 import { area_manager } from "../../src/manager/area_manager";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { MessageType } from "../../src/utils/message";
@@ -28,6 +29,25 @@ describe("money and points", () => {
     expect(warn.mock.calls.map((c) => c[0])).toEqual([warning, warning, warning, warning]);
     // a refused write still fires, with the old amount as both values
     expect(g.eventsOf(message)).toEqual([[0, 120.5], [120.5, 80], [80, 80], [80, 80], [80, 80], [80, 80]]);
+  });
+
+  it("the money gate books each change in the same call and refuses NaN, infinity and negative amounts", () => {
+    const g = boot({ game: true });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const bill = () => g.dd.recordData!.monthBill;
+    expect(g.dd.gainMoney(300, BillMoneyType.出货)).toBe(300);
+    expect(g.dd.payMoney(120, BillMoneyType.税)).toBe(120);
+    // more than is held takes what is held
+    expect(g.dd.payMoney(500, BillMoneyType.其他支出)).toBe(180);
+    expect([g.dd.money, bill()[BillMoneyType.出货], bill()[BillMoneyType.税], bill()[BillMoneyType.其他支出]]).toEqual([0, 300, -120, -180]);
+    g.dd.gainMoney(50, null);
+    const booked = JSON.stringify(bill());
+    for (const bad of [NaN, Infinity, -Infinity, -1, "9" as unknown as number]) {
+      expect(g.dd.gainMoney(bad, BillMoneyType.出货)).toBe(0);
+      expect(g.dd.payMoney(bad, BillMoneyType.税)).toBe(0);
+    }
+    expect([g.dd.money, JSON.stringify(bill())]).toEqual([50, booked]);
+    expect(warn).toHaveBeenCalledTimes(10);
   });
 
   it("keep the stack at 0 rather than removing it", () => {
