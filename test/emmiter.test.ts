@@ -36,7 +36,7 @@ describe("Emitter", () => {
   it("does nothing for a message nobody listens to", () => {
     const h = vi.fn();
     Emitter.register(MessageType.newDay, h, {});
-    expect(() => Emitter.fire(MessageType.buffAlert, 1)).not.toThrow();
+    expect(() => Emitter.fire(MessageType.buffAlert, ...([1] as unknown as []))).not.toThrow();
     expect(h).not.toHaveBeenCalled();
   });
 
@@ -68,8 +68,8 @@ describe("Emitter", () => {
   it("lets the start-up loader remove its own registrations while they are delivered", () => {
     let loaded = 0;
     const after = vi.fn();
-    for (const type of [MessageType.atlasLoaded, MessageType.poolLoaded, MessageType.jsonLoaded]) {
-      Emitter.register(type, (t: MessageType) => {
+    for (const type of [MessageType.atlasLoaded, MessageType.poolLoaded, MessageType.jsonLoaded] as const) {
+      Emitter.register(type, (t) => {
         loaded++;
         Emitter.remove(t, "");
       }, "");
@@ -123,5 +123,20 @@ describe("Emitter", () => {
     resetSingletons();
     Emitter.fire(MessageType.newDay);
     expect(h).not.toHaveBeenCalled();
+  });
+
+  it("removeAllOf drops every registration of one owner, of every type, and keeps the others", () => {
+    const mine = {};
+    const theirs = {};
+    const h = vi.fn();
+    const other = vi.fn();
+    Emitter.register(MessageType.newDay, h, mine);
+    Emitter.register(MessageType.moneyChange, h, mine);
+    Emitter.register(MessageType.newDay, other, theirs);
+    Emitter.removeAllOf(mine);
+    Emitter.fire(MessageType.newDay);
+    Emitter.fire(MessageType.moneyChange, 1, 2);
+    expect(h).not.toHaveBeenCalled();
+    expect(other).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,14 @@
 // The base of every screen: it builds the screen's view binding from its prefab when it
 // loads, sets the class's `instance`, hides the content, binds the controls (a click on
-// the dimming backdrop closes most dialogs) and registers with the screen opener. A screen
-// is open exactly while its "content" node is active. A new screen is its prefab, its view
-// binding and a subclass that fills `showUI`, `refreshUI` and `_bindEvent`.
+// the dimming backdrop closes most dialogs) and registers with the screen opener; destroyed,
+// it drops every event registration it owns. A screen is open exactly while its "content"
+// node is active. A new screen is its prefab, its view binding and a subclass that fills
+// `showUI`, `refreshUI` and `_bindEvent`.
 
 import { Component, Node } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { ui_manager, type ScreenLike } from "../manager/ui_manager";
+import { Emitter } from "../utils/emmiter";
 import { peekInstance, setInstance } from "../utils/singleton";
 import type { View, ViewClass, ViewPaths } from "../ui_view/base_view";
 
@@ -44,6 +46,7 @@ export abstract class base_ui<S extends ViewPaths = ViewPaths> extends Component
   }
 
   override onDestroy(): void {
+    Emitter.removeAllOf(this);
     ui_manager.instance.unregisterScreen(this.node.name, this);
     if (peekInstance(this.constructor) === this) setInstance(this.constructor, null);
   }

@@ -37,11 +37,6 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     Emitter.register(MessageType.onBattleFail, this.addSysTip, this);
   }
 
-  override onDestroy(): void {
-    Emitter.remove(MessageType.newDay, this);
-    Emitter.remove(MessageType.onBattleFail, this);
-    super.onDestroy();
-  }
 
   private cell(prefab: "itemTipLeft" | "itemTipRight", x: number, icon: SpriteFrame | null, text: string): void {
     const column = prefab === "itemTipLeft" ? this._view.nodeTipLeft : this._view.nodeTipRight;

@@ -47,11 +47,6 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
     this.applyHeaderTop();
   }
 
-  override onDestroy(): void {
-    Emitter.remove(MessageType.moneyChange, this);
-    Emitter.remove(MessageType.pointChange, this);
-    super.onDestroy();
-  }
 
   /** Moves the bar down by the settings' offset (0 when missing); only a top-pinned bar moves. */
   applyHeaderTop(): void {

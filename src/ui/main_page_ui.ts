@@ -24,11 +24,6 @@ export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.path
     Emitter.register(MessageType.dairyClose, () => this.setListHeight(false), this);
   }
 
-  override onDestroy(): void {
-    Emitter.remove(MessageType.dairyOpen, this);
-    Emitter.remove(MessageType.dairyClose, this);
-    super.onDestroy();
-  }
 
   override showUI(): void {
     const content = this.content;

@@ -26,7 +26,7 @@ import { action_manager } from "../manager/action_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Config } from "../utils/config";
-import { Emitter } from "../utils/emmiter";
+import { Emitter, type MessageHandler } from "../utils/emmiter";
 import { GameStatue, PageType, PlanType, ResType } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
@@ -102,7 +102,7 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> implements MenuP
   override onLoad(): void {
     super.onLoad();
     if (this._view.nodePlan) this._view.nodePlan.active = false;
-    const on = (type: MessageType, fn: (...a: any[]) => void) => Emitter.register(type, fn, this);
+    const on = <K extends MessageType>(type: K, fn: MessageHandler<K>) => Emitter.register(type, fn, this);
     on(MessageType.healthChange, this.refreshHealth);
     on(MessageType.onItemChangeAlert, this.refreshHealth);
     on(MessageType.onItemChangeAlert, this.refreshMenuReddot);
@@ -118,18 +118,6 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> implements MenuP
     on(MessageType.onDoneAchievement, this.refreshMenuReddot);
     on(MessageType.fieldAlert, this.refreshMenuReddot);
     on(MessageType.onDoneAction, this.refreshAdvise);
-  }
-
-  override onDestroy(): void {
-    for (const type of [
-      MessageType.healthChange, MessageType.onItemChangeAlert, MessageType.curPlanChange, MessageType.questChange,
-      MessageType.onDoneQuest, MessageType.newDay, MessageType.arriveArea, MessageType.onDonePlot,
-      MessageType.gainSkillPoint, MessageType.skillLevelup, MessageType.gameDone, MessageType.onDoneAchievement,
-      MessageType.fieldAlert, MessageType.onDoneAction,
-    ]) {
-      Emitter.remove(type, this);
-    }
-    super.onDestroy();
   }
 
   protected override _bindEvent(): void {

@@ -1,16 +1,19 @@
 // The event bus the subsystems tell each other of changes through. The handler table lives
 // in the one instance reached through `singleton(Emitter)`, so a fresh set of singletons
 // starts with an empty bus; the static `Emitter.fire/register/remove` use that instance.
-// Screens and managers register once when they load; few registrations are ever removed.
+// Each message's arguments are declared once in `MessagePayloads`, so a fire or a handler
+// with the wrong ones fails to compile. Screens and cells register when they load; their base
+// classes drop every registration of theirs (`removeAllOf`) when they are destroyed.
 
 import { singleton } from "./singleton";
-import type { MessageType } from "./message";
+import type { MessagePayloads, MessageType } from "./message";
 
 /** Called with the message type first, then the fire arguments, with `this` its owner. */
-export type MessageHandler = (type: MessageType, ...args: any[]) => void;
+export type MessageHandler<K extends MessageType = MessageType> = (type: K, ...args: MessagePayloads[K]) => void;
 
 interface Registration {
-  readonly handler: MessageHandler;
+  // stored untyped: the table is keyed by type, and each list only holds handlers of its key
+  readonly handler: Function;
   readonly target: unknown;
   removed: boolean;
 }
@@ -21,7 +24,7 @@ export class Emitter {
   // removed meanwhile is skipped by its flag.
   private readonly table = new Map<MessageType, readonly Registration[]>();
 
-  static register(type: MessageType, handler: MessageHandler, target: unknown): void {
+  static register<K extends MessageType>(type: K, handler: MessageHandler<K>, target: unknown): void {
     singleton(Emitter).register(type, handler, target);
   }
 
@@ -29,12 +32,16 @@ export class Emitter {
     singleton(Emitter).remove(type, target);
   }
 
-  static fire(type: MessageType, ...args: unknown[]): void {
+  static removeAllOf(target: unknown): void {
+    singleton(Emitter).removeAllOf(target);
+  }
+
+  static fire<K extends MessageType>(type: K, ...args: MessagePayloads[K]): void {
     singleton(Emitter).fire(type, ...args);
   }
 
   /** Adds a registration; the same handler for the same owner and type is kept once. */
-  register(type: MessageType, handler: MessageHandler, target: unknown): void {
+  register<K extends MessageType>(type: K, handler: MessageHandler<K>, target: unknown): void {
     if (typeof handler !== "function") {
       console.warn("event handler is not a function:", type, handler);
       return;
@@ -60,14 +67,19 @@ export class Emitter {
     else this.table.delete(type);
   }
 
+  /** Removes every registration made with this owner, of every type. */
+  removeAllOf(target: unknown): void {
+    for (const type of [...this.table.keys()]) this.remove(type, target);
+  }
+
   /** Calls each handler of the type once, before returning; one that throws is logged and the rest still run. */
-  fire(type: MessageType, ...args: unknown[]): void {
+  fire<K extends MessageType>(type: K, ...args: MessagePayloads[K]): void {
     const list = this.table.get(type);
     if (!list) return;
     for (const r of list) {
       if (r.removed) continue;
       try {
-        r.handler.call(r.target, type, ...args);
+        Reflect.apply(r.handler, r.target, [type, ...args]);
       } catch (err) {
         console.error(`handler of message ${type} failed:`, err);
       }

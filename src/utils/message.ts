@@ -129,3 +129,61 @@ export enum MessageType {
   /** Fired by PlanMgr when an artifact ring is put on or taken off. Heard by carriage_ui: its auto-management pass. */
   checkAuto = 49,
 }
+
+/**
+ * The arguments that follow the type, for each message: declared once here, checked by the
+ * compiler at every `Emitter.fire` and `Emitter.register`.
+ */
+export interface MessagePayloads {
+  [MessageType.atlasLoaded]: [];
+  [MessageType.poolLoaded]: [];
+  [MessageType.jsonLoaded]: [];
+  [MessageType.dairyOpen]: [];
+  [MessageType.dairyClose]: [];
+  [MessageType.newDay]: [];
+  [MessageType.moneyChange]: [oldAmount: number, newAmount: number];
+  [MessageType.pointChange]: [oldPoints: number, newPoints: number];
+  [MessageType.healthChange]: [];
+  [MessageType.curPlanChange]: [kind: number];
+  [MessageType.addDairy]: [skill: { id: number; lv: number }];
+  [MessageType.onMakeup]: [product: number, runs: number];
+  [MessageType.addRecord]: [];
+  [MessageType.onFoodExprie]: [];
+  [MessageType.onDonePlot]: [];
+  /** Fired without arguments; a count of kills may follow two unused places. */
+  [MessageType.onKillMonster]: [unused?: null, unused2?: null, count?: number];
+  [MessageType.onSaleItem]: [];
+  [MessageType.onHarvest]: [];
+  [MessageType.onAnimalProduct]: [];
+  [MessageType.onBuySeed]: [];
+  [MessageType.onDoneQuest]: [questId: number];
+  [MessageType.onPlanDone]: [];
+  [MessageType.onComeCostomer]: [];
+  [MessageType.friendAlert]: [];
+  [MessageType.onItemChangeAlert]: [itemId?: number];
+  [MessageType.buffAlert]: [];
+  [MessageType.friendLevelup]: [friendId: number];
+  [MessageType.gainSkillPoint]: [];
+  [MessageType.skillLevelup]: [];
+  [MessageType.onDoneAchievement]: [];
+  [MessageType.gameDone]: [];
+  [MessageType.fieldAlert]: [];
+  [MessageType.doneGuide]: [];
+  [MessageType.checkGuide]: [];
+  [MessageType.onPayLoad]: [];
+  [MessageType.changeLang]: [];
+  [MessageType.onLiveIn]: [room: number];
+  [MessageType.sellItem]: [itemId: number];
+  [MessageType.refreshGround]: [];
+  [MessageType.horseAlert]: [];
+  [MessageType.buildAlert]: [];
+  [MessageType.questChange]: [];
+  [MessageType.onBattleFail]: [lostShare: number];
+  [MessageType.friendAction]: [friendId: number];
+  [MessageType.arriveArea]: [area: number];
+  [MessageType.carriageRefresh]: [room: number];
+  [MessageType.areaAlert]: [];
+  [MessageType.softRefreshItemState]: [itemId: number];
+  [MessageType.onDoneAction]: [];
+  [MessageType.checkAuto]: [];
+}

@@ -35,7 +35,8 @@ function recordHooks(c: Clock): string[] {
   vi.spyOn(area_manager.instance, "onMonthBy").mockImplementation(() => void log.push("area.onMonthBy"));
   vi.spyOn(year_report_manager.instance, "openEndOfYear").mockImplementation(() => void log.push("report"));
   vi.spyOn(storage_manager.instance, "saveGameData").mockImplementation(() => void log.push("save"));
-  const fire = Emitter.fire;
+  // the real fire, called with whatever the code under test passed
+  const fire = Emitter.fire as (type: MessageType, ...args: unknown[]) => void;
   vi.spyOn(Emitter, "fire").mockImplementation((type: MessageType, ...args: unknown[]) => {
     if (type === MessageType.newDay) log.push("newDay");
     fire(type, ...args);

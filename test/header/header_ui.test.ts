@@ -60,7 +60,7 @@ describe("the header bar", () => {
     expect(v.labMoney!.string).toBe("99");
     expect(v.labDate!.string).toBe(date);
     // a fire with junk arguments reads the store, not the arguments
-    Emitter.fire(MessageType.moneyChange, "x", -5);
+    Emitter.fire(MessageType.moneyChange, "x" as unknown as number, -5);
     expect(v.labMoney!.string).toBe("99");
   });
 

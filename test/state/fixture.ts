@@ -83,7 +83,8 @@ export function boot(o: { game?: boolean; tables?: Record<string, Rows>; storage
   const toasts: string[] = [];
   vi.spyOn(ui_manager.instance, "LoadTipsByStr").mockImplementation((t: string) => void toasts.push(t));
   const events: Array<[MessageType, ...unknown[]]> = [];
-  const fire = Emitter.fire;
+  // the real fire, called with whatever the code under test passed
+  const fire = Emitter.fire as (type: MessageType, ...args: unknown[]) => void;
   vi.spyOn(Emitter, "fire").mockImplementation((type: MessageType, ...args: unknown[]) => {
     events.push([type, ...args]);
     fire(type, ...args);
