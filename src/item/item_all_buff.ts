@@ -2,12 +2,12 @@
 // lasts: days for a timed buff, uses for a food buff. Pooled as "itemAllBuff"; filled by
 // all_buff_ui.
 
-import { Component, registerComponent } from "../platform";
+import { registerComponent } from "../platform";
 import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
-import type { View } from "../ui_view/base_view";
 import { item_all_buff_view } from "../ui_view/item/item_all_buff_view";
 import { ResType } from "../utils/enum";
+import { base_cell } from "./base_cell";
 
 /** Buffs counted in uses rather than days. */
 const FIRST_USE_BUFF = 301;
@@ -19,20 +19,11 @@ export function buffLastingText(id: number, value: number): string {
   return typeof value === "number" && value > 0 ? "(" + value + "天)" : "";
 }
 
-export class item_all_buff extends Component {
+export class item_all_buff extends base_cell<typeof item_all_buff_view.paths> {
   id = 0;
   value = 0;
-  private _v: View<typeof item_all_buff_view.paths> | null = null;
+  protected readonly viewClass = item_all_buff_view;
 
-  /** Bound the first time it is needed: a pooled cell may be filled before it loads. */
-  private get v(): View<typeof item_all_buff_view.paths> {
-    this._v ??= new item_all_buff_view(this.node);
-    return this._v;
-  }
-
-  override onLoad(): void {
-    void this.v;
-  }
 
   init(id: number, value: number): void {
     const v = this.v;

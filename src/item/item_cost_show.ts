@@ -3,29 +3,22 @@
 // nodes named "itemCostShow" inside screens and cells, which fill it. A tap on the icon opens
 // the item bubble.
 
-import { Component, registerComponent } from "../platform";
+import { registerComponent } from "../platform";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import type { View } from "../ui_view/base_view";
 import { item_cost_show_view } from "../ui_view/item/item_cost_show_view";
-import { ENOUGH_COLOR, SHORT_COLOR, bindTap, countOf, iconFrame, itemRow, ownedCount, showItemBubble } from "./item_cell";
+import { ENOUGH_COLOR, SHORT_COLOR, countOf, iconFrame, itemRow, ownedCount, showItemBubble } from "./item_cell";
+import { base_cell } from "./base_cell";
 
 /** The money item. */
 const MONEY = 101;
 
-export class item_cost_show extends Component {
+export class item_cost_show extends base_cell<typeof item_cost_show_view.paths> {
   id = 0;
-  private _v: View<typeof item_cost_show_view.paths> | null = null;
+  protected readonly viewClass = item_cost_show_view;
 
-  private get v(): View<typeof item_cost_show_view.paths> {
-    if (!this._v) {
-      this._v = new item_cost_show_view(this.node);
-      if (this._v.sprIcon) bindTap(this._v.sprIcon.node, this.onClick, this);
-    }
-    return this._v;
-  }
-
-  override onLoad(): void {
-    void this.v;
+  protected override bindTaps(v: View<typeof item_cost_show_view.paths>): void {
+    this.tap(v.sprIcon?.node, this.onClick);
   }
 
   private show(id: number, text: string, enough: boolean): void {

@@ -4,13 +4,13 @@
 // the menu bar, companion and quest cells); the portrait keeps a copy of the last face drawn.
 // A feature outside its range names a frame the atlas lacks, and that layer stays empty.
 
-import { Component, registerComponent, type Sprite } from "../platform";
+import { registerComponent, type Sprite } from "../platform";
 import type { FaceData } from "../interface/face_data";
 import { copyFaceData } from "../manager/face_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ResType } from "../utils/enum";
-import type { View } from "../ui_view/base_view";
 import { item_face_mini_view, item_face_view } from "../ui_view/item/item_face_view";
+import { base_cell } from "./base_cell";
 
 /** Clothing drawn behind the hair on the portrait (cloaks, backpack, apron). */
 const PORTRAIT_CLOTH_BEHIND: ReadonlySet<number> = new Set([7, 13, 14]);
@@ -74,18 +74,10 @@ function draw(spr: Sprite | null, atlas: ResType, frame: string | null): void {
   spr.spriteFrame = frame === null ? null : resources_manager.instance.getSprite(atlas, frame);
 }
 
-export class item_face extends Component {
-  private _v: View<typeof item_face_view.paths> | null = null;
+export class item_face extends base_cell<typeof item_face_view.paths> {
+  protected readonly viewClass = item_face_view;
   private face: FaceData | null = null;
 
-  /** The layers, bound the first time they are needed: `init` may come before the cell loads. */
-  private get v(): View<typeof item_face_view.paths> {
-    return (this._v ??= new item_face_view(this.node));
-  }
-
-  override onLoad(): void {
-    void this.v;
-  }
 
   /** Draws a portrait, back to front: background, skin, eyes, clothing behind, hair, brows, mouth, clothing in front. */
   init(face: FaceData): void {
@@ -114,16 +106,9 @@ export class item_face extends Component {
   }
 }
 
-export class item_face_mini extends Component {
-  private _v: View<typeof item_face_mini_view.paths> | null = null;
+export class item_face_mini extends base_cell<typeof item_face_mini_view.paths> {
+  protected readonly viewClass = item_face_mini_view;
 
-  private get v(): View<typeof item_face_mini_view.paths> {
-    return (this._v ??= new item_face_mini_view(this.node));
-  }
-
-  override onLoad(): void {
-    void this.v;
-  }
 
   /** Draws the figure, back to front: body, clothing behind, head with its eyes and hair, clothing in front. */
   init(face: FaceData): void {

@@ -2,36 +2,28 @@
 // (warehouse included) and dimmed when not, the needed count, and a favourite mark. Pooled as
 // "itemNeed"; filled by the crafting recipes and the festival exchange. A tap opens the bubble.
 
-import { Component, Label, Sprite, registerComponent } from "../platform";
+import { Label, Sprite, registerComponent } from "../platform";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ResType } from "../utils/enum";
-import type { View } from "../ui_view/base_view";
 import { item_need_view } from "../ui_view/item/item_need_view";
-import { ENOUGH_COLOR, SHORT_COLOR, bindTap, countOf, iconFrame, itemRow, ownedCount, qualityFrame, showItemBubble } from "./item_cell";
+import { ENOUGH_COLOR, SHORT_COLOR, countOf, iconFrame, itemRow, ownedCount, qualityFrame, showItemBubble } from "./item_cell";
+import { base_cell } from "./base_cell";
 
 /** [item id, count]. */
 export type NeedPair = [number, number];
 
 const FAVOURITE_FRAME = "ui-gui-Gui_8";
 
-export class item_need extends Component {
+export class item_need extends base_cell<typeof item_need_view.paths> {
   index = 0;
   need: NeedPair | null = null;
   /** Kept for the owner; the cell never calls it. */
   cb: unknown = null;
-  private _v: View<typeof item_need_view.paths> | null = null;
+  protected readonly viewClass = item_need_view;
 
-  private get v(): View<typeof item_need_view.paths> {
-    if (!this._v) {
-      this._v = new item_need_view(this.node);
-      bindTap(this.node, this.onClick, this);
-    }
-    return this._v;
-  }
-
-  override onLoad(): void {
-    void this.v;
+  protected override bindTaps(): void {
+    this.tap(this.node, this.onClick);
   }
 
   init(index: number, need: NeedPair, cb: unknown = null): void {

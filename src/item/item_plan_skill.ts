@@ -3,7 +3,7 @@
 // button that adds it to the schedule in force. The five cards are fixed nodes of the plan
 // screen, for kinds 1 to 5; the screen fills them on every redraw.
 
-import { Component, registerComponent } from "../platform";
+import { registerComponent } from "../platform";
 import { area_manager } from "../manager/area_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -14,6 +14,7 @@ import type { View } from "../ui_view/base_view";
 import { item_plan_skill_view } from "../ui_view/item/item_plan_skill_view";
 import { PlanType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
+import { base_cell } from "./base_cell";
 
 /** The long names of the work plans, by kind 1 to 5 (the cards and the menu's plan label). */
 export const PLAN_LONG_NAME: Readonly<Record<number, string>> = {
@@ -40,20 +41,12 @@ function num(v: unknown): number {
 }
 
 
-export class item_plan_skill extends Component {
+export class item_plan_skill extends base_cell<typeof item_plan_skill_view.paths> {
   type: PlanType = PlanType.none;
-  private _v: View<typeof item_plan_skill_view.paths> | null = null;
+  protected readonly viewClass = item_plan_skill_view;
 
-  private get v(): View<typeof item_plan_skill_view.paths> {
-    if (!this._v) {
-      this._v = new item_plan_skill_view(this.node);
-      this._v.btnAdd?.node.on("click", this.onClickAdd, this);
-    }
-    return this._v;
-  }
-
-  override onLoad(): void {
-    void this.v;
+  protected override bindTaps(v: View<typeof item_plan_skill_view.paths>): void {
+    v.btnAdd?.node.on("click", this.onClickAdd, this);
   }
 
   init(kind: PlanType): void {

@@ -2,31 +2,22 @@
 // "itemShow"; filled by reward dialogs, quest details, pickers, the journey plan and the
 // gathering guide. A tap hands the stack to the owner's callback, or opens the item bubble.
 
-import { BLACK, Component, Sprite, WHITE, registerComponent } from "../platform";
+import { BLACK, Sprite, WHITE, registerComponent } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import { audio_manager } from "../manager/audio_manager";
-import type { View } from "../ui_view/base_view";
 import { item_show_view } from "../ui_view/item/item_show_view";
-import { ENOUGH_COLOR, SHORT_COLOR, bindTap, countOf, iconFrame, itemRow, ownedCount, qualityFrame, showItemBubble } from "./item_cell";
+import { ENOUGH_COLOR, SHORT_COLOR, countOf, iconFrame, itemRow, ownedCount, qualityFrame, showItemBubble } from "./item_cell";
+import { base_cell } from "./base_cell";
 
 export type ItemShowCallback = (stack: ItemStack) => void;
 
-export class item_show extends Component {
+export class item_show extends base_cell<typeof item_show_view.paths> {
   data: ItemStack | null = null;
   cb: ItemShowCallback | null = null;
-  private _v: View<typeof item_show_view.paths> | null = null;
+  protected readonly viewClass = item_show_view;
 
-  /** The view, bound (with the tap) the first time it is needed: a pooled cell may be filled before it loads. */
-  private get v(): View<typeof item_show_view.paths> {
-    if (!this._v) {
-      this._v = new item_show_view(this.node);
-      bindTap(this.node, this.onClick, this);
-    }
-    return this._v;
-  }
-
-  override onLoad(): void {
-    void this.v;
+  protected override bindTaps(): void {
+    this.tap(this.node, this.onClick);
   }
 
   /** Shows a stack: its icon, its count when above 1, its quality box (1 outside 1-5); white again. */

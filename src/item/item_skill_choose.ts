@@ -3,7 +3,7 @@
 // with it: learn it for a point, learn it for a watched ad, or nothing (learned, or not open
 // yet). Pooled as "itemSkillChoose"; the plan screen fills one per tier.
 
-import { Component, registerComponent } from "../platform";
+import { registerComponent } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { effect_manager } from "../manager/effect_manager";
 import { json_manager } from "../manager/json_manager";
@@ -13,6 +13,7 @@ import type { View } from "../ui_view/base_view";
 import { item_skill_choose_view } from "../ui_view/item/item_skill_choose_view";
 import { ResType } from "../utils/enum";
 import { Utils } from "../utils/utils";
+import { base_cell } from "./base_cell";
 
 /** The state label by learning code, and whether the choose button shows. */
 const STATE: Readonly<Record<number, { text: string; button: boolean }>> = {
@@ -30,22 +31,14 @@ const LEARNED_CARD = "#dcefc4";
 const OTHER_CARD = "#ffffff";
 const CLOSED_OPACITY = 150;
 
-export class item_skill_choose extends Component {
+export class item_skill_choose extends base_cell<typeof item_skill_choose_view.paths> {
   type = 0;
   index = 0;
   ids: number[] = [];
-  private _v: View<typeof item_skill_choose_view.paths> | null = null;
+  protected readonly viewClass = item_skill_choose_view;
 
-  private get v(): View<typeof item_skill_choose_view.paths> {
-    if (!this._v) {
-      this._v = new item_skill_choose_view(this.node);
-      this._v.btnChoose.forEach((b, side) => b?.node.on("click", () => this.onClickChoose(side), this));
-    }
-    return this._v;
-  }
-
-  override onLoad(): void {
-    void this.v;
+  protected override bindTaps(v: View<typeof item_skill_choose_view.paths>): void {
+    v.btnChoose.forEach((b, side) => b?.node.on("click", () => this.onClickChoose(side), this));
   }
 
   init(type: number, tier: number): void {

@@ -2,15 +2,14 @@
 // free text. Pooled as "itemTag"; the item detail, the item codex and the quantity dialog fill
 // it. A tap hands the filter key to the owner's callback.
 
-import { Component, Sprite, registerComponent } from "../platform";
+import { Sprite, registerComponent } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { game_manager } from "../manager/game_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ResType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
-import type { View } from "../ui_view/base_view";
 import { item_tag_view } from "../ui_view/item/item_tag_view";
-import { bindTap } from "./item_cell";
+import { base_cell } from "./base_cell";
 
 export type ItemTagCallback = (tagType: number) => void;
 
@@ -19,21 +18,13 @@ const PAD = 14;
 const MIN_WIDTH = 64;
 const TAG_FRAME = "ui-panel-note";
 
-export class item_tag extends Component {
+export class item_tag extends base_cell<typeof item_tag_view.paths> {
   tagType = 0;
   cb: ItemTagCallback | null = null;
-  private _v: View<typeof item_tag_view.paths> | null = null;
+  protected readonly viewClass = item_tag_view;
 
-  private get v(): View<typeof item_tag_view.paths> {
-    if (!this._v) {
-      this._v = new item_tag_view(this.node);
-      bindTap(this.node, this.onClick, this);
-    }
-    return this._v;
-  }
-
-  override onLoad(): void {
-    void this.v;
+  protected override bindTaps(): void {
+    this.tap(this.node, this.onClick);
   }
 
   private setText(text: string): void {
