@@ -1,6 +1,8 @@
 // Lint enforces the layers: only src/platform touches PixiJS, planck, the DOM,
-// storage, timers and Math.random; managers never reach into screens or cells;
-// views see the platform only.
+// storage, timers and Math.random (and only its browser backend the browser's globals);
+// managers never reach into screens or cells but through their ports; views see the
+// platform only; src/utils and src/interface never import screens or cells. Each rule has
+// a probe in test/lint.test.ts that must fail it.
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
@@ -22,8 +24,48 @@ const clockAndDice = [
   { object: "performance", property: "now", message: "Use the platform's clock." },
 ];
 
+const browserBackend = {
+  group: ["**/platform/browser", "**/platform/browser/**"],
+  message: "Managers reach the browser only through the platform's interfaces.",
+};
+
+const screensAndCells = {
+  group: ["**/ui/*", "**/item/*"],
+  message: "src/utils and src/interface never import screens or cells.",
+};
+
+const gameGlobals = [
+  { name: "globalThis", message: "Game code keeps no global state: use the registry (singleton)." },
+  { name: "crypto", message: "Use the platform's random source." },
+];
+
+// no-restricted-syntax lists replace each other per file, so each file group below names its whole list
+const noNewDate = { selector: "NewExpression[callee.name='Date']", message: "Use the platform's clock." };
+const noEngineDynamicImport = {
+  selector: "ImportExpression[source.value=/^(pixi\\.js|@pixi\\/|planck)/]",
+  message: "Engine libraries are loaded by src/platform only.",
+};
+const noGetScreen = {
+  selector: "MemberExpression[property.name='getScreen']",
+  message: "Reach a screen through its port: ui_manager.instance.port(key).",
+};
+const noUnknownCast = {
+  selector: "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+  message: "No `as unknown as` here: type the join (a port, a real method, a type guard).",
+};
+
+/** The plain-data edges of the save and of the host bridge, where a record is read as loose data. */
+const looseDataEdges = [
+  "src/manager/save_repair.ts",
+  "src/manager/storage_manager.ts",
+  "src/manager/born_manager.ts",
+  "src/manager/plan_manager.ts",
+  "src/manager/sdk_mananger.ts",
+  "src/manager/ad_manager.ts",
+];
+
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "assets/gen/**", "public/gen/**", ".cache/**"] },
+  { ignores: ["dist/**", "node_modules/**", "assets/gen/**", "public/gen/**", ".cache/**", "test/lint_probes/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -45,20 +87,42 @@ export default tseslint.config(
     files: ["src/**/*.ts"],
     ignores: ["src/platform/**", "src/main.ts"],
     rules: {
+      "@typescript-eslint/no-explicit-any": "error",
       "no-restricted-imports": ["error", { patterns: [engineLibs] }],
-      "no-restricted-globals": ["error", ...browserGlobals],
+      "no-restricted-globals": ["error", ...browserGlobals, ...gameGlobals],
       "no-restricted-properties": ["error", ...clockAndDice],
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen],
+    },
+  },
+  {
+    // screens may look each other up by name; the opener owns the table
+    files: ["src/ui/**/*.ts", "src/manager/ui_manager.ts"],
+    rules: {
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noUnknownCast],
+    },
+  },
+  {
+    files: ["src/manager/**/*.ts", "src/item/**/*.ts"],
+    ignores: [...looseDataEdges, "src/manager/ui_manager.ts"],
+    rules: {
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast],
     },
   },
   {
     files: ["src/manager/**/*.ts"],
     rules: {
       "no-restricted-imports": ["error", {
-        patterns: [engineLibs, {
+        patterns: [engineLibs, browserBackend, {
           group: ["**/ui/*", "**/ui_view/**", "**/item/*"],
-          message: "Managers never import screens, views or cells: tell them through the event bus.",
+          message: "Managers never import screens, views or cells: tell them through the event bus or a port.",
         }],
       }],
+    },
+  },
+  {
+    files: ["src/utils/**/*.ts", "src/interface/**/*.ts"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [engineLibs, screensAndCells] }],
     },
   },
   {
@@ -77,13 +141,14 @@ export default tseslint.config(
     ignores: ["src/platform/browser/**", "src/platform/physics/**"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [{ ...engineLibs, message: "PixiJS and planck reach the platform through src/platform/browser and src/platform/physics only." }] }],
+      "no-restricted-properties": ["error", ...clockAndDice],
     },
   },
   {
     files: ["src/platform/**/*.ts"],
-    ignores: ["src/platform/browser/**", "src/platform/physics/**"],
+    ignores: ["src/platform/browser/**"],
     rules: {
-      "no-restricted-properties": ["error", ...clockAndDice],
+      "no-restricted-globals": ["error", ...browserGlobals.map((g) => ({ ...g, message: "Only src/platform/browser touches the browser." }))],
     },
   },
 );

@@ -5,9 +5,9 @@ import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
-import type { GameTables } from "../interface/table_rows";
+import type { GameTables, TableName, TableRowMap } from "../interface/table_rows";
 
-export type TableName = keyof GameTables;
+export type { TableName };
 
 export class json_manager {
   static get instance(): json_manager {
@@ -15,25 +15,26 @@ export class json_manager {
   }
 
   /** The tables in the order of the table list. Rows are shared and may be annotated by readers. */
-  _Data: Array<Record<string, any>> = [];
+  _Data: Array<Record<string, unknown>> = [];
 
   /** Takes the loaded table assets (in list order) and announces them. */
   init(assets: unknown[]): void {
     this._Data = Config.resConfig.jsonArr.map((_, i) => {
       const t = assets[i];
-      return t && typeof t === "object" ? (t as Record<string, any>) : {};
+      return t && typeof t === "object" ? (t as Record<string, unknown>) : {};
     });
     Emitter.fire(MessageType.jsonLoaded);
   }
 
-  getDataByName<N extends TableName>(name: N): GameTables[N];
-  getDataByName(name: string): Record<string, any> | undefined;
-  getDataByName(name: string): Record<string, any> | undefined {
-    const i = (Config.resConfig.jsonArr as readonly string[]).indexOf(name);
-    if (i < 0) {
-      console.warn("填写了错误的name", name);
-      return undefined;
-    }
-    return this._Data[i];
+  /** A whole table by name (undefined before start-up has loaded the tables). */
+  getDataByName<N extends TableName>(name: N): GameTables[N] {
+    const i = Config.resConfig.jsonArr.indexOf(name);
+    if (i < 0) console.warn("填写了错误的name", name);
+    return this._Data[i] as GameTables[N];
+  }
+
+  /** One row of a table by its id, or undefined when the table or the row is missing. */
+  getRow<N extends TableName>(name: N, id: number | string): TableRowMap[N] | undefined {
+    return this.getDataByName(name)?.[id];
   }
 }

@@ -18,7 +18,7 @@ export interface ScreenRequest {
 /** What the opener needs of a screen component (every screen's base class provides it). */
 export interface ScreenLike {
   node: Node;
-  showUI(...args: any[]): void;
+  showUI(...args: unknown[]): void;
   readonly isOpen: boolean;
 }
 

@@ -5,7 +5,7 @@
 // node is active. A new screen is its prefab, its view binding and a subclass that fills
 // `showUI`, `refreshUI` and `_bindEvent`.
 
-import { Component, Node } from "../platform";
+import { Component, Node, type Listener } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { ui_manager, type ScreenLike } from "../manager/ui_manager";
 import { Emitter } from "../utils/emmiter";
@@ -22,6 +22,8 @@ export abstract class base_ui<S extends ViewPaths = ViewPaths> extends Component
   protected hideContentOnLoad = true;
 
   /** The live instance of the screen class this is called on, or null before it loads. */
+  // a static getter has no polymorphic `this` type: each screen class reads as its own
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static get instance(): any {
     return peekInstance(this);
   }
@@ -65,13 +67,13 @@ export abstract class base_ui<S extends ViewPaths = ViewPaths> extends Component
   }
 
   /** Binds a button's click (a node, or a component on it) to a handler of this screen. */
-  protected onClick(target: Node | Component | null | undefined, handler: (...a: any[]) => void): void {
+  protected onClick(target: Node | Component | null | undefined, handler: Listener): void {
     const n = target instanceof Component ? target.node : target;
     if (!n) return;
     n.on("click", handler, this);
   }
 
-  showUI(..._args: any[]): void {
+  showUI(..._args: unknown[]): void {
     if (this.content) this.content.active = true;
   }
 

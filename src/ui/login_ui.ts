@@ -72,7 +72,7 @@ const ARMOUR_BASE = 3500;
 const MAX_CLOTHING = 16;
 const CUSTOM_FACE_CHAR = 2;
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === "object" && !Array.isArray(v);
 }
 
@@ -93,7 +93,7 @@ export function buildCaravanPreview(record: unknown, itemSlots: number): Caravan
   if (!isRecord(record)) return out;
   const player = isRecord(record.playerData) ? record.playerData : null;
   if (player) {
-    const custom = player.char === CUSTOM_FACE_CHAR && isRecord(player.charFace) ? copyFaceData(player.charFace as FaceData) : null;
+    const custom = player.char === CUSTOM_FACE_CHAR && isRecord(player.charFace) ? copyFaceData(player.charFace as Partial<FaceData> as FaceData) : null;
     const face = custom ?? defaultFace(player.char);
     if (face) face.lead = true;
     out.faces.push(face);
@@ -109,7 +109,8 @@ export function buildCaravanPreview(record: unknown, itemSlots: number): Caravan
   for (const id of ids) {
     const face = defaultFace(id);
     if (!face) continue;
-    const armour = friends[id].e;
+    const friend = friends[id];
+    const armour = isRecord(friend) ? friend.e : undefined;
     const clothing = isRecord(armour) && typeof armour.i === "number" ? armour.i - ARMOUR_BASE : 0;
     face.equip = Number.isInteger(clothing) && clothing >= 1 && clothing <= MAX_CLOTHING ? clothing : 0;
     out.faces.push(face);

@@ -45,7 +45,7 @@ export interface ViewClass<S extends ViewPaths> {
   new (root: Node): View<S>;
 }
 
-const COMPONENT_BY_PREFIX: Array<[string, () => (abstract new (...a: any[]) => Component) | null]> = [
+const COMPONENT_BY_PREFIX: Array<[string, () => (abstract new () => Component) | null]> = [
   ["lab", () => Label],
   ["btn", () => Button],
   ["spr", () => Sprite],

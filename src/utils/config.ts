@@ -3,6 +3,8 @@
 // the key of the loaded object everywhere), the prefab behind each screen key, and the
 // game's version text. Read-only: frozen when the module loads.
 
+import { TABLE_NAMES } from "../interface/table_rows";
+
 /** Freezes a constant table and everything inside it, so no caller can change shared data. */
 export function freezeDeep<T>(value: T): T {
   if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
@@ -17,11 +19,8 @@ export const Config = freezeDeep({
     /** Sprite atlases, loaded as "atlas/" + name; the index is the `ResType` value. */
     altasArr: ["main", "face", "costomer", "card", "emoji", "game"],
     /** Design tables, loaded as "json/" + name; the only names `json_manager.getDataByName` accepts. */
-    jsonArr: [
-      "char", "item", "animation", "space", "work", "skill", "road", "area", "monster", "event",
-      "power", "horse", "build", "recipe", "quest", "plot", "lang", "costomer", "buff", "exchange",
-      "ask",
-    ],
+    /** The design tables, as the table rows list them. */
+    jsonArr: TABLE_NAMES,
     /**
      * Pooled prefabs, loaded as "prefab/" + name, one node pool at the same index. The root
      * node of each bears the prefab's name, which is how a pooled node finds its pool again.

@@ -1,0 +1,2 @@
+// lint as: src/utils/probe.ts
+export const loose: any = 1;

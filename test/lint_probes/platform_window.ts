@@ -1,0 +1,3 @@
+// lint as: src/platform/probe.ts
+// The platform's headless core touching the browser.
+export const width = window.innerWidth;
