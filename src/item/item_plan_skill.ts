@@ -15,6 +15,7 @@ import { item_plan_skill_view } from "../ui_view/item/item_plan_skill_view";
 import { PlanType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { base_cell } from "./base_cell";
+import { num } from "../utils/guards";
 
 /** The long names of the work plans, by kind 1 to 5 (the cards and the menu's plan label). */
 export const PLAN_LONG_NAME: Readonly<Record<number, string>> = {
@@ -36,9 +37,6 @@ const SKILL_TREASURE_HUNTER = 217;
 const NAME_UP_COLOR = GameConfig.ColorDefault.darkGreen;
 const NAME_COLOR = "#000000";
 
-function num(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
 
 
 export class item_plan_skill extends base_cell<typeof item_plan_skill_view.paths> {

@@ -29,6 +29,7 @@ import { record_manager } from "./record_manager";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
+import { isNum } from "../utils/guards";
 
 // ---- the common start and the kits -----------------------------------------------------------
 
@@ -126,9 +127,6 @@ const SKIPPED_QUEST = 1003;
 
 // ---- new-game values -------------------------------------------------------------------------
 
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
 
 /** The player's record of a new game, before the managers and the kit add to it. */
 export function newPlayerData(portrait: number, face: FaceData, background: number): PlayerData {

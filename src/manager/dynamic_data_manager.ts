@@ -31,6 +31,7 @@ import { record_manager } from "./record_manager";
 import { loadDataDone } from "./save_repair";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
+import { isNum } from "../utils/guards";
 
 /** Special item ids that never enter the bag as goods. */
 const MONEY = 101;
@@ -53,10 +54,6 @@ const NEVER_SPOILS = 999999;
 
 const HEALTH_ERROR_TIP = "当前操作导致不可预估的错误，请反馈给开发者";
 
-/** A finite number (not NaN, not an infinity). */
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
 
 /** A stack with a finite count of 0 or more. */
 function isGoodStack(s: ItemStack | null | undefined): s is ItemStack {

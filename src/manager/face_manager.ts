@@ -6,6 +6,7 @@
 import { getEngine } from "../platform";
 import { FACE_ARRAY_KEYS, FaceConfig, type FaceArrayKey, type FaceConfigRow, type FaceData } from "../interface/face_data";
 import { GameConfig } from "../utils/game_config";
+import { isNum } from "../utils/guards";
 
 /** Per-feature offsets of the seeded face: each feature hashes n + its own offset. */
 const SEED_OFFSETS: Readonly<Record<FaceArrayKey, number>> = {
@@ -34,9 +35,6 @@ function isColor(key: FaceArrayKey): boolean {
   return rowOf(key).min === 1;
 }
 
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
 
 /**
  * The seeded value in [0, 1] of a number and an offset: a multiply-xorshift hash in 64-bit

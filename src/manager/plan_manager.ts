@@ -25,6 +25,7 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
+import { num } from "../utils/guards";
 
 /** Stamina a work plan spends, by the kind's level 0..5. */
 export const PLAN_COST_BY_LEVEL: readonly number[] = [5, 8, 12, 16, 21, 26];
@@ -105,9 +106,6 @@ function toast(text: string): void {
   ui_manager.instance.LoadTipsByStr(text);
 }
 
-function num(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
 
 function isPlanKind(kind: unknown): kind is PlanType {
   return typeof kind === "number" && Number.isInteger(kind) && kind >= PlanType.relax && kind <= PlanType.treasure;

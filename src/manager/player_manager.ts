@@ -22,6 +22,7 @@ import { PlanMgr } from "./plan_manager";
 import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
+import { num } from "../utils/guards";
 
 /** Goods start at this id; specials below it collect no mastery. */
 const FIRST_GOODS_ID = 1000;
@@ -91,9 +92,6 @@ const FACILITY_HINTS: ReadonlyArray<[DoneActionType, number, GroundMenuType]> = 
 const OFFICE_TALK = 300;
 const OFFICE_AFTER_TALK = 720;
 
-function num(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
 
 function itemRow(id: number): ItemRow | undefined {
   return json_manager.instance.getDataByName("item")?.[id];

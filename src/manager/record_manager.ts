@@ -16,13 +16,13 @@ import { Emitter } from "../utils/emmiter";
 import { BusinessMode, BusinessModeName } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
+import { DAYS_PER_YEAR } from "../utils/calendar";
 import { singleton } from "../utils/singleton";
 import { dynamic_data_manager } from "./dynamic_data_manager";
+import { isNum } from "../utils/guards";
 
 /** The quest that opens the town hub's event battle. */
 const EVENT_BATTLE_QUEST = 507;
-/** Days in a game year. */
-const DAYS_PER_YEAR = 336;
 /** The bill categories that count as income in the totals and the business mode. */
 const INCOME_TYPES: readonly BillMoneyType[] = [
   BillMoneyType.出货,
@@ -36,9 +36,6 @@ const MODE_MONTHS = 12;
 /** The business mode's income test: above this × √year. */
 const MODE_INCOME = 10000;
 
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
 
 /** A bill entry as a number: absent, null or not a number reads 0. */
 function billAt(bill: MonthBill | null | undefined, type: number): number {

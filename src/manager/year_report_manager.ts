@@ -16,6 +16,7 @@ import { game_manager } from "./game_manager";
 import { PlanMgr } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
+import { num } from "../utils/guards";
 
 /** What the report writes for the talk to read: game_manager's fields of the same names. */
 export interface YearReportHolder {
@@ -78,9 +79,6 @@ export function getModeTalk(mode: BusinessMode): number {
 }
 
 
-function num(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
 
 export class year_report_manager {
   static get instance(): year_report_manager {

@@ -17,6 +17,7 @@ import { Utils } from "../utils/utils";
 import { header_ui_view } from "../ui_view/panel/header_ui_view";
 import type { HeaderPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
+import { num as finite } from "../utils/guards";
 
 /** The season's character in the date line, spring to winter. */
 const SEASON_CHAR = ["春", "夏", "秋", "冬"];
@@ -27,9 +28,6 @@ const HEADER_TOP_MAX = 50;
 /** Build ids up to this are resource sites (the terrains). */
 const LAST_RESOURCE_SITE = 10;
 
-function finite(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
 
 export class header_ui extends base_ui<typeof header_ui_view.paths> implements HeaderPort {
   protected readonly viewClass = header_ui_view;

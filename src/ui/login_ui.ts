@@ -27,6 +27,7 @@ import type { LoginPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 import { canvas_ui } from "./canvas_ui";
 import { switch_mask_ui } from "./switch_mask_ui";
+import { isRecord } from "../utils/guards";
 
 /** The privacy-policy page the title's link opens. */
 export const PRIVACY_POLICY_URL = "privacy.html";
@@ -72,9 +73,6 @@ const ARMOUR_BASE = 3500;
 const MAX_CLOTHING = 16;
 const CUSTOM_FACE_CHAR = 2;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === "object" && !Array.isArray(v);
-}
 
 function defaultFace(char: unknown): FaceData | null {
   if (typeof char !== "number") return null;

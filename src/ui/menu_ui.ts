@@ -38,6 +38,7 @@ import { depot_ui } from "./depot_ui";
 import { friend_ui } from "./friend_ui";
 import { ground_ui } from "./ground_ui";
 import { map_ui } from "./map_ui";
+import { num as finite } from "../utils/guards";
 
 /** What the bar asks of a main page. */
 interface MainPage {
@@ -80,9 +81,6 @@ const PLAN_LOCKED_STEPS = [0, 1, 2, 3];
 const NO_PAUSE_STEPS = [3, 6];
 
 
-function finite(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
 
 export class menu_ui extends base_ui<typeof menu_ui_view.paths> implements MenuPort {
   protected readonly viewClass = menu_ui_view;

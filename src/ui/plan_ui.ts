@@ -31,6 +31,7 @@ import { plan_ui_view } from "../ui_view/panel/plan_ui_view";
 import type { PlanPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 import { face_edit_ui } from "./face_edit_ui";
+import { num } from "../utils/guards";
 
 export enum PlanPage {
   week = 0,
@@ -64,9 +65,6 @@ const RING_ON_BUTTON = "ui-button-green";
 const RING_OFF_BUTTON = "ui-button-red";
 const TIER_CELL = "itemSkillChoose";
 
-function num(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
 
 
 export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanPort {

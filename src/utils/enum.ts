@@ -149,6 +149,9 @@ export enum RoadType {
 }
 
 /** Reserved item ids. Names shown to the player come from the item table, not from here. */
+/** Item ids from here on are goods (tradable items with a table row); below are currencies and tickets. */
+export const FIRST_GOODS_ID = 1000;
+
 export enum ChineseItem {
   "金币" = 101,
   "点数" = 102,

@@ -12,11 +12,8 @@ import { ui_manager } from "../manager/ui_manager";
 import type { ItemStack } from "../interface/item_stack";
 import type { ItemRow } from "../interface/table_rows";
 import { ResType, Itemtype } from "./enum";
+import { monthOf, yearOf } from "./calendar";
 import { GameConfig } from "./game_config";
-
-/** Days in a month and in a year of the game calendar. */
-const DAYS_PER_MONTH = 28;
-const DAYS_PER_YEAR = 336;
 
 /** Copies of each clothing number 0-16 in the seeded clothing table (86 entries in all). */
 const CLOTH_COPIES = [11, 11, 7, 1, 2, 5, 3, 1, 1, 3, 8, 6, 3, 3, 11, 7, 3] as const;
@@ -435,9 +432,7 @@ export class Utils {
 
   /** Does the game day lie in the current game year and month? */
   static isSameMonth(day: number, today: number = Utils.today()): boolean {
-    const year = (d: number) => Math.floor(d / DAYS_PER_YEAR) + 1;
-    const month = (d: number) => (Math.floor(d / DAYS_PER_MONTH) % 12) + 1;
-    return year(day) === year(today) && month(day) === month(today);
+    return yearOf(day) === yearOf(today) && monthOf(day) === monthOf(today);
   }
 
   /**
