@@ -16,6 +16,7 @@ import { PlanType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { base_cell } from "./base_cell";
 import { num } from "../utils/guards";
+import { BuffId, SkillId } from "../utils/ids";
 
 /** The long names of the work plans, by kind 1 to 5 (the cards and the menu's plan label). */
 export const PLAN_LONG_NAME: Readonly<Record<number, string>> = {
@@ -26,14 +27,9 @@ export const PLAN_LONG_NAME: Readonly<Record<number, string>> = {
   [PlanType.treasure]: "周围寻宝",
 };
 
-/** Held buff 302 + kind raises that kind's level by one. */
-const BUFF_LEVEL_BASE = 302;
 /** The shop's heat shown is capped at 100 %, or 300 % with skill 412. */
 const HEAT_CAP = 100;
 const HEAT_CAP_WITH_SKILL = 300;
-const SKILL_HEAT_CAP = 412;
-/** Skill 217 doubles the chance of the better chest. */
-const SKILL_TREASURE_HUNTER = 217;
 const NAME_UP_COLOR = GameConfig.ColorDefault.darkGreen;
 const NAME_COLOR = "#000000";
 
@@ -73,7 +69,7 @@ export class item_plan_skill extends base_cell<typeof item_plan_skill_view.paths
       if (v.barExp) v.barExp.progress = 1;
     }
 
-    const boosted = num(dynamic_data_manager.instance.buff?.[BUFF_LEVEL_BASE + kind]) > 0;
+    const boosted = num(dynamic_data_manager.instance.buff?.[BuffId.planFree + kind]) > 0;
     if (boosted) n += 1;
     if (v.labName) {
       v.labName.string = PLAN_LONG_NAME[kind] + "   lv" + n + (boosted ? "↑" : "");
@@ -94,14 +90,14 @@ export class item_plan_skill extends base_cell<typeof item_plan_skill_view.paths
       case PlanType.findBuff:
         return "消耗" + c + "体力，获得" + n + "个物价情报（" + n + "%概率高级情报或新的道路）";
       case PlanType.public: {
-        const cap = pm.checkHaveSkill(SKILL_HEAT_CAP) ? HEAT_CAP_WITH_SKILL : HEAT_CAP;
+        const cap = pm.checkHaveSkill(SkillId.heatCap) ? HEAT_CAP_WITH_SKILL : HEAT_CAP;
         const h = Math.min(num(area_manager.instance.getCurArea()?.hot), cap);
         return "消耗" + c + "体力，增加" + (2 + 3 * n) + "%热度和" + 15 * n + "城镇发展，当前热度" + h.toFixed(2) + "%";
       }
       case PlanType.search:
         return "消耗" + c + "体力，搜寻" + n + "个物品";
       case PlanType.treasure: {
-        const s = 5 * n * (pm.checkHaveSkill(SKILL_TREASURE_HUNTER) ? 2 : 1);
+        const s = 5 * n * (pm.checkHaveSkill(SkillId.treasureHunter) ? 2 : 1);
         return "消耗" + c + "体力，" + 20 * n + "%概率获得宝箱（" + s + "%概率高级宝箱）";
       }
       default:

@@ -14,7 +14,7 @@ import { SAVE_RECORD_FIELDS } from "../interface/save_record";
 import { getEngine } from "../platform";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
-import { GameStatue } from "../utils/enum";
+import { ChineseItem, GameStatue } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { area_manager } from "./area_manager";
@@ -76,31 +76,31 @@ const WORKBENCH: SpaceRecord = { id: ROOM_WORKBENCH, lv: 1 };
 
 export const STARTER_KITS: readonly StarterKit[] = [
   // 新手商人
-  { stacks: [S(101, 1500), S(121, 1), S(2301, 25), S(2309, 8), S(2503, 3), S(3501, 1)], maxSpace: 6 },
+  { stacks: [S(ChineseItem.金币, 1500), S(ChineseItem.技能券, 1), S(2301, 25), S(2309, 8), S(2503, 3), S(3501, 1)], maxSpace: 6 },
   // 美食主理人
   {
-    stacks: [S(121, 1), S(4115, 1), S(4120, 1), S(2202, 3), S(2203, 3), S(2204, 3), S(2205, 3), S(2207, 3)],
+    stacks: [S(ChineseItem.技能券, 1), S(4115, 1), S(4120, 1), S(2202, 3), S(2203, 3), S(2204, 3), S(2205, 3), S(2207, 3)],
     recipes: COOK_RECIPES,
     skillLv: [0, 0, 0, 1, 0, 0],
   },
   // 冒险爱好者
   {
-    stacks: [S(121, 1), S(1409, 5), S(131, 10), S(132, 1), S(4508, 1)],
+    stacks: [S(ChineseItem.技能券, 1), S(1409, 5), S(ChineseItem.宝箱, 10), S(ChineseItem.秘宝, 1), S(4508, 1)],
     recipes: ADVENTURER_RECIPES,
     skillLv: [0, 0, 0, 0, 0, 1],
   },
   // 旧贵族
-  { stacks: [S(2301, 45), S(102, 200)], mount: OLD_NOBLE_MOUNT, credit: 10 },
+  { stacks: [S(2301, 45), S(ChineseItem.点数, 200)], mount: OLD_NOBLE_MOUNT, credit: 10 },
   // 殷实人
-  { stacks: [S(101, 25100)] },
+  { stacks: [S(ChineseItem.金币, 25100)] },
   // 大豪斯
   { stacks: [S(2309, 10)], maxSpace: 9, rooms: [WORKBENCH] },
   // 赞助者: the kits 0 to 3 together, with more money and no reputation
   {
     stacks: [
-      S(101, 30000), S(102, 200), S(121, 3), S(2301, 70), S(2309, 8), S(2503, 3), S(3501, 1),
+      S(ChineseItem.金币, 30000), S(ChineseItem.点数, 200), S(ChineseItem.技能券, 3), S(2301, 70), S(2309, 8), S(2503, 3), S(3501, 1),
       S(2202, 3), S(2203, 3), S(2204, 3), S(2205, 3), S(2207, 3),
-      S(1409, 5), S(131, 10), S(132, 1), S(4115, 1), S(4120, 1), S(4508, 1),
+      S(1409, 5), S(ChineseItem.宝箱, 10), S(ChineseItem.秘宝, 1), S(4115, 1), S(4120, 1), S(4508, 1),
     ],
     maxSpace: 9,
     recipes: [...COOK_RECIPES, ...ADVENTURER_RECIPES],

@@ -15,7 +15,7 @@ import type { PowerState } from "../interface/power_data";
 import { BillMoneyType, type RecordData } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
-import { OrderType, SelectTagType } from "../utils/enum";
+import { ChineseItem, FIRST_GOODS_ID, OrderType, SelectTagType } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -32,19 +32,14 @@ import { loadDataDone } from "./save_repair";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum } from "../utils/guards";
+import { BuffId, SkillId } from "../utils/ids";
 
 /** Special item ids that never enter the bag as goods. */
-const MONEY = 101;
-const POINT = 102;
-const CREDIT = 103;
-const DEVELOP = 104;
-/** Goods (and the item book) start at this id. */
-const FIRST_GOODS_ID = 1000;
-/** The ring "寒冰庇护": perishables keep 1.5 times as long. */
-const SKILL_COLD_KEEP = 505;
+const MONEY = ChineseItem.金币;
+const POINT = ChineseItem.点数;
+const CREDIT = ChineseItem.声望;
+const DEVELOP = ChineseItem.发展;
 const COLD_KEEP_FACTOR = 1.5;
-/** Buff "庇护" wards off "中暑", "诅咒" and "生病". */
-const BUFF_WARD = 26;
 const WARDED_BUFFS: ReadonlySet<number> = new Set([22, 24, 25]);
 /** The food buffs 301-307 count uses, not days. */
 const USE_BUFF_FIRST = 301;
@@ -364,7 +359,7 @@ export class dynamic_data_manager {
       }
     }
     if (row.expire && !stack.e) {
-      stack.e = game_manager.instance.checkHaveSkill(SKILL_COLD_KEEP) ? row.expire * COLD_KEEP_FACTOR : row.expire;
+      stack.e = game_manager.instance.checkHaveSkill(SkillId.ringColdKeep) ? row.expire * COLD_KEEP_FACTOR : row.expire;
     }
     const at = this.itemDepot.findIndex((s) => !!s && Number(s.i) === id);
     if (at >= 0) {
@@ -567,7 +562,7 @@ export class dynamic_data_manager {
       console.warn("buff数值异常:", id, amount);
       return;
     }
-    if (WARDED_BUFFS.has(Number(id)) && this.buff[BUFF_WARD] !== undefined) return;
+    if (WARDED_BUFFS.has(Number(id)) && this.buff[BuffId.shelter] !== undefined) return;
     this.buff[id] = (Number(this.buff[id]) || 0) + amount;
   }
 

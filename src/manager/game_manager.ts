@@ -33,9 +33,8 @@ import { PlanMgr } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
 import { year_report_manager } from "./year_report_manager";
+import { SkillId } from "../utils/ids";
 
-/** The yearly tax refund. */
-const SKILL_TAX_REFUND = 417;
 /** The tax refund looks at the last 12 archived months; tax is bill category 3. */
 const REFUND_MONTHS = 12;
 /** A fifth of the year's balance, less the taxes paid, comes back. */
@@ -259,7 +258,7 @@ export class game_manager {
   onYearBy(): void {
     const dd = dynamic_data_manager.instance;
     if (dd.playerData) dd.playerData.festival = [];
-    if (this.checkHaveSkill(SKILL_TAX_REFUND)) {
+    if (this.checkHaveSkill(SkillId.taxRefund)) {
       const months = (dd.recordData?.historyRecord?.monthBill ?? []).slice(-REFUND_MONTHS);
       let tax = 0;
       let balance = 0;

@@ -14,15 +14,11 @@ import { WEATHER_NONE } from "./game_manager_weather";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlanMgr } from "./plan_manager";
+import { BuffId, SkillId } from "../utils/ids";
 
 /** A map of buff id to days left, uses left or −1 (the season). */
 export type BuffMap = Record<number, number>;
 
-const BUFF_WEEKEND = 5;
-const BUFF_FESTIVAL_DAY = 6;
-const BUFF_MARKET = 27;
-/** Buffs 28-31 are the four seasons. */
-const BUFF_FIRST_SEASON = 28;
 const FIRST_FESTIVAL = 101;
 const LAST_FESTIVAL = 112;
 const FIRST_TERM = 201;
@@ -35,8 +31,6 @@ const WEEKEND_FIRST = 5;
 const MARKET_FIRST = 21;
 const MARKET_LAST = 24;
 const MARKET_END = 25;
-/** Market days at the end of the month. */
-const SKILL_MARKET = 404;
 
 /**
  * The active buffs, a new map: the stored buffs, then the calendar's and the area's entries
@@ -58,8 +52,8 @@ export function getAllBuff(gm: game_manager): BuffMap {
     }
   }
   const weekday = mod(day, DAYS_PER_WEEK);
-  if (weekday >= WEEKEND_FIRST) out[BUFF_WEEKEND] = DAYS_PER_WEEK - weekday;
-  out[BUFF_FIRST_SEASON + gm.getSeason()] = -1;
+  if (weekday >= WEEKEND_FIRST) out[BuffId.weekend] = DAYS_PER_WEEK - weekday;
+  out[BuffId.firstSeason + gm.getSeason()] = -1;
   const weather = dd.allAreaData?.[MapManager.instance.getCurArea()]?.weater;
   if (Array.isArray(weather)) {
     const kind = num(weather[0]);
@@ -67,13 +61,13 @@ export function getAllBuff(gm: game_manager): BuffMap {
     if (kind !== WEATHER_NONE && end > day) out[kind] = end - day;
   }
   const dayOfMonth = mod(day, DAYS_PER_MONTH);
-  if (dayOfMonth >= MARKET_FIRST && dayOfMonth <= MARKET_LAST && gm.checkHaveSkill(SKILL_MARKET)) {
-    out[BUFF_MARKET] = MARKET_END - dayOfMonth;
+  if (dayOfMonth >= MARKET_FIRST && dayOfMonth <= MARKET_LAST && gm.checkHaveSkill(SkillId.market)) {
+    out[BuffId.market] = MARKET_END - dayOfMonth;
   }
   const festival = gm.getFestivel();
   if (festival !== null) {
     out[festival] = DAYS_PER_MONTH - dayOfMonth;
-    out[BUFF_FESTIVAL_DAY] = DAYS_PER_MONTH - dayOfMonth;
+    out[BuffId.festivalDay] = DAYS_PER_MONTH - dayOfMonth;
   }
   for (const key of Object.keys(out)) {
     const v = out[Number(key)];

@@ -12,6 +12,7 @@ import type { game_manager } from "./game_manager";
 import { buffRow, itemRow, sideNotices } from "./game_manager_rows";
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
+import { BuffId, SkillId } from "../utils/ids";
 
 // ---- eating ----------------------------------------------------------------------------------
 
@@ -30,14 +31,10 @@ const WISH_GIFT_MIN_QUALITY = 4;
 /** The item categories a gift wish draws from. */
 const WISH_GIFT_CATEGORIES = [1, 2, 3, 4, 5] as const;
 const WISH_SHELTER_DAYS = 60;
-/** "庇护", granted by a wish. */
-const BUFF_SHELTER = 26;
 const BLESSING_POTION = 2510;
 /** The church's power, whose credit (0 to 100) skill 208 adds to the luck of wishes. */
 const CHURCH_POWER = 4;
 const CREDIT_MAX = 100;
-/** Wishes: the church's credit raises the chances. */
-const SKILL_CHURCH_WISH = 208;
 
 // ---- chests ----------------------------------------------------------------------------------
 
@@ -77,7 +74,7 @@ export function grantWish(gm: game_manager, kind: number): boolean {
       return true;
     }
     case 2:
-      dd.addBuff(BUFF_SHELTER, WISH_SHELTER_DAYS);
+      dd.addBuff(BuffId.shelter, WISH_SHELTER_DAYS);
       notices?.addSysTipText("获得了女神的庇护");
       return true;
     case 3: {
@@ -101,7 +98,7 @@ export function getWishChance(gm: game_manager, kind: number): number {
     return 0;
   }
   let luck = gm.getLuck();
-  if (gm.checkHaveSkill(SKILL_CHURCH_WISH)) {
+  if (gm.checkHaveSkill(SkillId.churchWish)) {
     const credit = Math.max(0, Math.min(CREDIT_MAX, num(dynamic_data_manager.instance.powerData?.[CHURCH_POWER]?.credit)));
     if (credit !== 0) luck += credit / CREDIT_MAX;
   }

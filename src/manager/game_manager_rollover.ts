@@ -22,6 +22,7 @@ import { record_manager } from "./record_manager";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
+import { SkillId } from "../utils/ids";
 
 /** One step of a roll-over: its name (in the error log), when it runs, and what it does. */
 export interface RollStep<C> {
@@ -149,11 +150,9 @@ export const TRAVEL_AFTER_TICK: readonly RollStep<game_manager>[] = [
 
 /** The number of powers whose tax cool-down the month step counts down (ids 0-5). */
 const POWER_COUNT = 6;
-/** Three intelligence records every month. */
-const SKILL_MONTHLY_SPY = 303;
 const monthlySpy: RollStep<MonthContext> = {
   name: "getNewSpyData",
-  when: (c) => c.gm.checkHaveSkill(SKILL_MONTHLY_SPY),
+  when: (c) => c.gm.checkHaveSkill(SkillId.monthlySpy),
   run: (c) => c.gm.getNewSpyData(),
 };
 

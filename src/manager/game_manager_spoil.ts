@@ -13,11 +13,10 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import type { game_manager } from "./game_manager";
 import { itemRow, sideNotices } from "./game_manager_rows";
 import { json_manager } from "./json_manager";
+import { SkillId } from "../utils/ids";
 
 const FUEL = ChineseItem.燃料;
 const PERCENT = 100;
-/** Spoiled shelf goods turn into fuel. */
-const SKILL_SPOIL_FUEL = 205;
 
 /** The days a shelf shows for its goods: the days left slowed by the shelf's cooling; 0 in winter. */
 function shelfDays(gm: game_manager, e: number, anti: number): number {
@@ -51,7 +50,7 @@ export function onItemExpire(gm: game_manager, days: number, preview = true): It
       stack.e = 0;
     }
   }
-  if (!preview && gm.checkHaveSkill(SKILL_SPOIL_FUEL)) {
+  if (!preview && gm.checkHaveSkill(SkillId.spoilFuel)) {
     let fuel = 0;
     list.forEach((s, k) => {
       const row = itemRow(s.i);

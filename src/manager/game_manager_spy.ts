@@ -14,12 +14,11 @@ import type { game_manager } from "./game_manager";
 import { itemRow, sideNotices } from "./game_manager_rows";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
+import { SkillId } from "../utils/ids";
 
 const SPY_DAYS = 30;
 const SPY_ADVANCED_DAYS = 60;
 const SPY_LONG_FACTOR = 1.5;
-/** Intelligence lasts 1.5 times as long. */
-const SKILL_LONG_SPY = 212;
 /** Percent chance that plain intelligence turns out advanced. */
 const SPY_ADVANCED_CHANCE = 1;
 /** The kinds drawn for new intelligence before item prices are added. */
@@ -57,7 +56,7 @@ export function getNewSpyData(gm: game_manager, area?: number | null, advanced =
   }
   let kind = Utils.getArrRandomItem(kinds) ?? SpyType.itemTypePrice;
   let days = strong ? SPY_ADVANCED_DAYS : SPY_DAYS;
-  if (gm.checkHaveSkill(SKILL_LONG_SPY)) days *= SPY_LONG_FACTOR;
+  if (gm.checkHaveSkill(SkillId.longSpy)) days *= SPY_LONG_FACTOR;
   if (kind === SpyType.itemPrice && goods.length === 0) kind = SpyType.itemTypePrice;
   const sign = () => (Utils.getRandomNumber(1) === 0 ? -1 : 1);
   const areaName = json_manager.instance.getDataByName("area")?.[target]?.name ?? "";

@@ -10,6 +10,7 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import type { game_manager } from "./game_manager";
 import { MapManager } from "./map_manager";
 import { ui_manager } from "./ui_manager";
+import { BuffId, SkillId } from "../utils/ids";
 
 /** Weights of weather none, 好天气, 下雨, 狂风, 暴雪 by season. */
 const WEATHER_WEIGHTS: readonly (readonly number[])[] = [
@@ -29,10 +30,6 @@ const SNOWY_EXTRA = 10;
 /** A weather lasts 2 + (0 to 5) days. */
 const WEATHER_MIN_DAYS = 2;
 const WEATHER_EXTRA_DAYS = 5;
-/** "观星": every weather draw becomes good weather. */
-const BUFF_STARGAZING = 23;
-/** The ring that keeps the sky from being empty: no "none" weather. */
-const SKILL_RING_WEATHER = 507;
 
 /** Draws a new weather for an area (the current one by default) once its weather has run out. */
 export function setRandomWeather(gm: game_manager, area: number = MapManager.instance.getCurArea()): void {
@@ -43,11 +40,11 @@ export function setRandomWeather(gm: game_manager, area: number = MapManager.ins
   if (Array.isArray(state.weater) && num(state.weater[1]) > gm.day) return;
   const season = gm.getSeason();
   const weights = [...(WEATHER_WEIGHTS[season] ?? WEATHER_WEIGHTS[0])];
-  if (gm.checkHaveSkill(SKILL_RING_WEATHER)) weights[WEATHER_NONE] = 0;
+  if (gm.checkHaveSkill(SkillId.ringWeather)) weights[WEATHER_NONE] = 0;
   if (NO_SNOW_AREAS.has(id)) weights[WEATHER_SNOW] = 0;
   if (SNOWY_AREAS.has(id) && season !== SUMMER) weights[WEATHER_SNOW] += SNOWY_EXTRA;
   let weather = Utils.getArrRandomIndex(weights);
-  if (weather !== WEATHER_GOOD && gm.getAllBuff()[BUFF_STARGAZING] !== undefined) weather = WEATHER_GOOD;
+  if (weather !== WEATHER_GOOD && gm.getAllBuff()[BuffId.stargazing] !== undefined) weather = WEATHER_GOOD;
   state.weater = [weather, gm.day + Utils.getRandomNumber(WEATHER_EXTRA_DAYS) + WEATHER_MIN_DAYS];
 }
 

@@ -26,6 +26,7 @@ import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
 import { num } from "../utils/guards";
+import { BuffId, SkillId } from "../utils/ids";
 
 /** Stamina a work plan spends, by the kind's level 0..5. */
 export const PLAN_COST_BY_LEVEL: readonly number[] = [5, 8, 12, 16, 21, 26];
@@ -48,18 +49,6 @@ const ARTIFACT_TYPE = 7;
 const FIRST_RING = 501;
 const LAST_RING = 510;
 
-/** Held-buff ids the plan reads: one more run, no stamina cost; 302 + kind raises that kind's level. */
-const BUFF_REPEAT = 301;
-const BUFF_FREE = 302;
-
-/** Skills this manager carries out. */
-const SKILL_DAILY_STAMINA = 201;
-const SKILL_DAILY_CREDIT = 202;
-const SKILL_FRUIT_GIFT = 203;
-const SKILL_MEADOW_GIFT = 204;
-const SKILL_TREASURE_HUNTER = 217;
-const SKILL_GATHER_BUDGET = 218;
-const SKILL_BATTLE_GIFT = 313;
 /** Skill 201: at least 3 stamina a day, else 5 % of the maximum. */
 const DAILY_STAMINA_MIN = 3;
 const DAILY_STAMINA_RATE = 0.05;
@@ -69,8 +58,6 @@ const DAILY_CREDIT = 0.1;
 /** Season fruit offered to gathering, by season 0 spring .. 3 winter. */
 const SEASON_FRUIT: readonly number[] = [2403, 2402, 2401, 2407];
 const ITEM_WEED = 1111;
-const ITEM_CHEST = 131;
-const ITEM_TREASURE = 132;
 const ITEM_TREASURE_MAP = 4321;
 const ITEM_FISHING_NET = 4109;
 const ITEM_SMALL_FISH = 2601;
@@ -207,13 +194,13 @@ export class PlanMgr {
 
     plan.skillExp[kind] = num(plan.skillExp[kind]) + gm.getPrecentValueByStr("planExpRate") * gm.getPrecentValueByStr("expRate");
 
-    if (kind > PlanType.relax && this.hasBuff(BUFF_FREE)) dd.onCostBuff(BUFF_FREE, 1);
+    if (kind > PlanType.relax && this.hasBuff(BuffId.planFree)) dd.onCostBuff(BuffId.planFree, 1);
     else dd.health = num(dd.health) + this.getPlanCost(kind);
 
     // the food buff raises the effective level only; the cost above stays that of the stored level
-    if (kind > PlanType.relax && this.hasBuff(BUFF_FREE + kind)) {
+    if (kind > PlanType.relax && this.hasBuff(BuffId.planFree + kind)) {
       o += 1;
-      dd.onCostBuff(BUFF_FREE + kind, 1);
+      dd.onCostBuff(BuffId.planFree + kind, 1);
     }
 
     switch (kind) {
@@ -252,8 +239,8 @@ export class PlanMgr {
     this.checkSkillLevelUp();
     Emitter.fire(MessageType.curPlanChange, PlanType.none);
 
-    if (bonus && this.hasBuff(BUFF_REPEAT)) {
-      dd.onCostBuff(BUFF_REPEAT, 1);
+    if (bonus && this.hasBuff(BuffId.planRepeat)) {
+      dd.onCostBuff(BuffId.planRepeat, 1);
       this.onDonePlan(false);
     }
     PlayerManager.instance.onAutoEat();
@@ -296,7 +283,7 @@ export class PlanMgr {
       return;
     }
     let budget = 50 * o;
-    if (this.checkHaveSkill(SKILL_GATHER_BUDGET)) budget *= 2;
+    if (this.checkHaveSkill(SkillId.gatherBudget)) budget *= 2;
     const t = this.curTerrain();
     const product: number[] = (t === null ? null : json_manager.instance.getDataByName("build")?.[t]?.product) ?? [];
     if (t === null || product.length === 0) {
@@ -323,8 +310,8 @@ export class PlanMgr {
   private doTreasure(o: number, rewards: ItemStack[]): void {
     const dd = dynamic_data_manager.instance;
     let rare = 5 * o;
-    if (this.checkHaveSkill(SKILL_TREASURE_HUNTER)) rare *= 2;
-    const chest = (): ItemStack => ({ i: Utils.luckChance(rare) ? ITEM_TREASURE : ITEM_CHEST, n: 1 });
+    if (this.checkHaveSkill(SkillId.treasureHunter)) rare *= 2;
+    const chest = (): ItemStack => ({ i: Utils.luckChance(rare) ? ChineseItem.秘宝 : ChineseItem.宝箱, n: 1 });
     if (Utils.luckChance(20 * o)) {
       rewards.push(chest());
       return;
@@ -410,10 +397,10 @@ export class PlanMgr {
 
   onDayBy(): void {
     const dd = dynamic_data_manager.instance;
-    if (this.checkHaveSkill(SKILL_DAILY_STAMINA)) {
+    if (this.checkHaveSkill(SkillId.dailyStamina)) {
       dd.health = num(dd.health) + Math.max(DAILY_STAMINA_MIN, DAILY_STAMINA_RATE * num(dd.maxHealth));
     }
-    if (this.checkHaveSkill(SKILL_DAILY_CREDIT)) {
+    if (this.checkHaveSkill(SkillId.dailyCredit)) {
       const power = MapManager.instance.getCurPower();
       const ps = dd.powerData?.[power];
       if (ps) ps.credit = num(ps.credit) + DAILY_CREDIT;
@@ -423,9 +410,9 @@ export class PlanMgr {
 
   onSeasonBy(): void {
     const gifts: ItemStack[] = [];
-    if (this.checkHaveSkill(SKILL_FRUIT_GIFT)) gifts.push({ i: ITEM_FRUIT_GIFT, n: 3 });
-    if (this.checkHaveSkill(SKILL_MEADOW_GIFT)) gifts.push({ i: ITEM_MEADOW_GIFT, n: 3 });
-    if (this.checkHaveSkill(SKILL_BATTLE_GIFT)) gifts.push({ i: ChineseItem.战斗券, n: 3 });
+    if (this.checkHaveSkill(SkillId.fruitGift)) gifts.push({ i: ITEM_FRUIT_GIFT, n: 3 });
+    if (this.checkHaveSkill(SkillId.meadowGift)) gifts.push({ i: ITEM_MEADOW_GIFT, n: 3 });
+    if (this.checkHaveSkill(SkillId.battleGift)) gifts.push({ i: ChineseItem.战斗券, n: 3 });
     if (gifts.length === 0) return;
     for (const g of gifts) dynamic_data_manager.instance.onReward({ ...g });
     sideNotices()?.addRewardTip(gifts);

@@ -10,7 +10,7 @@ import type { FaceData } from "../interface/face_data";
 import { DoneActionType } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
-import { ChineseItem, GroundMenuType, PlanType } from "../utils/enum";
+import { ChineseItem, FIRST_GOODS_ID, GroundMenuType, PlanType } from "../utils/enum";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -23,11 +23,8 @@ import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { num } from "../utils/guards";
+import { SkillId } from "../utils/ids";
 
-/** Goods start at this id; specials below it collect no mastery. */
-const FIRST_GOODS_ID = 1000;
-/** Handled quantity counts 1.5 times with the skill "仔细观看". */
-const SKILL_TRADE_EYE = 214;
 const TRADE_EYE_RATE = 1.5;
 /** Weights of the handled quantity in an item's experience: its own, its category's, its subtypes'. */
 const OWN_WEIGHT = 5;
@@ -38,8 +35,7 @@ const FIRST_SUBTYPE = 10;
 const LAST_TAG = 999;
 const MAX_ITEM_LEVEL = 6;
 
-/** The ring that suggests automatic selling, and the limit of worn rings. */
-const RING_AUTO_SELL = 501;
+/** The limit of worn rings, and the ring ids. */
 const MAX_RING = 5;
 const FIRST_RING = 501;
 const LAST_RING = 510;
@@ -68,9 +64,9 @@ const PLAN_UNLOCK_BORN: Readonly<Record<number, number>> = {
 
 /** The first-time actions whose hint waits for an item in the cargo hold, in listing order. */
 const ITEM_HINTS: ReadonlyArray<[DoneActionType, (id: number) => boolean]> = [
-  [DoneActionType.技能点, (id) => id === 121],
-  [DoneActionType.宝箱, (id) => id === 131],
-  [DoneActionType.秘宝, (id) => id === 132],
+  [DoneActionType.技能点, (id) => id === ChineseItem.技能券],
+  [DoneActionType.宝箱, (id) => id === ChineseItem.宝箱],
+  [DoneActionType.秘宝, (id) => id === ChineseItem.秘宝],
   [DoneActionType.教程书籍, (id) => id >= 4312 && id <= 4320],
   [DoneActionType.给朋友装备, (id) => Math.floor(id / 1000) === 3],
 ];
@@ -144,7 +140,7 @@ export class PlayerManager {
       console.warn("物品配置不存在:", itemId);
       return;
     }
-    const add = PlanMgr.instance.checkHaveSkill(SKILL_TRADE_EYE) ? amount * TRADE_EYE_RATE : amount;
+    const add = PlanMgr.instance.checkHaveSkill(SkillId.tradeEye) ? amount * TRADE_EYE_RATE : amount;
     const trade = (pd.tradeNum ??= {});
     trade[itemId] = num(trade[itemId]) + add;
     for (const t of row.type ?? []) trade[t] = num(trade[t]) + add;
@@ -233,7 +229,7 @@ export class PlayerManager {
     const menu = ui_manager.instance.port("menu_ui");
     const pending: DoneActionType[] = [];
 
-    if (!done(DoneActionType.开启自动售卖) && rings.includes(RING_AUTO_SELL)) pending.push(DoneActionType.开启自动售卖);
+    if (!done(DoneActionType.开启自动售卖) && rings.includes(SkillId.ringAutoSell)) pending.push(DoneActionType.开启自动售卖);
     if (!done(DoneActionType.接取委托) && hub?.isQuestBoardShown()) {
       pending.push(DoneActionType.接取委托);
     }

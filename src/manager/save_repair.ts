@@ -10,7 +10,7 @@ import { defaultConfigData, type ConfigData } from "../interface/config_data";
 import type { HistoryRecord } from "../interface/record_data";
 import type { SaveRecord } from "../interface/save_record";
 import { Config } from "../utils/config";
-import { GameStatue } from "../utils/enum";
+import { FIRST_GOODS_ID, GameStatue } from "../utils/enum";
 import { arena_manager } from "./arena_manager";
 import { area_manager } from "./area_manager";
 import { audio_manager } from "./audio_manager";
@@ -59,7 +59,6 @@ export interface RepairStep {
   run(game: LoadedGame, services: RepairServices): void;
 }
 
-const FIRST_GOODS_ID = 1000;
 /** The weed every item book starts with. */
 const FIRST_BOOK_ITEM = 1111;
 const HEADER_TOP_MAX = 50;

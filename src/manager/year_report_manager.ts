@@ -17,6 +17,7 @@ import { PlanMgr } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
 import { num } from "../utils/guards";
+import { SkillId } from "../utils/ids";
 
 /** What the report writes for the talk to read: game_manager's fields of the same names. */
 export interface YearReportHolder {
@@ -39,7 +40,6 @@ const PRIZE_BASE = 1;
 const PRIZE_PER_AWARD = 2;
 const PRIZE_OVERALL = 10;
 const PRIZE_SKILL = 3;
-const SKILL_FINE_MERCHANT = 416;
 /** Sixteen other shops may be named for an award the player missed. */
 const OTHER_SHOPS = 16;
 
@@ -121,7 +121,7 @@ export class year_report_manager {
     const talks = this.getTalkList(mode, won, others);
 
     let prizes = PRIZE_BASE + PRIZE_PER_AWARD * w + PRIZE_OVERALL * g;
-    if (PlanMgr.instance.checkHaveSkill(SKILL_FINE_MERCHANT)) prizes += PRIZE_SKILL;
+    if (PlanMgr.instance.checkHaveSkill(SkillId.fineMerchant)) prizes += PRIZE_SKILL;
     const pool = GameConfig.YearReward;
     holder.yearReward = [];
     for (let k = 0; k < prizes; k++) {

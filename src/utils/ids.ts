@@ -1,0 +1,55 @@
+// One name for each buff and skill id the code reads, with what it does. Ids come from the
+// "buff" and "skill" tables; rings (501-510) are skills worn as artifacts.
+
+export const BuffId = {
+  /** The weekend, days 5 and 6 of the week. */
+  weekend: 5,
+  /** The day of a festival held in the current area. */
+  festivalDay: 6,
+  /** "观星": every weather draw becomes good weather. */
+  stargazing: 23,
+  /** "庇护": wards off "中暑", "诅咒" and "生病"; granted by a wish. */
+  shelter: 26,
+  /** The market days of skill 404. */
+  market: 27,
+  /** 28-31: the four seasons. */
+  firstSeason: 28,
+  /** One more run of the day's plan. */
+  planRepeat: 301,
+  /** 302 itself: a plan day without stamina cost; 302 + kind (1-5): that plan kind's level +1. */
+  planFree: 302,
+} as const;
+
+export const SkillId = {
+  dailyStamina: 201,
+  dailyCredit: 202,
+  fruitGift: 203,
+  meadowGift: 204,
+  /** Spoiled shelf goods that are not food come back as fuel. */
+  spoilFuel: 205,
+  /** Wishes: the church's credit raises the chances. */
+  churchWish: 208,
+  /** Intelligence lasts 1.5 times as long. */
+  longSpy: 212,
+  /** "仔细观看": handled quantity counts 1.5 times. */
+  tradeEye: 214,
+  /** Doubles the chance of the better chest. */
+  treasureHunter: 217,
+  gatherBudget: 218,
+  /** Three intelligence records every month. */
+  monthlySpy: 303,
+  battleGift: 313,
+  /** Market days at the end of the month. */
+  market: 404,
+  /** The shop's heat shown is capped at 300 % instead of 100 %. */
+  heatCap: 412,
+  fineMerchant: 416,
+  /** The yearly tax refund. */
+  taxRefund: 417,
+  /** The ring that suggests automatic selling. */
+  ringAutoSell: 501,
+  /** The ring "寒冰庇护": perishables keep 1.5 times as long. */
+  ringColdKeep: 505,
+  /** The ring that keeps the sky from being empty: no "none" weather. */
+  ringWeather: 507,
+} as const;
