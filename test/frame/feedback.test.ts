@@ -1,6 +1,6 @@
+import { loadTables } from "../helpers/tables";
 import { describe, expect, it } from "vitest";
 import { CanvasFit, Node, Prefab, instantiate, type NodeDef } from "../../src/platform";
-import { json_manager } from "../../src/manager/json_manager";
 import { pool_manager } from "../../src/manager/pool_manager";
 import { free_tip_ui } from "../../src/ui/free_tip_ui";
 import { item_tip } from "../../src/item/item_tip";
@@ -10,12 +10,11 @@ import { MessageType } from "../../src/utils/message";
 import { freeTipUiDef } from "../../assets/scene/free_tip_ui_def";
 import { bootHeadless } from "../helpers/harness";
 
-const tables = import.meta.glob<{ default: unknown }>("/assets/json/*.json", { eager: true });
 const prefabs = import.meta.glob<{ default: NodeDef }>("/assets/prefab/*.ts", { eager: true });
 
 function boot() {
   const h = bootHeadless();
-  json_manager.instance.init(Config.resConfig.jsonArr.map((n) => tables[`/assets/json/${n}.json`]?.default ?? {}));
+  loadTables();
   pool_manager.instance.init(Config.resConfig.prefabArr.map((n) => new Prefab(n, prefabs[`/assets/prefab/${n}.ts`].default)));
   const canvas = new Node("Canvas");
   canvas.addComponent(CanvasFit);

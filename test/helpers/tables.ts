@@ -1,5 +1,6 @@
-// Loads the real design tables (assets/json) into json_manager for a headless test, in the
-// order of the table list, as start-up does. Call after bootHeadless().
+// The one loader of design tables for every test folder: the real tables (assets/json), or a
+// small set of fixture tables, handed to json_manager in the order of the table list, as
+// start-up does. Call after bootHeadless().
 
 import { json_manager } from "../../src/manager/json_manager";
 import { Config } from "../../src/utils/config";
@@ -16,4 +17,9 @@ export function tableData(name: string): Record<string, any> {
 /** Hands every design table to json_manager; `override` replaces whole tables by name. */
 export function loadTables(override: Record<string, Record<string, unknown>> = {}): void {
   json_manager.instance.init(Config.resConfig.jsonArr.map((name) => override[name] ?? tableData(name)));
+}
+
+/** Hands only the given tables to json_manager (fresh copies); every other table is empty. */
+export function loadTableSet(tables: Record<string, Record<string, unknown>>): void {
+  json_manager.instance.init(Config.resConfig.jsonArr.map((name) => structuredClone(tables[name] ?? {})));
 }

@@ -2,6 +2,7 @@
 // spoils, one food, one without a row), two areas of two powers, a handful of recipes. The
 // clock's modifier sums are a fake that a test sets by key, so the store is tested alone.
 
+import { loadTableSet } from "../helpers/tables";
 import { playerRecord as sharedPlayerRecord } from "../helpers/records";
 import { vi } from "vitest";
 import type { MemoryStorage } from "../../src/platform";
@@ -9,10 +10,8 @@ import { defaultArenaData } from "../../src/interface/arena_data";
 import type { PlayerData } from "../../src/interface/player_data";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { game_manager } from "../../src/manager/game_manager";
-import { json_manager } from "../../src/manager/json_manager";
 import { record_manager } from "../../src/manager/record_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
-import { Config } from "../../src/utils/config";
 import { Emitter } from "../../src/utils/emmiter";
 import { MessageType } from "../../src/utils/message";
 import { bootHeadless, type Harness } from "../helpers/harness";
@@ -73,7 +72,7 @@ export function boot(o: { game?: boolean; tables?: Record<string, Rows>; storage
   vi.restoreAllMocks();
   const h = bootHeadless({ seed: 11, storage: o.storage });
   const tables: Record<string, Rows> = { item: ITEMS, area: AREAS, recipe: RECIPES, ...o.tables };
-  json_manager.instance.init(Config.resConfig.jsonArr.map((name) => structuredClone(tables[name] ?? {})));
+  loadTableSet(tables);
   const mods: Record<string, number> = {};
   const skills = new Set<number>();
   const gm = game_manager.instance;

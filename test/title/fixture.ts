@@ -1,18 +1,16 @@
 // The title screen headless: the real title prefab and the scene-switch mask under a canvas,
 // the real design tables and the main atlas, a recording native host, and the toasts caught.
 
+import { loadTables } from "../helpers/tables";
 import { vi } from "vitest";
 import { CanvasFit, MemoryStorage, OS, comp, instantiate, n, solid, widget, type Node } from "../../src/platform";
-import { json_manager } from "../../src/manager/json_manager";
 import { resources_manager } from "../../src/manager/resources_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
 import { login_ui } from "../../src/ui/login_ui";
 import { switch_mask_ui } from "../../src/ui/switch_mask_ui";
-import { Config } from "../../src/utils/config";
 import { loginUiDef } from "../../assets/scene/login_ui_def";
 import { bootHeadless, type Harness } from "../helpers/harness";
 
-const tableFiles = import.meta.glob<{ default: unknown }>("/assets/json/*.json", { eager: true });
 
 export interface TitleRun {
   h: Harness;
@@ -26,7 +24,7 @@ export async function bootTitle(o: { os?: OS; storage?: MemoryStorage; loaded?: 
   const toasts: string[] = [];
   vi.spyOn(ui_manager.prototype, "LoadTipsByStr").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(console, "log").mockImplementation(() => {});
-  json_manager.instance.init(Config.resConfig.jsonArr.map((name) => tableFiles[`/assets/json/${name}.json`]?.default ?? {}));
+  loadTables();
   resources_manager.instance._Atlas = [await h.engine.assets.loadAsync("atlas/main", "atlas")];
   const canvas = instantiate(
     n("Canvas", { w: 720, h: 1485 }, [

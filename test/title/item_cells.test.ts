@@ -1,6 +1,7 @@
 // The shared item cells on their real prefabs: counts, colours, quality boxes, reuse from the
 // pool, and what a tap does (the owner's callback with "click", or the item bubble).
 
+import { loadTables } from "../helpers/tables";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Prefab, Sprite, comp, instantiate, n, sprite, type NodeDef } from "../../src/platform";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
@@ -23,7 +24,6 @@ import itemTagDef from "../../assets/prefab/itemTag";
 import { costBadge } from "../../assets/prefab/parts/cost_badge";
 import { bootHeadless, type Harness } from "../helpers/harness";
 
-const tableFiles = import.meta.glob<{ default: unknown }>("/assets/json/*.json", { eager: true });
 const RED = { r: 255, g: 86, b: 86, a: 255 };
 const WHITE = { r: 255, g: 255, b: 255, a: 255 };
 
@@ -37,7 +37,7 @@ interface Run {
 
 async function boot(): Promise<Run> {
   const h = bootHeadless();
-  json_manager.instance.init(Config.resConfig.jsonArr.map((name) => tableFiles[`/assets/json/${name}.json`]?.default ?? {}));
+  loadTables();
   resources_manager.instance._Atlas = [await h.engine.assets.loadAsync("atlas/main", "atlas")];
   const bubbles: Run["bubbles"] = [];
   const sounds: string[] = [];

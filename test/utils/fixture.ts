@@ -1,8 +1,7 @@
 // A headless run with small design tables of our own, and a way to hand the random source
 // exact draws, so a helper's result can be checked draw by draw.
 
-import { json_manager } from "../../src/manager/json_manager";
-import { Config } from "../../src/utils/config";
+import { loadTableSet } from "../helpers/tables";
 import { bootHeadless, type Harness } from "../helpers/harness";
 
 type Rows = Record<string, Record<string, unknown>>;
@@ -37,7 +36,7 @@ export const LANG: Rows = {
 export function bootWithTables(seed = 7): Harness {
   const h = bootHeadless({ seed });
   const tables: Rows = { item: ITEMS, area: AREAS, lang: LANG };
-  json_manager.instance.init(Config.resConfig.jsonArr.map((name) => tables[name] ?? {}));
+  loadTableSet(tables);
   return h;
 }
 

@@ -1,0 +1,80 @@
+// One seeded whole game compared with a stored expected log: the day, the money and the
+// current area's weather at each month's end of half a game year. A change of the rules that
+// moves any of them shows as a diff of test/game/expected/seeded_half_year.json (rewrite it
+// with `npx vitest run test/game/seeded_log.test.ts -u` once the change is meant).
+
+import { describe, expect, it, vi } from "vitest";
+import { Scene, instantiate } from "../../src/platform";
+import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
+import { game_manager } from "../../src/manager/game_manager";
+import { MapManager } from "../../src/manager/map_manager";
+import { resources_manager } from "../../src/manager/resources_manager";
+import { ui_manager } from "../../src/manager/ui_manager";
+import { GameStatue } from "../../src/utils/enum";
+import mainScene from "../../assets/scene/main_scene";
+import { bootHeadless } from "../helpers/harness";
+
+const SEED = 4;
+const MONTHS = 6;
+const TAP_CHANCE = 0.02;
+
+interface MonthEnd {
+  day: number;
+  month: number;
+  money: number;
+  area: number;
+  weather: number[] | null;
+}
+
+async function seededRun(): Promise<MonthEnd[]> {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const h = bootHeadless({ seed: SEED });
+  const scene = new Scene();
+  scene.addChild(instantiate(mainScene));
+  h.engine.director.runScene(scene);
+  // the start-up loads and the preloaded screens finish with no frame run meanwhile: how long
+  // they take must not move the timers (the firework loop) that the first frames arm, nor
+  // decide which screens are in when the first tap lands
+  const deadline = Date.now() + 20000;
+  const loading = () => resources_manager.instance.loading !== 3 || Object.values(ui_manager.instance.keyLock).some(Boolean);
+  while (loading()) {
+    if (Date.now() > deadline) throw new Error("start-up loads did not finish");
+    await new Promise((r) => setImmediate(r));
+  }
+  h.advance(0.1);
+  dynamic_data_manager.instance.onBorn(SEED % 7, true);
+  h.advance(0.1);
+  const gm = game_manager.instance;
+  const dd = dynamic_data_manager.instance;
+  const rnd = h.engine.random;
+  h.engine.director.timeScale = 3;
+  const log: MonthEnd[] = [];
+  let month = gm.getMonth();
+  for (let step = 0; step < 40000 && log.length < MONTHS; step++) {
+    if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
+    if (rnd.random() < TAP_CHANCE) h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
+    h.advance(0.05);
+    if (gm.getMonth() !== month) {
+      month = gm.getMonth();
+      const area = MapManager.instance.getCurArea();
+      const weather = dd.allAreaData[area]?.weater;
+      log.push({ day: dd.day, month, money: Math.round(dd.money * 100) / 100, area, weather: weather ? [...weather] : null });
+    }
+  }
+  // loads the taps asked for finish in this run, not in the next one's start-up
+  await h.settle(20);
+  vi.restoreAllMocks();
+  return log;
+}
+
+describe("a seeded half year", () => {
+  it("ends each month as the stored log says, the same on a second run", async () => {
+    const first = await seededRun();
+    const second = await seededRun();
+    expect(first).toHaveLength(MONTHS);
+    expect(second).toEqual(first);
+    await expect(JSON.stringify(first, null, 1) + "\n").toMatchFileSnapshot("./expected/seeded_half_year.json");
+  }, 120_000);
+});
