@@ -11,7 +11,7 @@ import { checkTagPool, itemsWithTag } from "./rules_world";
 
 const range = (a: number, b: number): number[] => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
-/** Chest categories (Part of chest loot), give-quest tags, loot, rings, event and gift-box tags, intelligence tags. */
+/** Chest categories (the tags chest loot draws from), give-quest tags, loot, rings, event and gift-box tags, intelligence tags. */
 const CHEST_TAGS = [12, 31, 32, 33, 34, 35, 43, 51, 52];
 const INTEL_TAGS = [1, 2, 3, 4, 5, 11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35, 36, 41, 42, 43, 44, 45, 51, 52, 53, 54];
 const MAX_HP_FOODS = [2302, 2307, 2309, 2313, 2319, 2607];
