@@ -1,7 +1,8 @@
 // Lint enforces the layers: only src/platform touches PixiJS, planck, the DOM,
 // storage, timers and Math.random (and only its browser backend the browser's globals);
 // managers never reach into screens or cells but through their ports; views see the
-// platform only; src/utils and src/interface never import screens or cells. Each rule has
+// platform only; src/utils and src/interface never import screens or cells; money is written
+// only by the store's money gate. Each rule has
 // a probe in test/lint.test.ts that must fail it.
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
@@ -54,6 +55,11 @@ const noUnknownCast = {
   message: "No `as unknown as` here: type the join (a port, a real method, a type guard).",
 };
 
+const noMoneyWrite = {
+  selector: "AssignmentExpression[left.property.name='money']",
+  message: "Money changes only through dynamic_data_manager.gainMoney / payMoney, which book them.",
+};
+
 /** The plain-data edges of the save and of the host bridge, where a record is read as loose data. */
 const looseDataEdges = [
   "src/manager/save_repair.ts",
@@ -91,19 +97,26 @@ export default tseslint.config(
       "no-restricted-imports": ["error", { patterns: [engineLibs] }],
       "no-restricted-globals": ["error", ...browserGlobals, ...gameGlobals],
       "no-restricted-properties": ["error", ...clockAndDice],
-      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen],
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noMoneyWrite],
     },
   },
   {
     // screens may look each other up by name; the opener owns the table
     files: ["src/ui/**/*.ts", "src/manager/ui_manager.ts"],
     rules: {
-      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noUnknownCast],
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noUnknownCast, noMoneyWrite],
     },
   },
   {
     files: ["src/manager/**/*.ts", "src/item/**/*.ts"],
-    ignores: [...looseDataEdges, "src/manager/ui_manager.ts"],
+    ignores: [...looseDataEdges, "src/manager/ui_manager.ts", "src/manager/dynamic_data_manager.ts"],
+    rules: {
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast, noMoneyWrite],
+    },
+  },
+  {
+    // the money gate itself
+    files: ["src/manager/dynamic_data_manager.ts"],
     rules: {
       "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast],
     },
