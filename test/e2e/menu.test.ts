@@ -36,7 +36,8 @@ async function newGame(page: Page, skipTutorial: boolean): Promise<void> {
     TITLE + "labLoading",
     { timeout: 30_000 },
   );
-  await page.waitForTimeout(1200);
+  // the logo takes a second of frames, however slow the machine draws them; it swallows taps
+  await waitActive(page, TITLE + "nodeLogo", false);
   await tapNode(page, TITLE + "btnLogin");
   await waitActive(page, "Canvas/create_role_ui/content");
   await waitActive(page, "Canvas/switch_mask", false);

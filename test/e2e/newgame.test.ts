@@ -28,7 +28,8 @@ async function startFromTitle(page: Page): Promise<void> {
     TITLE + "labLoading",
     { timeout: 30_000 },
   );
-  await page.waitForTimeout(1200); // the logo has gone
+  // the logo takes a second of frames, however slow the machine draws them; it swallows taps
+  await waitActive(page, TITLE + "nodeLogo", false);
   await tapNode(page, TITLE + "btnLogin");
 }
 

@@ -2,7 +2,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { active, labelText, launch, phonePage, screenshotVariance, tapNode } from "./browser";
+import { active, labelText, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -30,7 +30,8 @@ describe("title screen in a browser", () => {
       TITLE + "labLoading",
       { timeout: 30_000 },
     );
-    await page.waitForTimeout(1200); // the logo has gone
+    // the logo takes a second of frames, however slow the machine draws them; it swallows taps
+    await waitActive(page, TITLE + "nodeLogo", false);
     expect(await screenshotVariance(page, "test-results/title.png")).toBeGreaterThan(100);
 
     // no consent yet: the start is refused and nothing covers the screen
