@@ -5,10 +5,11 @@
 import { Application } from "pixi.js";
 import { ModuleAssetSource, type ImageInfo } from "../assets";
 import { createEngine, type Engine } from "../engine";
+import { FrameClock } from "../frame_clock";
 import { NoNativeHost, type NativeHost } from "../native";
 import type { KeyValueStorage } from "../storage";
 import { OS, type SystemBackend } from "../sys";
-import type { TextMeasurer, TextStyle } from "../text";
+import { cssFontStack, type TextMeasurer, type TextStyle } from "../text";
 import { PixiRenderer } from "./pixi_renderer";
 import { installEditBoxDom } from "./edit_box_dom";
 import { startWebAudio } from "./web_audio";
@@ -79,7 +80,7 @@ class CanvasMeasurer implements TextMeasurer {
   private ctx = document.createElement("canvas").getContext("2d")!;
   private cache = new Map<string, number>();
   measure(text: string, style: TextStyle): number {
-    const family = style.fontFamily === "game" ? `game, "Noto Sans CJK SC", sans-serif` : style.fontFamily;
+    const family = cssFontStack(style.fontFamily).map((f) => (f.includes(" ") ? `"${f}"` : f)).join(", ");
     const font = `${style.bold ? "bold " : ""}${style.fontSize}px ${family}`;
     const key = font + "|" + text;
     let w = this.cache.get(key);
@@ -173,12 +174,10 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   canvas.addEventListener("pointercancel", (e) => engine.input.touchCancel(e.pointerId, toWorld(e)));
   window.addEventListener("blur", () => engine.input.cancelAll());
 
-  let last = performance.now();
+  const clock = new FrameClock();
+  clock.step(performance.now());
   const loop = (now: number) => {
-    // a long pause (a hidden tab) counts as one short frame, not a jump in game time
-    const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
-    last = now;
-    engine.director.tick(dt);
+    engine.director.tick(clock.step(now));
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
