@@ -23,10 +23,38 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+const problems = new WeakMap<Page, string[]>();
+
+/**
+ * Every console error and warning, failed request and uncaught error of the page since it
+ * opened: a normal load and play of the game writes none.
+ */
+export function consoleProblems(page: Page): string[] {
+  return problems.get(page) ?? [];
+}
+
 /** A phone held upright: 390 × 844 CSS pixels at 2× density. */
 export async function phonePage(browser: Browser, url: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false });
-  page.on("pageerror", (err) => console.error("page error:", err.message));
+  const seen: string[] = [];
+  problems.set(page, seen);
+  page.on("pageerror", (err) => {
+    seen.push("page error: " + err.message);
+    console.error("page error:", err.message);
+  });
+  page.on("console", (m) => {
+    // software WebGL notes a stall whenever a screenshot reads the pixels back: the test's, not the game's
+    if (m.text().includes("GL Driver Message")) return;
+    if (m.type() === "error" || m.type() === "warning") seen.push(`console ${m.type()}: ${m.text()}`);
+  });
+  page.on("requestfailed", (r) => {
+    // a reload cancels the requests still running; that is not a fault of the game
+    const why = r.failure()?.errorText ?? "";
+    if (!why.includes("ERR_ABORTED")) seen.push(`request failed: ${r.url()} ${why}`);
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) seen.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
   await page.goto(url);
   await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
   return page;

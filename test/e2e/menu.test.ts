@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { active, labelText, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { consoleProblems, active, labelText, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -94,6 +94,7 @@ describe("the menu bar in a browser", () => {
     await waitActive(page, BAR + "btnGo");
     expect(await active(page, BAR + "btnPause")).toBe(false);
     expect(errors).toEqual([]);
+    expect(consoleProblems(page)).toEqual([]);
     await page.evaluate(() => window.localStorage.clear());
   });
 });
