@@ -14,6 +14,9 @@ import { PixiRenderer } from "./pixi_renderer";
 import { installEditBoxDom } from "./edit_box_dom";
 import { startWebAudio } from "./web_audio";
 
+/** CSS pixels of one wheel line, for wheels that count in lines. */
+const WHEEL_LINE = 16;
+
 export interface BrowserBootOptions {
   parent: HTMLElement;
   modules: ConstructorParameters<typeof ModuleAssetSource>[0];
@@ -159,7 +162,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   });
 
   // pointers in CSS pixels → the scene's y-up design space
-  const toWorld = (e: PointerEvent) => {
+  const toWorld = (e: MouseEvent) => {
     const r = app.canvas.getBoundingClientRect();
     const s = engine.view.scale || 1;
     return { x: (e.clientX - r.left) / s, y: engine.view.visibleSize.height - (e.clientY - r.top) / s };
@@ -173,6 +176,17 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   canvas.addEventListener("pointerup", (e) => engine.input.touchEnd(e.pointerId, toWorld(e)));
   canvas.addEventListener("pointercancel", (e) => engine.input.touchCancel(e.pointerId, toWorld(e)));
   window.addEventListener("blur", () => engine.input.cancelAll());
+  // the mouse wheel and touchpad scroll the list under the pointer; the page itself never scrolls
+  canvas.addEventListener(
+    "wheel",
+    (e) => {
+      e.preventDefault();
+      const s = engine.view.scale || 1;
+      const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? canvas.clientHeight : 1;
+      engine.input.wheel(toWorld(e), (e.deltaX * unit) / s, (e.deltaY * unit) / s);
+    },
+    { passive: false },
+  );
 
   const clock = new FrameClock();
   clock.step(performance.now());
