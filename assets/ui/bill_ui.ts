@@ -11,8 +11,8 @@ const PANEL_H = 1020;
 
 const row = (i: number): NodeDef =>
   n(`itemRow${i}`, { w: 540, h: ROW_H }, [
-    n("labName", { x: -120, w: 300, h: ROW_H, color: INK }, [], [label("", { size: 30, align: "left" })]),
-    n("labNum", { x: 130, w: 280, h: ROW_H, color: "#3b2a1c" }, [], [label("", { size: 30, align: "right", overflow: "shrink" })]),
+    n("labName", { x: -260, w: 300, h: ROW_H, anchor: [0, 0.5], color: INK }, [], [label("", { size: 30, align: "left", overflow: "shrink" })]),
+    n("labNum", { x: 260, w: 260, h: ROW_H, anchor: [1, 0.5], color: "#3b2a1c" }, [], [label("", { size: 30, align: "right", overflow: "shrink" })]),
     n("nodeLine", { y: -ROW_H / 2 + 1, w: 540, h: 2, color: "#d8c3a0" }, [], [solid()]),
   ]);
 
@@ -31,9 +31,9 @@ export default n("bill_ui", { w: 720, h: 1485 }, [
         layout("column", { spacingY: 0 }),
       ]),
       n("nodeTotal", { y: -PANEL_H / 2 + 150, w: 540, h: 70 }, [
-        n("labName", { x: -130, w: 280, h: 70, color: INK }, [], [label("总和---------", { size: 32, bold: true, align: "left" })]),
-        n("sprCoin", { x: 40, w: 48, h: 48 }, [], [sprite("main:ui-coin")]),
-        n("labNum", { x: 165, w: 210, h: 70, color: "#7a4a12" }, [], [label("G 0", { size: 34, bold: true, align: "right", overflow: "shrink" })]),
+        n("labName", { x: -260, w: 240, h: 70, anchor: [0, 0.5], color: INK }, [], [label("总和---------", { size: 32, bold: true, align: "left", overflow: "shrink" })]),
+        n("sprCoin", { x: 10, w: 48, h: 48 }, [], [sprite("main:ui-coin")]),
+        n("labNum", { x: 260, w: 210, h: 70, anchor: [1, 0.5], color: "#7a4a12" }, [], [label("G 0", { size: 34, bold: true, align: "right", overflow: "shrink" })]),
       ]),
       n("labContinue", { y: -PANEL_H / 2 + 70, color: "#8a6a4a" }, [], [label("继续...", { size: 24 })]),
     ], [sprite("main:ui-panel", { sliced: true }), comp("BlockInput")]),

@@ -13,7 +13,7 @@ export const CREDITS_TEXT = [
   "本游戏中的全部图片（物品图标、界面、人物立绘、顾客、怪物、地图与背景、动画与粒子特效）均由本游戏自己的绘图程序在构建时生成，是本游戏的原创素材。",
   "本游戏中的全部音效与背景音乐同样由本游戏自己的合成程序在构建时生成。",
   "游戏文字使用的字体为思源黑体的开源版本 Noto Sans SC（Copyright 2014-2021 Adobe，保留字体名称“Source”），随游戏附带其所用字符的子集。该字体依照 SIL Open Font License 1.1 授权，许可全文随游戏附带（fonts/OFL.txt），也可在 https://openfontlicense.org 阅读。",
-  "如果你是美术作者，发现本游戏的素材与你的作品相关，请与我们联系。",
+  "这些素材都是占位用的简洁图样，将来可以逐个文件换成美术作品。",
 ].join("\n\n");
 
 export class infomation_ui extends base_ui<typeof infomation_ui_view.paths> {
