@@ -83,6 +83,7 @@ describe("table checker on content the game's rules rely on", () => {
   broken.plot["605"].param = { friend: 3 };
   broken.plot["1427"].param = null;
   broken.plot["9010"].end = null;
+  broken.skill["3305"].dec = "会暴击时，暴击率+10%。";
   const lines = checkTables(broken as never).issues.map(formatIssue);
 
   it.each([
@@ -92,6 +93,7 @@ describe("table checker on content the game's rules rely on", () => {
     "plot[605].param: grants companion 3 洛克, whom chain 600 neither names nor lets speak",
     "plot[1428].param: starts the event battle, but chain 1420 does not hand out quest 507 that holds it",
     "plot[9010].end: the chain runs on into chain 9011; the row before it needs end true",
+    'skill[3305].dec: must describe the blast of a critical arrow (it lacks "爆炸")',
   ])("reports %s", (line) => {
     expect(lines).toContain(line);
   });

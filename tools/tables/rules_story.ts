@@ -1,7 +1,7 @@
 // Rules of the story tables: quest and plot (chains, triggers, effects and texts).
 import { expectField, expectIds, show, type Ctx } from "./context";
 import {
-  AREA_IDS, GIVE_TAGS, GUIDE_CHAINS, GUIDE_TEXTS, HELP_ATTRS, PLOT_CHAIN_GRANTS, PLOT_CHAINS, PLOT_GRANTS,
+  AREA_IDS, CONTENT_WORDS, GIVE_TAGS, GUIDE_CHAINS, GUIDE_TEXTS, HELP_ATTRS, PLOT_CHAIN_GRANTS, PLOT_CHAINS, PLOT_GRANTS,
   PLOT_PLACEHOLDER_ROWS, PLOT_ROWS, PLOT_TRIGGERS, QUESTS,
 } from "./fixed";
 import { GameConfig } from "../../src/utils/game_config";
@@ -232,6 +232,15 @@ export const STORY_RULES: Rule[] = [
           if (boss && !text.includes(boss)) ctx.err("plot", r.id, "param", `starts the event battle against ${boss}, whom chain ${start} never names`);
         }
       }
+    }
+  }),
+
+  rule("texts that name their rule", ["plot", "buff", "skill"], (ctx) => {
+    for (const [table, id, field, words, what] of CONTENT_WORDS) {
+      const text = ctx.get(table, id)?.[field];
+      if (typeof text !== "string") continue;
+      const missing = words.filter((w) => !text.includes(w));
+      if (missing.length) ctx.err(table, id, field, `must describe ${what} (it lacks ${missing.map((w) => `"${w}"`).join(", ")})`);
     }
   }),
 ];
