@@ -6,5 +6,6 @@ export default defineConfig({
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
     pool: "threads",
+    setupFiles: ["test/setup/console_guard.ts"],
   },
 });

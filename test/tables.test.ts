@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
 import { TABLE_NAMES } from "../src/interface/table_rows";
-import { checkTableDir, formatIssue } from "../tools/check_tables";
+import { checkTableDir, checkTables, formatIssue, loadTables } from "../tools/check_tables";
 import { valueDrawChances } from "../tools/tables/draws";
 import { findGainLoop } from "../tools/tables/rules_small";
 
@@ -70,5 +70,31 @@ describe("table checker", () => {
     // 3 chests -> 20 points, 30 points -> 2 chests: a loss, not a loop to farm.
     expect(findGainLoop([give("102", 131, 3, 102, 20), give("103", 102, 30, 131, 2)])).toBeNull();
     expect(findGainLoop([give("a", 1, 10, 2, 12), give("b", 2, 10, 3, 10), give("c", 3, 10, 1, 10)])).toEqual(["a", "b", "c"]);
+  });
+});
+
+describe("table checker on content the game's rules rely on", () => {
+  // the real tables with one fault each put in
+  const { tables } = loadTables();
+  const broken = structuredClone(tables) as Record<string, Record<string, Record<string, unknown>>>;
+  broken.item["4501"].weight = 10;
+  broken.item["4114"].price = 100;
+  broken.recipe["48"].need = [[1103, 1], [1211, 1]];
+  broken.plot["605"].param = { friend: 3 };
+  broken.plot["1427"].param = null;
+  broken.plot["9010"].end = null;
+  broken.skill["3305"].dec = "会暴击时，暴击率+10%。";
+  const lines = checkTables(broken as never).issues.map(formatIssue);
+
+  it.each([
+    "item[4501].weight: is 10 kg; a storage shelf weighs at most 3 kg (it adds 8 kg of room)",
+    "item[4114].price: is 100; its 20 waters are worth 400",
+    "recipe[48].need: one craft yields 0.97 units of 3403; it should yield at least 1 (raise the materials)",
+    "plot[605].param: grants companion 3 洛克, whom chain 600 neither names nor lets speak",
+    "plot[1428].param: starts the event battle, but chain 1420 does not hand out quest 507 that holds it",
+    "plot[9010].end: the chain runs on into chain 9011; the row before it needs end true",
+    'skill[3305].dec: must describe the blast of a critical arrow (it lacks "爆炸")',
+  ])("reports %s", (line) => {
+    expect(lines).toContain(line);
   });
 });

@@ -13,9 +13,14 @@ import { base_cell } from "./base_cell";
 const FIRST_USE_BUFF = 301;
 const LAST_USE_BUFF = 309;
 
+/** Is the buff counted in uses (the food buffs) rather than days? */
+export function isUseBuff(id: number): boolean {
+  return id >= FIRST_USE_BUFF && id <= LAST_USE_BUFF;
+}
+
 /** How long a buff lasts, as its row shows it: "3次" for uses, "(3天)" for days, else empty. */
 export function buffLastingText(id: number, value: number): string {
-  if (id >= FIRST_USE_BUFF && id <= LAST_USE_BUFF) return value + "次";
+  if (isUseBuff(id)) return value + "次";
   return typeof value === "number" && value > 0 ? "(" + value + "天)" : "";
 }
 

@@ -13,6 +13,9 @@ export interface SkillBadgeSource {
 
 /** Past this many learned special skills a skill point has nothing left to buy. */
 const SPECIAL_SKILL_CAP = 25;
+/** The town hub's pages that may carry a badge. */
+const GROUND_FIRST_PAGE = 6;
+const GROUND_LAST_PAGE = 11;
 
 export class ReddotMgr {
   static get instance(): ReddotMgr {
@@ -35,6 +38,41 @@ export class ReddotMgr {
 
   /** The go/pause button's badge, which stays hidden. */
   getPauseReddot(): boolean {
+    return false;
+  }
+
+  // The other badges of the menu and the town hub: nothing in the game lights them, so each
+  // answers false; they stand ready for the screens that ask.
+
+  init(): void {}
+
+  getFriendReddot(): boolean {
+    return false;
+  }
+
+  getSaleRedDot(): boolean {
+    return false;
+  }
+
+  /** The town hub's badge: any of its pages 6 to 11, or the festival. */
+  getGroundReddot(): boolean {
+    for (let page = GROUND_FIRST_PAGE; page <= GROUND_LAST_PAGE; page++) if (this.getGroundReddotByPage(page)) return true;
+    return this.getFestivalReddot();
+  }
+
+  getGroundReddotByPage(_page: number): boolean {
+    return false;
+  }
+
+  getFestivalReddot(): boolean {
+    return false;
+  }
+
+  getQuestReddot(): boolean {
+    return false;
+  }
+
+  getAchievementReddot(): boolean {
     return false;
   }
 

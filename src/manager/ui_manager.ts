@@ -110,8 +110,25 @@ export class ui_manager {
     }
   }
 
+  /** Screens asked for that this build does not have yet, each told once. */
+  private unbuilt = new Set<string>();
+
+  /**
+   * Does this build carry the prefab? A screen that is not built yet is neither preloaded nor
+   * fetched at every tap: the request opens nothing and is noted once, not as a load failure.
+   */
+  private isBuilt(path: string): boolean {
+    if (getEngine().assets.source.has(path)) return true;
+    if (!this.unbuilt.has(path)) {
+      this.unbuilt.add(path);
+      console.info("not in this build yet:", path);
+    }
+    return false;
+  }
+
   /** Loads a prefab under the per-path lock and adds it to the canvas at z. */
   loadUIRes(path: string, z: number, completion?: (node: Node) => void): void {
+    if (!this.isBuilt(path)) return;
     if (!(path in this.keyLock)) this.keyLock[path] = false;
     if (this.keyLock[path]) return;
     this.keyLock[path] = true;
@@ -165,11 +182,15 @@ export class ui_manager {
 
   /** Start-up preload of seven screens; none is shown. */
   preLoadUI(): void {
+    const source = getEngine().assets.source;
+    const preload = (p: string, z: number): void => {
+      if (source.has(p)) this.loadUIRes(p, z);
+    };
     for (const p of ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui"]) {
-      this.loadUIRes(p, ui_manager.Z_ORDER_2);
+      preload(p, ui_manager.Z_ORDER_2);
     }
-    this.loadUIRes("ui/talk_ui", ui_manager.Z_ORDER_3);
-    this.loadUIRes("ui/messagebox_ui", ui_manager.Z_ORDER_5);
+    preload("ui/talk_ui", ui_manager.Z_ORDER_3);
+    preload("ui/messagebox_ui", ui_manager.Z_ORDER_5);
   }
 
   checkUIIsOpen(screen: ScreenClass): boolean {

@@ -7,6 +7,7 @@ export * from "./node";
 export * from "./component";
 export * from "./scheduler";
 export * from "./director";
+export * from "./frame_clock";
 export * from "./input";
 export * from "./sprite_frame";
 export * from "./assets";

@@ -46,6 +46,31 @@ export class TouchEvent {
   }
 }
 
+/**
+ * A mouse wheel or touchpad scroll at a point, in design units: positive y asks to see what
+ * lies further down, positive x what lies further right. It goes to the node under the
+ * pointer and bubbles up until a scroll view takes it.
+ */
+export class WheelEvent {
+  target!: Node;
+  currentTarget!: Node;
+  propagationStopped = false;
+  readonly type = NodeEvent.MOUSE_WHEEL;
+
+  constructor(
+    private loc: Vec2,
+    public readonly deltaX: number,
+    public readonly deltaY: number,
+  ) {}
+
+  getLocation(): Vec2 {
+    return { ...this.loc };
+  }
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+}
+
 interface ActiveTouch {
   id: number;
   start: Vec2;
@@ -104,6 +129,23 @@ export class Input {
     if (!t) return;
     this.touches.delete(id);
     this.dispatch(t, NodeEvent.TOUCH_CANCEL, p ?? t.last);
+  }
+
+  /** A wheel turn or touchpad scroll over a point; says whether a node took it. */
+  wheel(p: Vec2, deltaX: number, deltaY: number): boolean {
+    if (!this.enabled) return false;
+    const dx = Number.isFinite(deltaX) ? deltaX : 0;
+    const dy = Number.isFinite(deltaY) ? deltaY : 0;
+    if (dx === 0 && dy === 0) return false;
+    const target = this.hitTest(p);
+    if (!target) return false;
+    const ev = new WheelEvent({ ...p }, dx, dy);
+    ev.target = target;
+    for (let n: Node | null = target; n && !ev.propagationStopped; n = n.parent) {
+      ev.currentTarget = n;
+      n.emit(NodeEvent.MOUSE_WHEEL, ev);
+    }
+    return ev.propagationStopped;
   }
 
   /** Ends every touch in progress (the window lost focus, say). */

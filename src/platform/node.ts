@@ -24,6 +24,8 @@ export const NodeEvent = {
   TOUCH_MOVE: "touchmove",
   TOUCH_END: "touchend",
   TOUCH_CANCEL: "touchcancel",
+  /** A mouse wheel or touchpad scroll over the node (a `WheelEvent`), bubbling up. */
+  MOUSE_WHEEL: "mouse-wheel",
   SIZE_CHANGED: "size-changed",
   POSITION_CHANGED: "position-changed",
   ANCHOR_CHANGED: "anchor-changed",

@@ -7,6 +7,24 @@ export interface TextStyle {
   bold?: boolean;
 }
 
+/** The family name of the game's bundled font. */
+export const GAME_FONT = "game";
+/** The family name that asks for the system's own font (the title's and settings' switch). */
+export const SYSTEM_FONT = "system";
+
+/**
+ * The CSS font list for a family name. The system switch names the common Chinese system
+ * fonts first and keeps the bundled font behind them, so a machine without a Chinese font
+ * draws with ours instead of boxes; a generic family would match first and end the list.
+ */
+export function cssFontStack(family: string): string[] {
+  if (family === SYSTEM_FONT) {
+    return ["PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", GAME_FONT, "sans-serif"];
+  }
+  if (family === GAME_FONT) return [GAME_FONT, "Noto Sans CJK SC", "sans-serif"];
+  return [family, GAME_FONT, "sans-serif"];
+}
+
 export interface TextMeasurer {
   measure(text: string, style: TextStyle): number;
 }

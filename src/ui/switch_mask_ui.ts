@@ -36,7 +36,8 @@ export class switch_mask_ui extends Component {
     this.cb = cb;
     this.node.active = true;
     const anim = this.node.getComponent(Animation);
-    if (anim) {
+    // a mask without a clip (the plain one of this build) just fades
+    if (anim?.defaultClip) {
       anim.stop();
       anim.play();
     }

@@ -23,10 +23,38 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+const problems = new WeakMap<Page, string[]>();
+
+/**
+ * Every console error and warning, failed request and uncaught error of the page since it
+ * opened: a normal load and play of the game writes none.
+ */
+export function consoleProblems(page: Page): string[] {
+  return problems.get(page) ?? [];
+}
+
 /** A phone held upright: 390 × 844 CSS pixels at 2× density. */
 export async function phonePage(browser: Browser, url: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false });
-  page.on("pageerror", (err) => console.error("page error:", err.message));
+  const seen: string[] = [];
+  problems.set(page, seen);
+  page.on("pageerror", (err) => {
+    seen.push("page error: " + err.message);
+    console.error("page error:", err.message);
+  });
+  page.on("console", (m) => {
+    // software WebGL notes a stall whenever a screenshot reads the pixels back: the test's, not the game's
+    if (m.text().includes("GL Driver Message")) return;
+    if (m.type() === "error" || m.type() === "warning") seen.push(`console ${m.type()}: ${m.text()}`);
+  });
+  page.on("requestfailed", (r) => {
+    // a reload cancels the requests still running; that is not a fault of the game
+    const why = r.failure()?.errorText ?? "";
+    if (!why.includes("ERR_ABORTED")) seen.push(`request failed: ${r.url()} ${why}`);
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) seen.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
   await page.goto(url);
   await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
   return page;
@@ -110,4 +138,30 @@ export function labelText(page: Page, path: string): Promise<string | null> {
     const n = (window as any).__game.engine.director.scene.getChildByPath(p);
     return n?.components.find((c: any) => typeof c.string === "string")?.string ?? null;
   }, path);
+}
+
+/** A fresh launch through the title and role creation into a new game, skipping the tutorial or not. */
+export async function newGame(page: Page, skipTutorial: boolean): Promise<void> {
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem("agree", "1");
+  });
+  await page.reload();
+  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    (p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
+    "Canvas/login_ui/content/labLoading",
+    { timeout: 30_000 },
+  );
+  // the logo takes a second of frames, however slow the machine draws them; it swallows taps
+  await waitActive(page, "Canvas/login_ui/content/nodeLogo", false);
+  await tapNode(page, "Canvas/login_ui/content/btnLogin");
+  await waitActive(page, "Canvas/create_role_ui/content");
+  await waitActive(page, "Canvas/switch_mask", false);
+  if (skipTutorial) await tapNode(page, "Canvas/create_role_ui/content/nodeBG/btnSkip");
+  await tapNode(page, "Canvas/create_role_ui/content/nodeBG/btnStart");
+  await waitActive(page, "Canvas/menu_ui/content/nodeMenu");
+  await waitActive(page, "Canvas/switch_mask", false);
+  await waitActive(page, "Canvas/carriage_ui/content");
+  await page.waitForTimeout(600);
 }

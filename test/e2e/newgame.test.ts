@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { active, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { consoleProblems, active, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -76,6 +76,7 @@ describe("a new game in a browser", () => {
     const born = await page.evaluate(() => (window as any).__game && JSON.parse(window.localStorage.getItem("playerData")!).playerData.born);
     expect(born).toBe(1);
     expect(errors).toEqual([]);
+    expect(consoleProblems(page)).toEqual([]);
     await page.evaluate(() => window.localStorage.clear());
   });
 });

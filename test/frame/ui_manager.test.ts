@@ -7,6 +7,7 @@ import { Config } from "../../src/utils/config";
 import { base_ui } from "../../src/ui/base_ui";
 import { defineView } from "../../src/ui_view/base_view";
 import { bootHeadless, type Harness } from "../helpers/harness";
+import { expectErrorLog } from "../setup/console_guard";
 
 function withCanvas(): Harness {
   const h = bootHeadless();
@@ -29,8 +30,10 @@ class probe_ui extends base_ui<typeof probe_view.paths> {
 }
 
 function serveProbe(engine: Engine): void {
-  const source = engine.assets.source as { readPrefab: (p: string) => Promise<unknown> };
+  const source = engine.assets.source as { readPrefab: (p: string) => Promise<unknown>; has: (p: string) => boolean };
   const real = source.readPrefab.bind(source);
+  const has = source.has.bind(source);
+  source.has = (path: string) => path === "ui/probe_ui" || has(path);
   source.readPrefab = async (path: string) =>
     path === "ui/probe_ui"
       ? {
@@ -60,6 +63,32 @@ describe("the screen opener", () => {
     h.tap(screen._view.nodeMask!);
     expect(ui.checkUIIsOpen(probe_ui)).toBe(false);
     expect(screen._view.missing).toEqual(["content/nowhere"]);
+  });
+
+  it("neither preloads nor fetches a screen this build lacks, but a failed load of a real one is logged and tried again", async () => {
+    const h = withCanvas();
+    const source = h.engine.assets.source as { readPrefab: (p: string) => Promise<unknown>; has: (p: string) => boolean };
+    const asked: string[] = [];
+    const real = source.readPrefab.bind(source);
+    let fail = true;
+    source.readPrefab = (path: string) => {
+      asked.push(path);
+      return fail && path === "ui/plan_ui" ? Promise.reject(new Error("network")) : real(path);
+    };
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const ui = ui_manager.instance;
+    ui.preLoadUI();
+    const built = ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui", "ui/talk_ui", "ui/messagebox_ui"].filter((p) => source.has(p));
+    expect(asked).toEqual(built);
+    expectErrorLog("加载失败");
+    await h.settle();
+    asked.length = 0;
+    for (let i = 0; i < 3; i++) ui.openUIByName({ name: "quest_ui" });
+    expect(asked).toEqual([]);
+    expect(info).toHaveBeenCalledTimes(1);
+    fail = false;
+    ui.openUIByName({ name: "plan_ui" });
+    expect(asked).toEqual(["ui/plan_ui"]);
   });
 
   it("puts every screen key but the item picker, and the battle screen, on the auto-pause list", () => {

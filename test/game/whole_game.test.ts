@@ -28,6 +28,7 @@ async function newGame(seed: number, storage = new MemoryStorage()) {
   vi.spyOn(console, "error").mockImplementation((...a) => void errors.push(a));
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
   const h = bootHeadless({ seed, storage });
   const scene = new Scene();
   scene.addChild(instantiate(mainScene));
@@ -38,9 +39,6 @@ async function newGame(seed: number, storage = new MemoryStorage()) {
   h.advance(0.1);
   return { h, errors };
 }
-
-/** Errors other than the screens whose own prefabs are not built yet. */
-const realErrors = (errors: unknown[][]) => errors.filter((e) => !String(e[0]).includes("加载失败"));
 
 describe("a whole game", () => {
   it.each([1, 2, 3])("seed %i: four months at changing speeds with random taps stay sound", async (seed) => {
@@ -57,7 +55,7 @@ describe("a whole game", () => {
       expect(dd.money).toBeGreaterThanOrEqual(0);
     }
     expect(dd.day).toBeGreaterThanOrEqual(startDay + 120);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     const saved = JSON.parse(h.storage.getItem("playerData")!);
     expect(hasBadNumber(saved)).toBeNull();
     vi.restoreAllMocks();

@@ -317,3 +317,56 @@ describe("page view", () => {
     expect(view.getChildByName("content")!.width).toBe(400);
   });
 });
+
+describe("the mouse wheel and touchpad", () => {
+  it("scroll the list under the pointer, held within its bounds, and a list inside a list keeps the wheel", () => {
+    const h = bootHeadless();
+    const outer = list(h);
+    // a second list over the fourth cell of the first
+    const inner = box("inner", 0, 0, 300, 100);
+    const innerContent = box("content", 0, 50, 300, 300);
+    innerContent.setAnchorPoint(0.5, 1);
+    innerContent.addComponent(Button);
+    inner.addChild(innerContent);
+    const innerSv = inner.addComponent(ScrollView);
+    outer.cell(3).addChild(inner);
+    h.advance(FRAME);
+    const input = h.engine.input;
+    // over a cell of the outer list: a notch down shows what lies further down
+    expect(input.wheel({ x: 360, y: 850 }, 0, 120)).toBe(true);
+    expect(outer.sv.getScrollOffset().y).toBeCloseTo(120);
+    // over the inner list, only it scrolls
+    const innerAt = inner.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.wheel(innerAt, 0, 50);
+    expect(innerSv.getScrollOffset().y).toBeCloseTo(50);
+    expect(outer.sv.getScrollOffset().y).toBeCloseTo(120);
+    // far past the end it stops at the bottom, and back up at the top
+    input.wheel({ x: 360, y: 850 }, 0, 5000);
+    expect(outer.sv.getScrollOffset().y).toBeCloseTo(600);
+    input.wheel({ x: 360, y: 850 }, 0, -9000);
+    expect(outer.sv.getScrollOffset().y).toBeCloseTo(0);
+    // nothing under the pointer, or no distance: nobody takes it
+    expect(input.wheel({ x: 20, y: 20 }, 0, 100)).toBe(false);
+    expect(input.wheel({ x: 360, y: 850 }, Number.NaN, 0)).toBe(false);
+    expect(outer.clicks).toEqual([]);
+  });
+
+  it("turn a page view one page per notch, and drop the rest of a swipe while it turns", () => {
+    const h = bootHeadless();
+    const { pv, turns } = pages(h, 3);
+    const input = h.engine.input;
+    // a touchpad's small steps add up to a notch
+    for (let i = 0; i < 3; i++) input.wheel({ x: 360, y: 700 }, 15, 0);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    input.wheel({ x: 360, y: 700 }, 100, 0);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    h.advance(pv.pageTurningSpeed + FRAME);
+    // a plain mouse wheel (vertical) turns a sideways page view too
+    input.wheel({ x: 360, y: 700 }, 0, 100);
+    h.advance(pv.pageTurningSpeed + FRAME);
+    expect(pv.getCurrentPageIndex()).toBe(2);
+    input.wheel({ x: 360, y: 700 }, 0, -100);
+    h.advance(pv.pageTurningSpeed + FRAME);
+    expect(turns).toEqual([1, 2, 1]);
+  });
+});

@@ -26,5 +26,8 @@ describe("red dots", () => {
     store.playerData = { planData: { skillPoint: 2, specialSkill: [[1], [], []] } };
     expect(ReddotMgr.instance.getPlanBtnRed()).toBe(true);
     expect(ReddotMgr.instance.getPauseReddot()).toBe(false);
+    // with a skill point to spend, every other badge still stays dark
+    const r = ReddotMgr.instance;
+    expect([r.getFriendReddot(), r.getSaleRedDot(), r.getGroundReddot(), r.getFestivalReddot(), r.getQuestReddot(), r.getAchievementReddot()]).toEqual([false, false, false, false, false, false]);
   });
 });

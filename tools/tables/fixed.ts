@@ -491,4 +491,15 @@ export const PLOT_CHAINS: number[] = [
 /** Rows that must exist inside the year-end chains. */
 export const PLOT_ROWS = [8030, 8051, 8063, 8071, 8080, 9010, 9012, 9014, 1520];
 /** The only rows whose text may hold "{0}". */
+/**
+ * Texts that must name what their rule really does: [table, row, field, words, what it is].
+ * The festival talks name the play of their festival's game; skill 3305 its blast.
+ */
+export const CONTENT_WORDS: Array<[table: "plot" | "buff" | "skill", row: number, field: "content" | "dec", words: string[], what: string]> = [
+  ["plot", 20501, "content", ["藏", "点出"], "the flower festival's game: tap the shell that hides the flower"],
+  ["plot", 20901, "content", ["一模一样"], "the craft fair's game: say whether two pictures are the same"],
+  ["buff", 109, "dec", ["一模一样"], "the craft fair's game: say whether two pictures are the same"],
+  ["plot", 21101, "content", ["栅栏"], "the horse festival's game: a race leaping fences"],
+  ["skill", 3305, "dec", ["爆炸"], "the blast of a critical arrow"],
+];
 export const PLOT_PLACEHOLDER_ROWS = [8030, 8051, 8063, 8071, 8080];

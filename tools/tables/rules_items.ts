@@ -6,6 +6,7 @@ import {
   BUFF_ITEMS, CONSUMABLES, EQUIPMENT_VALUES, FOOD_SPECIALS, GATHER_TOOLS, ITEM_NAMES, ITEM_VALUES, KIT_RECIPES,
   MAIN_CATEGORIES, MAKEUP_TOOLS, NAMED_ITEMS, RECIPE_BANDS, SUB_TAGS, TACK,
 } from "./fixed";
+import { MIN_YIELD, baseYield } from "./recipe_yield";
 import { rule, type Rule } from "./rule";
 import { checkTagPool, itemsWithTag } from "./rules_world";
 
@@ -14,6 +15,12 @@ const range = (a: number, b: number): number[] => Array.from({ length: b - a + 1
 /** Chest categories (the tags chest loot draws from), give-quest tags, loot, rings, event and gift-box tags, intelligence tags. */
 const CHEST_TAGS = [12, 31, 32, 33, 34, 35, 43, 51, 52];
 const INTEL_TAGS = [1, 2, 3, 4, 5, 11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35, 36, 41, 42, 43, 44, 45, 51, 52, 53, 54];
+/** The water pot fills this many waters of item 1601; the storage shelf 4501 adds 8 kg of room. */
+const WATER_POT = 4114;
+const WATER = 1601;
+const WATER_POT_FILLS = 20;
+const SHELF = 4501;
+const SHELF_MAX_WEIGHT = 3;
 const MAX_HP_FOODS = [2302, 2307, 2309, 2313, 2319, 2607];
 /** The mystery stone's draw: 1210-1213 near value 150, with these chances in percent. */
 const STONE_ODDS: Array<[number, number]> = [[1210, 98.9], [1211, 0.7], [1212, 0.31], [1213, 0.07]];
@@ -229,5 +236,27 @@ export const ITEM_RULES: Rule[] = [
     for (const kind of [1, 2, 3, 4, 5]) {
       if (!ctx.rows("recipe").some((r) => r.type === kind && r.skill <= 10)) ctx.err("recipe", null, "skill", `kind ${kind} has no recipe needing 10 knowledge or less, so its first recipe books teach nothing`);
     }
+    // One craft without help yields at least one unit, or the player pays for nothing.
+    const priceOf = (id: number): number => {
+      const p = ctx.get("item", id)?.price;
+      return typeof p === "number" && p > 0 ? p : 1;
+    };
+    for (const r of ctx.rows("recipe")) {
+      if (r.product === 101 || !Array.isArray(r.need) || !ctx.get("item", r.product)) continue;
+      const y = baseYield(priceOf, r.product, r.skill, r.health, r.need as Array<[number, number]>);
+      if (!(y >= MIN_YIELD)) ctx.err("recipe", r.id, "need", `one craft yields ${y.toFixed(2)} units of ${r.product}; it should yield at least ${MIN_YIELD} (raise the materials)`);
+    }
+  }),
+
+  rule("tool and shelf value", ["item"], (ctx) => {
+    // The water pot's twenty waters are what it is worth, so buying one to sell the water gains nothing.
+    const pot = ctx.get("item", WATER_POT);
+    const water = ctx.get("item", WATER);
+    if (pot && water && pot.price !== WATER_POT_FILLS * water.price) {
+      ctx.err("item", WATER_POT, "price", `is ${show(pot.price)}; its ${WATER_POT_FILLS} waters are worth ${WATER_POT_FILLS * water.price}`);
+    }
+    // A shelf that weighs more than the room it adds would shrink the hold.
+    const shelf = ctx.get("item", SHELF);
+    if (shelf && !(shelf.weight <= SHELF_MAX_WEIGHT)) ctx.err("item", SHELF, "weight", `is ${show(shelf.weight)} kg; a storage shelf weighs at most ${SHELF_MAX_WEIGHT} kg (it adds 8 kg of room)`);
   }),
 ];

@@ -1,13 +1,18 @@
 // Rules of the story tables: quest and plot (chains, triggers, effects and texts).
 import { expectField, expectIds, show, type Ctx } from "./context";
 import {
-  AREA_IDS, GIVE_TAGS, GUIDE_CHAINS, GUIDE_TEXTS, HELP_ATTRS, PLOT_CHAIN_GRANTS, PLOT_CHAINS, PLOT_GRANTS,
+  AREA_IDS, CONTENT_WORDS, GIVE_TAGS, GUIDE_CHAINS, GUIDE_TEXTS, HELP_ATTRS, PLOT_CHAIN_GRANTS, PLOT_CHAINS, PLOT_GRANTS,
   PLOT_PLACEHOLDER_ROWS, PLOT_ROWS, PLOT_TRIGGERS, QUESTS,
 } from "./fixed";
+import { GameConfig } from "../../src/utils/game_config";
 import { rule, type Rule } from "./rule";
 import { checkTagPool } from "./rules_world";
 
 const INTEL_TAGS = [1, 2, 3, 4, 5, 11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35, 36, 41, 42, 43, 44, 45, 51, 52, 53, 54];
+/** Rows that open a talk part-way through a longer chain. */
+const INNER_ENTRIES = [1302, 1520];
+/** The quest whose holder the event battle is offered to. */
+const EVENT_BATTLE_QUEST = 507;
 /** Longest chain the checker follows before it calls a chain endless. */
 const MAX_CHAIN = 500;
 
@@ -112,6 +117,15 @@ export const STORY_RULES: Rule[] = [
     for (const r of ctx.rows("plot")) {
       if (r.param && "guide" in r.param && !guideEnds.has(r.id)) ctx.err("plot", r.id, "param", "only the last rows of the tutorial chains 1, 30, 50, 101, 130 and 160 carry guide");
     }
+    // A chain whose last row lost its end flag runs on into the next chain and plays both.
+    // Two talks are entered part-way on purpose: the manor's host (1302, a codex entry of
+    // chain 1300) and the unicorn's arrival (1520, inside chain 1500).
+    const startSet = new Set(chainStarts(ctx));
+    for (const start of startSet) {
+      if (!ctx.get("plot", start)) continue;
+      const into = walkChain(ctx, start).rows.slice(1).find((r) => startSet.has(r.id) && !INNER_ENTRIES.includes(r.id));
+      if (into) ctx.err("plot", start, "end", `the chain runs on into chain ${into.id}; the row before it needs end true`);
+    }
     // The year-end talk plays exactly one of the gift rows 9010, 9012 and 9014.
     for (const [chain, last] of [[9010, 9010], [9011, 9012], [9013, 9014]] as const) {
       const { rows, brokenAt } = walkChain(ctx, chain);
@@ -195,6 +209,38 @@ export const STORY_RULES: Rule[] = [
         if (!ctx.get("plot", r.condi[0])) ctx.err("plot", r.id, "condi", `required chain ${r.condi[0]} does not exist`);
         if (!(r.condi[1] === 0 || AREA_IDS.includes(r.condi[1]))) ctx.err("plot", r.id, "condi", `${r.condi[1]} is neither 0 nor an area id`);
       }
+    }
+  }),
+
+  rule("plot companions and battles", ["plot", "char", "monster"], (ctx) => {
+    // A companion joins in the talk that speaks of them, and the pit's battle follows the talk
+    // that sends the player down to its dragon.
+    const chars = ctx.rows("char");
+    for (const start of chainStarts(ctx)) {
+      const { rows } = walkChain(ctx, start);
+      const text = rows.map((r) => (typeof r.content === "string" ? r.content : "")).join("");
+      for (const r of rows) {
+        const friend = r.param?.friend;
+        if (typeof friend === "number") {
+          const name = chars.find((c) => c.id === friend)?.name;
+          const speaks = rows.some((q) => q.char === friend);
+          if (name && !speaks && !text.includes(name)) ctx.err("plot", r.id, "param", `grants companion ${friend} ${name}, whom chain ${start} neither names nor lets speak`);
+        }
+        if (r.param?.battle) {
+          const boss = ctx.get("monster", GameConfig.questBattle[0])?.name;
+          if (!rows.some((q) => q.param?.quest === EVENT_BATTLE_QUEST)) ctx.err("plot", r.id, "param", `starts the event battle, but chain ${start} does not hand out quest ${EVENT_BATTLE_QUEST} that holds it`);
+          if (boss && !text.includes(boss)) ctx.err("plot", r.id, "param", `starts the event battle against ${boss}, whom chain ${start} never names`);
+        }
+      }
+    }
+  }),
+
+  rule("texts that name their rule", ["plot", "buff", "skill"], (ctx) => {
+    for (const [table, id, field, words, what] of CONTENT_WORDS) {
+      const text = ctx.get(table, id)?.[field];
+      if (typeof text !== "string") continue;
+      const missing = words.filter((w) => !text.includes(w));
+      if (missing.length) ctx.err(table, id, field, `must describe ${what} (it lacks ${missing.map((w) => `"${w}"`).join(", ")})`);
     }
   }),
 ];

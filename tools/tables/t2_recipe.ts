@@ -10,6 +10,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { ItemRow, RecipeRow } from "../../src/interface/table_rows";
 import { JSON_DIR, writeRows } from "./t2_format";
+import { MIN_YIELD, baseYield as yieldOf } from "./recipe_yield";
 
 const items = JSON.parse(readFileSync(resolve(JSON_DIR, "item.json"), "utf8")) as Record<string, ItemRow>;
 const price = (id: number): number => {
@@ -23,10 +24,7 @@ type Spec = [number, number, number, number, [number, number][], boolean?];
 
 /** Expected units of one craft without companions, tools, benches or skills. */
 export function baseYield(product: number, skill: number, health: number, need: [number, number][]): number {
-  let v = need.reduce((s, [i, n]) => s + n * price(i), 0);
-  v += (1 + Math.sqrt(skill) / 3.3) * health * 5;
-  v *= Math.sqrt(skill) / 20 + 1;
-  return v / price(product);
+  return yieldOf(price, product, skill, health, need);
 }
 
 function target(product: number): number {
@@ -43,9 +41,11 @@ function scale([id, product, skill, health, ratio, fixed]: Spec): RecipeRow {
   let best = ratio;
   if (!fixed) {
     let bestErr = Infinity;
+    // the count nearest the target among those that yield at least one unit a craft
     for (let m = 1; m <= 40; m++) {
       const need = ratio.map(([i, n]) => [i, n * m] as [number, number]);
-      const err = Math.abs(Math.log(baseYield(product, skill, health, need) / target(product)));
+      const y = baseYield(product, skill, health, need);
+      const err = y < MIN_YIELD ? Infinity : Math.abs(Math.log(y / target(product)));
       if (err < bestErr) { bestErr = err; best = need; }
     }
   }

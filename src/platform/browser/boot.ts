@@ -5,13 +5,17 @@
 import { Application } from "pixi.js";
 import { ModuleAssetSource, type ImageInfo } from "../assets";
 import { createEngine, type Engine } from "../engine";
+import { FrameClock } from "../frame_clock";
 import { NoNativeHost, type NativeHost } from "../native";
 import type { KeyValueStorage } from "../storage";
 import { OS, type SystemBackend } from "../sys";
-import type { TextMeasurer, TextStyle } from "../text";
+import { cssFontStack, type TextMeasurer, type TextStyle } from "../text";
 import { PixiRenderer } from "./pixi_renderer";
 import { installEditBoxDom } from "./edit_box_dom";
 import { startWebAudio } from "./web_audio";
+
+/** CSS pixels of one wheel line, for wheels that count in lines. */
+const WHEEL_LINE = 16;
 
 export interface BrowserBootOptions {
   parent: HTMLElement;
@@ -79,7 +83,7 @@ class CanvasMeasurer implements TextMeasurer {
   private ctx = document.createElement("canvas").getContext("2d")!;
   private cache = new Map<string, number>();
   measure(text: string, style: TextStyle): number {
-    const family = style.fontFamily === "game" ? `game, "Noto Sans CJK SC", sans-serif` : style.fontFamily;
+    const family = cssFontStack(style.fontFamily).map((f) => (f.includes(" ") ? `"${f}"` : f)).join(", ");
     const font = `${style.bold ? "bold " : ""}${style.fontSize}px ${family}`;
     const key = font + "|" + text;
     let w = this.cache.get(key);
@@ -158,7 +162,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   });
 
   // pointers in CSS pixels → the scene's y-up design space
-  const toWorld = (e: PointerEvent) => {
+  const toWorld = (e: MouseEvent) => {
     const r = app.canvas.getBoundingClientRect();
     const s = engine.view.scale || 1;
     return { x: (e.clientX - r.left) / s, y: engine.view.visibleSize.height - (e.clientY - r.top) / s };
@@ -172,13 +176,22 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   canvas.addEventListener("pointerup", (e) => engine.input.touchEnd(e.pointerId, toWorld(e)));
   canvas.addEventListener("pointercancel", (e) => engine.input.touchCancel(e.pointerId, toWorld(e)));
   window.addEventListener("blur", () => engine.input.cancelAll());
+  // the mouse wheel and touchpad scroll the list under the pointer; the page itself never scrolls
+  canvas.addEventListener(
+    "wheel",
+    (e) => {
+      e.preventDefault();
+      const s = engine.view.scale || 1;
+      const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? canvas.clientHeight : 1;
+      engine.input.wheel(toWorld(e), (e.deltaX * unit) / s, (e.deltaY * unit) / s);
+    },
+    { passive: false },
+  );
 
-  let last = performance.now();
+  const clock = new FrameClock();
+  clock.step(performance.now());
   const loop = (now: number) => {
-    // a long pause (a hidden tab) counts as one short frame, not a jump in game time
-    const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
-    last = now;
-    engine.director.tick(dt);
+    engine.director.tick(clock.step(now));
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);

@@ -6,7 +6,7 @@ import { Component, registerComponent } from "../component";
 import { parseColor, type Color } from "../color";
 import { getEngine } from "../engine";
 import { NodeEvent } from "../node";
-import { breakLines, type TextStyle } from "../text";
+import { GAME_FONT, SYSTEM_FONT, breakLines, type TextStyle } from "../text";
 
 export enum HorizontalAlign {
   LEFT = 0,
@@ -27,7 +27,7 @@ export enum Overflow {
   RESIZE_HEIGHT = 3,
 }
 
-export const DEFAULT_FONT = "game";
+export const DEFAULT_FONT = GAME_FONT;
 
 export class Label extends Component {
   private _string = "";
@@ -149,7 +149,7 @@ export class Label extends Component {
   }
 
   get style(): TextStyle {
-    return { fontSize: this._fontSize, fontFamily: this.useSystemFont ? "sans-serif" : this._fontFamily, bold: this._bold };
+    return { fontSize: this._fontSize, fontFamily: this.useSystemFont ? SYSTEM_FONT : this._fontFamily, bold: this._bold };
   }
 
   override onLoad(): void {

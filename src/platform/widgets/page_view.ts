@@ -11,6 +11,9 @@ import type { Vec2 } from "../math";
 import { NodeEvent, type Node } from "../node";
 import { ScrollView, DRAG_THRESHOLD } from "./scroll_view";
 
+/** Wheel distance (design units) that turns a page: about one notch of a mouse wheel. */
+const WHEEL_NOTCH = 40;
+
 export enum PageViewDirection {
   HORIZONTAL = 0,
   VERTICAL = 1,
@@ -94,6 +97,8 @@ export class PageView extends ScrollView {
   private _current = 0;
   private reported = 0;
   private layoutDirty = true;
+  /** Wheel distance gathered towards the next page turn. */
+  private wheelSum = 0;
 
   get direction(): PageViewDirection {
     return this._direction;
@@ -177,6 +182,22 @@ export class PageView extends ScrollView {
     this.showIndicator();
     this.scrollToOffset(this.pageOffset(this._current), time);
     if (!this.isAutoScrolling()) this.reportPage();
+  }
+
+  /**
+   * A wheel or touchpad turns one page once its distance adds up to a notch; the rest of a
+   * swipe that arrives while the page is turning is dropped, so one swipe turns one page.
+   */
+  protected override wheelBy(dx: number, dy: number): void {
+    if (this.isAutoScrolling()) {
+      this.wheelSum = 0;
+      return;
+    }
+    this.wheelSum += this.horizontal ? dx || dy : dy;
+    if (Math.abs(this.wheelSum) < WHEEL_NOTCH) return;
+    const step = Math.sign(this.wheelSum);
+    this.wheelSum = 0;
+    this.scrollToPage(this._current + step);
   }
 
   private pageSize(): number {

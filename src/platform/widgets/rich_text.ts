@@ -4,7 +4,7 @@
 import { Component, registerComponent } from "../component";
 import { parseColor, type Color } from "../color";
 import { getEngine } from "../engine";
-import { breakLines, type TextStyle } from "../text";
+import { SYSTEM_FONT, breakLines, type TextStyle } from "../text";
 import { DEFAULT_FONT, HorizontalAlign } from "./label";
 
 export interface RichRun {
@@ -127,7 +127,7 @@ export class RichText extends Component {
     let line = 0;
     let x = 0;
     const widths: number[] = [0];
-    const family = this.useSystemFont ? "sans-serif" : this.fontFamily;
+    const family = this.useSystemFont ? SYSTEM_FONT : this.fontFamily;
     for (const span of parseRichText(this._string)) {
       const style: TextStyle = { fontSize: span.size ?? this._fontSize, fontFamily: family, bold: span.bold };
       const paras = span.text.split("\n");

@@ -11,7 +11,7 @@
 
 import { Component, registerComponent } from "../component";
 import { getEngine } from "../engine";
-import { TouchEvent } from "../input";
+import { TouchEvent, type WheelEvent } from "../input";
 import type { Vec2 } from "../math";
 import { NodeEvent, type Node } from "../node";
 import { Mask } from "./mask";
@@ -165,6 +165,7 @@ export class ScrollView extends Component {
     );
     this.node.on(NodeEvent.SIZE_CHANGED, this.markBounds, this);
     this.node.on(NodeEvent.ANCHOR_CHANGED, this.markBounds, this);
+    this.node.on(NodeEvent.MOUSE_WHEEL, this.onWheel, this);
     this.watchContent();
     this.boundsDirty = true;
   }
@@ -275,6 +276,30 @@ export class ScrollView extends Component {
     return (
       (this.vertical && (o.y < -EPS || o.y > m.y + EPS)) || (this.horizontal && (o.x < -EPS || o.x > m.x + EPS))
     );
+  }
+
+  // ---- the mouse wheel and touchpad ----
+
+  /**
+   * Scrolls by the wheel's distance along the view's axis (a view that only scrolls sideways
+   * takes the vertical wheel too, as desktop lists do). A view that has room to scroll keeps
+   * the wheel, so the list under the pointer scrolls and not the one around it.
+   */
+  protected onWheel(e: WheelEvent): void {
+    if (this.dragging || !this.content) return;
+    const max = this.getMaxScrollOffset();
+    const canX = this.horizontal && max.x > EPS;
+    const canY = this.vertical && max.y > EPS;
+    if (!canX && !canY) return;
+    e.stopPropagation();
+    this.wheelBy(canY ? e.deltaX : e.deltaX || e.deltaY, canY ? e.deltaY : 0);
+  }
+
+  /** Moves the content by a wheel's distance, held within the bounds. */
+  protected wheelBy(dx: number, dy: number): void {
+    this.motion = null;
+    const o = this.clampOffset(this.getScrollOffset());
+    this.scrollToOffset({ x: o.x + (this.horizontal ? dx : 0), y: o.y + (this.vertical ? dy : 0) }, 0);
   }
 
   // ---- scrolling from code ----

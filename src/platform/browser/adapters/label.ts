@@ -2,6 +2,7 @@
 
 import { Container, Text } from "pixi.js";
 import { colorToNumber } from "../../color";
+import { cssFontStack } from "../../text";
 import type { Node } from "../../node";
 import { HorizontalAlign, Label, VerticalAlign } from "../../widgets/label";
 import { registerRenderAdapter, topLeft } from "../adapters";
@@ -11,7 +12,7 @@ const ALIGN = ["left", "center", "right"] as const;
 function update(l: Label, node: Node, d: Container): void {
   const t = d.children[0] as Text;
   const style = l.style;
-  t.style.fontFamily = style.fontFamily === "game" ? ["game", "Noto Sans CJK SC", "sans-serif"] : style.fontFamily;
+  t.style.fontFamily = cssFontStack(style.fontFamily);
   t.style.fontSize = style.fontSize;
   t.style.fontWeight = style.bold ? "bold" : "normal";
   t.style.lineHeight = l.lineHeight;

@@ -2,6 +2,7 @@
 
 import { Container, Text } from "pixi.js";
 import { colorToNumber } from "../../color";
+import { SYSTEM_FONT, cssFontStack } from "../../text";
 import type { Node } from "../../node";
 import { RichText } from "../../widgets/rich_text";
 import { registerRenderAdapter, topLeft } from "../adapters";
@@ -11,7 +12,7 @@ function update(r: RichText, node: Node, d: Container): void {
   while (d.children.length > runs.length) d.children[d.children.length - 1].destroy();
   while (d.children.length < runs.length) d.addChild(new Text({ text: "" }));
   const tl = topLeft(node);
-  const family = r.useSystemFont ? "sans-serif" : ["game", "Noto Sans CJK SC", "sans-serif"];
+  const family = cssFontStack(r.useSystemFont ? SYSTEM_FONT : r.fontFamily);
   runs.forEach((run, i) => {
     const t = d.children[i] as Text;
     t.style.fontFamily = family;
