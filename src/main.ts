@@ -17,8 +17,9 @@ async function main(): Promise<void> {
   const scene = new Scene("main");
   scene.addChild(instantiate(mainScene));
   run.engine.director.runScene(scene);
-  // a handle for the browser tests and for looking around in the console
-  (window as unknown as Record<string, unknown>).__game = { ...run, ui: ui_manager.instance };
+  // the browser tests' handle on the engine exists only in their own build ("vite build --mode
+  // e2e"); the production page publishes nothing but the host's bridge objects
+  if (import.meta.env.MODE === "e2e") (window as unknown as Record<string, unknown>).__game = { ...run, ui: ui_manager.instance };
 }
 
 main().catch((err) => {

@@ -8,10 +8,12 @@ import { Config } from "../utils/config";
 import { defaultConfigData, type ConfigData } from "../interface/config_data";
 import { audio_manager } from "./audio_manager";
 import { battle_manager } from "./battle_manager";
+import { born_manager } from "./born_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { record_manager } from "./record_manager";
 import { resources_manager, type StartupFailure } from "./resources_manager";
+import { offerSaveRescue } from "./save_rescue";
 import { sdk_mananger } from "./sdk_mananger";
 import { CONFIG_KEY, PLAYER_DATA_KEY, storage_manager } from "./storage_manager";
 import { ui_manager } from "./ui_manager";
@@ -88,8 +90,27 @@ export class main_manager extends Component {
     ui_manager.instance.openUIByName({ name: Config.uiName.createRoleUI });
   }
 
-  /** Called by the title screen while the scene-switch mask covers the screen. */
+  /**
+   * Called by the title screen while the scene-switch mask covers the screen. Whatever fails
+   * while entering is logged with its cause and ends in the box that offers to copy the stored
+   * game and to start a new one; the title screen ends the mask either way.
+   */
   onEnterGame(): void {
+    try {
+      this.enterStoredGame();
+    } catch (err) {
+      console.error("进入游戏失败:", err);
+      try {
+        offerSaveRescue("进入游戏失败，存档已原样备份:");
+      } catch (boxErr) {
+        console.error("进入游戏失败，无法提示玩家:", boxErr);
+        born_manager.instance.clearGame();
+        this.openRoleCreation();
+      }
+    }
+  }
+
+  private enterStoredGame(): void {
     const store = storage_manager.instance;
     const dd = dynamic_data_manager.instance;
     const hasConfig = this.takeStoredConfig();
@@ -107,14 +128,13 @@ export class main_manager extends Component {
       store.saveDataByKey(CONFIG_KEY, dd.config);
     }
     if (hasGame) {
-      void store.loadPlayerData().then((record) => {
-        if (record) dd.onLoadDataDone();
-        else this.openRoleCreation();
-      });
+      // the fields are in the store when this returns: the load goes on in the same call
+      if (store.copyStoredGame()) dd.onLoadDataDone();
+      else offerSaveRescue("存档无法读取，已备份:");
       return;
     }
     if (store.hasUnreadableSave()) {
-      store.tellUnreadableSave(() => this.openRoleCreation());
+      offerSaveRescue("存档无法读取，已备份:");
       return;
     }
     this.openRoleCreation();
