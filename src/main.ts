@@ -2,6 +2,8 @@
 
 import { Scene, instantiate } from "./platform";
 import { setClipboard } from "./platform/clipboard";
+import { setTabChannel } from "./platform/tabs";
+import { BrowserTabChannel } from "./platform/browser/tabs";
 import { startBrowser } from "./platform/browser/boot";
 import { BrowserClipboard } from "./platform/browser/clipboard";
 import { assetModules } from "./asset_manifest";
@@ -14,6 +16,7 @@ async function main(): Promise<void> {
   const parent = document.getElementById("game")!;
   const run = await startBrowser({ parent, modules: assetModules(), fontUrl: Object.values(fonts)[0] ?? null });
   setClipboard(new BrowserClipboard());
+  setTabChannel(new BrowserTabChannel());
   const scene = new Scene("main");
   scene.addChild(instantiate(mainScene));
   run.engine.director.runScene(scene);

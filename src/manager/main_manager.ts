@@ -2,7 +2,7 @@
 // on, switches multi-touch off, starts the three start-up loads, readies the game when they
 // are done (`resLoaded`) and enters the game when the title screen asks (`onEnterGame`).
 
-import { Component, collisions, getEngine, physics } from "../platform";
+import { Component, collisions, getEngine, physics, tabChannel } from "../platform";
 import { peekInstance, setInstance } from "../utils/singleton";
 import { Config } from "../utils/config";
 import { defaultConfigData, type ConfigData } from "../interface/config_data";
@@ -20,6 +20,10 @@ import { ui_manager } from "./ui_manager";
 
 /** Testers of version "v0.0.1" were thanked with this many watched ads, once. */
 const BETA_AD_BONUS = 27;
+
+/** Told in the tab that another, newer tab of the game has taken over the saving. */
+export const OTHER_TAB_TITLE = "提示";
+export const OTHER_TAB_TEXT = "游戏已在另一个标签页中打开，本页不再保存进度，以免两边互相覆盖存档。请在最新打开的标签页中继续游戏。";
 
 /** Wider than this (width / height) fits the height; otherwise the width. */
 const FIT_RATIO = 160 / 330;
@@ -42,6 +46,10 @@ export class main_manager extends Component {
     physics().enabled = true;
     collisions().enabled = true;
     getEngine().input.multiTouch = false;
+    // the latest tab of the game saves; an older one stops, so the two never overwrite each other
+    const tabs = tabChannel();
+    tabs.onNewerTab(() => this.onNewerTab());
+    tabs.announce();
     resources_manager.instance.init(
       () => this.resLoaded(),
       (f) => this.title()?.showLoadFailure?.(f),
@@ -51,6 +59,15 @@ export class main_manager extends Component {
   override onDestroy(): void {
     getEngine().view.offResize(this.fitCanvas);
     if (peekInstance(main_manager) === this) setInstance(main_manager, null);
+  }
+
+  /** Another tab of the game opened after this one: this tab saves no more, and says so once. */
+  private onNewerTab(): void {
+    const store = storage_manager.instance;
+    if (store.savingStopped) return;
+    store.stopSavingForOtherTab();
+    console.warn("游戏已在另一个标签页打开，本页停止保存");
+    ui_manager.instance.LoadMessageBox(OTHER_TAB_TITLE, OTHER_TAB_TEXT, null, null, false);
   }
 
   /** Fit the height on a window wider than 160:330, else the width. */
@@ -101,6 +118,8 @@ export class main_manager extends Component {
     } catch (err) {
       console.error("进入游戏失败:", err);
       try {
+        // nothing of the half-entered game stays in the store
+        born_manager.instance.clearGame();
         offerSaveRescue("进入游戏失败，存档已原样备份:");
       } catch (boxErr) {
         console.error("进入游戏失败，无法提示玩家:", boxErr);
@@ -130,7 +149,7 @@ export class main_manager extends Component {
     if (hasGame) {
       // the fields are in the store when this returns: the load goes on in the same call
       if (store.copyStoredGame()) dd.onLoadDataDone();
-      else offerSaveRescue("存档无法读取，已备份:");
+      else offerSaveRescue("存档无法读取，或缺少玩家、记录或马车数据，已备份:");
       return;
     }
     if (store.hasUnreadableSave()) {

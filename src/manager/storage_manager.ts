@@ -271,9 +271,14 @@ export class storage_manager {
       return null;
     }
     const record = value as unknown as SaveRecord;
+    // a record that is no whole game never reaches the store; the load sets it aside
+    if (!isWholeGame(record)) {
+      console.warn("存档缺少玩家、记录或马车数据");
+      return null;
+    }
     // wrong types and values are mended before they reach the store, so the stamina clamp
     // and everything after it read sound records
-    if (isWholeGame(record)) repairShapes(record);
+    repairShapes(record);
     const dd = dynamic_data_manager.instance as unknown as Record<string, unknown>;
     for (const field of SAVE_RECORD_FIELDS) {
       if (field === "health") continue;

@@ -46,3 +46,4 @@ export * from "./widgets/graphics";
 export * from "./particles";
 export * from "./camera";
 export * from "./clipboard";
+export * from "./tabs";
