@@ -95,5 +95,5 @@ describe("the menu bar in a browser", () => {
     expect(await active(page, BAR + "btnPause")).toBe(false);
     expect(errors).toEqual([]);
     await page.evaluate(() => window.localStorage.clear());
-  });
+  }, 120_000); // two launches through role creation: near a minute on a busy machine
 });

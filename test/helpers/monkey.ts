@@ -10,6 +10,18 @@ import { GameStatue } from "../../src/utils/enum";
 import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless, type Harness, type HarnessOptions } from "./harness";
 
+/** The path of the first number under a value that is NaN or an infinity, or null. */
+export function badNumber(v: unknown, path = "save"): string | null {
+  if (typeof v === "number") return Number.isFinite(v) ? null : path;
+  if (v && typeof v === "object") {
+    for (const [k, x] of Object.entries(v)) {
+      const bad = badNumber(x, path + "." + k);
+      if (bad) return bad;
+    }
+  }
+  return null;
+}
+
 /** The headless game as a player opens it: the real main scene, loaded to the title. */
 export async function bootGame(o: HarnessOptions & { beforeScene?: (h: Harness) => void } = {}): Promise<Harness> {
   const h = bootHeadless({ storage: o.storage ?? new MemoryStorage(), ...o });

@@ -13,6 +13,7 @@ import { PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY } from "../../src/manager/stora
 import { ui_manager } from "../../src/manager/ui_manager";
 import { GameStatue } from "../../src/utils/enum";
 import { launch } from "./fixture";
+import { badNumber } from "../helpers/monkey";
 import items from "../../assets/json/item.json";
 import oldV03 from "../fixtures/saves/old_v03.json";
 import story from "../fixtures/saves/story.json";
@@ -33,18 +34,6 @@ const FREE_GOODS = Object.values(items as Record<string, { id: number; expire?: 
   .filter((r) => r.id > 1000 && !r.expire && !(BASE.itemDepot as Array<{ i: number }>).some((s) => s.i === r.id))
   .slice(0, 2)
   .map((r) => r.id);
-
-/** The first non-finite number or wrong-typed scalar under a value, by path. */
-function badNumber(v: unknown, path = ""): string | null {
-  if (typeof v === "number") return Number.isFinite(v) ? null : path;
-  if (v && typeof v === "object") {
-    for (const [k, x] of Object.entries(v)) {
-      const bad = badNumber(x, path + "." + k);
-      if (bad) return bad;
-    }
-  }
-  return null;
-}
 
 /** Game entry over a stored text, with the message boxes and errors caught. */
 function enter(text: string) {
