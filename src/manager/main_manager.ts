@@ -67,7 +67,10 @@ export class main_manager extends Component {
     if (store.savingStopped) return;
     store.stopSavingForOtherTab();
     console.warn("游戏已在另一个标签页打开，本页停止保存");
-    ui_manager.instance.LoadMessageBox(OTHER_TAB_TITLE, OTHER_TAB_TEXT, null, null, false);
+    // a box already asking the player something (the stored game that cannot be opened) stays;
+    // its answer is what lets the game go on
+    if (ui_manager.instance.isOpenByName("messagebox_ui")) ui_manager.instance.LoadTipsByStr(OTHER_TAB_TEXT);
+    else ui_manager.instance.LoadMessageBox(OTHER_TAB_TITLE, OTHER_TAB_TEXT, null, null, false);
   }
 
   /** Fit the height on a window wider than 160:330, else the width. */
