@@ -221,6 +221,26 @@ describe("two tabs of the game", () => {
   }, 30_000);
 });
 
+describe("a second tab while the box for a stored game that cannot be opened asks", () => {
+  it("leaves that box in place and says it with a toast", async () => {
+    const hub = new LocalTabHub();
+    const storage = new MemoryStorage();
+    storage.setItem("agree", "1");
+    storage.setItem("config", JSON.stringify({ version: "v0.6.0" }));
+    storage.setItem("playerData", "[[");
+    const w = watch();
+    const h = await bootGame({ storage, seed: 8, beforeScene: () => setTabChannel(hub.open()) });
+    await tapStart(h);
+    await box(h);
+    hub.open().announce();
+    await h.settle(2);
+    expect(h.text(BOX + "/rtDesc")).toBe(RESCUE_TEXT);
+    expect(w.toasts).toContain(OTHER_TAB_TEXT);
+    h.tap(BOX + "/btnConfirm");
+    await h.until(() => ui_manager.instance.isOpenByName("create_role_ui"));
+  }, 30_000);
+});
+
 describe("a seeded random player", () => {
   it.each([11, 12])("seed %i: taps every showing button from the title on, with no exception, error, NaN or negative money", async (seed) => {
     const w = watch();
