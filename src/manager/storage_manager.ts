@@ -168,7 +168,10 @@ export class storage_manager {
     return r.value;
   }
 
-  /** Stores the JSON text of a value; a refused write warns, shows "保存失败" and gives false. */
+  /**
+   * Stores the JSON text of a value; what the store refuses is kept in memory for the page (see
+   * `write`). Only a value that cannot be turned into text shows "保存失败" and gives false.
+   */
   saveDataByKey(key: string, value: unknown): boolean {
     if (this.writeJson(key, value)) return true;
     ui_manager.instance.LoadTipsByStr(SAVE_FAILED_TIP);
@@ -291,7 +294,8 @@ export class storage_manager {
   /**
    * Writes the save record, then the settings. Every tenth save of a launch first rounds every
    * fraction in it to 2 decimals; the record holds the live records, so the running game is
-   * rounded too. No record is written while no game exists. A refused write shows "保存失败".
+   * rounded too. No record is written while no game exists, while a stored game that could not
+   * be kept aside waits for the player's answer, or once a newer tab of the game has opened.
    */
   saveGameData(): void {
     const dd = dynamic_data_manager.instance;
@@ -328,7 +332,7 @@ export class storage_manager {
     return value;
   }
 
-  /** Stamps the current version into the live settings and stores them; a refused write shows "保存失败". */
+  /** Stamps the current version into the live settings and stores them (in memory when the store refuses). */
   saveConfig(): boolean {
     if (this.writeConfig()) return true;
     ui_manager.instance.LoadTipsByStr(SAVE_FAILED_TIP);
