@@ -21,7 +21,8 @@ function sizeOf(dir: string, pick: (f: string) => boolean): number {
 export async function run(): Promise<BenchResult[]> {
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
   try {
-    await build({ logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    // the test build: the page's handle tells when the title shows 点击开始
+    await build({ mode: "e2e", logLevel: "silent", build: { outDir, emptyOutDir: true } });
     const out: BenchResult[] = [
       { name: "bundle: script", value: sizeOf(outDir, (f) => f.endsWith(".js")) / 1024, unit: "KiB" },
       { name: "bundle: everything (art, sound, font, tables)", value: sizeOf(outDir, () => true) / 1024 / 1024, unit: "MiB" },

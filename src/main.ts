@@ -2,6 +2,8 @@
 
 import { Scene, instantiate } from "./platform";
 import { setClipboard } from "./platform/clipboard";
+import { setTabChannel } from "./platform/tabs";
+import { BrowserTabChannel } from "./platform/browser/tabs";
 import { startBrowser } from "./platform/browser/boot";
 import { BrowserClipboard } from "./platform/browser/clipboard";
 import { assetModules } from "./asset_manifest";
@@ -14,11 +16,13 @@ async function main(): Promise<void> {
   const parent = document.getElementById("game")!;
   const run = await startBrowser({ parent, modules: assetModules(), fontUrl: Object.values(fonts)[0] ?? null });
   setClipboard(new BrowserClipboard());
+  setTabChannel(new BrowserTabChannel());
   const scene = new Scene("main");
   scene.addChild(instantiate(mainScene));
   run.engine.director.runScene(scene);
-  // a handle for the browser tests and for looking around in the console
-  (window as unknown as Record<string, unknown>).__game = { ...run, ui: ui_manager.instance };
+  // the browser tests' handle on the engine exists only in their own build ("vite build --mode
+  // e2e"); the production page publishes nothing but the host's bridge objects
+  if (import.meta.env.MODE === "e2e") (window as unknown as Record<string, unknown>).__game = { ...run, ui: ui_manager.instance };
 }
 
 main().catch((err) => {

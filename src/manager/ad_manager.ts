@@ -22,8 +22,10 @@ export class ad_manager {
     return singleton(ad_manager);
   }
 
-  /** The pending request's callback, until it is paid or a later request replaces it. */
+  /** The pending request's callback, until the host answers or a later request replaces it. */
   cb: AdCallback | null = null;
+  /** A shown ad waits for the host's answer. */
+  private asked = false;
   /** Only written to the log. */
   data: Record<string, unknown> = {};
   private readonly android: boolean;
@@ -33,7 +35,11 @@ export class ad_manager {
     const sys = getEngine().sys;
     this.android = sys.os === OS.Android;
     this.ios = sys.os === OS.IOS || sys.isIPad;
-    getEngine().bridges.register("adManager", this as unknown as Record<string, unknown>);
+    // the host may call these, and only these
+    getEngine().bridges.register("adManager", {
+      adCallback: (result?: unknown) => this.adCallback(result),
+      askBack: () => this.askBack(),
+    });
   }
 
   /** Is there a host that shows ads? A browser has none, nor an app without its native wrapper. */
@@ -75,30 +81,36 @@ export class ad_manager {
       return;
     }
     this.cb = cb;
+    this.asked = true;
     const native = getEngine().native;
     if (this.android) native.callStaticMethod(ANDROID_HOST_CLASS, "showAd", SIG_VOID);
     else native.callStaticMethod(IOS_HOST_CLASS, "ToponAdRewardOpen", SIG_VOID);
   }
 
-  /** The host's result of a shown ad; acted on a second later. */
+  /**
+   * The host's result of a shown ad; acted on a second later. It answers the request pending
+   * when it arrives, and that request is cleared at once, whatever the answer: a late or
+   * repeated answer finds none and changes nothing.
+   */
   adCallback(result?: unknown): void {
-    getEngine().director.scheduler.setTimeout(() => this.onAdResult(result), AD_RESULT_DELAY, true);
+    const cb = this.cb;
+    const asked = this.asked;
+    this.cb = null;
+    this.asked = false;
+    if (!asked) {
+      console.warn("广告回调 with no ad pending: ignored", result);
+      return;
+    }
+    getEngine().director.scheduler.setTimeout(() => this.onAdResult(result, cb), AD_RESULT_DELAY, true);
   }
 
-  private onAdResult(result: unknown): void {
+  private onAdResult(result: unknown, cb: AdCallback | null): void {
     if (result === AD_OK) {
-      const cb = this.cb;
-      if (!cb) {
-        console.warn("广告回调 ok, but no ad was asked for: ignored");
-      } else {
-        // cleared before paying, so a repeated "ok" from the host cannot pay twice
-        this.cb = null;
-        const config = dynamic_data_manager.instance.config;
-        config.totalAd = (Number(config.totalAd) || 0) + 1;
-        this.pay(cb);
-        // the caller's reward is in the state before the save
-        getEngine().director.nextTick(() => this.saveGame());
-      }
+      const config = dynamic_data_manager.instance.config;
+      config.totalAd = (Number(config.totalAd) || 0) + 1;
+      this.pay(cb);
+      // the caller's reward is in the state before the save
+      getEngine().director.nextTick(() => this.saveGame());
     } else {
       ui_manager.instance.LoadTipsByStr("未观看完广告");
     }

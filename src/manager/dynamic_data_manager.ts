@@ -50,9 +50,20 @@ const NEVER_SPOILS = 999999;
 const HEALTH_ERROR_TIP = "当前操作导致不可预估的错误，请反馈给开发者";
 
 
-/** A stack with a finite count of 0 or more. */
+/** Money, points, reputation and development may count in fractions; goods count whole units. */
+const LAST_SPECIAL_ID = 104;
+
+/** A stack with a finite count of 0 or more, in whole units for goods, and an id that is a whole number. */
 function isGoodStack(s: ItemStack | null | undefined): s is ItemStack {
-  return !!s && typeof s === "object" && isNum(s.n) && s.n >= 0;
+  if (!s || typeof s !== "object" || !isNum(s.n) || s.n < 0) return false;
+  const id = Number(s.i);
+  if (!Number.isInteger(id)) return false;
+  return id <= LAST_SPECIAL_ID || Number.isInteger(s.n);
+}
+
+/** A merge that would overflow to an infinite count is refused. */
+function isSoundMerge(s: ItemStack | null | undefined): s is ItemStack {
+  return !!s && isNum(s.n);
 }
 
 function shortageText(short: readonly number[]): string {
@@ -194,7 +205,12 @@ export class dynamic_data_manager {
     return this._maxHealth + (isNum(extra) ? extra : 0);
   }
 
+  /** A cap that is not a positive number is refused with a warning and changes nothing. */
   set maxHealth(value: number) {
+    if (!isNum(value) || value <= 0) {
+      console.warn("体力上限值异常:", value);
+      return;
+    }
     this._maxHealth = value;
   }
 
@@ -364,7 +380,11 @@ export class dynamic_data_manager {
     const at = this.itemDepot.findIndex((s) => !!s && Number(s.i) === id);
     if (at >= 0) {
       const merged = Utils.addTwoItemData(this.itemDepot[at], stack);
-      if (merged) this.itemDepot[at] = merged;
+      if (!isSoundMerge(merged)) {
+        console.warn("奖励物品数据异常:", stack);
+        return;
+      }
+      this.itemDepot[at] = merged;
     } else {
       this.itemDepot.push(stack);
     }
@@ -457,7 +477,11 @@ export class dynamic_data_manager {
     const at = list.findIndex((s) => !!s && Number(s.i) === id);
     if (at >= 0) {
       const merged = Utils.addTwoItemData(list[at], stack);
-      if (merged) list[at] = merged;
+      if (!isSoundMerge(merged)) {
+        console.warn("仓库奖励数据异常:", stack);
+        return;
+      }
+      list[at] = merged;
     } else {
       list.push(stack);
     }
@@ -532,7 +556,12 @@ export class dynamic_data_manager {
     return (this.playerData.autoSell ??= []);
   }
 
+  /** An id without an item row is refused with a warning. */
   addToAutoSell(id: number, area?: number): void {
+    if (!Number.isInteger(Number(id)) || !itemRow(Number(id))) {
+      console.warn("物品配置不存在:", id);
+      return;
+    }
     if (this.config.autoSellByArea && !this.allAreaData[area ?? MapManager.instance.getCurArea()]) return;
     const list = this.getAutoSellList(area);
     if (!list.some((x) => Number(x) === Number(id))) list.push(id);
@@ -560,6 +589,10 @@ export class dynamic_data_manager {
   addBuff(id: number, amount: number): void {
     if (!isNum(amount) || amount < 0) {
       console.warn("buff数值异常:", id, amount);
+      return;
+    }
+    if (!Number.isInteger(Number(id)) || !json_manager.instance.getDataByName("buff")?.[Number(id)]) {
+      console.warn("buff不存在:", id);
       return;
     }
     if (WARDED_BUFFS.has(Number(id)) && this.buff[BuffId.shelter] !== undefined) return;

@@ -543,6 +543,10 @@ export class PlanMgr {
 
   /** Learns a skill once a rewarded ad has been watched. */
   onWatchingAd(id: number): void {
+    if (!json_manager.instance.getDataByName("skill")?.[id]) {
+      console.warn("技能不存在:", id);
+      return;
+    }
     ad_manager.getInatance().showAndroidAd((watched) => {
       const plan = this.planData;
       if (!watched || !plan) return;

@@ -9,7 +9,6 @@ import type { AreaState } from "../interface/area_data";
 import { defaultConfigData, type ConfigData } from "../interface/config_data";
 import type { HistoryRecord } from "../interface/record_data";
 import type { SaveRecord } from "../interface/save_record";
-import { Config } from "../utils/config";
 import { FIRST_GOODS_ID, GameStatue } from "../utils/enum";
 import { arena_manager } from "./arena_manager";
 import { area_manager } from "./area_manager";
@@ -34,6 +33,8 @@ import { guide_manager, GUIDE_DONE } from "./guide_manager";
 import { MapManager } from "./map_manager";
 import { defaultPlanData } from "./plan_manager";
 import { record_manager } from "./record_manager";
+import { offerSaveRescue } from "./save_rescue";
+import { SHAPE_STEPS, isWholeGame } from "./save_shape";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
@@ -114,7 +115,7 @@ function fillAbsent(target: Record<string, unknown>, defaults: Record<string, un
 
 /** Is the loaded record a whole game? One without the player, records or carriage counts as no saved game. */
 export function isPlayableSave(game: Partial<LoadedGame> | null | undefined): boolean {
-  return !!game && isRecord(game.playerData) && isRecord(game.recordData) && isRecord(game.carriageData);
+  return isWholeGame(game);
 }
 
 /**
@@ -151,6 +152,8 @@ function freshHistory(): HistoryRecord {
 const step = (name: string, run: RepairStep["run"]): RepairStep => ({ name, run });
 
 export const REPAIR_STEPS: readonly RepairStep[] = [
+  // first every saved field takes its sound shape, so the steps below read sound values
+  ...SHAPE_STEPS,
   // A saved field that is absent takes the value of a game that has none (a health that is
   // absent was already set to 0 by the load); a whole game's three records are never made
   // here, and the arena has its own step.
@@ -310,12 +313,12 @@ function storeServices(): RepairServices {
 
 /**
  * A stored record that is not a whole game: it is kept aside under the save store's backup key,
- * the store goes back to a game that has none, and role creation opens.
+ * the store goes back to a game that has none, and the player is told, with the offer to copy
+ * the stored text, before role creation opens.
  */
 function setAsideIncompleteSave(): void {
-  storage_manager.instance.keepSaveAside("存档缺少玩家、记录或马车数据，按没有存档处理，已备份:");
   born_manager.instance.clearGame();
-  ui_manager.instance.openUIByName({ name: Config.uiName.createRoleUI });
+  offerSaveRescue("存档缺少玩家、记录或马车数据，按没有存档处理，已备份:");
 }
 
 /**

@@ -49,7 +49,15 @@ export class sdk_mananger {
     const sys = getEngine().sys;
     this.android = sys.os === OS.Android;
     this.ios = sys.os === OS.IOS || sys.isIPad;
-    getEngine().bridges.register("sdkManager", this as unknown as Record<string, unknown>);
+    // the host may call these, and only these
+    getEngine().bridges.register("sdkManager", {
+      canLogin: () => this.canLogin(),
+      loginData: (data?: unknown) => this.loginData(data),
+      loginFail: () => this.loginFail(),
+      loginFall: () => this.loginFall(),
+      onCleanApksResult: (count?: unknown, message?: unknown) => this.onCleanApksResult(count, message),
+      onBack: () => this.onBack(),
+    });
   }
 
   // ---- calls into the host ----

@@ -11,6 +11,7 @@ import { Config } from "../utils/config";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { dynamic_data_manager } from "./dynamic_data_manager";
+import { isWholeGame, repairShapes } from "./save_shape";
 import { ui_manager } from "./ui_manager";
 
 export const PLAYER_DATA_KEY = "playerData";
@@ -25,9 +26,8 @@ const MAX_BACKUPS = 20;
 const ROUND_EVERY = 10;
 
 const SAVE_FAILED_TIP = "保存失败";
-const UNREADABLE_TITLE = "存档损坏";
-const UNREADABLE_TEXT = "本地存档无法读取，已将其原样备份保存。将开始新的游戏。";
-const UNREADABLE_NO_BACKUP_TEXT = "本地存档无法读取，且备份失败，开始新的游戏将覆盖该存档。";
+/** Told once per launch when the browser keeps nothing: the game goes on from memory. */
+export const CANNOT_SAVE_TIP = "此浏览器无法保存游戏进度，关闭页面后进度将丢失";
 
 /** A parsed stored value, or the fact that the text was not JSON. */
 interface ReadResult {
@@ -49,6 +49,19 @@ export class storage_manager {
   saveCount = 0;
   /** Whether the unreadable stored game could be backed up (null: none was found). */
   private backupDone: boolean | null = null;
+  /**
+   * Writes the store refused, kept here for as long as the page is open, so the consent, the
+   * settings and the game go on; reads see them first.
+   */
+  private readonly memory = new Map<string, string>();
+  private toldCannotSave = false;
+  /**
+   * A stored game that could be neither read nor kept aside: no game save writes over it
+   * until the player, told so, chose to start anew (`allowOverwrite`).
+   */
+  private unkeptText: string | null = null;
+  /** Another tab of the game is the latest: this one saves the game no more. */
+  private stoppedByOtherTab = false;
 
   private get store() {
     return getEngine().storage;
@@ -58,9 +71,12 @@ export class storage_manager {
 
   /** The stored text, or null when absent, empty or unreadable by the platform. */
   private readText(key: string): string | null {
+    const held = this.memory.get(key);
+    if (held !== undefined) return held;
     try {
-      const text = this.store.getItem(key);
-      return text === null || text === "" ? null : text;
+      const text: unknown = this.store.getItem(key);
+      // some stores answer undefined, or a non-text, for a key they do not hold
+      return typeof text !== "string" || text === "" ? null : text;
     } catch (err) {
       console.warn("读取存储失败:", key, err);
       return null;
@@ -77,8 +93,8 @@ export class storage_manager {
     }
   }
 
-  /** Writes a text; a refused write (a full store throws in browsers) warns and gives false. */
-  private write(key: string, text: string): boolean {
+  /** Writes a text to the store itself; a refused write (a full store throws in browsers) warns and gives false. */
+  private persist(key: string, text: string): boolean {
     try {
       this.store.setItem(key, text);
       return true;
@@ -86,6 +102,28 @@ export class storage_manager {
       console.warn("存储写入失败:", key, err);
       return false;
     }
+  }
+
+  /**
+   * Writes a text; what the store refuses is kept in memory for as long as the page is open,
+   * and the player is told once that progress cannot be saved in this browser.
+   */
+  private write(key: string, text: string): boolean {
+    if (this.persist(key, text)) {
+      this.memory.delete(key);
+      return true;
+    }
+    this.memory.set(key, text);
+    if (!this.toldCannotSave) {
+      this.toldCannotSave = true;
+      ui_manager.instance.LoadTipsByStr(CANNOT_SAVE_TIP);
+    }
+    return true;
+  }
+
+  /** Does the store refuse writes, so that the game lives in memory only? */
+  get savesInMemoryOnly(): boolean {
+    return this.memory.size > 0;
   }
 
   private writeJson(key: string, value: unknown): boolean {
@@ -130,7 +168,10 @@ export class storage_manager {
     return r.value;
   }
 
-  /** Stores the JSON text of a value; a refused write warns, shows "保存失败" and gives false. */
+  /**
+   * Stores the JSON text of a value; what the store refuses is kept in memory for the page (see
+   * `write`). Only a value that cannot be turned into text shows "保存失败" and gives false.
+   */
   saveDataByKey(key: string, value: unknown): boolean {
     if (this.writeJson(key, value)) return true;
     ui_manager.instance.LoadTipsByStr(SAVE_FAILED_TIP);
@@ -138,6 +179,7 @@ export class storage_manager {
   }
 
   removeDataByKey(key: string): void {
+    this.memory.delete(key);
     try {
       this.store.removeItem(key);
     } catch (err) {
@@ -156,13 +198,28 @@ export class storage_manager {
     return true;
   }
 
-  /**
-   * Tells the player, by a message box, that the stored game could not be read and was kept
-   * aside; `onDone` runs once the box is closed (game entry then opens role creation).
-   */
-  tellUnreadableSave(onDone?: () => void): void {
-    const text = this.backupDone === false ? UNREADABLE_NO_BACKUP_TEXT : UNREADABLE_TEXT;
-    ui_manager.instance.LoadMessageBox(UNREADABLE_TITLE, text, () => onDone?.(), null, false);
+  /** Was the stored game that could not be opened kept aside? (null: nothing was set aside.) */
+  get keptAside(): boolean | null {
+    return this.backupDone;
+  }
+
+  /** The stored game's text as it is stored, for the player to copy; null when there is none. */
+  storedGameText(): string | null {
+    return this.readText(PLAYER_DATA_KEY);
+  }
+
+  /** The player, told that the stored game could not be kept aside, chose to start anew over it. */
+  allowOverwrite(): void {
+    this.unkeptText = null;
+  }
+
+  /** Another tab of the game has been opened since this one: from now on this tab saves no game. */
+  stopSavingForOtherTab(): void {
+    this.stoppedByOtherTab = true;
+  }
+
+  get savingStopped(): boolean {
+    return this.stoppedByOtherTab;
   }
 
   /**
@@ -188,11 +245,13 @@ export class storage_manager {
         return;
       }
       if (held === null) {
-        this.backupDone = this.write(key, text);
+        this.backupDone = this.persist(key, text);
+        if (!this.backupDone) this.unkeptText = text;
         return;
       }
     }
     this.backupDone = false;
+    this.unkeptText = text;
   }
 
   // ---- the game ------------------------------------------------------------------------------
@@ -204,31 +263,51 @@ export class storage_manager {
    * stored; the result then carries null.
    */
   loadPlayerData(): Promise<SaveRecord | null> {
+    return Promise.resolve(this.copyStoredGame());
+  }
+
+  /** `loadPlayerData` without the promise: game entry goes on in the same call. */
+  copyStoredGame(): SaveRecord | null {
     const value = this.loadDataByKey(PLAYER_DATA_KEY);
     if (!isRecord(value)) {
       console.warn("没有可读取的存档");
-      return Promise.resolve(null);
+      return null;
     }
     const record = value as unknown as SaveRecord;
+    // a record that is no whole game never reaches the store; the load sets it aside
+    if (!isWholeGame(record)) {
+      console.warn("存档缺少玩家、记录或马车数据");
+      return null;
+    }
+    // wrong types and values are mended before they reach the store, so the stamina clamp
+    // and everything after it read sound records
+    repairShapes(record);
     const dd = dynamic_data_manager.instance as unknown as Record<string, unknown>;
     for (const field of SAVE_RECORD_FIELDS) {
       if (field === "health") continue;
       dd[field] = record[field];
     }
     dynamic_data_manager.instance.health = record.health;
-    return Promise.resolve(record);
+    return record;
   }
 
   /**
    * Writes the save record, then the settings. Every tenth save of a launch first rounds every
    * fraction in it to 2 decimals; the record holds the live records, so the running game is
-   * rounded too. No record is written while no game exists. A refused write shows "保存失败".
+   * rounded too. No record is written while no game exists, while a stored game that could not
+   * be kept aside waits for the player's answer, or once a newer tab of the game has opened.
    */
   saveGameData(): void {
     const dd = dynamic_data_manager.instance;
     let ok = true;
+    if (this.stoppedByOtherTab) {
+      console.warn("游戏已在另一个标签页打开，本页不再保存");
+      return;
+    }
     if (!dd.playerData) {
       console.warn("没有进行中的游戏，不写入存档");
+    } else if (this.unkeptText !== null) {
+      console.warn("无法打开的存档未能备份，不写入存档");
     } else {
       const record = {} as Record<string, unknown>;
       for (const field of SAVE_RECORD_FIELDS) record[field] = (dd as unknown as Record<string, unknown>)[field];
@@ -248,11 +327,12 @@ export class storage_manager {
   /** Stores the JSON text of the value and logs "数据保存成功"; gives the value, or null when the write was refused. */
   savePlayerData<T>(key: string = PLAYER_DATA_KEY, value: T): T | null {
     if (!this.writeJson(key, value)) return null;
-    console.log("数据保存成功");
+    if (this.memory.has(key)) console.warn("存储拒绝写入，存档只保存在本页内存中");
+    else console.log("数据保存成功");
     return value;
   }
 
-  /** Stamps the current version into the live settings and stores them; a refused write shows "保存失败". */
+  /** Stamps the current version into the live settings and stores them (in memory when the store refuses). */
   saveConfig(): boolean {
     if (this.writeConfig()) return true;
     ui_manager.instance.LoadTipsByStr(SAVE_FAILED_TIP);

@@ -5,7 +5,7 @@
 import { Assets, type AssetSource } from "./assets";
 import { Director, type WallClock } from "./director";
 import { Input } from "./input";
-import { BridgeRegistry, NoNativeHost, type NativeHost } from "./native";
+import { BridgeRegistry, NoNativeHost, type BridgeCallbacks, type NativeHost } from "./native";
 import { RandomSource } from "./random";
 import { MemoryStorage, type KeyValueStorage } from "./storage";
 import { OS, RecordingSystem, type SystemBackend } from "./sys";
@@ -24,7 +24,7 @@ export interface EngineOptions {
   designSize?: Size;
   frameSize?: Size;
   /** How bridge objects are made visible to a native host (page globals in a browser). */
-  publishBridge?: (name: string, obj: Record<string, unknown>) => void;
+  publishBridge?: (name: string, obj: BridgeCallbacks) => void;
 }
 
 /** Extension slots that later platform services (audio, physics...) fill in. */

@@ -47,3 +47,4 @@ export * from "./widgets/graphics";
 export * from "./particles";
 export * from "./camera";
 export * from "./clipboard";
+export * from "./tabs";

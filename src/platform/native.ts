@@ -34,34 +34,46 @@ export class RecordingNativeHost implements NativeHost {
   }
 }
 
-/** Named objects the host calls back into (as it would through the page's globals). */
-export class BridgeRegistry {
-  private objects = new Map<string, Record<string, unknown>>();
-  private publish: ((name: string, obj: Record<string, unknown>) => void) | null;
+/** A bridge object as the host sees it: only the callbacks it may call, by name. */
+export type BridgeCallbacks = Readonly<Record<string, (...args: any[]) => unknown>>;
 
-  constructor(publish: ((name: string, obj: Record<string, unknown>) => void) | null = null) {
+/**
+ * Named objects the host calls back into (as it would through the page's globals). Each is a
+ * frozen object holding only the callbacks its owner lists, so the host reaches nothing else
+ * of the game through it.
+ */
+export class BridgeRegistry {
+  private objects = new Map<string, BridgeCallbacks>();
+  private publish: ((name: string, obj: BridgeCallbacks) => void) | null;
+
+  constructor(publish: ((name: string, obj: BridgeCallbacks) => void) | null = null) {
     this.publish = publish;
   }
 
-  register(name: string, obj: Record<string, unknown>): void {
-    this.objects.set(name, obj);
-    this.publish?.(name, obj);
+  register(name: string, callbacks: BridgeCallbacks): void {
+    const facade: Record<string, (...args: unknown[]) => unknown> = Object.create(null);
+    for (const [method, fn] of Object.entries(callbacks)) {
+      if (typeof fn === "function") facade[method] = (...args: unknown[]) => fn(...args);
+    }
+    const frozen = Object.freeze(facade);
+    this.objects.set(name, frozen);
+    this.publish?.(name, frozen);
   }
 
-  get(name: string): Record<string, unknown> | null {
+  get(name: string): BridgeCallbacks | null {
     return this.objects.get(name) ?? null;
   }
 
-  /** A host callback: `name.method(...args)`; an unknown target is logged, never thrown. */
+  /** A host callback: `name.method(...args)`; a target outside the fixed list is logged, never thrown. */
   callback(name: string, method: string, ...args: unknown[]): unknown {
     const obj = this.objects.get(name);
-    const fn = obj?.[method];
+    const fn = obj && Object.prototype.hasOwnProperty.call(obj, method) ? obj[method] : undefined;
     if (typeof fn !== "function") {
       console.warn("no bridge callback", name + "." + method);
       return undefined;
     }
     try {
-      return (fn as Function).apply(obj, args);
+      return fn(...args);
     } catch (err) {
       console.error("bridge callback failed", name + "." + method, err);
       return undefined;

@@ -314,9 +314,15 @@ export class login_ui extends base_ui<typeof login_ui_view.paths> implements Log
   /** Covers the screen, swaps the title for the game, and uncovers. */
   private enterGame(): void {
     const swap = () => {
-      this.hideUI();
-      main_manager.instance?.onEnterGame();
-      switch_mask_ui.instance?.endSwitch();
+      // the mask ends whatever entering does
+      try {
+        this.hideUI();
+        main_manager.instance?.onEnterGame();
+      } catch (err) {
+        console.error("[LoginUI] entering the game failed:", err);
+      } finally {
+        switch_mask_ui.instance?.endSwitch();
+      }
     };
     const mask = switch_mask_ui.instance;
     if (mask) mask.onSwitch(swap);

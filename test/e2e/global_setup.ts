@@ -6,7 +6,8 @@ import type { TestProject } from "vitest/node";
 let server: PreviewServer | null = null;
 
 export async function setup(project: TestProject): Promise<void> {
-  await build({ logLevel: "warn" });
+  // the test build publishes the engine handle the tests drive the page through
+  await build({ mode: "e2e", logLevel: "warn" });
   server = await preview({ preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error("the preview server has no address");

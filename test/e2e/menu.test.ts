@@ -67,5 +67,5 @@ describe("the menu bar in a browser", () => {
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);
     await page.evaluate(() => window.localStorage.clear());
-  }, 120_000);
+  }, 120_000); // two launches through role creation: near a minute on a busy machine
 });

@@ -16,7 +16,8 @@ function enter(stored: Record<string, string>) {
   vi.spyOn(ui_manager.prototype, "openUIByName").mockImplementation((r) => void opened.push(r.name));
   const toasts: string[] = [];
   vi.spyOn(ui_manager.prototype, "LoadTipsByStr").mockImplementation((t) => void toasts.push(t));
-  const loads = vi.spyOn(storage_manager.prototype, "loadPlayerData").mockResolvedValue({} as never);
+  const loads = vi.spyOn(storage_manager.prototype, "copyStoredGame").mockReturnValue({} as never);
+  vi.spyOn(dynamic_data_manager.prototype, "onLoadDataDone").mockImplementation(() => {});
   const node = new Node("main");
   const mm = new main_manager();
   mm._attach(node);

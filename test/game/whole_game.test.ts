@@ -11,17 +11,7 @@ import { storage_manager } from "../../src/manager/storage_manager";
 import { GameStatue } from "../../src/utils/enum";
 import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless } from "../helpers/harness";
-
-function hasBadNumber(v: unknown, path = "save"): string | null {
-  if (typeof v === "number") return Number.isFinite(v) ? null : path;
-  if (v && typeof v === "object") {
-    for (const [k, x] of Object.entries(v)) {
-      const bad = hasBadNumber(x, path + "." + k);
-      if (bad) return bad;
-    }
-  }
-  return null;
-}
+import { badNumber } from "../helpers/monkey";
 
 async function newGame(seed: number, storage = new MemoryStorage()) {
   const errors: unknown[][] = [];
@@ -57,7 +47,7 @@ describe("a whole game", () => {
     expect(dd.day).toBeGreaterThanOrEqual(startDay + 120);
     expect(errors).toEqual([]);
     const saved = JSON.parse(h.storage.getItem("playerData")!);
-    expect(hasBadNumber(saved)).toBeNull();
+    expect(badNumber(saved)).toBeNull();
     vi.restoreAllMocks();
   }, 60_000);
 

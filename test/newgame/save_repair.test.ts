@@ -7,6 +7,7 @@ import { FriendMgr } from "../../src/manager/friend_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { REPAIR_STEPS, fixData, type LoadedGame, type RepairServices } from "../../src/manager/save_repair";
 import { CONFIG_KEY, PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY, storage_manager } from "../../src/manager/storage_manager";
+import { ui_manager } from "../../src/manager/ui_manager";
 import { GameStatue } from "../../src/utils/enum";
 import { launch, type Launch } from "./fixture";
 import oldV03 from "../fixtures/saves/old_v03.json";
@@ -208,16 +209,18 @@ describe("save repair, step by step", () => {
 // ---- whole loads ---------------------------------------------------------------------------
 
 /** A relaunch over a stored save (and settings), through the save store's load and onLoadDataDone. */
-function load(name: string, config?: Partial<ConfigData>): { g: Launch; storage: MemoryStorage } {
+function load(name: string, config?: Partial<ConfigData>): { g: Launch; storage: MemoryStorage; boxes: unknown[][] } {
   const storage = new MemoryStorage();
   storage.setItem(PLAYER_DATA_KEY, JSON.stringify(SAVES[name]));
   if (config) storage.setItem(CONFIG_KEY, JSON.stringify({ ...defaultConfigData(), ...config }));
   const g = launch({ storage });
+  const boxes: unknown[][] = [];
+  vi.spyOn(ui_manager.instance, "LoadMessageBox").mockImplementation((...a: unknown[]) => void boxes.push(a));
   const stored = storage_manager.instance.loadDataByKey(CONFIG_KEY);
   if (stored) g.dd.config = stored as ConfigData;
   storage_manager.instance.loadPlayerData();
   g.dd.onLoadDataDone();
-  return { g, storage };
+  return { g, storage, boxes };
 }
 
 /** Every key path of a new game's records. */
@@ -310,10 +313,13 @@ describe("loading old and partial saves", () => {
     expect(load("old_v03").g.talks()).toEqual([]);
   });
 
-  it("a record without its carriage is no saved game: kept under the backup key, the store cleared, role creation opened", () => {
+  it("a record without its carriage is no saved game: kept under the backup key, the store cleared, the player told, role creation opened", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { g, storage } = load("no_carriage");
+    const { g, storage, boxes } = load("no_carriage");
     expect(JSON.parse(storage.getItem(PLAYER_DATA_BACKUP_KEY)!)).toEqual(noCarriage);
+    expect(boxes.map((b) => b[0])).toEqual(["存档无法打开"]);
+    expect(g.opened).toEqual([]);
+    (boxes[0][2] as (ok: boolean) => void)(true);
     expect(g.opened.map((r) => r.name)).toEqual(["create_role_ui"]);
     const dd = g.dd;
     expect([dd.playerData, dd.recordData, dd.carriageData, dd.day, dd.itemDepot, dd.health]).toEqual([undefined, undefined, undefined, 140, [], 30]);
@@ -330,7 +336,8 @@ describe("loading old and partial saves", () => {
   ])("a record %s is no saved game either", (_name, save) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     SAVES.partial = save;
-    const { g } = load("partial");
+    const { g, boxes } = load("partial");
+    (boxes[0][2] as (ok: boolean) => void)(true);
     expect(g.opened.map((r) => r.name)).toEqual(["create_role_ui"]);
     expect(dynamic_data_manager.instance.playerData).toBeUndefined();
   });

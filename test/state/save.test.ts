@@ -9,7 +9,8 @@ import { SAVE_RECORD_FIELDS } from "../../src/interface/save_record";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { record_manager } from "../../src/manager/record_manager";
-import { storage_manager } from "../../src/manager/storage_manager";
+import { CANNOT_SAVE_TIP, storage_manager } from "../../src/manager/storage_manager";
+import { RESCUE_TEXT, offerSaveRescue } from "../../src/manager/save_rescue";
 import { ui_manager } from "../../src/manager/ui_manager";
 import { boot, type Game } from "./fixture";
 
@@ -109,7 +110,9 @@ describe("saving and loading", () => {
       [80, stored.buff, 54, []],
       [80, {}, 34, []],
       [undefined, stored.buff, 0, [tip]],
-      ["12", stored.buff, 0, [tip]],
+      // a number stored as text is that number; one that cannot be read is a new game's stamina
+      ["12", stored.buff, 12, []],
+      [null, stored.buff, 30, []],
     ] as const) {
       const again = relaunch(g.h.storage);
       vi.mocked(game_manager.instance.getValueByStr).mockImplementation((key: string) =>
@@ -163,18 +166,23 @@ describe("rounding every tenth save", () => {
 });
 
 describe("a store that refuses writes", () => {
-  it("does not throw, shows \"保存失败\" once, and never logs a save that did not happen", () => {
+  it("does not throw, tells the player once, keeps the game, the settings and the consent in memory, and never logs a save that did not happen", () => {
     const g = busyGame();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     g.h.storage.refuseWrites = true;
     expect(() => sm().saveGameData()).not.toThrow();
-    expect(g.toasts).toEqual(["保存失败"]);
+    sm().saveGameData();
+    expect(sm().saveDataByKey("agree", 1)).toBe(true);
+    expect(sm().saveConfig()).toBe(true);
+    expect(g.toasts).toEqual([CANNOT_SAVE_TIP]);
     expect(log).not.toHaveBeenCalledWith("数据保存成功");
     expect(warn).toHaveBeenCalled();
-    expect(sm().saveDataByKey("agree", 1)).toBe(false);
-    expect(sm().saveConfig()).toBe(false);
-    expect(g.toasts).toHaveLength(3);
+    expect(g.h.storage.getItem("playerData")).toBeNull();
+    // the page goes on from memory
+    expect(sm().loadDataByKey("agree")).toBe(1);
+    expect((sm().loadDataByKey("playerData") as { day: number }).day).toBe(1000);
+    expect(sm().savesInMemoryOnly).toBe(true);
 
     g.h.storage.refuseWrites = false;
     sm().saveGameData();
@@ -209,12 +217,9 @@ describe("stored text that does not parse", () => {
     expect(g.dd.day).toBe(140);
     expect(g.h.storage.getItem("playerData_backup")).toBe(bad);
 
-    let told = 0;
-    sm().tellUnreadableSave(() => told++);
+    offerSaveRescue("test");
     expect(boxes).toHaveLength(1);
-    expect(boxes[0].slice(0, 2)).toEqual(["存档损坏", "本地存档无法读取，已将其原样备份保存。将开始新的游戏。"]);
-    (boxes[0][2] as (ok: boolean) => void)(true);
-    expect(told).toBe(1);
+    expect(boxes[0].slice(0, 2)).toEqual(["存档无法打开", RESCUE_TEXT]);
 
     // a new game saves over "playerData" and leaves the backup alone
     g.dd.playerData = {} as never;

@@ -127,7 +127,8 @@ describe("stamina", () => {
 
 describe("buffs", () => {
   it("add up, end at 0, and the ward 26 keeps off 22, 24 and 25", () => {
-    const g = boot({ game: true });
+    const buffRows = Object.fromEntries([8, 9, 21, 22, 24, 25, 26].map((id) => [id, { id }]));
+    const g = boot({ game: true, tables: { buff: buffRows } });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     g.dd.buff = { 8: 2, 26: 30 };
     g.dd.addBuff(8, 3);

@@ -63,11 +63,22 @@ describe("SDK start", () => {
     expect(h.native.calls).toHaveLength(atOnce.length + nextTick.length);
   });
 
-  it("publishes both bridge objects by name", () => {
+  it("publishes both bridge objects by name, each holding only the callbacks the host may call", () => {
     const { h } = boot(OS.Web);
-    const [sdk, ads] = [sdk_mananger.getInatance(), ad_manager.getInatance()];
-    expect(h.engine.bridges.get("sdkManager")).toBe(sdk);
-    expect(h.engine.bridges.get("adManager")).toBe(ads);
+    sdk_mananger.getInatance();
+    ad_manager.getInatance();
+    const sdkBridge = h.engine.bridges.get("sdkManager")!;
+    const adBridge = h.engine.bridges.get("adManager")!;
+    expect(Object.keys(sdkBridge).sort()).toEqual(["canLogin", "loginData", "loginFail", "loginFall", "onBack", "onCleanApksResult"]);
+    expect(Object.keys(adBridge).sort()).toEqual(["adCallback", "askBack"]);
+    expect(Object.isFrozen(adBridge)).toBe(true);
+    // nothing else of the game is reachable through them
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const [name, method] of [["adManager", "showAndroidAd"], ["adManager", "onAdResult"], ["sdkManager", "setPasteBoard"], ["sdkManager", "constructor"], ["adManager", "toString"]]) {
+      expect(h.engine.bridges.callback(name, method, () => {})).toBeUndefined();
+    }
+    expect(warn).toHaveBeenCalledTimes(5);
+    expect(h.native.calls).toEqual([]);
   });
 });
 
@@ -206,23 +217,33 @@ describe("rewarded ads", () => {
     expect(save).toHaveBeenCalledTimes(1);
     expect(JSON.parse(h.storage.getItem("config")!).totalAd).toBe(1);
     // a repeated ok from the host pays nothing more
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     h.engine.bridges.callback("adManager", "adCallback", "ok");
     h.advance(1.1, 0.05);
     expect([paid, config.totalAd, save.mock.calls.length]).toEqual([[true], 1, 1]);
   });
 
-  it("an ad not watched to the end keeps the request, which a later ok pays once", () => {
+  it("every answer clears the pending request: a late or repeated ok after an ad not watched changes nothing", () => {
     const { h, ads, config, toasts } = android();
     const paid: string[] = [];
+    const save = vi.spyOn(storage_manager.prototype, "saveGameData");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     ads.showAndroidAd(() => paid.push("first"));
     ads.showAndroidAd(() => paid.push("second")); // two requests: only the second is kept
     h.engine.bridges.callback("adManager", "adCallback", "close");
+    expect(ads.cb).toBeNull();
     h.advance(1.1, 0.05);
     expect([paid, toasts, config.totalAd]).toEqual([[], ["未观看完广告"], 0]);
     h.engine.bridges.callback("adManager", "adCallback", "ok");
     h.engine.bridges.callback("adManager", "adCallback", "ok");
     h.advance(1.1, 0.05);
-    expect([paid, config.totalAd]).toEqual([["second"], 1]);
+    expect([paid, config.totalAd, save.mock.calls.length]).toEqual([[], 0, 0]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    // the next request is answered as usual
+    ads.showAndroidAd(() => paid.push("third"));
+    h.engine.bridges.callback("adManager", "adCallback", "ok");
+    h.advance(1.1, 0.05);
+    expect([paid, config.totalAd]).toEqual([["third"], 1]);
   });
 
   it.each([
@@ -238,6 +259,7 @@ describe("rewarded ads", () => {
     ads.showAndroidAd(cb);
     expect([toasts, methods(h.native.calls)]).toEqual([["当前没有广告"], [...asked, ...asked]]);
     expect(ads.cb).toBeNull();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     h.engine.bridges.callback("adManager", "adCallback", "ok");
     h.advance(1.1, 0.05);
     expect(cb).not.toHaveBeenCalled();
