@@ -29,6 +29,8 @@ const DEG = Math.PI / 180;
 export class PixiRenderer implements Renderer {
   readonly ctx: RenderContext = { textures: new TextureCache() };
   readonly root = new Container();
+  private animated = new Set<Node>();
+  private visited = 0;
 
   constructor(
     readonly app: Application,
@@ -48,10 +50,29 @@ export class PixiRenderer implements Renderer {
     this.root.scale.set(s);
     // the scene's y-up world: origin at the bottom-left of the visible area
     this.root.position.set(0, vis.height * s);
+    this.visited = 0;
     const m = this.sync(scene);
     if (m.box.parent !== this.root) this.root.addChild(m.box);
+    this.stepAnimated();
     applyCameras(scene);
     this.app.renderer.render(this.app.stage);
+  }
+
+  /** Displays that change on their own every frame (particles), refreshed while shown. */
+  private stepAnimated(): void {
+    for (const node of this.animated) {
+      const m = node._mirror as Mirror | null;
+      if (!node.isValid || !m || !m.adapter?.everyFrame || !m.content) {
+        this.animated.delete(node);
+        continue;
+      }
+      if (node.activeInHierarchy) m.adapter.update(m.contentOwner as never, node, m.content, this.ctx);
+    }
+  }
+
+  /** How many nodes the last frame's sync visited (a still scene visits none). */
+  get visitedLastFrame(): number {
+    return this.visited;
   }
 
   private mirrorOf(node: Node): Mirror {
@@ -97,6 +118,9 @@ export class PixiRenderer implements Renderer {
   private sync(node: Node): Mirror {
     const m = this.mirrorOf(node);
     let dirty = node._dirty;
+    // nothing on this node or below it changed since the last frame: nothing to copy
+    if (dirty === Dirty.None) return m;
+    this.visited++;
     if (dirty & (Dirty.Content | Dirty.Children | Dirty.Active)) {
       // a childless, unmasked node whose drawing allows it is drawn as a single display
       let leaf = false;
@@ -141,17 +165,22 @@ export class PixiRenderer implements Renderer {
         if (found) {
           m.content = found.adapter.create(found.comp, node, this.ctx);
           box.addChildAt(m.content, 0);
+          if (found.adapter.everyFrame) this.animated.add(node);
         }
       }
       if (found && m.content) found.adapter.update(found.comp, node, m.content, this.ctx);
       this.syncMask(node, m);
-    } else if (m.adapter?.everyFrame && m.content && m.contentOwner) {
-      m.adapter.update(m.contentOwner as never, node, m.content, this.ctx);
     }
 
+    if (!(dirty & (Dirty.Descendant | Dirty.Children | Dirty.Active))) {
+      node._dirty = Dirty.None;
+      return m;
+    }
     const kids = node.sortedChildren;
     let reorder = (dirty & Dirty.Children) !== 0 || kids.length !== m.order.length;
     for (const k of kids) {
+      // a child with nothing changed on it or below keeps its display where it was
+      if (k._dirty === Dirty.None && k._mirror) continue;
       const km = this.sync(k);
       if (km.box.parent !== box) reorder = true;
     }
