@@ -4,7 +4,7 @@ import { Scene, instantiate } from "./platform";
 import { setClipboard } from "./platform/clipboard";
 import { startBrowser } from "./platform/browser/boot";
 import { BrowserClipboard } from "./platform/browser/clipboard";
-import { assetModules } from "./asset_manifest";
+import { browserAssetModules } from "./asset_manifest";
 import mainScene from "../assets/scene/main_scene";
 import { ui_manager } from "./manager/ui_manager";
 
@@ -12,7 +12,7 @@ const fonts = import.meta.glob("/assets/gen/font/*.woff2", { query: "?url", impo
 
 async function main(): Promise<void> {
   const parent = document.getElementById("game")!;
-  const run = await startBrowser({ parent, modules: assetModules(), fontUrl: Object.values(fonts)[0] ?? null });
+  const run = await startBrowser({ parent, modules: browserAssetModules(), fontUrl: Object.values(fonts)[0] ?? null });
   setClipboard(new BrowserClipboard());
   const scene = new Scene("main");
   scene.addChild(instantiate(mainScene));

@@ -4,6 +4,7 @@
 //   npx tsx tools/art/generate.ts [--out DIR] [--font-only]
 
 import { createCanvas } from "@napi-rs/canvas";
+import { encodeSmall } from "./encode";
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -63,9 +64,10 @@ export function atlasFrames(tables: Tables, log: (msg: string) => void = () => {
 function writeSheet(outDir: string, folder: string, name: string, sheet: Sheet, files: Manifest["files"], kind: string): void {
   const dir = join(outDir, folder);
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, name + ".png"), sheet.png);
+  const file = `${name}.${sheet.image.ext}`;
+  writeFileSync(join(dir, file), sheet.image.data);
   writeFileSync(join(dir, name + ".json"), JSON.stringify(sheet.json));
-  files.push({ path: `${folder}/${name}.png`, kind: kind + "-image" }, { path: `${folder}/${name}.json`, kind });
+  files.push({ path: `${folder}/${file}`, kind: kind + "-image" }, { path: `${folder}/${name}.json`, kind });
 }
 
 export async function generate(options: GenerateOptions = {}): Promise<GenerateResult> {
@@ -125,14 +127,18 @@ async function generateInto(
     t = performance.now();
     const bgs = backgrounds(tables, FIXED_BACKGROUNDS);
     mkdirSync(join(stage, "background"), { recursive: true });
-    await Promise.all(
+    const bgFiles = await Promise.all(
       bgs.map(async (b) => {
         const canvas = createCanvas(b.w, b.h);
-        b.draw(canvas.getContext("2d"), b.w, b.h);
-        writeFileSync(join(stage, "background", b.name + ".png"), await canvas.encode("png"));
+        const g = canvas.getContext("2d");
+        b.draw(g, b.w, b.h);
+        const encoded = await encodeSmall(g.getImageData(0, 0, b.w, b.h).data, b.w, b.h);
+        const file = `${b.name}.${encoded.ext}`;
+        writeFileSync(join(stage, "background", file), encoded.data);
+        return file;
       }),
     );
-    for (const b of bgs) files.push({ path: `background/${b.name}.png`, kind: "background" });
+    for (const file of bgFiles) files.push({ path: `background/${file}`, kind: "background" });
     lap(`${bgs.length} backgrounds`, t);
 
     t = performance.now();

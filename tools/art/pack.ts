@@ -4,6 +4,7 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import type { Ctx } from "./kit";
+import { encodeSmall, type EncodedImage } from "./encode";
 
 export interface Borders {
   left: number;
@@ -21,22 +22,25 @@ export interface FrameArt {
   borders?: Borders;
 }
 
-export interface FrameJson {
-  frame: { x: number; y: number; w: number; h: number };
-  rotated: false;
-  trimmed: false;
-  spriteSourceSize: { x: number; y: number; w: number; h: number };
-  sourceSize: { w: number; h: number };
-  borders?: Borders;
-}
+/** A frame as the sheet file stores it: `[x, y, w, h]`, then `left, top, right, bottom` borders when 9-sliced. */
+export type FrameJson = [number, number, number, number] | [number, number, number, number, number, number, number, number];
 
 export interface SheetJson {
   frames: Record<string, FrameJson>;
-  meta: { image: string; size: { w: number; h: number }; scale: number };
+  meta: { image: string; size: { w: number; h: number } };
+}
+
+/** A frame of a sheet file read back as a rectangle with optional borders. */
+export function frameRect(f: FrameJson): { x: number; y: number; w: number; h: number; borders?: Borders } {
+  const [x, y, w, h, left, top, right, bottom] = f;
+  return left === undefined ? { x, y, w, h } : { x, y, w, h, borders: { left, top: top!, right: right!, bottom: bottom! } };
 }
 
 export interface Sheet {
-  png: Buffer;
+  /** The sheet as the game loads it (see encode.ts), and its file's extension. */
+  image: EncodedImage;
+  /** The pixels as drawn, straight RGBA, for checking the encoded file against. */
+  pixels: Uint8ClampedArray;
   json: SheetJson;
 }
 
@@ -99,7 +103,7 @@ export async function stripSheet(image: string, frames: FrameArt[]): Promise<She
 async function renderSheet(image: string, frames: FrameArt[], place: Map<number, { x: number; y: number }>, w: number, h: number): Promise<Sheet> {
   const canvas = createCanvas(w, h);
   const g = canvas.getContext("2d");
-  const json: SheetJson = { frames: {}, meta: { image, size: { w, h }, scale: 1 } };
+  const json: SheetJson = { frames: {}, meta: { image, size: { w, h } } };
   frames.forEach((f, i) => {
     const p = place.get(i);
     if (!p) throw new Error(`frame ${f.name} of ${image} was not placed`);
@@ -110,16 +114,11 @@ async function renderSheet(image: string, frames: FrameArt[], place: Map<number,
     g.clip();
     f.draw(g, f.w, f.h);
     g.restore();
-    const entry: FrameJson = {
-      frame: { x: p.x, y: p.y, w: f.w, h: f.h },
-      rotated: false,
-      trimmed: false,
-      spriteSourceSize: { x: 0, y: 0, w: f.w, h: f.h },
-      sourceSize: { w: f.w, h: f.h },
-    };
-    if (f.borders) entry.borders = { ...f.borders };
-    json.frames[f.name] = entry;
+    const b = f.borders;
+    json.frames[f.name] = b ? [p.x, p.y, f.w, f.h, b.left, b.top, b.right, b.bottom] : [p.x, p.y, f.w, f.h];
   });
-  const png = await canvas.encode("png");
-  return { png, json };
+  const pixels = g.getImageData(0, 0, w, h).data;
+  const encoded = await encodeSmall(pixels, w, h);
+  json.meta.image = image.replace(/\.png$/i, "") + "." + encoded.ext;
+  return { image: encoded, pixels, json };
 }
