@@ -1,8 +1,27 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+// The page is cross-origin isolated (everything it loads is its own), which gives it the fine
+// timer the benches read. Built files under assets/ carry a hash of their content in their name,
+// so the browser may keep them for good; the page itself is always asked for again.
+const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
+
+function longCaching(): Plugin {
+  return {
+    name: "long-caching",
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.startsWith("/assets/")) res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+        else res.setHeader("Cache-Control", "no-cache");
+        next();
+      });
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
-  server: { host: "127.0.0.1", port: 5173 },
-  preview: { host: "127.0.0.1", port: 4173 },
+  plugins: [longCaching()],
+  server: { host: "127.0.0.1", port: 5173, headers: ISOLATED },
+  preview: { host: "127.0.0.1", port: 4173, headers: ISOLATED },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
 });
