@@ -580,7 +580,16 @@ export class ParticleManager implements FrameSystem {
   private all = new Set<ParticleSystem>();
   private running = new Set<ParticleSystem>();
 
-  constructor(seed: number) {
+  /**
+   * Particles are only ever seen: with no renderer (a headless run) they are not stepped. A test
+   * of the particles themselves turns this on.
+   */
+  stepHeadless = false;
+
+  constructor(
+    seed: number,
+    private readonly drawn: () => boolean = () => true,
+  ) {
     this.random = new RandomSource((seed ^ 0x9e3779b9) >>> 0);
   }
 
@@ -619,6 +628,7 @@ export class ParticleManager implements FrameSystem {
   }
 
   update(scaledDt: number): void {
+    if (this.running.size === 0 || (!this.stepHeadless && !this.drawn())) return;
     for (const s of [...this.running]) {
       if (!this.running.has(s)) continue;
       try {
@@ -640,7 +650,7 @@ export function particles(): ParticleManager {
   const engine = getEngine();
   let m = engine.services["particles"] as ParticleManager | undefined;
   if (!m) {
-    m = new ParticleManager(engine.random.currentSeed);
+    m = new ParticleManager(engine.random.currentSeed, () => engine.director.renderer !== null);
     engine.services["particles"] = m;
     engine.director.addSystem(m);
   }

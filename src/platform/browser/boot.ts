@@ -19,6 +19,8 @@ export interface BrowserBootOptions {
   /** URL of the game's font (a woff2), if the build made one. */
   fontUrl?: string | null;
   designSize?: { width: number; height: number };
+  /** Run the frame loop on animation frames (the default); a bench that ticks by hand says false. */
+  autoRun?: boolean;
 }
 
 export interface BrowserRun {
@@ -190,7 +192,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     engine.director.tick(dt);
     requestAnimationFrame(loop);
   };
-  requestAnimationFrame(loop);
+  if (o.autoRun !== false) requestAnimationFrame(loop);
   const run = { engine, renderer, app };
   installEditBoxDom(run);
   return run;
