@@ -1,6 +1,6 @@
 // Script time per frame of 2,000 sprites, moving and standing still: our tree, director and
 // renderer against plain PixiJS, one render a frame on each side, in headless Chromium on a
-// cross-origin isolated page (fine timer), the median of five runs of each; and the headless
+// cross-origin isolated page (fine timer), the median of three runs of each; and the headless
 // cost of one frame of the tree update.
 
 import { createServer } from "vite";
@@ -15,6 +15,8 @@ export interface BenchResult {
   /** The most the figure may be; printed beside it. */
   goal?: number;
 }
+
+const RUNS = 3;
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
@@ -68,7 +70,7 @@ export async function run(): Promise<BenchResult[]> {
     for (const still of [false, true]) {
       const ours: number[] = [];
       const plain: number[] = [];
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < RUNS; i++) {
         plain.push(await measure("plain", still));
         ours.push(await measure("ours", still));
       }

@@ -434,6 +434,11 @@ export class ParticleSystem extends Component {
   // ---- simulation ----
 
   /** One step of `dt` seconds: the living particles age and move, then new ones are born. */
+  /** Emits for ever (weather, glows): it never finishes, so nothing waits on it. */
+  get endless(): boolean {
+    return (this._settings?.duration ?? 0) < 0;
+  }
+
   _step(dt: number): void {
     const s = this._settings;
     if (!s) return;
@@ -581,8 +586,9 @@ export class ParticleManager implements FrameSystem {
   private running = new Set<ParticleSystem>();
 
   /**
-   * Particles are only ever seen: with no renderer (a headless run) they are not stepped. A test
-   * of the particles themselves turns this on.
+   * Particles are only ever seen: with no renderer (a headless run) the endless emitters are not
+   * stepped. Finite ones are, since their end hands their node back. A test of the particles
+   * themselves turns this on to step every one.
    */
   stepHeadless = false;
 
@@ -628,9 +634,10 @@ export class ParticleManager implements FrameSystem {
   }
 
   update(scaledDt: number): void {
-    if (this.running.size === 0 || (!this.stepHeadless && !this.drawn())) return;
+    if (this.running.size === 0) return;
+    const all = this.stepHeadless || this.drawn();
     for (const s of [...this.running]) {
-      if (!this.running.has(s)) continue;
+      if (!this.running.has(s) || (!all && s.endless)) continue;
       try {
         s._step(scaledDt);
       } catch (err) {
