@@ -48,6 +48,12 @@ describe("the renderer copies only what changed", () => {
     expect([box.x, box.y]).toEqual([5, -6]);
     engine.director.tick(1 / 60);
     expect(renderer.visitedLastFrame).toBe(0);
+
+    // a leaf carries its node's scale: a rescale alone reaches it
+    const before = box.scale.x;
+    moved.setScale(2);
+    engine.director.tick(1 / 60);
+    expect(box.scale.x).toBeCloseTo(before * 2);
   });
 
   it("a change made while a branch is hidden shows when it is shown again", () => {

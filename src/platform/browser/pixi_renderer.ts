@@ -22,6 +22,9 @@ interface Mirror {
   mask: Graphics | null;
   /** Children mirrors in drawing order, to notice reordering. */
   order: Node[];
+  /** The node's scale when a leaf display was last updated. */
+  scaleX: number;
+  scaleY: number;
 }
 
 const DEG = Math.PI / 180;
@@ -78,7 +81,7 @@ export class PixiRenderer implements Renderer {
   private mirrorOf(node: Node): Mirror {
     let m = node._mirror as Mirror | null;
     if (!m) {
-      m = { box: new Container(), leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [] };
+      m = { box: new Container(), leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [], scaleX: NaN, scaleY: NaN };
       node._mirror = m;
       node._dirty = Dirty.All;
     }
@@ -148,8 +151,12 @@ export class PixiRenderer implements Renderer {
     if (dirty & Dirty.Opacity) box.alpha = node.opacity / 255;
 
     if (m.leaf) {
-      if (dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active | Dirty.Transform)) {
+      // a leaf's display carries the node's scale; a move or a turn alone leaves it as it was
+      const rescaled = (dirty & Dirty.Transform) !== 0 && (m.scaleX !== node.scaleX || m.scaleY !== node.scaleY);
+      if (rescaled || dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active)) {
         m.adapter!.leaf!.update(m.contentOwner as never, node, box, this.ctx);
+        m.scaleX = node.scaleX;
+        m.scaleY = node.scaleY;
       }
       node._dirty = Dirty.None;
       return m;
