@@ -11,7 +11,7 @@ import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
 import { defaultConfigData } from "../src/interface/config_data";
 import { findChromium } from "../tools/find_chromium.mjs";
-import { launch, tapNode, waitActive } from "../test/e2e/browser";
+import { launch, tapNode } from "../test/e2e/browser";
 import type { BenchResult } from "./render.bench";
 
 const TEXT = /\.(js|css|html|json|svg)$/;
@@ -53,11 +53,23 @@ async function openToTitle(page: Page, url: string): Promise<{ ms: number; early
   return { ms: (await handle.jsonValue()) as number, early };
 }
 
-async function startFromTitle(page: Page, url: string): Promise<void> {
+/** Opens the page, waits for 点击开始 and taps it until the screen `next` shows (a busy machine may miss the first tap). */
+async function startFromTitle(page: Page, url: string, next: string): Promise<void> {
   await openToTitle(page, url);
-  await page.waitForTimeout(1200); // the logo has gone
-  await tapNode(page, TITLE + "btnLogin");
+  await page.waitForTimeout(1500); // the logo has gone
+  for (let tries = 0; ; tries++) {
+    await tapNode(page, TITLE + "btnLogin");
+    try {
+      await shown(page, next, 10_000);
+      return;
+    } catch (err) {
+      if (tries >= 2) throw err;
+    }
+  }
 }
+
+const shown = (page: Page, path: string, timeout = 60_000, on = true) =>
+  page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, { timeout });
 
 /** Script time of each frame that rolls a day over, in a saved game reloaded, at 3× speed. */
 async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
@@ -72,19 +84,23 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
       localStorage.setItem("config", JSON.stringify(config));
     }, { ...defaultConfigData(), seasonAutoPause: false, festivalAutoPause: false });
     await page.reload();
-    await startFromTitle(page, url);
-    await waitActive(page, "Canvas/create_role_ui/content");
-    await waitActive(page, "Canvas/switch_mask", false);
+    await startFromTitle(page, url, "Canvas/create_role_ui/content");
+    await shown(page, "Canvas/switch_mask", 60_000, false);
     await tapNode(page, ROLE + "nodeFaces/btnFace1");
     await tapNode(page, ROLE + "nodeBorn/btnBorn1");
     await tapNode(page, ROLE + "btnStart");
     await page.waitForFunction(() => !!localStorage.getItem("playerData"), undefined, { timeout: 10_000 });
     // a relaunch enters the saved game straight into the main scene
-    await startFromTitle(page, url);
-    await waitActive(page, "Canvas/menu_ui/content");
-    await waitActive(page, "Canvas/switch_mask", false);
+    await startFromTitle(page, url, "Canvas/menu_ui/content");
+    await shown(page, "Canvas/switch_mask", 60_000, false);
     await page.waitForTimeout(1000);
-    return await page.evaluate(async () => {
+    // a loaded game waits paused: press 进行
+    const go = "Canvas/menu_ui/content/nodeBottom/nodeDiary/nodeBar/btnGo";
+    for (let tries = 0; tries < 3; tries++) {
+      await tapNode(page, go);
+      if (await shown(page, go, 5_000, false).then(() => true, () => false)) break;
+    }
+    const result = await page.evaluate(async () => {
       const g = (window as any).__game;
       const director = g.engine.director;
       const date = () => director.scene.getChildByPath("Canvas/header_ui/content/labDate")?.components.find((c: any) => typeof c.string === "string")?.string;
@@ -98,11 +114,20 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
         const ms = performance.now() - t0;
         if (date() !== before) rolls.push(ms);
       };
+      const first = date();
       // six days at 3×: 10 game seconds a day
       await new Promise((r) => setTimeout(r, 21_000));
       director.tick = tick;
-      return rolls;
+      return { rolls, first, last: date() };
     });
+    if (!result.rolls.length) {
+      await page.screenshot({ path: "test-results/bench_dayroll_still.png" });
+      console.log(`  day roll-over: the date stayed ${JSON.stringify(result.first)} -> ${JSON.stringify(result.last)}`);
+    }
+    return result.rolls;
+  } catch (err) {
+    await page.screenshot({ path: "test-results/bench_dayroll_failed.png" }).catch(() => {});
+    throw err;
   } finally {
     await context.close();
   }
@@ -144,7 +169,10 @@ export async function run(): Promise<BenchResult[]> {
         { name: "page open to the title's 点击开始, fresh (median of 5)", value: median(fresh), unit: "ms", goal: 1000 },
         { name: "page open to the title's 点击开始, reload (median of 5)", value: median(reload), unit: "ms", goal: 500 },
       );
-      const rolls = await dayRollFrames(browser, url);
+      const rolls = await dayRollFrames(browser, url).catch((err: Error) => {
+        console.log("  day roll-over: the game could not be entered:", err.message.split("\n")[0]);
+        return [] as number[];
+      });
       if (rolls.length) {
         out.push({ name: `day roll-over frame at 3x, main scene (worst of ${rolls.length})`, value: Math.max(...rolls), unit: "ms", goal: 4 });
         out.push({ name: "day roll-over frame at 3x, median", value: median(rolls), unit: "ms" });

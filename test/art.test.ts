@@ -79,7 +79,7 @@ describe("encoded sheets", () => {
     registerFont(join(root, FONT_SOURCE));
     const frames = atlasFrames(tables);
     for (const name of ATLASES) {
-      const drawn = await packSheet(name + ".png", uniqueFrames(frames[name], () => {}, name));
+      const drawn = packSheet(name + ".png", uniqueFrames(frames[name], () => {}, name));
       const file = join(gen, "atlas", sheet("atlas", name).meta.image);
       const decoded = await decodeRgba(readFileSync(file));
       expect([decoded.width, decoded.height], name).toEqual([drawn.json.meta.size.w, drawn.json.meta.size.h]);

@@ -29,8 +29,9 @@ export async function encodeSmall(rgba: Uint8Array | Uint8ClampedArray, width: n
   const png = sharp(bytes, raw).png({ compressionLevel: 9, adaptiveFiltering: true });
   const jobs: Array<Promise<EncodedImage>> = [
     png.toBuffer().then((data) => ({ data, ext: "png" as const })),
+    // in lossless mode the quality is how hard the encoder looks for a smaller file
     sharp(bytes, raw)
-      .webp({ lossless: true, effort: 6 })
+      .webp({ lossless: true, effort: 6, quality: 100 })
       .toBuffer()
       .then((data) => ({ data, ext: "webp" as const })),
   ];

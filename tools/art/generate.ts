@@ -15,7 +15,7 @@ import { customerFrames, miniFrames } from "./figures";
 import { collectChars, makeFont } from "./font";
 import { itemFrames } from "./items";
 import { registerFont } from "./kit";
-import { packSheet, stripSheet, uniqueFrames, type FrameArt, type Sheet } from "./pack";
+import { encodeSheet, packSheet, stripSheet, uniqueFrames, type FrameArt, type Sheet } from "./pack";
 import { Tables, str } from "./tables";
 import { drawUi } from "./ui_art";
 import { EFFECTS, EXTRA_CLIPS, FIXED_BACKGROUNDS, UI_FRAMES, type AtlasName } from "./ui_frames";
@@ -116,7 +116,7 @@ async function generateInto(
   } else {
     let t = performance.now();
     const frames = atlasFrames(tables, log);
-    const sheets = await Promise.all(ATLASES.map((name) => packSheet(name + ".png", uniqueFrames(frames[name], log, name))));
+    const sheets = await Promise.all(ATLASES.map((name) => encodeSheet(packSheet(name + ".png", uniqueFrames(frames[name], log, name)))));
     ATLASES.forEach((name, i) => {
       writeSheet(stage, "atlas", name, sheets[i]!, files, "atlas");
       const s = sheets[i]!.json.meta.size;
@@ -142,11 +142,11 @@ async function generateInto(
     lap(`${bgs.length} backgrounds`, t);
 
     t = performance.now();
-    const effects = await Promise.all(EFFECTS.map((e) => stripSheet(e.name + ".png", effectFrames(e))));
+    const effects = await Promise.all(EFFECTS.map((e) => encodeSheet(stripSheet(e.name + ".png", effectFrames(e)))));
     EFFECTS.forEach((e, i) => writeSheet(stage, "effect", e.name, effects[i]!, files, "effect"));
     const clipNames = [...tables.rows("animation").map((r) => str(r.id)).filter((n): n is string => !!n), ...EXTRA_CLIPS];
     if (!tables.has("animation")) log("  note: no animation table; only the extra clips are drawn");
-    const clips = await Promise.all(clipNames.map((n) => stripSheet(n + ".png", clipFrames(n))));
+    const clips = await Promise.all(clipNames.map((n) => encodeSheet(stripSheet(n + ".png", clipFrames(n)))));
     clipNames.forEach((n, i) => writeSheet(stage, "animation", n, clips[i]!, files, "animation"));
     lap(`${EFFECTS.length} effects, ${clipNames.length} clips`, t);
   }

@@ -36,12 +36,23 @@ export function frameRect(f: FrameJson): { x: number; y: number; w: number; h: n
   return left === undefined ? { x, y, w, h } : { x, y, w, h, borders: { left, top: top!, right: right!, bottom: bottom! } };
 }
 
-export interface Sheet {
-  /** The sheet as the game loads it (see encode.ts), and its file's extension. */
-  image: EncodedImage;
-  /** The pixels as drawn, straight RGBA, for checking the encoded file against. */
+/** A sheet as drawn: its pixels (straight RGBA) and its frame data. */
+export interface DrawnSheet {
   pixels: Uint8ClampedArray;
   json: SheetJson;
+}
+
+/** A sheet ready to write: the picture as the game loads it (see encode.ts) beside its frame data. */
+export interface Sheet extends DrawnSheet {
+  image: EncodedImage;
+}
+
+/** Encodes a drawn sheet; its frame data then names the picture's file. */
+export async function encodeSheet(drawn: DrawnSheet): Promise<Sheet> {
+  const { w, h } = drawn.json.meta.size;
+  const image = await encodeSmall(drawn.pixels, w, h);
+  const json = { ...drawn.json, meta: { ...drawn.json.meta, image: drawn.json.meta.image.replace(/\.png$/i, "") + "." + image.ext } };
+  return { ...drawn, json, image };
 }
 
 export const MAX_SHEET = 2048;
@@ -72,7 +83,7 @@ interface Slot {
 }
 
 /** Packs the frames with a max-rects packer into one sheet of at most 2048 × 2048. */
-export async function packSheet(image: string, frames: FrameArt[]): Promise<Sheet> {
+export function packSheet(image: string, frames: FrameArt[]): DrawnSheet {
   const packer = new MaxRectsPacker<Slot>(MAX_SHEET, MAX_SHEET, PADDING, { smart: true, pot: true, square: false, allowRotation: false, border: 1 });
   packer.addArray(frames.map((f, i) => ({ x: 0, y: 0, width: f.w, height: f.h, data: i }) as Slot));
   if (packer.bins.length > 1) {
@@ -88,7 +99,7 @@ export async function packSheet(image: string, frames: FrameArt[]): Promise<Shee
 }
 
 /** Lays frames out left to right in one row, in play order (effect and clip sheets). */
-export async function stripSheet(image: string, frames: FrameArt[]): Promise<Sheet> {
+export function stripSheet(image: string, frames: FrameArt[]): DrawnSheet {
   const place = new Map<number, { x: number; y: number }>();
   let x = 1;
   let h = 1;
@@ -100,7 +111,7 @@ export async function stripSheet(image: string, frames: FrameArt[]): Promise<She
   return renderSheet(image, frames, place, Math.max(1, x - PADDING + 1), h);
 }
 
-async function renderSheet(image: string, frames: FrameArt[], place: Map<number, { x: number; y: number }>, w: number, h: number): Promise<Sheet> {
+function renderSheet(image: string, frames: FrameArt[], place: Map<number, { x: number; y: number }>, w: number, h: number): DrawnSheet {
   const canvas = createCanvas(w, h);
   const g = canvas.getContext("2d");
   const json: SheetJson = { frames: {}, meta: { image, size: { w, h } } };
@@ -117,8 +128,5 @@ async function renderSheet(image: string, frames: FrameArt[], place: Map<number,
     const b = f.borders;
     json.frames[f.name] = b ? [p.x, p.y, f.w, f.h, b.left, b.top, b.right, b.bottom] : [p.x, p.y, f.w, f.h];
   });
-  const pixels = g.getImageData(0, 0, w, h).data;
-  const encoded = await encodeSmall(pixels, w, h);
-  json.meta.image = image.replace(/\.png$/i, "") + "." + encoded.ext;
-  return { image: encoded, pixels, json };
+  return { pixels: g.getImageData(0, 0, w, h).data, json };
 }
