@@ -103,7 +103,10 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
     const result = await page.evaluate(async () => {
       const g = (window as any).__game;
       const director = g.engine.director;
-      const date = () => director.scene.getChildByPath("Canvas/header_ui/content/labDate")?.components.find((c: any) => typeof c.string === "string")?.string;
+      let header: any = null;
+      director.scene.walk((n: any) => (header ??= n.name === "header_ui" ? n : null));
+      const label = header?.getChildByPath("content/nodeBar/labDate")?.components.find((c: any) => typeof c.string === "string");
+      const date = () => label?.string;
       director.timeScale = 3;
       const tick = director.tick.bind(director);
       const rolls: number[] = [];

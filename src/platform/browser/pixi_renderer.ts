@@ -138,7 +138,7 @@ export class PixiRenderer implements Renderer {
       }
     }
     const box = m.box;
-    box.visible = node.active;
+    if (dirty & Dirty.Active) box.visible = node.active;
     if (!node.active) {
       node._dirty = dirty & ~Dirty.Active;
       return m;
