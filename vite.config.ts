@@ -1,9 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 
-// The page is cross-origin isolated (everything it loads is its own), which gives it the fine
-// timer the benches read. Built files under assets/ carry a hash of their content in their name,
-// so the browser may keep them for good; the page itself is always asked for again.
-const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
+// Built files under assets/ carry a hash of their content in their name, so the browser may keep
+// them for good; the page itself is always asked for again.
 
 function longCaching(): Plugin {
   return {
@@ -21,7 +19,7 @@ function longCaching(): Plugin {
 export default defineConfig({
   base: "./",
   plugins: [longCaching()],
-  server: { host: "127.0.0.1", port: 5173, headers: ISOLATED },
-  preview: { host: "127.0.0.1", port: 4173, headers: ISOLATED },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1", port: 4173 },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
 });

@@ -51,7 +51,9 @@ export async function run(): Promise<BenchResult[]> {
     console.log("render bench: no Chromium found, skipping the browser comparison");
     return out;
   }
-  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
+  // a cross-origin isolated page: its timer is fine-grained
+  const headers = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
+  const server = await createServer({ server: { port: 0, host: "127.0.0.1", headers }, logLevel: "warn" });
   await server.listen();
   const base = server.resolvedUrls!.local[0];
   const browser = await launch();
