@@ -1,7 +1,24 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+// Built files under assets/ carry a hash of their content in their name, so the browser may keep
+// them for good; the page itself is always asked for again.
+
+function longCaching(): Plugin {
+  return {
+    name: "long-caching",
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.startsWith("/assets/")) res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+        else res.setHeader("Cache-Control", "no-cache");
+        next();
+      });
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
+  plugins: [longCaching()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },

@@ -1,6 +1,7 @@
-// Script time per frame of 2,000 moving sprites: our tree and renderer against plain PixiJS,
-// in headless Chromium (median of several runs of each), and the headless cost of one
-// frame of the tree update.
+// Script time per frame of 2,000 sprites, moving and standing still: our tree, director and
+// renderer against plain PixiJS, one render a frame on each side, in headless Chromium on a
+// cross-origin isolated page (fine timer), the median of three runs of each; and the headless
+// cost of one frame of the tree update.
 
 import { createServer } from "vite";
 import { Node, Scene, Sprite, createEngine, ModuleAssetSource } from "../src/platform";
@@ -11,7 +12,11 @@ export interface BenchResult {
   name: string;
   value: number;
   unit: string;
+  /** The most the figure may be; printed beside it. */
+  goal?: number;
 }
+
+const RUNS = 3;
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
@@ -46,31 +51,39 @@ export async function run(): Promise<BenchResult[]> {
     console.log("render bench: no Chromium found, skipping the browser comparison");
     return out;
   }
-  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
+  // a cross-origin isolated page: its timer is fine-grained
+  const headers = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
+  const server = await createServer({ server: { port: 0, host: "127.0.0.1", headers }, logLevel: "warn" });
   await server.listen();
   const base = server.resolvedUrls!.local[0];
   const browser = await launch();
   try {
-    const measure = async (mode: string) => {
+    let isolated = true;
+    const measure = async (mode: string, still: boolean) => {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      await page.goto(`${base}bench/render/index.html?mode=${mode}`);
+      await page.goto(`${base}bench/render/index.html?mode=${mode}&still=${still ? 1 : 0}`);
       await page.waitForFunction(() => !!(window as any).benchResult, undefined, { timeout: 120_000 });
       const r = await page.evaluate(() => (window as any).benchResult);
       await page.close();
       if (r.error) throw new Error(r.error);
+      isolated &&= !!r.isolated;
       return r.median as number;
     };
-    const ours: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      plain.push(await measure("plain"));
-      ours.push(await measure("ours"));
+    for (const still of [false, true]) {
+      const ours: number[] = [];
+      const plain: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        plain.push(await measure("plain", still));
+        ours.push(await measure("ours", still));
+      }
+      const o = median(ours);
+      const p = median(plain);
+      const how = still ? "standing" : "moving";
+      out.push({ name: `browser frame, 2000 ${how} sprites, plain PixiJS`, value: p, unit: "ms" });
+      out.push({ name: `browser frame, 2000 ${how} sprites, our tree + director + renderer`, value: o, unit: "ms" });
+      out.push({ name: `ratio ours / plain PixiJS, ${how}`, value: o / p, unit: "x", goal: still ? 1.05 : 1.1 });
     }
-    const o = median(ours);
-    const p = median(plain);
-    out.push({ name: "browser frame, 2000 sprites, plain PixiJS", value: p, unit: "ms" });
-    out.push({ name: "browser frame, 2000 sprites, our tree + renderer", value: o, unit: "ms" });
-    out.push({ name: "ratio ours / plain PixiJS (goal <= 1.3)", value: o / p, unit: "x" });
+    if (!isolated) console.log("render bench: the page was not cross-origin isolated; the timer is coarse");
   } finally {
     await browser.close();
     await server.close();

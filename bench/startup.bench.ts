@@ -1,21 +1,139 @@
-// The built game: the size of what the browser downloads, and the time from opening the page
-// to the title's 点击开始 in headless Chromium (median of three launches).
+// The built game in headless Chromium: what the browser downloads (in all, and the script and
+// styles it needs before the title, gzipped as a server sends them), the time from opening the
+// page to the title's 点击开始 (fresh, with nothing cached, and on a reload), and the script time
+// of the frames that roll a day over at three times the speed with the main scene open.
 
-import { mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
+import { defaultConfigData } from "../src/interface/config_data";
 import { findChromium } from "../tools/find_chromium.mjs";
-import { launch } from "../test/e2e/browser";
+import { launch, tapNode } from "../test/e2e/browser";
 import type { BenchResult } from "./render.bench";
 
-function sizeOf(dir: string, pick: (f: string) => boolean): number {
-  let total = 0;
-  for (const f of readdirSync(dir, { recursive: true }) as string[]) {
-    const p = join(dir, f);
-    if (statSync(p).isFile() && pick(f)) total += statSync(p).size;
+const TEXT = /\.(js|css|html|json|svg)$/;
+const TITLE = "Canvas/login_ui/content/";
+const ROLE = "Canvas/create_role_ui/content/nodeBG/";
+const RUNS = 5;
+
+/** A file's size as sent: text gzipped, pictures, sound and font as they are. */
+function wireSize(file: string): number {
+  const bytes = readFileSync(file);
+  return TEXT.test(file) ? gzipSync(bytes, { level: 9 }).length : bytes.length;
+}
+
+function files(dir: string): string[] {
+  return (readdirSync(dir, { recursive: true }) as string[]).map((f) => join(dir, f)).filter((p) => statSync(p).isFile());
+}
+
+function median(xs: number[]): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+/** Opens the page and waits for 点击开始; returns the page's own time of it and the script and styles fetched meanwhile. */
+async function openToTitle(page: Page, url: string): Promise<{ ms: number; early: string[] }> {
+  const early: string[] = [];
+  let done = false;
+  page.on("request", (req) => {
+    if (!done && (req.resourceType() === "script" || req.resourceType() === "stylesheet")) early.push(new URL(req.url()).pathname);
+  });
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    (p) =>
+      (window as any).__game?.engine.director.scene?.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始" &&
+      performance.now(),
+    TITLE + "labLoading",
+    { timeout: 60_000, polling: "raf" },
+  );
+  done = true;
+  return { ms: (await handle.jsonValue()) as number, early };
+}
+
+/** Opens the page, waits for 点击开始 and taps it until the screen `next` shows (a busy machine may miss the first tap). */
+async function startFromTitle(page: Page, url: string, next: string): Promise<void> {
+  await openToTitle(page, url);
+  await page.waitForTimeout(1500); // the logo has gone
+  for (let tries = 0; ; tries++) {
+    await tapNode(page, TITLE + "btnLogin");
+    try {
+      await shown(page, next, 10_000);
+      return;
+    } catch (err) {
+      if (tries >= 2) throw err;
+    }
   }
-  return total;
+}
+
+const shown = (page: Page, path: string, timeout = 60_000, on = true) =>
+  page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, { timeout });
+
+/** Script time of each frame that rolls a day over, in a saved game reloaded, at 3× speed. */
+async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    // no auto-pause at the season's or a festival's eve: the clock runs through
+    await page.evaluate((config) => {
+      localStorage.clear();
+      localStorage.setItem("agree", "1");
+      localStorage.setItem("config", JSON.stringify(config));
+    }, { ...defaultConfigData(), seasonAutoPause: false, festivalAutoPause: false });
+    await page.reload();
+    await startFromTitle(page, url, "Canvas/create_role_ui/content");
+    await shown(page, "Canvas/switch_mask", 60_000, false);
+    await tapNode(page, ROLE + "nodeFaces/btnFace1");
+    await tapNode(page, ROLE + "nodeBorn/btnBorn1");
+    await tapNode(page, ROLE + "btnStart");
+    await page.waitForFunction(() => !!localStorage.getItem("playerData"), undefined, { timeout: 10_000 });
+    // a relaunch enters the saved game straight into the main scene
+    await startFromTitle(page, url, "Canvas/menu_ui/content");
+    await shown(page, "Canvas/switch_mask", 60_000, false);
+    await page.waitForTimeout(1000);
+    // a loaded game waits paused: press 进行
+    const go = "Canvas/menu_ui/content/nodeBottom/nodeDiary/nodeBar/btnGo";
+    for (let tries = 0; tries < 3; tries++) {
+      await tapNode(page, go);
+      if (await shown(page, go, 5_000, false).then(() => true, () => false)) break;
+    }
+    const result = await page.evaluate(async () => {
+      const g = (window as any).__game;
+      const director = g.engine.director;
+      let header: any = null;
+      director.scene.walk((n: any) => (header ??= n.name === "header_ui" ? n : null));
+      const label = header?.getChildByPath("content/nodeBar/labDate")?.components.find((c: any) => typeof c.string === "string");
+      const date = () => label?.string;
+      director.timeScale = 3;
+      const tick = director.tick.bind(director);
+      const rolls: number[] = [];
+      director.tick = (dt: number) => {
+        const before = date();
+        const t0 = performance.now();
+        tick(dt);
+        const ms = performance.now() - t0;
+        if (date() !== before) rolls.push(ms);
+      };
+      const first = date();
+      // six days at 3×: 10 game seconds a day
+      await new Promise((r) => setTimeout(r, 21_000));
+      director.tick = tick;
+      return { rolls, first, last: date() };
+    });
+    if (!result.rolls.length) {
+      await page.screenshot({ path: "test-results/bench_dayroll_still.png" });
+      console.log(`  day roll-over: the date stayed ${JSON.stringify(result.first)} -> ${JSON.stringify(result.last)}`);
+    }
+    return result.rolls;
+  } catch (err) {
+    await page.screenshot({ path: "test-results/bench_dayroll_failed.png" }).catch(() => {});
+    throw err;
+  } finally {
+    await context.close();
+  }
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -23,32 +141,46 @@ export async function run(): Promise<BenchResult[]> {
   try {
     // the test build: the page's handle tells when the title shows 点击开始
     await build({ mode: "e2e", logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    const all = files(outDir);
     const out: BenchResult[] = [
-      { name: "bundle: script", value: sizeOf(outDir, (f) => f.endsWith(".js")) / 1024, unit: "KiB" },
-      { name: "bundle: everything (art, sound, font, tables)", value: sizeOf(outDir, () => true) / 1024 / 1024, unit: "MiB" },
+      { name: "bundle: script (raw)", value: all.filter((f) => f.endsWith(".js")).reduce((s, f) => s + statSync(f).size, 0) / 1024, unit: "KiB" },
+      { name: "bundle: everything as stored", value: all.reduce((s, f) => s + statSync(f).size, 0) / 1e6, unit: "MB" },
+      { name: "bundle: everything as downloaded (text gzipped)", value: all.reduce((s, f) => s + wireSize(f), 0) / 1e6, unit: "MB", goal: 8 },
     ];
     if (!findChromium()) return out;
     const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0 }, logLevel: "silent" });
+    const url = server.resolvedUrls!.local[0]!;
     const browser = await launch();
     try {
-      const times: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-        const t0 = Date.now();
-        await page.goto(server.resolvedUrls!.local[0]);
-        await page.waitForFunction(
-          () =>
-            (window as any).__game?.engine.director.scene
-              ?.getChildByPath("Canvas/login_ui/content/labLoading")
-              ?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
-          undefined,
-          { timeout: 60_000, polling: 20 },
-        );
-        times.push(Date.now() - t0);
-        await page.close();
+      const fresh: number[] = [];
+      let early: string[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const r = await openToTitle(await context.newPage(), url);
+        fresh.push(r.ms);
+        early = r.early;
+        await context.close();
       }
-      times.sort((a, b) => a - b);
-      out.push({ name: "page open to the title's 点击开始", value: times[1], unit: "ms" });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      await openToTitle(page, url);
+      const reload: number[] = [];
+      for (let i = 0; i < RUNS; i++) reload.push((await openToTitle(page, url)).ms);
+      await context.close();
+      const earlyBytes = [...new Set(early)].map((p) => join(outDir, p.replace(/^\/+/, ""))).filter((f) => statSync(f, { throwIfNoEntry: false })?.isFile());
+      out.push(
+        { name: "script and styles before the title, gzipped", value: earlyBytes.reduce((s, f) => s + wireSize(f), 0) / 1024, unit: "KiB", goal: 400 },
+        { name: "page open to the title's 点击开始, fresh (median of 5)", value: median(fresh), unit: "ms", goal: 1000 },
+        { name: "page open to the title's 点击开始, reload (median of 5)", value: median(reload), unit: "ms", goal: 500 },
+      );
+      const rolls = await dayRollFrames(browser, url).catch((err: Error) => {
+        console.log("  day roll-over: the game could not be entered:", err.message.split("\n")[0]);
+        return [] as number[];
+      });
+      if (rolls.length) {
+        out.push({ name: `day roll-over frame at 3x, main scene (worst of ${rolls.length})`, value: Math.max(...rolls), unit: "ms", goal: 4 });
+        out.push({ name: "day roll-over frame at 3x, median", value: median(rolls), unit: "ms" });
+      } else console.log("  the clock did not roll a day over in the main scene");
     } finally {
       await browser.close();
       await server.close();

@@ -16,12 +16,9 @@ import { resetSingletons } from "../src/utils/singleton";
 import { canvas_ui } from "../src/ui/canvas_ui";
 import { comp, n } from "../src/platform";
 import mainScene from "../assets/scene/main_scene";
+import type { BenchResult } from "./render.bench";
 
-export interface BenchResult {
-  name: string;
-  value: number;
-  unit: string;
-}
+export type { BenchResult } from "./render.bench";
 
 const tables = import.meta.glob("/assets/json/*.json", { eager: true, import: "default" }) as Record<string, unknown>;
 
@@ -113,7 +110,7 @@ export async function run(): Promise<BenchResult[]> {
   console.log = log;
   const bytes = (engine.storage.getItem("playerData") ?? "").length;
   return [
-    { name: "headless game year (336 days at 3x, daily saves)", value: yearMs, unit: "ms" },
+    { name: "headless game year (336 days at 3x, daily saves)", value: yearMs, unit: "ms", goal: 300 },
     { name: "of which the 336 saves", value: saveMs, unit: "ms" },
     { name: "year over its saves", value: yearMs / Math.max(saveMs, 1e-6), unit: "x" },
     { name: "save size after a year", value: bytes / 1024, unit: "KiB" },

@@ -6,7 +6,7 @@ import { setTabChannel } from "./platform/tabs";
 import { BrowserTabChannel } from "./platform/browser/tabs";
 import { startBrowser } from "./platform/browser/boot";
 import { BrowserClipboard } from "./platform/browser/clipboard";
-import { assetModules } from "./asset_manifest";
+import { browserAssetModules } from "./asset_manifest";
 import mainScene from "../assets/scene/main_scene";
 import { ui_manager } from "./manager/ui_manager";
 
@@ -14,7 +14,7 @@ const fonts = import.meta.glob("/assets/gen/font/*.woff2", { query: "?url", impo
 
 async function main(): Promise<void> {
   const parent = document.getElementById("game")!;
-  const run = await startBrowser({ parent, modules: assetModules(), fontUrl: Object.values(fonts)[0] ?? null });
+  const run = await startBrowser({ parent, modules: browserAssetModules(), fontUrl: Object.values(fonts)[0] ?? null });
   setClipboard(new BrowserClipboard());
   setTabChannel(new BrowserTabChannel());
   const scene = new Scene("main");

@@ -5,9 +5,12 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from "no
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { ensureAssets, inputHashes, staleness } from "../tools/art/ensure.mjs";
+import { FONT_SOURCE, ensureAssets, inputHashes, staleness } from "../tools/art/ensure.mjs";
 import { ATLASES } from "../tools/art/generate";
-import type { SheetJson } from "../tools/art/pack";
+import { decodeRgba, samePixels } from "../tools/art/encode";
+import { atlasFrames } from "../tools/art/generate";
+import { registerFont } from "../tools/art/kit";
+import { frameRect, packSheet, uniqueFrames, type SheetJson } from "../tools/art/pack";
 import { Tables, str } from "../tools/art/tables";
 import { EFFECTS, EXTRA_CLIPS } from "../tools/art/ui_frames";
 
@@ -15,10 +18,14 @@ const root = join(__dirname, "..");
 const gen = join(root, "assets", "gen");
 const tables = new Tables(join(root, "assets", "json"));
 
-function pngSize(path: string): { w: number; h: number } {
+/** The size of a sheet's picture, PNG or WebP, read from the file's header. */
+function imageSize(path: string): { w: number; h: number } {
   const b = readFileSync(path);
-  expect(b.subarray(1, 4).toString("latin1")).toBe("PNG");
-  return { w: b.readUInt32BE(16), h: b.readUInt32BE(20) };
+  if (b.subarray(1, 4).toString("latin1") === "PNG") return { w: b.readUInt32BE(16), h: b.readUInt32BE(20) };
+  // lossless WebP: "RIFF....WEBPVP8L", then a signature byte and 14-bit width and height less one
+  expect(b.subarray(8, 16).toString("latin1")).toBe("WEBPVP8L");
+  const bits = b.readUInt32LE(21);
+  return { w: (bits & 0x3fff) + 1, h: ((bits >> 14) & 0x3fff) + 1 };
 }
 
 const sheets = new Map<string, SheetJson>();
@@ -40,11 +47,14 @@ beforeAll(async () => {
 describe("atlas sheets", () => {
   it.each(ATLASES)("%s: frames lie inside the sheet, never overlap, and keep 9-slice borders inside", (name) => {
     const json = sheet("atlas", name);
-    const size = pngSize(join(gen, "atlas", json.meta.image));
+    const size = imageSize(join(gen, "atlas", json.meta.image));
     expect(json.meta.size).toEqual(size);
     expect(size.w).toBeLessThanOrEqual(2048);
     expect(size.h).toBeLessThanOrEqual(2048);
-    const rects = Object.entries(json.frames).map(([n, f]) => ({ n, ...f.frame, b: f.borders }));
+    const rects = Object.entries(json.frames).map(([n, f]) => {
+      const { borders, ...r } = frameRect(f);
+      return { n, ...r, b: borders };
+    });
     expect(rects.length).toBeGreaterThan(0);
     for (const r of rects) {
       expect(r.x >= 0 && r.y >= 0 && r.x + r.w <= size.w && r.y + r.h <= size.h, r.n).toBe(true);
@@ -63,6 +73,21 @@ describe("atlas sheets", () => {
   });
 });
 
+describe("encoded sheets", () => {
+  it("each atlas's file decodes to the very pixels drawn", async () => {
+    // drawn as the generator draws, with the same font
+    registerFont(join(root, FONT_SOURCE));
+    const frames = atlasFrames(tables);
+    for (const name of ATLASES) {
+      const drawn = packSheet(name + ".png", uniqueFrames(frames[name], () => {}, name));
+      const file = join(gen, "atlas", sheet("atlas", name).meta.image);
+      const decoded = await decodeRgba(readFileSync(file));
+      expect([decoded.width, decoded.height], name).toEqual([drawn.json.meta.size.w, drawn.json.meta.size.h]);
+      expect(samePixels(drawn.pixels, decoded.rgba), name).toBe(true);
+    }
+  }, 120_000);
+});
+
 describe("frames the tables and the rules name", () => {
   it("every item's icon and the quality frames are in the main atlas", () => {
     const items = tables.rows("item").map((r) => str(r.sp)).filter((s): s is string => !!s);
@@ -73,7 +98,7 @@ describe("frames the tables and the rules name", () => {
   it("every area's map marker and town scene exist", () => {
     const areas = tables.rows("area");
     expect(missing("main", areas.map((r) => "map-" + str(r.sp)))).toEqual([]);
-    const scenes = areas.map((r) => `scene_${str(r.id)}.png`).filter((f) => !existsSync(join(gen, "background", f)));
+    const scenes = areas.map((r) => `scene_${str(r.id)}`).filter((f) => !["png", "webp"].some((ext) => existsSync(join(gen, "background", `${f}.${ext}`))));
     expect(scenes).toEqual([]);
   });
 

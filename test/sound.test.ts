@@ -111,14 +111,16 @@ describe("sound build", () => {
     expect(soundStaleReason(root)).toBe("never made");
 
     const r = await generateSound({ root, skipMusic: true });
-    expect(r.files).toContain("assets/gen/audio/click.wav");
-    expect(r.files).toContain("assets/gen/audio/roleMove (1).wav");
+    expect(r.files).toContain("assets/gen/audio/click.mp3");
+    expect(r.files).toContain("assets/gen/audio/roleMove (1).mp3");
     expect(existsSync(join(root, "assets/gen/audio/retired.wav"))).toBe(false); // a name no longer played
     expect(soundStaleReason(root)).toBeNull();
-    expect(readFileSync(join(root, "assets/gen/audio/click.wav")).subarray(0, 4).toString()).toBe("RIFF");
+    // an MP3: its tag or a frame's sync word
+    const head = readFileSync(join(root, "assets/gen/audio/click.mp3"));
+    expect(head.subarray(0, 3).toString() === "ID3" || (head[0] === 0xff && (head[1]! & 0xe0) === 0xe0)).toBe(true);
 
-    rmSync(join(root, "assets/gen/audio/click.wav"));
-    expect(soundStaleReason(root)).toBe("missing assets/gen/audio/click.wav");
+    rmSync(join(root, "assets/gen/audio/click.mp3"));
+    expect(soundStaleReason(root)).toBe("missing assets/gen/audio/click.mp3");
     await generateSound({ root, skipMusic: true });
     const future = new Date(Date.now() + 60_000);
     utimesSync(join(root, "assets/json/area.json"), future, future);

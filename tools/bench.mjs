@@ -1,8 +1,12 @@
-// `npm run bench`: loads every bench/*.bench.ts through Vite (so the game's module imports
-// resolve as in the build) and prints what each measured.
+// `npm run bench`: makes the generated art and sound when they are missing or stale, then loads
+// every bench/*.bench.ts through Vite (so the game's module imports resolve as in the build)
+// and prints what each measured, beside its goal where it has one.
 
 import { readdirSync } from "node:fs";
 import { createServer } from "vite";
+import { prepare } from "./prepare.mjs";
+
+await prepare();
 
 const files = readdirSync("bench").filter((f) => f.endsWith(".bench.ts")).sort();
 const only = process.argv.slice(2);
@@ -15,7 +19,11 @@ try {
     try {
       const mod = await server.ssrLoadModule(`/bench/${f}`);
       const results = await mod.run();
-      for (const r of results) console.log(`  ${r.name}: ${Number(r.value).toFixed(r.unit === "x" ? 2 : 3)} ${r.unit}`);
+      for (const r of results) {
+        const digits = r.unit === "x" ? 2 : 3;
+        const goal = typeof r.goal === "number" ? `  (goal <= ${r.goal} ${r.unit}: ${r.value <= r.goal ? "met" : "NOT met"})` : "";
+        console.log(`  ${r.name}: ${Number(r.value).toFixed(digits)} ${r.unit}${goal}`);
+      }
     } catch (err) {
       failed = true;
       console.error(`  failed: ${err?.stack ?? err}`);

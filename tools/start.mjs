@@ -1,9 +1,10 @@
-// `npm start`: build what needs building, then serve the game on localhost and print its address.
-import { spawn } from "node:child_process";
+// `npm start`: build the game (making the generated art and sound first when they are missing or
+// stale), then serve the build on localhost and print its address. `npm run dev` serves the
+// sources through the development server instead, for working on the game.
+import { build, preview } from "vite";
 import { prepare } from "./prepare.mjs";
 
 await prepare();
-
-const npx = process.platform === "win32" ? "npx.cmd" : "npx";
-const child = spawn(npx, ["vite", "--host", "127.0.0.1"], { stdio: "inherit" });
-child.on("exit", (code) => process.exit(code ?? 0));
+await build({ logLevel: "warn" });
+const server = await preview({ preview: { host: "127.0.0.1" } });
+server.printUrls();

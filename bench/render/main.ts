@@ -1,13 +1,19 @@
-// 2,000 moving sprites, drawn either through our scene graph and renderer or by plain
-// PixiJS, timing the script work of each frame. The result lands in window.benchResult.
+// 2,000 sprites, moving or standing still, drawn either through our scene graph and renderer
+// or by plain PixiJS, timing the script work of each frame: one render a frame on each side,
+// and on ours the director's whole frame (components, schedules, tweens, then the render).
+// The page is cross-origin isolated, so the timer is fine-grained. The result lands in
+// window.benchResult.
 
 import { Application, Sprite as PixiSprite, Texture } from "pixi.js";
 import { Node, Scene, Sprite } from "../../src/platform";
 import { startBrowser } from "../../src/platform/browser/boot";
 
 const COUNT = 2000;
-const FRAMES = 240;
-const WARMUP = 30;
+const FRAMES = 120;
+const WARMUP = 20;
+const still = new URLSearchParams(location.search).get("still") === "1";
+const xOf = (f: number, i: number) => 360 + 300 * Math.sin((still ? 0 : f) * 0.02 + i);
+const yOf = (f: number, i: number) => 740 + 600 * Math.cos((still ? 0 : f) * 0.013 + i * 0.7);
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
@@ -19,7 +25,7 @@ function nextFrame(): Promise<void> {
 }
 
 async function ours(parent: HTMLElement): Promise<number[]> {
-  const run = await startBrowser({ parent, modules: { roots: [] } });
+  const run = await startBrowser({ parent, modules: { roots: [] }, autoRun: false });
   const scene = new Scene();
   const nodes: Node[] = [];
   for (let i = 0; i < COUNT; i++) {
@@ -36,8 +42,8 @@ async function ours(parent: HTMLElement): Promise<number[]> {
   for (let f = 0; f < FRAMES + WARMUP; f++) {
     await nextFrame();
     const t0 = performance.now();
-    for (let i = 0; i < COUNT; i++) nodes[i].setPosition(360 + 300 * Math.sin(f * 0.02 + i), 740 + 600 * Math.cos(f * 0.013 + i * 0.7));
-    run.renderer.render(scene);
+    for (let i = 0; i < COUNT; i++) nodes[i].setPosition(xOf(f, i), yOf(f, i));
+    run.engine.director.tick(1 / 60);
     const t1 = performance.now();
     if (f >= WARMUP) times.push(t1 - t0);
   }
@@ -64,7 +70,7 @@ async function plain(parent: HTMLElement): Promise<number[]> {
   for (let f = 0; f < FRAMES + WARMUP; f++) {
     await nextFrame();
     const t0 = performance.now();
-    for (let i = 0; i < COUNT; i++) sprites[i].position.set(360 + 300 * Math.sin(f * 0.02 + i), 1485 - (740 + 600 * Math.cos(f * 0.013 + i * 0.7)));
+    for (let i = 0; i < COUNT; i++) sprites[i].position.set(xOf(f, i), 1485 - yOf(f, i));
     app.renderer.render(app.stage);
     const t1 = performance.now();
     if (f >= WARMUP) times.push(t1 - t0);
@@ -76,7 +82,7 @@ async function main(): Promise<void> {
   const mode = new URLSearchParams(location.search).get("mode");
   const parent = document.getElementById("game")!;
   const times = mode === "plain" ? await plain(parent) : await ours(parent);
-  (window as unknown as Record<string, unknown>).benchResult = { median: median(times) };
+  (window as unknown as Record<string, unknown>).benchResult = { median: median(times), isolated: crossOriginIsolated };
 }
 
 main().catch((err) => ((window as unknown as Record<string, unknown>).benchResult = { error: String(err) }));

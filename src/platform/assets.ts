@@ -116,11 +116,15 @@ export class Assets {
       case "prefab":
         return new Prefab(path.split("/").pop() ?? path, await this.source.readPrefab(path));
       case "atlas": {
+        // the picture of a sheet usually bears the sheet's own name: ask for it beside the frame data
+        const beside = this.source.readImage(path);
+        beside.catch(() => {});
         const data = (await this.source.readJson(path)) as AtlasData;
         if (!data || typeof data !== "object" || !data.frames) throw new Error("not an atlas: " + path);
         const dir = path.includes("/") ? path.slice(0, path.lastIndexOf("/") + 1) : "";
-        const imageName = (data.meta?.image ?? "").replace(/\.png$/i, "");
-        const image = await this.source.readImage(imageName ? dir + imageName : path);
+        const imageName = (data.meta?.image ?? "").replace(/\.(png|webp)$/i, "");
+        const imagePath = imageName ? dir + imageName : path;
+        const image = await (imagePath === path ? beside : this.source.readImage(imagePath));
         return new SpriteAtlas(path.split("/").pop() ?? path, data, image.handle);
       }
       case "image":
@@ -181,6 +185,8 @@ export class ModuleAssetSource implements AssetSource {
     },
     private imageLoader: (url: unknown) => Promise<ImageInfo> = async () => ({ handle: null, width: 0, height: 0 }),
     private audioLoader: (url: unknown) => Promise<unknown> = async (url) => url,
+    /** Reads a JSON file that the maps give as a URL (the browser's fetch); modules need none. */
+    private jsonLoader: ((url: string) => Promise<unknown>) | null = null,
   ) {
     const strip = (file: string) => {
       let p = file;
@@ -205,7 +211,8 @@ export class ModuleAssetSource implements AssetSource {
 
   async readJson(path: string): Promise<unknown> {
     const mod = (await this.need(this.json, path)()) as { default?: unknown };
-    return mod && typeof mod === "object" && "default" in mod ? mod.default : mod;
+    const value = mod && typeof mod === "object" && "default" in mod ? mod.default : mod;
+    return typeof value === "string" && this.jsonLoader ? this.jsonLoader(value) : value;
   }
 
   async readPrefab(path: string): Promise<NodeDef> {

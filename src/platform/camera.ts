@@ -105,7 +105,7 @@ export class Camera extends Component {
 
 /** A target left by its camera is drawn by its own transform again. */
 function settle(n: Node | null): void {
-  if (n?.isValid) n._dirty |= Dirty.Transform;
+  if (n?.isValid) n._markDirty(Dirty.Transform);
 }
 
 function invert(m: Mat2D): Mat2D | null {

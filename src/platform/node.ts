@@ -17,6 +17,8 @@ export enum Dirty {
   Active = 32,
   Content = 64,
   All = 127,
+  /** Something below this node changed: the renderer walks down here, and nowhere else. */
+  Descendant = 128,
 }
 
 export const NodeEvent = {
@@ -209,7 +211,7 @@ export class Node {
 
   private _childrenChanged(): void {
     this._sorted = null;
-    this._dirty |= Dirty.Children;
+    this._markDirty(Dirty.Children);
   }
 
   // ---- activity and lifecycle ----
@@ -222,7 +224,7 @@ export class Node {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
-    this._dirty |= Dirty.Active;
+    this._markDirty(Dirty.Active);
     this._updateActiveInHierarchy();
   }
 
@@ -250,7 +252,7 @@ export class Node {
       !this._destroyed && this._active && (this._parent ? this._parent._activeInHierarchy : this._isSceneRoot());
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
-    this._dirty |= Dirty.Active;
+    this._markDirty(Dirty.Active);
     const host = this.sceneHost;
     if (should) {
       for (const c of this._components.slice()) {
@@ -285,7 +287,7 @@ export class Node {
     const comp = new ctor();
     comp._attach(this);
     this._components.push(comp);
-    this._dirty |= Dirty.Content;
+    this._markDirty(Dirty.Content);
     if (this._activeInHierarchy) comp._activate(this.sceneHost);
     return comp;
   }
@@ -317,7 +319,7 @@ export class Node {
     if (this._activeInHierarchy) comp._deactivate(this.sceneHost);
     comp._destroy();
     this._components.splice(i, 1);
-    this._dirty |= Dirty.Content;
+    this._markDirty(Dirty.Content);
   }
 
   // ---- events ----
@@ -382,7 +384,7 @@ export class Node {
     if (x === this._x && y === this._y) return;
     this._x = x;
     this._y = y;
-    this._dirty |= Dirty.Transform;
+    this._markDirty(Dirty.Transform);
     this._events?.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -410,7 +412,7 @@ export class Node {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this._dirty |= Dirty.Transform;
+    this._markDirty(Dirty.Transform);
     this._events?.emit(NodeEvent.SCALE_CHANGED);
   }
 
@@ -421,7 +423,7 @@ export class Node {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this._dirty |= Dirty.Transform;
+    this._markDirty(Dirty.Transform);
   }
 
   get width(): number {
@@ -450,7 +452,7 @@ export class Node {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h;
-    this._dirty |= Dirty.Size;
+    this._markDirty(Dirty.Size);
     this._events?.emit(NodeEvent.SIZE_CHANGED);
   }
 
@@ -471,7 +473,7 @@ export class Node {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    this._dirty |= Dirty.Size;
+    this._markDirty(Dirty.Size);
     this._events?.emit(NodeEvent.ANCHOR_CHANGED);
   }
 
@@ -483,7 +485,7 @@ export class Node {
     v = Math.max(0, Math.min(255, Number.isFinite(v) ? v : 255));
     if (v === this._opacity) return;
     this._opacity = v;
-    this._dirty |= Dirty.Opacity;
+    this._markDirty(Dirty.Opacity);
   }
 
   /** Tint of this node's own drawing (not of its children). */
@@ -491,8 +493,11 @@ export class Node {
     return this._color;
   }
   set color(c: Color | string) {
-    this._color = parseColor(c);
-    this._dirty |= Dirty.Color;
+    const next = parseColor(c);
+    const was = this._color;
+    if (next.r === was.r && next.g === was.g && next.b === was.b && next.a === was.a) return;
+    this._color = next;
+    this._markDirty(Dirty.Color);
   }
 
   get zIndex(): number {
@@ -504,9 +509,19 @@ export class Node {
     if (this._parent) this._parent._childrenChanged();
   }
 
+  /**
+   * Notes a change for the renderer and tells every ancestor that something below it changed,
+   * so a frame in which nothing changed walks nothing. The walk up stops at the first ancestor
+   * that already knows.
+   */
+  _markDirty(flag: Dirty): void {
+    this._dirty |= flag;
+    for (let p = this._parent; p && !(p._dirty & Dirty.Descendant); p = p._parent) p._dirty |= Dirty.Descendant;
+  }
+
   /** Marks the node's drawing as changed (widgets call this when their look changes). */
   markContentDirty(): void {
-    this._dirty |= Dirty.Content;
+    this._markDirty(Dirty.Content);
   }
 
   // ---- space conversion ----

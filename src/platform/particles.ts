@@ -434,6 +434,11 @@ export class ParticleSystem extends Component {
   // ---- simulation ----
 
   /** One step of `dt` seconds: the living particles age and move, then new ones are born. */
+  /** Emits for ever (weather, glows): it never finishes, so nothing waits on it. */
+  get endless(): boolean {
+    return (this._settings?.duration ?? 0) < 0;
+  }
+
   _step(dt: number): void {
     const s = this._settings;
     if (!s) return;
@@ -580,7 +585,17 @@ export class ParticleManager implements FrameSystem {
   private all = new Set<ParticleSystem>();
   private running = new Set<ParticleSystem>();
 
-  constructor(seed: number) {
+  /**
+   * Particles are only ever seen: with no renderer (a headless run) the endless emitters are not
+   * stepped. Finite ones are, since their end hands their node back. A test of the particles
+   * themselves turns this on to step every one.
+   */
+  stepHeadless = false;
+
+  constructor(
+    seed: number,
+    private readonly drawn: () => boolean = () => true,
+  ) {
     this.random = new RandomSource((seed ^ 0x9e3779b9) >>> 0);
   }
 
@@ -619,8 +634,10 @@ export class ParticleManager implements FrameSystem {
   }
 
   update(scaledDt: number): void {
+    if (this.running.size === 0) return;
+    const all = this.stepHeadless || this.drawn();
     for (const s of [...this.running]) {
-      if (!this.running.has(s)) continue;
+      if (!this.running.has(s) || (!all && s.endless)) continue;
       try {
         s._step(scaledDt);
       } catch (err) {
@@ -640,7 +657,7 @@ export function particles(): ParticleManager {
   const engine = getEngine();
   let m = engine.services["particles"] as ParticleManager | undefined;
   if (!m) {
-    m = new ParticleManager(engine.random.currentSeed);
+    m = new ParticleManager(engine.random.currentSeed, () => engine.director.renderer !== null);
     engine.services["particles"] = m;
     engine.director.addSystem(m);
   }

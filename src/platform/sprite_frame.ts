@@ -32,14 +32,14 @@ export class SpriteFrame {
 }
 
 /** The frame data of an atlas sheet (the common spritesheet JSON, plus 9-slice borders). */
+/**
+ * A frame of an atlas file: the common spritesheet record, or the compact form the build writes,
+ * `[x, y, w, h]` with the 9-slice borders `left, top, right, bottom` after it when it has them.
+ */
+export type AtlasFrameData = { frame: { x: number; y: number; w: number; h: number }; borders?: Borders } | number[];
+
 export interface AtlasData {
-  frames: Record<
-    string,
-    {
-      frame: { x: number; y: number; w: number; h: number };
-      borders?: Borders;
-    }
-  >;
+  frames: Record<string, AtlasFrameData>;
   meta: { image: string; size?: { w: number; h: number } };
 }
 
@@ -48,6 +48,12 @@ export class SpriteAtlas {
 
   constructor(public readonly name: string, data: AtlasData, texture: unknown) {
     for (const [key, f] of Object.entries(data.frames ?? {})) {
+      if (Array.isArray(f)) {
+        const [x = 0, y = 0, width = 0, height = 0] = f;
+        const borders = f.length >= 8 ? { left: f[4]!, top: f[5]!, right: f[6]!, bottom: f[7]! } : null;
+        this.frames.set(key, new SpriteFrame(key, texture, { x, y, width, height }, borders, name));
+        continue;
+      }
       const r = f.frame;
       this.frames.set(key, new SpriteFrame(key, texture, { x: r.x, y: r.y, width: r.w, height: r.h }, f.borders ?? null, name));
     }

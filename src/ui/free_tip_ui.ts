@@ -61,8 +61,10 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     let text: string;
     let icon: SpriteFrame | null;
     if (type === MessageType.newDay) {
-      text = "新的一天开始了(保存进度)";
-      icon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_22_Outline");
+      // the frame that rolls the day over is the busiest of all: the notice waits for the next one
+      const dayIcon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_22_Outline");
+      this.scheduleOnce(() => this.cell("itemTipRight", -9.5, dayIcon, "新的一天开始了(保存进度)"));
+      return;
     } else if (type === MessageType.onBattleFail) {
       text = "损失了" + Math.round(100 * Number(arg)) + "%货物";
       icon = resources_manager.instance.getSprite(ResType.emoji, this.addSad());

@@ -84,7 +84,9 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
     if (!spr) return;
     const part = finite(dynamic_data_manager.instance.time) / game_manager.ONE_DAY;
     const frame = Math.max(0, Math.min(DIAL_FRAMES, Math.floor(DIAL_FRAMES - part * DIAL_FRAMES)));
-    spr.spriteFrame = resources_manager.instance.getSprite(ResType.main, "timeSpr-timeSpr-" + frame);
+    // runs every frame of the clock; the dial's picture changes only 36 times a day
+    const picture = resources_manager.instance.getSprite(ResType.main, "timeSpr-timeSpr-" + frame);
+    if (spr.spriteFrame !== picture) spr.spriteFrame = picture;
   }
 
   /** Where coins fly to: the money icon in the pop-up frame. */

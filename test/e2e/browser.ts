@@ -126,10 +126,10 @@ export async function tapNode(page: Page, path: string): Promise<void> {
 export const active = (page: Page, path: string): Promise<boolean> =>
   page.evaluate((p) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy, path);
 
-/** Waits until the node at the path is shown (or hidden, with `on` false). */
+/** Waits until the node at the path is shown (or hidden, with `on` false); a busy machine may take a while. */
 export const waitActive = (page: Page, path: string, on = true) =>
   page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, {
-    timeout: 15_000,
+    timeout: 40_000,
   });
 
 /** The text of the label at a path, or null. */

@@ -42,8 +42,11 @@ describe("side notices", () => {
   });
 
   it("announce a new day and a lost battle on the right, from the event bus", () => {
-    const { tips } = boot();
+    const { h, tips } = boot();
     Emitter.fire(MessageType.newDay);
+    // the day's notice shows a frame after the roll-over, which has enough to do
+    expect(texts(tips._view.nodeTipRight)).toEqual([]);
+    h.advance(1 / 60);
     Emitter.fire(MessageType.onBattleFail, 0.7);
     tips.addSysTipText("情报已记录");
     expect(texts(tips._view.nodeTipRight)).toEqual(["新的一天开始了(保存进度)", "损失了70%货物", "情报已记录"]);

@@ -9,7 +9,14 @@ import {
   particles,
   type ParticleDefinition,
 } from "../../src/platform";
-import { bootHeadless, type Harness } from "../helpers/harness";
+import { bootHeadless as bootGame, type Harness } from "../helpers/harness";
+
+/** These tests look at the particles themselves, which a headless game would not step. */
+function bootHeadless(...args: Parameters<typeof bootGame>): Harness {
+  const h = bootGame(...args);
+  particles().stepHeadless = true;
+  return h;
+}
 
 function emitter(h: Harness, def: ParticleDefinition, setup?: (s: ParticleSystem) => void): ParticleSystem {
   const node = new Node("par");

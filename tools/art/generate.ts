@@ -4,6 +4,7 @@
 //   npx tsx tools/art/generate.ts [--out DIR] [--font-only]
 
 import { createCanvas } from "@napi-rs/canvas";
+import { encodeSmall } from "./encode";
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -14,7 +15,7 @@ import { customerFrames, miniFrames } from "./figures";
 import { collectChars, makeFont } from "./font";
 import { itemFrames } from "./items";
 import { registerFont } from "./kit";
-import { packSheet, stripSheet, uniqueFrames, type FrameArt, type Sheet } from "./pack";
+import { encodeSheet, packSheet, stripSheet, uniqueFrames, type FrameArt, type Sheet } from "./pack";
 import { Tables, str } from "./tables";
 import { drawUi } from "./ui_art";
 import { EFFECTS, EXTRA_CLIPS, FIXED_BACKGROUNDS, UI_FRAMES, type AtlasName } from "./ui_frames";
@@ -63,9 +64,10 @@ export function atlasFrames(tables: Tables, log: (msg: string) => void = () => {
 function writeSheet(outDir: string, folder: string, name: string, sheet: Sheet, files: Manifest["files"], kind: string): void {
   const dir = join(outDir, folder);
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, name + ".png"), sheet.png);
+  const file = `${name}.${sheet.image.ext}`;
+  writeFileSync(join(dir, file), sheet.image.data);
   writeFileSync(join(dir, name + ".json"), JSON.stringify(sheet.json));
-  files.push({ path: `${folder}/${name}.png`, kind: kind + "-image" }, { path: `${folder}/${name}.json`, kind });
+  files.push({ path: `${folder}/${file}`, kind: kind + "-image" }, { path: `${folder}/${name}.json`, kind });
 }
 
 export async function generate(options: GenerateOptions = {}): Promise<GenerateResult> {
@@ -114,7 +116,7 @@ async function generateInto(
   } else {
     let t = performance.now();
     const frames = atlasFrames(tables, log);
-    const sheets = await Promise.all(ATLASES.map((name) => packSheet(name + ".png", uniqueFrames(frames[name], log, name))));
+    const sheets = await Promise.all(ATLASES.map((name) => encodeSheet(packSheet(name + ".png", uniqueFrames(frames[name], log, name)))));
     ATLASES.forEach((name, i) => {
       writeSheet(stage, "atlas", name, sheets[i]!, files, "atlas");
       const s = sheets[i]!.json.meta.size;
@@ -125,22 +127,26 @@ async function generateInto(
     t = performance.now();
     const bgs = backgrounds(tables, FIXED_BACKGROUNDS);
     mkdirSync(join(stage, "background"), { recursive: true });
-    await Promise.all(
+    const bgFiles = await Promise.all(
       bgs.map(async (b) => {
         const canvas = createCanvas(b.w, b.h);
-        b.draw(canvas.getContext("2d"), b.w, b.h);
-        writeFileSync(join(stage, "background", b.name + ".png"), await canvas.encode("png"));
+        const g = canvas.getContext("2d");
+        b.draw(g, b.w, b.h);
+        const encoded = await encodeSmall(g.getImageData(0, 0, b.w, b.h).data, b.w, b.h);
+        const file = `${b.name}.${encoded.ext}`;
+        writeFileSync(join(stage, "background", file), encoded.data);
+        return file;
       }),
     );
-    for (const b of bgs) files.push({ path: `background/${b.name}.png`, kind: "background" });
+    for (const file of bgFiles) files.push({ path: `background/${file}`, kind: "background" });
     lap(`${bgs.length} backgrounds`, t);
 
     t = performance.now();
-    const effects = await Promise.all(EFFECTS.map((e) => stripSheet(e.name + ".png", effectFrames(e))));
+    const effects = await Promise.all(EFFECTS.map((e) => encodeSheet(stripSheet(e.name + ".png", effectFrames(e)))));
     EFFECTS.forEach((e, i) => writeSheet(stage, "effect", e.name, effects[i]!, files, "effect"));
     const clipNames = [...tables.rows("animation").map((r) => str(r.id)).filter((n): n is string => !!n), ...EXTRA_CLIPS];
     if (!tables.has("animation")) log("  note: no animation table; only the extra clips are drawn");
-    const clips = await Promise.all(clipNames.map((n) => stripSheet(n + ".png", clipFrames(n))));
+    const clips = await Promise.all(clipNames.map((n) => encodeSheet(stripSheet(n + ".png", clipFrames(n)))));
     clipNames.forEach((n, i) => writeSheet(stage, "animation", n, clips[i]!, files, "animation"));
     lap(`${EFFECTS.length} effects, ${clipNames.length} clips`, t);
   }

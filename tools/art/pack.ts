@@ -4,6 +4,7 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import type { Ctx } from "./kit";
+import { encodeSmall, type EncodedImage } from "./encode";
 
 export interface Borders {
   left: number;
@@ -21,23 +22,37 @@ export interface FrameArt {
   borders?: Borders;
 }
 
-export interface FrameJson {
-  frame: { x: number; y: number; w: number; h: number };
-  rotated: false;
-  trimmed: false;
-  spriteSourceSize: { x: number; y: number; w: number; h: number };
-  sourceSize: { w: number; h: number };
-  borders?: Borders;
-}
+/** A frame as the sheet file stores it: `[x, y, w, h]`, then `left, top, right, bottom` borders when 9-sliced. */
+export type FrameJson = [number, number, number, number] | [number, number, number, number, number, number, number, number];
 
 export interface SheetJson {
   frames: Record<string, FrameJson>;
-  meta: { image: string; size: { w: number; h: number }; scale: number };
+  meta: { image: string; size: { w: number; h: number } };
 }
 
-export interface Sheet {
-  png: Buffer;
+/** A frame of a sheet file read back as a rectangle with optional borders. */
+export function frameRect(f: FrameJson): { x: number; y: number; w: number; h: number; borders?: Borders } {
+  const [x, y, w, h, left, top, right, bottom] = f;
+  return left === undefined ? { x, y, w, h } : { x, y, w, h, borders: { left, top: top!, right: right!, bottom: bottom! } };
+}
+
+/** A sheet as drawn: its pixels (straight RGBA) and its frame data. */
+export interface DrawnSheet {
+  pixels: Uint8ClampedArray;
   json: SheetJson;
+}
+
+/** A sheet ready to write: the picture as the game loads it (see encode.ts) beside its frame data. */
+export interface Sheet extends DrawnSheet {
+  image: EncodedImage;
+}
+
+/** Encodes a drawn sheet; its frame data then names the picture's file. */
+export async function encodeSheet(drawn: DrawnSheet): Promise<Sheet> {
+  const { w, h } = drawn.json.meta.size;
+  const image = await encodeSmall(drawn.pixels, w, h);
+  const json = { ...drawn.json, meta: { ...drawn.json.meta, image: drawn.json.meta.image.replace(/\.png$/i, "") + "." + image.ext } };
+  return { ...drawn, json, image };
 }
 
 export const MAX_SHEET = 2048;
@@ -68,7 +83,7 @@ interface Slot {
 }
 
 /** Packs the frames with a max-rects packer into one sheet of at most 2048 × 2048. */
-export async function packSheet(image: string, frames: FrameArt[]): Promise<Sheet> {
+export function packSheet(image: string, frames: FrameArt[]): DrawnSheet {
   const packer = new MaxRectsPacker<Slot>(MAX_SHEET, MAX_SHEET, PADDING, { smart: true, pot: true, square: false, allowRotation: false, border: 1 });
   packer.addArray(frames.map((f, i) => ({ x: 0, y: 0, width: f.w, height: f.h, data: i }) as Slot));
   if (packer.bins.length > 1) {
@@ -84,7 +99,7 @@ export async function packSheet(image: string, frames: FrameArt[]): Promise<Shee
 }
 
 /** Lays frames out left to right in one row, in play order (effect and clip sheets). */
-export async function stripSheet(image: string, frames: FrameArt[]): Promise<Sheet> {
+export function stripSheet(image: string, frames: FrameArt[]): DrawnSheet {
   const place = new Map<number, { x: number; y: number }>();
   let x = 1;
   let h = 1;
@@ -96,10 +111,10 @@ export async function stripSheet(image: string, frames: FrameArt[]): Promise<She
   return renderSheet(image, frames, place, Math.max(1, x - PADDING + 1), h);
 }
 
-async function renderSheet(image: string, frames: FrameArt[], place: Map<number, { x: number; y: number }>, w: number, h: number): Promise<Sheet> {
+function renderSheet(image: string, frames: FrameArt[], place: Map<number, { x: number; y: number }>, w: number, h: number): DrawnSheet {
   const canvas = createCanvas(w, h);
   const g = canvas.getContext("2d");
-  const json: SheetJson = { frames: {}, meta: { image, size: { w, h }, scale: 1 } };
+  const json: SheetJson = { frames: {}, meta: { image, size: { w, h } } };
   frames.forEach((f, i) => {
     const p = place.get(i);
     if (!p) throw new Error(`frame ${f.name} of ${image} was not placed`);
@@ -110,16 +125,8 @@ async function renderSheet(image: string, frames: FrameArt[], place: Map<number,
     g.clip();
     f.draw(g, f.w, f.h);
     g.restore();
-    const entry: FrameJson = {
-      frame: { x: p.x, y: p.y, w: f.w, h: f.h },
-      rotated: false,
-      trimmed: false,
-      spriteSourceSize: { x: 0, y: 0, w: f.w, h: f.h },
-      sourceSize: { w: f.w, h: f.h },
-    };
-    if (f.borders) entry.borders = { ...f.borders };
-    json.frames[f.name] = entry;
+    const b = f.borders;
+    json.frames[f.name] = b ? [p.x, p.y, f.w, f.h, b.left, b.top, b.right, b.bottom] : [p.x, p.y, f.w, f.h];
   });
-  const png = await canvas.encode("png");
-  return { png, json };
+  return { pixels: g.getImageData(0, 0, w, h).data, json };
 }

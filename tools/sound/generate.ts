@@ -1,4 +1,4 @@
-// Writes the game's generated sound: every effect as assets/gen/audio/<name>.wav and every
+// Writes the game's generated sound: every effect as assets/gen/audio/<name>.mp3 and every
 // music loop as assets/gen/music/<name>.mp3 (the named tracks and one per row of the area
 // table), then a stamp listing what it wrote, which tools/sound/ensure.mjs reads to decide
 // whether a build needs to run it again. Run: npx tsx tools/sound/generate.ts [--root <dir>]
@@ -8,7 +8,7 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { effectNames, renderEffect } from "./effects";
 import { musicTracks, renderMusic, type AreaRow } from "./music";
-import { encodeWav, mp3Pool } from "./synth";
+import { mp3Pool } from "./synth";
 
 /** Where ensure.mjs looks for the list of outputs, beside them. */
 export const STAMP = "assets/gen/.sound_stamp";
@@ -56,23 +56,21 @@ export async function generateSound(o: GenerateOptions): Promise<GenerateResult>
     bytes += data.length;
   };
 
-  const makeEffects = () => {
-    for (const name of effectNames()) write(join(audioDir, name + ".wav"), encodeWav(renderEffect(name)!));
-    log(`${effectNames().length} effects`);
-  };
-  if (o.skipMusic) makeEffects();
-  else {
-    const pool = mp3Pool();
-    try {
-      const tracks = musicTracks(readAreas(o.root));
+  // effects are short: a little more bitrate than the loops keeps their attacks clean
+  const effectPool = mp3Pool(undefined, 48);
+  const pool = o.skipMusic ? null : mp3Pool();
+  try {
+    const jobs: Array<Promise<void>> = [];
+    if (pool) {
       // each loop goes to the encoders as soon as it is made; the effects are made meanwhile
-      const jobs = tracks.map((t) => pool.encode(renderMusic(t.name, t.mood)).then((mp3) => write(join(musicDir, t.name + ".mp3"), mp3)));
-      makeEffects();
-      await Promise.all(jobs);
-      log(`${tracks.length} music loops`);
-    } finally {
-      await pool.close();
+      for (const t of musicTracks(readAreas(o.root))) jobs.push(pool.encode(renderMusic(t.name, t.mood)).then((mp3) => write(join(musicDir, t.name + ".mp3"), mp3)));
     }
+    for (const name of effectNames()) jobs.push(effectPool.encode(renderEffect(name)!).then((mp3) => write(join(audioDir, name + ".mp3"), mp3)));
+    await Promise.all(jobs);
+    log(`${effectNames().length} effects${pool ? ", " + (jobs.length - effectNames().length) + " music loops" : ""}`);
+  } finally {
+    await effectPool.close();
+    await pool?.close();
   }
 
   const keep = new Set(written);

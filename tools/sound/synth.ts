@@ -210,7 +210,7 @@ export interface Mp3Pool {
 }
 
 /** Mono MP3 encoders at the generator's sample rate, one per worker thread, used side by side. */
-export function mp3Pool(size = Math.max(1, Math.min(8, availableParallelism() - 1)), kbps: 32 | 40 | 48 = 40): Mp3Pool {
+export function mp3Pool(size = Math.max(1, Math.min(8, availableParallelism() - 1)), kbps: 32 | 40 | 48 = 32): Mp3Pool {
   const workers = Array.from({ length: size }, () => new Worker(new URL("./mp3_worker.mjs", import.meta.url)));
   const waiting = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
   let next = 0;

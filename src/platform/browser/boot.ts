@@ -23,6 +23,8 @@ export interface BrowserBootOptions {
   /** URL of the game's font (a woff2), if the build made one. */
   fontUrl?: string | null;
   designSize?: { width: number; height: number };
+  /** Run the frame loop on animation frames (the default); a bench that ticks by hand says false. */
+  autoRun?: boolean;
 }
 
 export interface BrowserRun {
@@ -97,13 +99,22 @@ class CanvasMeasurer implements TextMeasurer {
   }
 }
 
-function loadImage(url: unknown): Promise<ImageInfo> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve({ handle: img, width: img.naturalWidth, height: img.naturalHeight });
-    img.onerror = () => reject(new Error("image failed: " + String(url)));
-    img.src = String(url);
-  });
+/** Loads and decodes a picture; `decode` does the decoding off the main thread, before the first frame needs it. */
+async function loadImage(url: unknown): Promise<ImageInfo> {
+  const img = new Image();
+  img.src = String(url);
+  try {
+    await img.decode();
+  } catch {
+    throw new Error("image failed: " + String(url));
+  }
+  return { handle: img, width: img.naturalWidth, height: img.naturalHeight };
+}
+
+async function fetchJson(url: string): Promise<unknown> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${url}: ${res.status} ${res.statusText}`);
+  return res.json();
 }
 
 /** A native wrapper, when the page runs inside one, exposes itself as `window.nativeHost`. */
@@ -127,7 +138,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   await loadFont(o.fontUrl);
   const frame = () => ({ width: o.parent.clientWidth || window.innerWidth, height: o.parent.clientHeight || window.innerHeight });
   const engine = createEngine({
-    source: new ModuleAssetSource(o.modules, loadImage),
+    source: new ModuleAssetSource(o.modules, loadImage, undefined, fetchJson),
     storage: new BrowserStorage(),
     system: new BrowserSystem(),
     native: findNativeHost(),
@@ -194,7 +205,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     engine.director.tick(clock.step(now));
     requestAnimationFrame(loop);
   };
-  requestAnimationFrame(loop);
+  if (o.autoRun !== false) requestAnimationFrame(loop);
   const run = { engine, renderer, app };
   installEditBoxDom(run);
   return run;

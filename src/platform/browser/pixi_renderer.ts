@@ -22,6 +22,9 @@ interface Mirror {
   mask: Graphics | null;
   /** Children mirrors in drawing order, to notice reordering. */
   order: Node[];
+  /** The node's scale when a leaf display was last updated. */
+  scaleX: number;
+  scaleY: number;
 }
 
 const DEG = Math.PI / 180;
@@ -29,6 +32,8 @@ const DEG = Math.PI / 180;
 export class PixiRenderer implements Renderer {
   readonly ctx: RenderContext = { textures: new TextureCache() };
   readonly root = new Container();
+  private animated = new Set<Node>();
+  private visited = 0;
 
   constructor(
     readonly app: Application,
@@ -48,16 +53,35 @@ export class PixiRenderer implements Renderer {
     this.root.scale.set(s);
     // the scene's y-up world: origin at the bottom-left of the visible area
     this.root.position.set(0, vis.height * s);
+    this.visited = 0;
     const m = this.sync(scene);
     if (m.box.parent !== this.root) this.root.addChild(m.box);
+    this.stepAnimated();
     applyCameras(scene);
     this.app.renderer.render(this.app.stage);
+  }
+
+  /** Displays that change on their own every frame (particles), refreshed while shown. */
+  private stepAnimated(): void {
+    for (const node of this.animated) {
+      const m = node._mirror as Mirror | null;
+      if (!node.isValid || !m || !m.adapter?.everyFrame || !m.content) {
+        this.animated.delete(node);
+        continue;
+      }
+      if (node.activeInHierarchy) m.adapter.update(m.contentOwner as never, node, m.content, this.ctx);
+    }
+  }
+
+  /** How many nodes the last frame's sync visited (a still scene visits none). */
+  get visitedLastFrame(): number {
+    return this.visited;
   }
 
   private mirrorOf(node: Node): Mirror {
     let m = node._mirror as Mirror | null;
     if (!m) {
-      m = { box: new Container(), leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [] };
+      m = { box: new Container(), leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [], scaleX: NaN, scaleY: NaN };
       node._mirror = m;
       node._dirty = Dirty.All;
     }
@@ -97,6 +121,9 @@ export class PixiRenderer implements Renderer {
   private sync(node: Node): Mirror {
     const m = this.mirrorOf(node);
     let dirty = node._dirty;
+    // nothing on this node or below it changed since the last frame: nothing to copy
+    if (dirty === Dirty.None) return m;
+    this.visited++;
     if (dirty & (Dirty.Content | Dirty.Children | Dirty.Active)) {
       // a childless, unmasked node whose drawing allows it is drawn as a single display
       let leaf = false;
@@ -111,7 +138,7 @@ export class PixiRenderer implements Renderer {
       }
     }
     const box = m.box;
-    box.visible = node.active;
+    if (dirty & Dirty.Active) box.visible = node.active;
     if (!node.active) {
       node._dirty = dirty & ~Dirty.Active;
       return m;
@@ -124,8 +151,12 @@ export class PixiRenderer implements Renderer {
     if (dirty & Dirty.Opacity) box.alpha = node.opacity / 255;
 
     if (m.leaf) {
-      if (dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active | Dirty.Transform)) {
+      // a leaf's display carries the node's scale; a move or a turn alone leaves it as it was
+      const rescaled = (dirty & Dirty.Transform) !== 0 && (m.scaleX !== node.scaleX || m.scaleY !== node.scaleY);
+      if (rescaled || dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active)) {
         m.adapter!.leaf!.update(m.contentOwner as never, node, box, this.ctx);
+        m.scaleX = node.scaleX;
+        m.scaleY = node.scaleY;
       }
       node._dirty = Dirty.None;
       return m;
@@ -141,17 +172,22 @@ export class PixiRenderer implements Renderer {
         if (found) {
           m.content = found.adapter.create(found.comp, node, this.ctx);
           box.addChildAt(m.content, 0);
+          if (found.adapter.everyFrame) this.animated.add(node);
         }
       }
       if (found && m.content) found.adapter.update(found.comp, node, m.content, this.ctx);
       this.syncMask(node, m);
-    } else if (m.adapter?.everyFrame && m.content && m.contentOwner) {
-      m.adapter.update(m.contentOwner as never, node, m.content, this.ctx);
     }
 
+    if (!(dirty & (Dirty.Descendant | Dirty.Children | Dirty.Active))) {
+      node._dirty = Dirty.None;
+      return m;
+    }
     const kids = node.sortedChildren;
     let reorder = (dirty & Dirty.Children) !== 0 || kids.length !== m.order.length;
     for (const k of kids) {
+      // a child with nothing changed on it or below keeps its display where it was
+      if (k._dirty === Dirty.None && k._mirror) continue;
       const km = this.sync(k);
       if (km.box.parent !== box) reorder = true;
     }

@@ -93,6 +93,11 @@ export class PhysicsWorld implements FrameSystem {
 
   update(scaledDt: number): void {
     if (!this.enabled || this.stepping) return;
+    // a world with no body has nothing to move: the frame costs nothing
+    if (this.bodies.size === 0) {
+      this.acc = 0;
+      return;
+    }
     this.acc += scaledDt;
     let steps = 0;
     // a hair of tolerance so that frames of exactly one step do not drift to every other frame

@@ -97,23 +97,46 @@ function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): vo
   }
 }
 
+/** What a leaf sprite was last given, kept on our side: PixiJS's point getters cost more than a compare. */
+interface LeafSprite extends PixiSprite {
+  _last_ax?: number;
+  _last_ay?: number;
+  _last_sx?: number;
+  _last_sy?: number;
+  _last_tint?: number;
+  _last_tex?: Texture;
+  _last_gray?: boolean;
+}
+
 /** A plain sprite on a node with no children is drawn as one PixiJS sprite. */
-function updateLeaf(s: Sprite, node: Node, view: PixiSprite, ctx: RenderContext): void {
+function updateLeaf(s: Sprite, node: Node, view: LeafSprite, ctx: RenderContext): void {
   const texture = s.spriteFrame ? ctx.textures.get(s.spriteFrame) : Texture.WHITE;
-  if (view.texture !== texture) view.texture = texture;
+  if (view._last_tex !== texture) view.texture = view._last_tex = texture;
   // `visible` belongs to the renderer (the node's activity); an empty sprite is just not drawn
   const shown = !!s.spriteFrame || s.solid;
   if (view.renderable !== shown) view.renderable = shown;
-  if (view.anchor.x !== node.anchorX || view.anchor.y !== 1 - node.anchorY) view.anchor.set(node.anchorX, 1 - node.anchorY);
+  const ax = node.anchorX;
+  const ay = 1 - node.anchorY;
+  if (view._last_ax !== ax || view._last_ay !== ay) {
+    view.anchor.set(ax, ay);
+    view._last_ax = ax;
+    view._last_ay = ay;
+  }
   const tw = texture.frame.width || 1;
   const th = texture.frame.height || 1;
   const sx = (node.width / tw) * node.scaleX;
   const sy = (node.height / th) * node.scaleY;
-  if (view.scale.x !== sx || view.scale.y !== sy) view.scale.set(sx, sy);
+  if (view._last_sx !== sx || view._last_sy !== sy) {
+    view.scale.set(sx, sy);
+    view._last_sx = sx;
+    view._last_sy = sy;
+  }
   const tint = colorToNumber(node.color);
-  if (view.tint !== tint) view.tint = tint;
-  const grayed = !!view.filters && (view.filters as unknown[]).length > 0;
-  if (grayed !== s.grayscale) view.filters = s.grayscale ? [gray()] : [];
+  if (view._last_tint !== tint) view.tint = view._last_tint = tint;
+  if (view._last_gray !== s.grayscale) {
+    view._last_gray = s.grayscale;
+    view.filters = s.grayscale ? [gray()] : [];
+  }
 }
 
 registerRenderAdapter(Sprite, {
@@ -122,6 +145,6 @@ registerRenderAdapter(Sprite, {
   leaf: {
     accepts: (s) => s.type === SpriteType.SIMPLE || (s.type === SpriteType.SLICED && !s.spriteFrame?.borders),
     create: () => new PixiSprite(Texture.WHITE),
-    update: (s, node, d, ctx) => updateLeaf(s, node, d as PixiSprite, ctx),
+    update: (s, node, d, ctx) => updateLeaf(s, node, d as LeafSprite, ctx),
   },
 });

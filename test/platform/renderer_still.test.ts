@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import type { Container } from "pixi.js";
+import { Node, Scene, Sprite, createEngine, ModuleAssetSource } from "../../src/platform";
+
+// PixiJS reads the browser's navigator when it loads; the mirror itself needs no browser
+(globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+const pixi = await import("pixi.js");
+const { PixiRenderer } = await import("../../src/platform/browser/pixi_renderer");
+
+// The PixiJS mirror without a canvas: the stage is a plain container and drawing is counted.
+function mirrored() {
+  const engine = createEngine({ source: new ModuleAssetSource({ roots: [] }) });
+  const scene = new Scene();
+  engine.director.runScene(scene);
+  let draws = 0;
+  const app = { stage: new pixi.Container(), renderer: { name: "test", render: () => draws++ } };
+  const renderer = new PixiRenderer(app as never, engine.view);
+  engine.director.renderer = renderer;
+  return { engine, scene, renderer, draws: () => draws };
+}
+
+describe("the renderer copies only what changed", () => {
+  it("a standing scene costs no node visits; a change visits only its own branch", () => {
+    const { engine, scene, renderer } = mirrored();
+    const panels: Node[] = [];
+    for (let p = 0; p < 10; p++) {
+      const panel = new Node("panel" + p);
+      scene.addChild(panel);
+      panels.push(panel);
+      for (let i = 0; i < 50; i++) {
+        const n = new Node("s" + i);
+        n.setContentSize(16, 16);
+        n.addComponent(Sprite).solid = true;
+        panel.addChild(n);
+      }
+    }
+    engine.director.tick(1 / 60);
+    expect(renderer.visitedLastFrame).toBeGreaterThan(500);
+    engine.director.tick(1 / 60);
+    expect(renderer.visitedLastFrame).toBe(0);
+
+    // one moved sprite: the scene, its panel and the sprite itself
+    const moved = panels[3].children[7];
+    moved.setPosition(5, 6);
+    engine.director.tick(1 / 60);
+    expect(renderer.visitedLastFrame).toBe(3);
+    const box = (moved._mirror as { box: Container }).box;
+    expect([box.x, box.y]).toEqual([5, -6]);
+    engine.director.tick(1 / 60);
+    expect(renderer.visitedLastFrame).toBe(0);
+
+    // a leaf carries its node's scale: a rescale alone reaches it
+    const before = box.scale.x;
+    moved.setScale(2);
+    engine.director.tick(1 / 60);
+    expect(box.scale.x).toBeCloseTo(before * 2);
+  });
+
+  it("a change made while a branch is hidden shows when it is shown again", () => {
+    const { engine, scene } = mirrored();
+    const panel = new Node("panel");
+    scene.addChild(panel);
+    const leaf = new Node("leaf");
+    leaf.addComponent(Sprite).solid = true;
+    panel.addChild(leaf);
+    engine.director.tick(1 / 60);
+    panel.active = false;
+    engine.director.tick(1 / 60);
+    leaf.setPosition(40, 2);
+    leaf.opacity = 100;
+    engine.director.tick(1 / 60);
+    panel.active = true;
+    engine.director.tick(1 / 60);
+    const box = (leaf._mirror as { box: Container }).box;
+    expect(box.x).toBe(40);
+    expect(box.alpha).toBeCloseTo(100 / 255);
+    expect((panel._mirror as { box: Container }).box.visible).toBe(true);
+  });
+});

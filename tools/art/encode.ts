@@ -1,0 +1,67 @@
+// Shrinks a drawn picture for the build without changing a pixel: the candidates are a deflated
+// PNG at the highest effort, a palette PNG when the picture has at most 256 colours (then the
+// palette is exact), and a lossless WebP. The smallest wins; the browser decodes all of them.
+
+import sharp from "sharp";
+
+export type ImageExt = "png" | "webp";
+
+export interface EncodedImage {
+  data: Buffer;
+  ext: ImageExt;
+}
+
+/** Distinct RGBA values, counting no further than `limit + 1`. */
+function colourCount(rgba: Uint8Array | Uint8ClampedArray, limit: number): number {
+  const seen = new Set<number>();
+  const view = new DataView(rgba.buffer, rgba.byteOffset, rgba.byteLength);
+  for (let i = 0; i + 3 < rgba.length; i += 4) {
+    seen.add(view.getUint32(i));
+    if (seen.size > limit) break;
+  }
+  return seen.size;
+}
+
+/** The smallest lossless encoding of straight (not premultiplied) RGBA pixels. */
+export async function encodeSmall(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number): Promise<EncodedImage> {
+  const raw = { raw: { width, height, channels: 4 as const } };
+  const bytes = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
+  const png = sharp(bytes, raw).png({ compressionLevel: 9, adaptiveFiltering: true });
+  const jobs: Array<Promise<EncodedImage>> = [
+    png.toBuffer().then((data) => ({ data, ext: "png" as const })),
+    // in lossless mode the quality is how hard the encoder looks for a smaller file
+    sharp(bytes, raw)
+      .webp({ lossless: true, effort: 6, quality: 100 })
+      .toBuffer()
+      .then((data) => ({ data, ext: "webp" as const })),
+  ];
+  if (colourCount(rgba, 256) <= 256) {
+    jobs.push(
+      sharp(bytes, raw)
+        .png({ palette: true, colours: 256, dither: 0, effort: 10, compressionLevel: 9 })
+        .toBuffer()
+        .then((data) => ({ data, ext: "png" as const })),
+    );
+  }
+  const all = (await Promise.all(jobs)).sort((a, b) => a.data.length - b.data.length);
+  // a candidate that does not give back the very pixels drawn is not used
+  for (const c of all) if (samePixels(rgba, (await decodeRgba(c.data)).rgba)) return c;
+  throw new Error(`no lossless encoding of a ${width}×${height} picture`);
+}
+
+/** Same pictures: every pixel equal, where a fully transparent pixel's colour does not count. */
+export function samePixels(a: Uint8Array | Uint8ClampedArray, b: Uint8Array | Uint8ClampedArray): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 4) {
+    if (a[i + 3] !== b[i + 3]) return false;
+    if (a[i + 3] === 0) continue;
+    if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) return false;
+  }
+  return true;
+}
+
+/** Decodes an encoded picture back to straight RGBA (what the art test compares). */
+export async function decodeRgba(data: Buffer): Promise<{ rgba: Buffer; width: number; height: number }> {
+  const { data: rgba, info } = await sharp(data).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { rgba, width: info.width, height: info.height };
+}
