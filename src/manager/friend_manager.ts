@@ -156,6 +156,20 @@ function recordOf(id: number): FriendRecord | undefined {
   return carriage()?.friendMap?.[id] ?? undefined;
 }
 
+/**
+ * The record an operation works on: arguments that fail `ok` warn `warning` with the values,
+ * a character without a record warns "朋友数据不存在:"; both give null.
+ */
+function checkedRecord(ok: boolean, id: number, warning: string, ...values: unknown[]): FriendRecord | null {
+  if (!ok) {
+    console.warn(warning, id, ...values);
+    return null;
+  }
+  const f = recordOf(id);
+  if (!f) console.warn("朋友数据不存在:", id);
+  return f ?? null;
+}
+
 function holdsJob(f: FriendRecord, job: number): boolean {
   return Array.isArray(f.work) && f.work.some((w) => Number(w) === job);
 }
@@ -330,15 +344,8 @@ export class FriendMgr {
    * the cargo hold. Everything else stays, so a re-hire continues from it.
    */
   onRemoveFriend(id: number): void {
-    if (!isCharId(id)) {
-      console.warn("角色ID异常:", id);
-      return;
-    }
-    const f = recordOf(id);
-    if (!f) {
-      console.warn("朋友数据不存在:", id);
-      return;
-    }
+    const f = checkedRecord(isCharId(id), id, "角色ID异常:");
+    if (!f) return;
     f.have = false;
     this._friendIdList = this._friendIdList.filter((x) => x !== id);
     this.leaveGuard(f);
@@ -423,13 +430,10 @@ export class FriendMgr {
    * Resting keeps the operation, except that a guard leaves the team and goes back to finding.
    */
   changeOpType(id: number, op: CharOPType): void {
-    if (!isCharId(id) || !isNum(op) || !(op >= CharOPType.battle && op <= CharOPType.relax)) {
-      console.warn("改变操作类型参数异常:", id, op);
-      return;
-    }
-    const f = recordOf(id);
+    const f = checkedRecord(isCharId(id) && isNum(op) && op >= CharOPType.battle && op <= CharOPType.relax, id, "改变操作类型参数异常:", op);
+    if (!f) return;
     // only a member of the crew works or guards: the team holds hired companions alone
-    if (!f || f.have !== true) {
+    if (f.have !== true) {
       console.warn("朋友数据不存在:", id);
       return;
     }
@@ -532,15 +536,8 @@ export class FriendMgr {
 
   /** Adds experience times the experience modifiers (and the apprentice's third), then at most one level. */
   addExpToFriend(id: number, amount: number): void {
-    if (!isCharId(id) || !isNum(amount)) {
-      console.warn("增加经验参数异常:", id, amount);
-      return;
-    }
-    const f = recordOf(id);
-    if (!f) {
-      console.warn("朋友数据不存在:", id);
-      return;
-    }
+    const f = checkedRecord(isCharId(id) && isNum(amount), id, "增加经验参数异常:", amount);
+    if (!f) return;
     let rate = 1 + game_manager.instance.getValueByStr("expRate") / 100;
     if (!isNum(rate)) rate = 1;
     if (holdsJob(f, JobId.apprentice)) rate += APPRENTICE_EXP_BONUS;
@@ -559,11 +556,8 @@ export class FriendMgr {
 
   /** One level when the experience covers it; the player gets the current job's rune. */
   checkLevelup(id: number): void {
-    const f = recordOf(id);
-    if (!f) {
-      console.warn("朋友数据不存在:", id);
-      return;
-    }
+    const f = checkedRecord(isCharId(id), id, "角色ID异常:");
+    if (!f) return;
     const cost = this.getNextLvExp(levelOf(f), id);
     if (!isNum(cost) || cost <= 0) {
       console.warn("升级经验计算异常:", id, cost);
@@ -605,82 +599,55 @@ export class FriendMgr {
 
   /** Puts on a piece of armour from the cargo hold; armour already worn goes back to the hold. */
   onEquip(id: number, stack: ItemStack): void {
-    const f = this.gearRecord(id, stack, "装备参数异常:");
-    if (!f) return;
-    PlayerManager.instance.onDoneAction(DoneActionType.给朋友装备);
-    if (f.e) this.onUnEquip(id, f.e);
-    f.e = onePiece(stack);
-    dynamic_data_manager.instance.onCost(onePiece(stack));
+    if (this.putOn(id, stack, "e", "装备参数异常:")) PlayerManager.instance.onDoneAction(DoneActionType.给朋友装备);
   }
 
   /** Takes the worn armour off, back into the cargo hold. */
   onUnEquip(id: number, stack: ItemStack): void {
-    const f = this.wornRecord(id, stack, "e", "卸下装备参数异常:");
-    if (!f) return;
-    f.e = null;
-    dynamic_data_manager.instance.onReward(onePiece(stack));
+    this.takeOff(id, stack, "e", "卸下装备参数异常:");
   }
 
   /** Puts on a weapon from the cargo hold; a weapon already wielded goes back to the hold. */
   onEquipWeapon(id: number, stack: ItemStack): void {
-    const f = this.gearRecord(id, stack, "装备武器参数异常:");
-    if (!f) return;
-    if (f.w) this.onUnEquipWeapon(id, f.w);
-    f.w = onePiece(stack);
-    dynamic_data_manager.instance.onCost(onePiece(stack));
+    this.putOn(id, stack, "w", "装备武器参数异常:");
   }
 
   /** Takes the wielded weapon off, back into the cargo hold. */
   onUnEquipWeapon(id: number, stack: ItemStack): void {
-    const f = this.wornRecord(id, stack, "w", "卸下武器参数异常:");
-    if (!f) return;
-    f.w = null;
-    dynamic_data_manager.instance.onReward(onePiece(stack));
+    this.takeOff(id, stack, "w", "卸下武器参数异常:");
   }
 
-  /** The record that may put on the piece: valid arguments, and the piece held in the cargo hold. */
-  private gearRecord(id: number, stack: ItemStack, warning: string): FriendRecord | null {
+  /** One piece from the cargo hold into the slot, the piece it replaces back; false when refused. */
+  private putOn(id: number, stack: ItemStack, slot: "e" | "w", warning: string): boolean {
     // a piece that is not in the hold would be worn out of nothing
-    if (!isCharId(id) || !isStack(stack) || dynamic_data_manager.instance.getItemNumById(Number(stack.i)) < 1) {
-      console.warn(warning, id, stack);
-      return null;
-    }
-    const f = recordOf(id);
-    if (!f) console.warn("朋友数据不存在:", id);
-    return f ?? null;
+    const held = isStack(stack) && dynamic_data_manager.instance.getItemNumById(Number(stack.i)) >= 1;
+    const f = checkedRecord(isCharId(id) && held, id, warning, stack);
+    if (!f) return false;
+    const old = f[slot];
+    if (old) this.takeOff(id, old, slot, warning);
+    f[slot] = onePiece(stack);
+    dynamic_data_manager.instance.onCost(onePiece(stack));
+    return true;
   }
 
-  /** The record that wears the piece in that slot: taking off what it does not wear would make items. */
-  private wornRecord(id: number, stack: ItemStack, slot: "e" | "w", warning: string): FriendRecord | null {
-    if (!isCharId(id) || !isStack(stack)) {
-      console.warn(warning, id, stack);
-      return null;
-    }
-    const f = recordOf(id);
-    if (!f) {
-      console.warn("朋友数据不存在:", id);
-      return null;
-    }
+  /** The slot's piece back into the cargo hold; taking off what the slot does not hold would make items. */
+  private takeOff(id: number, stack: ItemStack, slot: "e" | "w", warning: string): void {
+    const f = checkedRecord(isCharId(id) && isStack(stack), id, warning, stack);
+    if (!f) return;
     if (!f[slot] || Number(f[slot]!.i) !== Number(stack.i)) {
       console.warn(warning, id, stack);
-      return null;
+      return;
     }
-    return f;
+    f[slot] = null;
+    dynamic_data_manager.instance.onReward(onePiece(stack));
   }
 
   // ---- contract and stamina ---------------------------------------------------------------------
 
   /** Adds contract days (renewal by hand or automatic). */
   onAddFriendLove(id: number, days: number): void {
-    if (!isCharId(id) || !isNum(days)) {
-      console.warn("增加好感度参数异常:", id, days);
-      return;
-    }
-    const f = recordOf(id);
-    if (!f) {
-      console.warn("朋友数据不存在:", id);
-      return;
-    }
+    const f = checkedRecord(isCharId(id) && isNum(days), id, "增加好感度参数异常:", days);
+    if (!f) return;
     f.trust = Math.max(0, (isNum(f.trust) ? f.trust : 0) + days);
   }
 
@@ -705,15 +672,8 @@ export class FriendMgr {
   getCharAttr(id: number, type: CharAttrType): number {
     const plain = isNum(type) && type >= FIRST_PLAIN_ATTR && type <= LAST_PLAIN_ATTR;
     const known = plain || type === CharAttrType.power || type === CharAttrType.lv || ATTR_SUMS[type] !== undefined;
-    if (!isCharId(id) || !known) {
-      console.warn("获取角色属性参数异常:", id, type);
-      return 0;
-    }
-    const f = recordOf(id);
-    if (!f) {
-      console.warn("朋友数据不存在:", id);
-      return 0;
-    }
+    const f = checkedRecord(isCharId(id) && known, id, "获取角色属性参数异常:", type);
+    if (!f) return 0;
     const row = charRow(id);
     if (!row) {
       console.warn("角色配置不存在:", id);
@@ -748,14 +708,7 @@ export class FriendMgr {
 
   /** Attack: the weapon's value (the training sword without one) grown by its class's attribute, times the attack modifier. */
   getFriendAtk(id: number): number {
-    if (!isCharId(id)) {
-      console.warn("角色ID异常:", id);
-      return 0;
-    }
-    if (!recordOf(id)) {
-      console.warn("朋友数据不存在:", id);
-      return 0;
-    }
+    if (!checkedRecord(isCharId(id), id, "角色ID异常:")) return 0;
     const weapon = CarriageManager.instance.getRoleWeapon(id);
     if (!weapon?.i) return FALLBACK_ATTACK;
     const gear = itemRow(weapon.i)?.equipment;
@@ -772,15 +725,8 @@ export class FriendMgr {
 
   /** Defence: 10 plus the armour's value, body and a third of heavy weapons, times the defence modifier, floored. */
   getFriendDef(id: number): number {
-    if (!isCharId(id)) {
-      console.warn("角色ID异常:", id);
-      return BASE_DEFENCE;
-    }
-    const f = recordOf(id);
-    if (!f) {
-      console.warn("朋友数据不存在:", id);
-      return BASE_DEFENCE;
-    }
+    const f = checkedRecord(isCharId(id), id, "角色ID异常:");
+    if (!f) return BASE_DEFENCE;
     const armour = f.e ? itemRow(f.e.i)?.equipment?.value : 0;
     const d =
       BASE_DEFENCE +
