@@ -19,6 +19,19 @@ import { ui_manager } from "./ui_manager";
 /** Testers of version "v0.0.1" were thanked with this many watched ads, once. */
 const BETA_AD_BONUS = 27;
 
+/**
+ * Thanks a tester of version "v0.0.1" with 27 watched ads and stamps the current version, so
+ * it happens once. Game entry runs it on the stored settings; the settings screen runs it
+ * before its own first write, which would otherwise stamp the version and lose the thanks.
+ */
+export function giveEarlyTestBonus(): void {
+  const config = dynamic_data_manager.instance.config;
+  if (config.version !== "v0.0.1") return;
+  ui_manager.instance.LoadTipsByStr("感谢参与内测，为您增加了27次广告");
+  config.totalAd = (Number(config.totalAd) || 0) + BETA_AD_BONUS;
+  storage_manager.instance.saveConfig();
+}
+
 /** Wider than this (width / height) fits the height; otherwise the width. */
 const FIT_RATIO = 160 / 330;
 
@@ -95,11 +108,7 @@ export class main_manager extends Component {
     const hasConfig = this.takeStoredConfig();
     const hasGame = store.loadDataByKey(PLAYER_DATA_KEY) !== null;
     if (hasConfig) {
-      if (dd.config.version === "v0.0.1") {
-        ui_manager.instance.LoadTipsByStr("感谢参与内测，为您增加了27次广告");
-        dd.config.totalAd = (Number(dd.config.totalAd) || 0) + BETA_AD_BONUS;
-        store.saveConfig();
-      }
+      giveEarlyTestBonus();
     } else {
       // a first launch stores the defaults as they are, unstamped; a stored game is still loaded,
       // since a new game's first save would overwrite it

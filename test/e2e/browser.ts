@@ -111,3 +111,33 @@ export function labelText(page: Page, path: string): Promise<string | null> {
     return n?.components.find((c: any) => typeof c.string === "string")?.string ?? null;
   }, path);
 }
+
+const TITLE = "Canvas/login_ui/content/";
+const ROLE = "Canvas/create_role_ui/content/nodeBG/";
+const MENU = "Canvas/menu_ui/content/";
+
+/** A fresh launch through the title and role creation into a new game, skipping the tutorial or not. */
+export async function newGame(page: Page, skipTutorial: boolean): Promise<void> {
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem("agree", "1");
+  });
+  await page.reload();
+  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    (p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
+    TITLE + "labLoading",
+    { timeout: 30_000 },
+  );
+  // the opening logo covers the title for its second of frame time, longer on a slow page
+  await waitActive(page, TITLE + "nodeLogo", false);
+  await tapNode(page, TITLE + "btnLogin");
+  await waitActive(page, "Canvas/create_role_ui/content");
+  await waitActive(page, "Canvas/switch_mask", false);
+  if (skipTutorial) await tapNode(page, ROLE + "btnSkip");
+  await tapNode(page, ROLE + "btnStart");
+  await waitActive(page, MENU + "nodeMenu");
+  await waitActive(page, "Canvas/switch_mask", false);
+  await waitActive(page, "Canvas/carriage_ui/content");
+  await page.waitForTimeout(600);
+}
