@@ -28,6 +28,7 @@ import { FriendMgr } from "./friend_manager";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlanMgr } from "./plan_manager";
+import { power_manager } from "./power_manager";
 import { quest_manager } from "./quest_manager";
 import { record_manager } from "./record_manager";
 import { storage_manager } from "./storage_manager";
@@ -47,8 +48,6 @@ const DAYS_PER_WEEK = 7;
 const SEASON_OF_MONTH = [3, 3, 3, 0, 0, 0, 1, 1, 1, 2, 2, 2, 3] as const;
 const SUMMER = 1;
 const WINTER = 3;
-/** The number of powers whose tax cool-down the month step counts down (ids 0-5). */
-const POWER_COUNT = 6;
 
 // ---- buffs -----------------------------------------------------------------------------------
 
@@ -500,11 +499,7 @@ export class game_manager {
    * each of them); the step itself runs once.
    */
   onMonthBy(months = 1): void {
-    const powers = dynamic_data_manager.instance.powerData ?? {};
-    for (let p = 0; p < POWER_COUNT; p++) {
-      const ps = powers[p];
-      if (ps) ps.taxCold = num(ps.taxCold) - 1;
-    }
+    hook("power_manager.onMonthBy", () => power_manager.instance.onMonthBy());
     hook("FriendMgr.onMonthBy", () => FriendMgr.instance.onMonthBy());
     hook("quest_manager.onMonthBy", () => quest_manager.instance.onMonthBy());
     hook("FestivalMgr.onMonthBy", () => FestivalMgr.instance.onMonthBy());
@@ -629,7 +624,8 @@ export class game_manager {
     for (let k = FIRST_WORK_PLAN; k <= LAST_WORK_PLAN; k++) exp[k] = num(exp[k]) + 1;
   }
 
-  private switchAreaBg(): void {
+  /** Shows the current area's background. */
+  switchAreaBg(): void {
     screen<CanvasScreen>("canvas_ui")?.switchBg?.("scene_" + MapManager.instance.getCurArea());
   }
 

@@ -15,4 +15,7 @@ export class quest_manager {
   }
 
   onMonthBy(): void {}
+
+  /** Least service until the quest boards are built: an area's board is left as it is. */
+  refreshAreaQuest(_area: number): void {}
 }

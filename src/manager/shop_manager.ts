@@ -15,4 +15,10 @@ export class ShopMgr {
     const row = json_manager.instance.getDataByName("item")?.[id];
     return row?.price ?? 0;
   }
+
+  /** Least service until the market is built: the monthly restock check of an area's market does nothing. */
+  checkNeedRefresh(_area: number): void {}
+
+  /** Least service until the mount market is built: stocking an area's mount market does nothing. */
+  refreshHorseSellList(_area: number): void {}
 }
