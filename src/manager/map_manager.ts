@@ -2,6 +2,7 @@
 // the current area and its power. Travel planning, roads, insurance and the rest of the map
 // come with the world's own work.
 
+import { newTravelPlan, type TravelPlan } from "../interface/travel_data";
 import { json_manager } from "./json_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { ui_manager } from "./ui_manager";
@@ -22,6 +23,9 @@ export class MapManager {
   static get instance(): MapManager {
     return singleton(MapManager);
   }
+
+  /** The journey planned or under way, for this launch only (never saved). */
+  travelPlan: TravelPlan = newTravelPlan();
 
   /** The id of the current area: the last arrival. */
   getCurArea(): number {

@@ -30,4 +30,10 @@ export class ShopMgr {
   getBestSellItem(): SellSuggestion | null {
     return null;
   }
+
+  /** Least service until the market is built: the monthly restock check of an area's market does nothing. */
+  checkNeedRefresh(_area: number): void {}
+
+  /** Least service until the mount market is built: stocking an area's mount market does nothing. */
+  refreshHorseSellList(_area: number): void {}
 }
