@@ -77,6 +77,81 @@ export class area_manager {
   /** Rebuilds the price modifiers of an area. The price modifiers are not built yet: nothing to rebuild. */
   countAreaNeedItem(_id: number): void {}
 
+  // Least service until the areas' own work lands: the price-modifier cache, area id → key → percent.
+  areaItemPrice: Record<number, Record<number, number>> = {};
+
+  // Least service until the areas' own work lands: the area's scale from its row and level.
+  getAreaSize(id: number): number {
+    const row = json_manager.instance.getDataByName("area")?.[id];
+    if (!row) {
+      console.warn("区域配置不存在:", id);
+      return 100;
+    }
+    const state = dynamic_data_manager.instance.allAreaData[id];
+    if (!state) return 100 - row.size;
+    return Math.min(200, 100 - row.size + 20 * ((Number(state.level) || 1) - 1));
+  }
+
+  // Least service until the areas' own work lands: the row's builds open at the area's level, then the player's.
+  getAreaAllBuild(id: number = MapManager.instance.getCurArea()): number[] {
+    const state = dynamic_data_manager.instance.allAreaData[id];
+    const row = json_manager.instance.getDataByName("area")?.[id];
+    if (!state || !row) return [];
+    const ids = [...(row.build ?? []).slice(0, Number(state.level) || 1), ...(state.build ?? []).map((b) => Number(b.id))];
+    return [...new Set(ids)];
+  }
+
+  // Least service until the areas' own work lands: terrain products, local goods, then the goods of the product tags.
+  getAreaHaveList(id: number): number[] {
+    const row = json_manager.instance.getDataByName("area")?.[id];
+    if (!row) {
+      console.warn("区域配置不存在:", id);
+      return [];
+    }
+    const builds = json_manager.instance.getDataByName("build");
+    const out: number[] = [];
+    for (const b of row.build ?? []) if (b <= 10) out.push(...(builds?.[b]?.product ?? []).map(Number));
+    out.push(...(row.local ?? []).map(Number));
+    for (const tag of row.product ?? []) out.push(...(game_manager.instance.typeMap[tag] ?? []));
+    return out;
+  }
+
+  // Least service until the areas' own work lands: a trade queues drift, weighted by category, damped by the area's scale.
+  setEconomyChange(itemId: number, amount: number, area: number = MapManager.instance.getCurArea()): void {
+    const state = dynamic_data_manager.instance.allAreaData[area];
+    if (!(itemId > 0) || typeof amount !== "number" || !Number.isFinite(amount) || !state) {
+      console.warn("经济变化参数异常:", itemId, amount, area);
+      return;
+    }
+    const weights = [2, 2, 4, 3, 2.66, 6];
+    const w = weights[Math.floor(itemId / 1000)] ?? 1;
+    let d = 5 + Math.pow(this.getAreaSize(area), 0.66);
+    if (!(d > 0)) d = 18;
+    const s = ((Math.abs(amount) * w) / d) * game_manager.instance.getPrecentValueByStr("economyRate");
+    if (!Number.isFinite(s)) return;
+    const pending = (state.pendingEconomy ??= {});
+    pending[itemId] = (Number(pending[itemId]) || 0) + (amount > 0 ? s : -s);
+  }
+
+  // Least service until the areas' own work lands: queued drift comes into force, specks under 0.01 dropped.
+  applyPendingEconomyChange(area: number = MapManager.instance.getCurArea()): void {
+    const state = dynamic_data_manager.instance.allAreaData[area];
+    const pending = state?.pendingEconomy;
+    if (!state || !pending) return;
+    for (const key of Object.keys(pending)) {
+      const v = Number(pending[Number(key)]);
+      if (Math.abs(v) >= 0.01) {
+        const economy = (state.economy ??= {});
+        const sum = (Number(economy[Number(key)]) || 0) + v;
+        economy[Number(key)] = Number.isFinite(sum) ? sum : 0;
+      }
+      delete pending[Number(key)];
+    }
+  }
+
+  // Least service until the areas' own work lands: the school's courses are not drawn yet.
+  refreshSchool(_area: number = MapManager.instance.getCurArea()): void {}
+
   /**
    * The month step of the areas: new quest boards, the gathering points' yield, the market's
    * restock check and the economy drift. Not built yet: nothing changes at the month's end.
