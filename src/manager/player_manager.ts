@@ -58,12 +58,9 @@ export interface SellSuggestion {
   profit: number;
 }
 
-/** The two recommenders, which come with the map's and the market's own work. */
+/** The trade route recommender, which comes with the map's own work. */
 interface RouteAdvisor {
   getBestTradeRoute?(): TradeRouteAdvice | null | undefined;
-}
-interface SellAdvisor {
-  getBestSellItem?(): SellSuggestion | null | undefined;
 }
 
 /** The town hub's entry list and board slots, as the page last drew them. */
@@ -235,7 +232,7 @@ export class PlayerManager {
           "去卖，一件可以赚" + Math.round(route.profit) + "金币！",
       );
     }
-    const sell = (ShopMgr.instance as SellAdvisor).getBestSellItem?.();
+    const sell = ShopMgr.instance.getBestSellItem();
     if (sell) lines.push("把" + (itemRow(sell.itemId)?.name ?? "") + "上架售卖，一件可以赚" + Math.round(sell.profit) + "金币！");
 
     const rd = dd.recordData;

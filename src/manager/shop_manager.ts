@@ -6,6 +6,7 @@
 // customers, the travel planning, the cargo sort and every screen that shows a price.
 
 import type { AreaState } from "../interface/area_data";
+import type { SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
@@ -14,12 +15,13 @@ import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
+import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
-import { PlayerManager } from "./player_manager";
+import { PlayerManager, type SellSuggestion } from "./player_manager";
 import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
 
@@ -82,6 +84,9 @@ const SKILL_LOCAL_FRIEND = 304;
 const FIRST_GOODS_ID = 1000;
 /** A shelf sale queues this much drift, whatever the count. */
 const RETAIL_DRIFT = -0.5;
+/** The evil power's markets do not trade with a player without the trade proof or this much credit. */
+const TRADE_PROOF = 136;
+const EVIL_TRADE_CREDIT = 50;
 
 function itemRow(id: number): ItemRow | undefined {
   return json_manager.instance.getDataByName("item")?.[id];
@@ -480,5 +485,62 @@ export class ShopMgr {
     sideNotices()?.addRewardTip([{ i: id, n: count }]);
     Emitter.fire(MessageType.onItemChangeAlert);
     return true;
+  }
+
+  // ---- what to sell --------------------------------------------------------------------------
+
+  /**
+   * The cargo good that would earn most on a shelf: popularity / 100 × (customer price − what the
+   * stack cost, or its reference price). Favourites and battle potions are kept back; the first
+   * of equal scores wins; none unless a score is above 0.
+   */
+  getBestSellItem(): SellSuggestion | null {
+    const dd = dynamic_data_manager.instance;
+    const kept = new Set([...(dd.playerData?.star ?? []), ...(dd.playerData?.posion ?? [])].map(Number));
+    let best: SellSuggestion | null = null;
+    let bestScore = 0;
+    for (const s of dd.itemDepot) {
+      const id = Number(s?.i);
+      const row = itemRow(id);
+      if (!s || !(num(s.n) > 0) || id < FIRST_GOODS_ID || kept.has(id) || !row) continue;
+      const pop = CarriageManager.instance.getItemPopular({ i: id, n: 1 });
+      const margin = this.getSellItemPrice(id) - (s.b ? s.b : num(row.price));
+      const score = (pop / 100) * margin;
+      if (score > bestScore) {
+        bestScore = score;
+        best = { itemId: id, popularity: Math.floor(pop), profit: Math.floor(100 * margin) / 100 };
+      }
+    }
+    return best;
+  }
+
+  /**
+   * The market good that would earn most on a shelf, for the auto-restock: popularity level on
+   * that shelf × (the shelf's price − the market's price), among the goods the money pays one
+   * unit of, in ascending id; supplies, fuel and potions are never suggested.
+   */
+  getBestSellItemByShop(shelf: SpaceRecord): SellSuggestion | null {
+    const dd = dynamic_data_manager.instance;
+    if (MapManager.instance.getCurPower() === EVIL_POWER && dd.getItemNumById(TRADE_PROOF) <= 0) {
+      if (num(dd.powerData?.[EVIL_POWER]?.credit) < EVIL_TRADE_CREDIT) return null;
+    }
+    const stock = area_manager.instance.getCurArea()?.sellData ?? {};
+    const ids = Object.keys(stock).map(Number).sort((a, b) => a - b);
+    const cm = CarriageManager.instance;
+    let best: SellSuggestion | null = null;
+    let bestScore = 0;
+    for (const id of ids) {
+      if (!(num(stock[id]) > 0) || id === SUPPLIES || id === FUEL || id === POTION || id < FIRST_GOODS_ID || !itemRow(id)) continue;
+      const c = this.getItemPrice(id);
+      if (c > dd.money) continue;
+      const lv = cm.getItemPopularLv(shelf, { i: id, n: 1 });
+      const margin = cm.getItemSalePriceOnSpace(shelf, id) - c;
+      const score = lv * margin;
+      if (score > bestScore) {
+        bestScore = score;
+        best = { itemId: id, popularity: Math.floor(lv), profit: Math.floor(100 * margin) / 100 };
+      }
+    }
+    return best;
   }
 }

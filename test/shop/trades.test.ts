@@ -3,8 +3,10 @@
 // shelves and with points, the clamps to what the stock, money and holding allow, and refusals
 // that change nothing.
 
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { area_manager } from "../../src/manager/area_manager";
+import { CarriageManager } from "../../src/manager/carriage_manager";
+import { json_manager } from "../../src/manager/json_manager";
 import { BillMoneyType } from "../../src/interface/record_data";
 import { MessageType } from "../../src/utils/message";
 import { bootMarket, type Market } from "./fixture";
@@ -186,5 +188,49 @@ describe("refusals", () => {
     expect(warnings.length).toBe(1);
     expect(snapshot(g)).toBe(before);
     expect(g.events).toEqual([]);
+  });
+});
+
+describe("what to sell", () => {
+  it("suggests the cargo good with the best margin over what it cost, keeping favourites and potions back", () => {
+    const g = market();
+    g.dd.itemDepot.push({ i: 2101, n: 5, b: 1 }, { i: HONEY, n: 2, b: 50.005 }, { i: POTION, n: 4, b: 1 }, { i: 2301, n: 3 });
+    g.dd.playerData!.star.push(2101);
+    // honey: 74 − 50.005 at middling popularity; supplies at their newcomer's price lose money
+    expect(g.shop.getBestSellItem()).toEqual({ itemId: HONEY, popularity: 100, profit: 23.99 });
+    g.dd.playerData!.star.push(HONEY);
+    expect(g.shop.getBestSellItem()).toBeNull();
+  });
+
+  it("suggests the market good with the best shelf score that the money pays, the lower id on ties", () => {
+    const g = market(100);
+    const cm = CarriageManager.instance;
+    vi.spyOn(cm, "getItemPopularLv").mockReturnValue(2);
+    // every good would show at 90 on the shelf
+    vi.spyOn(cm, "getItemSalePriceOnSpace").mockReturnValue(90);
+    const shelf = { id: 31, lv: 1, item: null };
+    g.dd.allAreaData[1].sellData = { 2302: 3, 2301: 50, 4201: 30, [POTION]: 5, [HONEY]: 4, 2105: 0 };
+    // bread (price 25) at +220 costs 80 like honey
+    area_manager.instance.areaItemPrice[1] = { 2302: 220 };
+    expect(json_manager.instance.getDataByName("item")[2302].price).toBe(25);
+    // 2302 and honey both cost 80 and would earn 10 on the shelf: the lower id wins
+    expect(g.shop.getBestSellItemByShop(shelf)).toEqual({ itemId: 2302, popularity: 2, profit: 10 });
+    g.dd.money = 79;
+    expect(g.shop.getBestSellItemByShop(shelf)).toBeNull();
+  });
+
+  it.each([
+    [49, false, null],
+    [49, true, HONEY],
+    [50, false, HONEY],
+  ])("in the evil power's lands at credit %d (trade proof %s) suggests %s", (credit, proof, id) => {
+    const g = market();
+    g.goTo(51);
+    g.dd.allAreaData[51].sellData = { [HONEY]: 4 };
+    g.dd.powerData[5].credit = credit;
+    if (proof) g.give(136, 1);
+    vi.spyOn(CarriageManager.instance, "getItemPopularLv").mockReturnValue(1);
+    vi.spyOn(CarriageManager.instance, "getItemSalePriceOnSpace").mockReturnValue(200);
+    expect(g.shop.getBestSellItemByShop({ id: 31, lv: 1 })?.itemId ?? null).toBe(id);
   });
 });
