@@ -13,12 +13,8 @@ import { ShopMgr } from "../src/manager/shop_manager";
 import { Config } from "../src/utils/config";
 import { resetSingletons } from "../src/utils/singleton";
 import type { PlayerData } from "../src/interface/player_data";
+import type { BenchResult } from "./year.bench";
 
-export interface BenchResult {
-  name: string;
-  value: number;
-  unit: string;
-}
 
 const tables = import.meta.glob("/assets/json/*.json", { eager: true, import: "default" }) as Record<string, unknown>;
 const LOOKUPS = 10_000;

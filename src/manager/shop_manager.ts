@@ -92,6 +92,13 @@ function itemRow(id: number): ItemRow | undefined {
   return json_manager.instance.getDataByName("item")?.[id];
 }
 
+/** The item's row, or nothing with a warning. */
+function knownItem(id: number): ItemRow | undefined {
+  const row = itemRow(id);
+  if (!row) console.warn("物品配置不存在:", id);
+  return row;
+}
+
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -135,11 +142,8 @@ export class ShopMgr {
    * current area's power. Never below −99.
    */
   getItemCountById(id: number, isSell = false, area: number = MapManager.instance.getCurArea()): number {
-    const row = itemRow(id);
-    if (!row) {
-      console.warn("物品配置不存在:", id);
-      return 0;
-    }
+    const row = knownItem(id);
+    if (!row) return 0;
     const gm = game_manager.instance;
     const table = area_manager.instance.areaItemPrice[area] ?? {};
     let sum = num(table[id]) + num(table[0]);
@@ -190,11 +194,8 @@ export class ShopMgr {
    * percentage keeps the market's floor of −99, so no customer takes goods for nothing.
    */
   getSellItemPrice(id: number): number {
-    const row = itemRow(id);
-    if (!row) {
-      console.warn("物品配置不存在:", id);
-      return 0;
-    }
+    const row = knownItem(id);
+    if (!row) return 0;
     const gm = game_manager.instance;
     let q = this.getItemCountById(id, true) + num(gm.getValueByStr("sellRate"));
     if (gm.checkHaveSkill(SKILL_SEASON_TALK) && (gm.checkIsInGoodSeason(row.seasonN) || gm.checkIsInBedSeason(row.seasonN))) {
@@ -206,26 +207,16 @@ export class ShopMgr {
 
   /** The border toll for one unit, always by the kingdom's tax rule: half its rate of the reference price. */
   getPassTaxPrice(id: number): number {
-    const row = itemRow(id);
-    if (!row) {
-      console.warn("物品配置不存在:", id);
-      return 0;
-    }
-    const dd = dynamic_data_manager.instance;
-    const basic = num(json_manager.instance.getDataByName("power")?.[KINGDOM]?.basic);
-    const kind = num(dd.powerData?.[KINGDOM]?.taxType);
-    const rate = kind === 0 ? BEGINNER_TAX_SHARE * basic : (row.type ?? []).includes(kind) ? FAVOURED_TAX_SHARE * basic : basic;
-    const toll = (rate * num(row.price)) / 100 / 2;
+    const row = knownItem(id);
+    if (!row) return 0;
+    const toll = (this.taxOfPower(KINGDOM, id) * num(row.price)) / 100 / 2;
     return game_manager.instance.checkHaveSkill(SKILL_IMPORT_PROOF) ? toll * IMPORT_PROOF_FACTOR : toll;
   }
 
   /** The price of one unit in the guild's points, a whole number (rounded up). */
   getPointPrice(id: number): number {
-    const row = itemRow(id);
-    if (!row) {
-      console.warn("物品配置不存在:", id);
-      return 0;
-    }
+    const row = knownItem(id);
+    if (!row) return 0;
     const gm = game_manager.instance;
     let k = 1;
     if (gm.checkHaveSkill(SKILL_GUILD_HONOUR)) {
@@ -469,10 +460,7 @@ export class ShopMgr {
   /** Buys up to n units with the guild's points, as many as the points pay; not booked. */
   onBuyAdvItem(stack: ItemStack, n: number): boolean {
     const id = Number(stack?.i);
-    if (!itemRow(id)) {
-      console.warn("物品配置不存在:", stack?.i);
-      return false;
-    }
+    if (!knownItem(id)) return false;
     const dd = dynamic_data_manager.instance;
     const price = this.getPointPrice(id);
     const count = tradeCount(n, affordable(dd.point, price));
