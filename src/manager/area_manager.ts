@@ -82,4 +82,24 @@ export class area_manager {
    * restock check and the economy drift. Not built yet: nothing changes at the month's end.
    */
   onMonthBy(): void {}
+
+  /** Least service until the areas' own work lands: every area counts as safety 0. */
+  getAreaSafe(_id: number): number {
+    return 0;
+  }
+
+  /**
+   * Least service until the areas' own work lands: the area's scale, min(200, 100 − size +
+   * 20 × (level − 1)) once visited, 100 − size before; 100 for an area without a row.
+   */
+  getAreaSize(id: number): number {
+    const row = json_manager.instance.getDataByName("area")?.[id];
+    if (!row) {
+      console.warn("区域ID异常:", id);
+      return 100;
+    }
+    const state = dynamic_data_manager.instance.allAreaData[id];
+    const base = 100 - (Number(row.size) || 0);
+    return state ? Math.min(200, base + 20 * ((Number(state.level) || 1) - 1)) : base;
+  }
 }

@@ -15,4 +15,14 @@ export class ShopMgr {
     const row = json_manager.instance.getDataByName("item")?.[id];
     return row?.price ?? 0;
   }
+
+  /** Least service until the market's own work lands: no area moves its prices (0 percent). */
+  getItemCountById(_id: number, _isSell = false, _area?: number): number {
+    return 0;
+  }
+
+  /** Least service until the market's own work lands: goods cross the border toll-free. */
+  getPassTaxPrice(_id: number): number {
+    return 0;
+  }
 }
