@@ -111,3 +111,49 @@ export function labelText(page: Page, path: string): Promise<string | null> {
     return n?.components.find((c: any) => typeof c.string === "string")?.string ?? null;
   }, path);
 }
+
+const TITLE = "Canvas/login_ui/content/";
+const ROLE = "Canvas/create_role_ui/content/nodeBG/";
+const MENU = "Canvas/menu_ui/content/";
+
+/** Reloads the game and waits until the title offers "点击开始". */
+async function toTitle(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    (p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
+    TITLE + "labLoading",
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(1200);
+}
+
+/** Waits for the main pages after the title, with the carriage page showing. */
+async function toCarriage(page: Page): Promise<void> {
+  await waitActive(page, MENU + "nodeMenu");
+  await waitActive(page, "Canvas/switch_mask", false);
+  await waitActive(page, "Canvas/carriage_ui/content");
+  await page.waitForTimeout(600);
+}
+
+/** A fresh launch through the title and role creation into a new game, skipping the tutorial or not. */
+export async function newGame(page: Page, skipTutorial: boolean): Promise<void> {
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem("agree", "1");
+  });
+  await toTitle(page);
+  await tapNode(page, TITLE + "btnLogin");
+  await waitActive(page, "Canvas/create_role_ui/content");
+  await waitActive(page, "Canvas/switch_mask", false);
+  if (skipTutorial) await tapNode(page, ROLE + "btnSkip");
+  await tapNode(page, ROLE + "btnStart");
+  await toCarriage(page);
+}
+
+/** A relaunch that continues the saved game from the title. */
+export async function continueGame(page: Page): Promise<void> {
+  await toTitle(page);
+  await tapNode(page, TITLE + "btnLogin");
+  await toCarriage(page);
+}

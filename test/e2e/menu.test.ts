@@ -2,8 +2,8 @@
 // carriage page; the diary opens and closes, the pages switch and go/pause drives the clock.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { active, labelText, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import type { Browser } from "playwright-core";
+import { active, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -15,38 +15,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TITLE = "Canvas/login_ui/content/";
-const ROLE = "Canvas/create_role_ui/content/nodeBG/";
 const MENU = "Canvas/menu_ui/content/";
 const BAR = MENU + "nodeBottom/nodeDiary/nodeBar/";
-
-
-
-
-/** A fresh launch through the title and role creation into a new game, skipping the tutorial or not. */
-async function newGame(page: Page, skipTutorial: boolean): Promise<void> {
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem("agree", "1");
-  });
-  await page.reload();
-  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
-  await page.waitForFunction(
-    (p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
-    TITLE + "labLoading",
-    { timeout: 30_000 },
-  );
-  await page.waitForTimeout(1200);
-  await tapNode(page, TITLE + "btnLogin");
-  await waitActive(page, "Canvas/create_role_ui/content");
-  await waitActive(page, "Canvas/switch_mask", false);
-  if (skipTutorial) await tapNode(page, ROLE + "btnSkip");
-  await tapNode(page, ROLE + "btnStart");
-  await waitActive(page, MENU + "nodeMenu");
-  await waitActive(page, "Canvas/switch_mask", false);
-  await waitActive(page, "Canvas/carriage_ui/content");
-  await page.waitForTimeout(600);
-}
 
 describe("the menu bar in a browser", () => {
   it("switches pages, opens the diary and runs the clock", async () => {
