@@ -1,6 +1,6 @@
-// The carriage. This module holds only what the clock needs so far: its per-frame, day and
-// season hooks. Customers, hostel guests, shelves, rooms and mounts come with the carriage's
-// own work.
+// The carriage. This module holds only what the clock and the roads need so far: its per-frame,
+// day and season hooks, and the least of mounts, cargo weight and hostel rooms that a journey
+// reads. Customers, hostel guests, shelves, rooms and mounts come with the carriage's own work.
 
 import type { HorseRecord, SpaceRecord } from "../interface/carriage_data";
 import { singleton } from "../utils/singleton";
