@@ -128,6 +128,24 @@ async function toTitle(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
+/**
+ * Taps a button until the node it opens shows: on a loaded machine the title may still be
+ * settling when the first tap lands, and a player would simply tap again.
+ */
+async function tapUntilShown(page: Page, button: string, shows: string, tries = 4): Promise<void> {
+  for (let k = 1; ; k++) {
+    // the button gone means the first tap took: only the wait is left
+    if (k > 1 && !(await active(page, button))) return void (await waitActive(page, shows));
+    await tapNode(page, button);
+    try {
+      await page.waitForFunction((p) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy, shows, { timeout: 8_000 });
+      return;
+    } catch (err) {
+      if (k >= tries) throw err;
+    }
+  }
+}
+
 /** Waits for the main pages after the title, with the carriage page showing. */
 async function toCarriage(page: Page): Promise<void> {
   await waitActive(page, MENU + "nodeMenu");
@@ -143,8 +161,7 @@ export async function newGame(page: Page, skipTutorial: boolean): Promise<void> 
     window.localStorage.setItem("agree", "1");
   });
   await toTitle(page);
-  await tapNode(page, TITLE + "btnLogin");
-  await waitActive(page, "Canvas/create_role_ui/content");
+  await tapUntilShown(page, TITLE + "btnLogin", "Canvas/create_role_ui/content");
   await waitActive(page, "Canvas/switch_mask", false);
   if (skipTutorial) await tapNode(page, ROLE + "btnSkip");
   await tapNode(page, ROLE + "btnStart");
@@ -154,6 +171,6 @@ export async function newGame(page: Page, skipTutorial: boolean): Promise<void> 
 /** A relaunch that continues the saved game from the title. */
 export async function continueGame(page: Page): Promise<void> {
   await toTitle(page);
-  await tapNode(page, TITLE + "btnLogin");
+  await tapUntilShown(page, TITLE + "btnLogin", MENU + "nodeMenu");
   await toCarriage(page);
 }

@@ -19,6 +19,7 @@ const MENU = "Canvas/menu_ui/content/";
 const BAR = MENU + "nodeBottom/nodeDiary/nodeBar/";
 
 describe("the menu bar in a browser", () => {
+  // two new games and a day of the clock: slow on a loaded machine
   it("switches pages, opens the diary and runs the clock", async () => {
     const errors: string[] = [];
     const page = await phonePage(browser, inject("baseUrl"));
@@ -65,5 +66,5 @@ describe("the menu bar in a browser", () => {
     expect(await active(page, BAR + "btnPause")).toBe(false);
     expect(errors).toEqual([]);
     await page.evaluate(() => window.localStorage.clear());
-  });
+  }, 120_000);
 });
