@@ -132,7 +132,7 @@ async function toTitle(page: Page): Promise<void> {
  * Taps a button until the node it opens shows: on a loaded machine the title may still be
  * settling when the first tap lands, and a player would simply tap again.
  */
-async function tapUntilShown(page: Page, button: string, shows: string, tries = 4): Promise<void> {
+export async function tapUntilShown(page: Page, button: string, shows: string, tries = 4): Promise<void> {
   for (let k = 1; ; k++) {
     // the button gone means the first tap took: only the wait is left
     if (k > 1 && !(await active(page, button))) return void (await waitActive(page, shows));

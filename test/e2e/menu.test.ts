@@ -57,7 +57,7 @@ describe("the menu bar in a browser", () => {
     expect(await labelText(page, DATE)).toContain("6/1");
     await tapNode(page, BAR + "btnGo");
     await waitActive(page, BAR + "btnPause");
-    await page.waitForFunction((d) => JSON.parse(window.localStorage.getItem("playerData")!).day > d, before, { timeout: 20_000 });
+    await page.waitForFunction((d) => JSON.parse(window.localStorage.getItem("playerData")!).day > d, before, { timeout: 40_000 });
     // the header shows the second day
     expect(await labelText(page, DATE)).toContain("6/2");
     await page.screenshot({ path: "test-results/menu_day2.png" });

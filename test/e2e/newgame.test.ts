@@ -3,7 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { active, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { active, launch, phonePage, screenshotVariance, tapNode, tapUntilShown, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -21,15 +21,15 @@ const ROLE = "Canvas/create_role_ui/content/nodeBG/";
 
 
 
-/** Waits for the title's 点击开始 and taps it. */
-async function startFromTitle(page: Page): Promise<void> {
+/** Waits for the title's 点击开始 and taps it until the screen it opens shows. */
+async function startFromTitle(page: Page, opens: string): Promise<void> {
   await page.waitForFunction(
     (p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
     TITLE + "labLoading",
     { timeout: 30_000 },
   );
   await page.waitForTimeout(1200); // the logo has gone
-  await tapNode(page, TITLE + "btnLogin");
+  await tapUntilShown(page, TITLE + "btnLogin", opens);
 }
 
 describe("a new game in a browser", () => {
@@ -44,8 +44,7 @@ describe("a new game in a browser", () => {
     await page.reload();
     await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
 
-    await startFromTitle(page);
-    await waitActive(page, "Canvas/create_role_ui/content");
+    await startFromTitle(page, "Canvas/create_role_ui/content");
     await waitActive(page, "Canvas/switch_mask", false);
     // the sponsor's row needs an ad, and a browser shows none
     expect(await active(page, ROLE + "nodeBorn/btnBorn5")).toBe(true);
@@ -68,8 +67,7 @@ describe("a new game in a browser", () => {
 
     await page.reload();
     await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
-    await startFromTitle(page);
-    await waitActive(page, "Canvas/menu_ui/content");
+    await startFromTitle(page, "Canvas/menu_ui/content");
     await waitActive(page, "Canvas/switch_mask", false);
     expect(await active(page, "Canvas/create_role_ui")).toBe(false);
     const born = await page.evaluate(() => (window as any).__game && JSON.parse(window.localStorage.getItem("playerData")!).playerData.born);
