@@ -534,4 +534,6 @@ export class ShopMgr {
     }
     return best;
   }
+
+
 }
