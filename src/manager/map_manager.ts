@@ -6,6 +6,7 @@ import { newTravelPlan, type TravelPlan } from "../interface/travel_data";
 import { json_manager } from "./json_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { ui_manager } from "./ui_manager";
+import { CarriageManager } from "./carriage_manager";
 import { singleton } from "../utils/singleton";
 
 /** Roads open at the start, and the six powers 0 to 5. */
@@ -26,6 +27,17 @@ export class MapManager {
 
   /** The journey planned or under way, for this launch only (never saved). */
   travelPlan: TravelPlan = newTravelPlan();
+
+  /**
+   * How far the carriage is overloaded: load / capacity − 1 above capacity, else 0. Least
+   * service until the skill trees' travel skills are built: skill 317 does not halve it yet.
+   */
+  getOverWeightRate(): number {
+    const c = CarriageManager.instance;
+    const w = c.getAllWeight();
+    const cap = c.getMaxWeight();
+    return cap > 0 && w > cap ? w / cap - 1 : 0;
+  }
 
   /** The id of the current area: the last arrival. */
   getCurArea(): number {
