@@ -331,6 +331,7 @@ export class area_manager {
     return this.getAreaAllBuild(id).find((b) => buildRow(b)?.type === type) ?? 0;
   }
 
+
   /**
    * A building the player paid for. One of a kind that the area's own list already holds (a
    * warehouse or workbench upgrade) takes that entry's place; anything else is appended. Only

@@ -73,6 +73,9 @@ export class FriendMgr {
     Emitter.fire(MessageType.friendAlert);
   }
 
+  // Least service until the crew's own work lands: a guild town's roster is not redrawn yet.
+  refreshAdventageList(_area?: number): void {}
+
   /** The late story companions join the rosters with the crew's own work; nothing to do yet. */
   onMonthBy(): void {}
 

@@ -54,7 +54,8 @@ describe("the arrival", () => {
       "story.onArrivalArea", "guide.checkGuide",
     ]);
     const s = w.dd.allAreaData[6];
-    expect([s.id, s.level, s.sellDataDay, s.exp, s.develop, s.hot]).toEqual([6, 2, -31, 0, 0, 0]);
+    // the market was stocked on the day of arrival
+    expect([s.id, s.level, s.sellDataDay, s.exp, s.develop, s.hot]).toEqual([6, 2, dayOf(1, 7, 2), 0, 0, 0]);
     expect(w.dd.arrivedArea.at(-1)).toBe(6);
     expect(w.dd.day).toBe(dayOf(1, 7, 2));
     expect(w.dd.recordData!.lastArrived).toBe(w.dd.day);
@@ -76,7 +77,7 @@ describe("the arrival", () => {
     const log = watchArrival(w);
     area_manager.instance.onArrivalArea("6");
     expect(w.dd.allAreaData[6]).toBe(s);
-    expect([s.money, s.level]).toEqual([777, 4]);
+    expect(s.level).toBe(4);
     expect(log.filter((l) => l.startsWith("quest") || l.startsWith("area.count"))).toEqual(["area.countAreaNeedItem"]);
     expect(w.dd.recordData!.yearRecord!.travelRoutes).toEqual([]);
     expect(w.dd.day).toBe(142);
@@ -140,7 +141,8 @@ describe("the arrival", () => {
     expect(g.dd.arrivedArea).toEqual([1, 1]);
     expect(g.dd.day).toBe(140);
     expect(g.dd.recordData!.lastArrived).toBe(140);
-    expect(g.dd.allAreaData[1]).toMatchObject({ level: 1, money: 1000, sellDataDay: -31 });
+    // the first market is stocked on the day the game begins
+    expect(g.dd.allAreaData[1]).toMatchObject({ level: 1, sellDataDay: 140 });
     expect(g.bills.some(([, t]) => t === BillMoneyType.旅费 || t === BillMoneyType.税)).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { SpyType } from "../../src/interface/area_data";
 import { area_manager } from "../../src/manager/area_manager";
 import { game_manager } from "../../src/manager/game_manager";
+import { json_manager } from "../../src/manager/json_manager";
 import { dayOf } from "../clock/fixture";
 import { bootWorld } from "./fixture";
 
@@ -57,6 +58,8 @@ describe("price modifiers", () => {
     w.visit(2, 3);
     am().countAreaNeedItem(2);
     const before = { ...am().areaItemPrice[2] };
+    // every road known, so the call cannot turn into a road reveal
+    w.dd.playerData!.unlockRoad = Object.keys(json_manager.instance.getDataByName("road") ?? {}).map(Number);
     const rec = game_manager.instance.getNewSpyData(2, false, false)!;
     const key = rec.spyType === SpyType.totalPrice ? 0 : rec.param[0];
     expect(am().areaItemPrice[2][key]).toBe((before[key] ?? 0) + rec.param[1]);
