@@ -95,12 +95,8 @@ export class CarriageManager {
 
   /** Least service until the rooms' own work lands: 9 kg per free space unit and 3 per used one, plus 10. */
   getMaxWeight(): number {
-    const car = dynamic_data_manager.instance.carriageData;
-    const spaces = json_manager.instance.getDataByName("space");
-    const max = Number(car?.maxSpace) || 0;
-    let used = 0;
-    for (const r of car?.spaceData ?? []) used += r ? (Number(spaces?.[r.id]?.space) || 0) * (Number(r.lv) || 1) : 0;
-    return Math.max(1, 6 * Math.max(0, max - used) + 3 * max + 10);
+    const max = Number(dynamic_data_manager.instance.carriageData?.maxSpace) || 0;
+    return Math.max(1, 6 * Math.max(0, max - this.getCarriageUseSpace()) + 3 * max + 10);
   }
 
   /** Least service until the hostel's own work lands: a room's price per guest and night. */

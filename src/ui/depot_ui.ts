@@ -30,6 +30,7 @@ import { MessageType } from "../utils/message";
 import { SequentialLoader } from "../utils/sequential_loader";
 import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
+import { fadeInPage, isDiaryOpen } from "./main_page_ui";
 import { select_tag_ui } from "./select_tag_ui";
 
 const CELL = "itemBag";
@@ -101,17 +102,10 @@ export class depot_ui extends base_ui<typeof depot_ui_view.paths> implements Dep
   // ---- showing and hiding ----------------------------------------------------------------
 
   override showUI(): void {
-    const content = this.content;
-    if (content?.active) {
-      // shown again while still fading out: it stays, whole
-      stopAllByTarget(content);
-      content.opacity = 255;
-    } else {
-      action_manager.instance.fadeShowDialog(content);
-    }
+    fadeInPage(this.content);
     this.shown = true;
     this.refreshSelectContainer();
-    if (this.diaryIsOpen()) this.changeSvToShort();
+    if (isDiaryOpen()) this.changeSvToShort();
     else this.changeSvToLong();
   }
 
@@ -129,10 +123,6 @@ export class depot_ui extends base_ui<typeof depot_ui_view.paths> implements Dep
   /** Shown: chosen by the menu bar and in the scene (not fading out). */
   isShown(): boolean {
     return this.shown && !!this._view.nodePageList?.activeInHierarchy;
-  }
-
-  diaryIsOpen(): boolean {
-    return !!ui_manager.instance.port("menu_ui")?.diaryIsOpen();
   }
 
   changeSvToShort(): void {

@@ -167,6 +167,13 @@ describe("the cargo hold's cells", () => {
     expect(v.nodeControls!.y).toBeGreaterThan(low + 400);
     Emitter.fire(MessageType.dairyClose);
     expect(v.nodeControls!.y).toBe(low);
+    // shown while the diary is open, the page reads the book
+    g.menu.onClickMenuBtn(2);
+    g.menu.onOpenDiaryUI();
+    g.h.advance(0.3);
+    v.nodeControls!.y = low;
+    g.menu.onClickMenuBtn(4);
+    expect(v.nodeControls!.y).toBeGreaterThan(low + 400);
     expect(g.node(MENU + "nodeMenu/btnMenu4")).toBeTruthy();
   });
 });

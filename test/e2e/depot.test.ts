@@ -5,7 +5,7 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -39,16 +39,7 @@ describe("the cargo hold page in a browser", () => {
       save.playerData.posion = [hold[3].i];
       window.localStorage.setItem("playerData", JSON.stringify(save));
     }, HOLD);
-    await page.reload();
-    await page.waitForFunction(
-      (p) => (window as any).__game?.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
-      "Canvas/login_ui/content/labLoading",
-      { timeout: 30_000 },
-    );
-    await waitActive(page, "Canvas/login_ui/content/nodeLogo", false);
-    await tapNode(page, "Canvas/login_ui/content/btnLogin");
-    await waitActive(page, "Canvas/menu_ui/content/nodeMenu");
-    await waitActive(page, "Canvas/switch_mask", false);
+    await continueGame(page);
 
     await tapNode(page, "Canvas/menu_ui/content/nodeMenu/btnMenu4");
     await waitActive(page, "Canvas/depot_ui/content");
