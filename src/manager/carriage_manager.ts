@@ -82,14 +82,21 @@ export class CarriageManager {
     return w;
   }
 
+  /** The space the rooms take: each room's "space" row `space` × its level (1 when missing). */
+  getCarriageUseSpace(): number {
+    const rows = json_manager.instance.getDataByName("space");
+    let used = 0;
+    for (const room of dynamic_data_manager.instance.carriageData?.spaceData ?? []) {
+      const row = room ? rows?.[Number(room.id)] : undefined;
+      if (row) used += (Number(row.space) || 0) * (Number(room.lv) || 1);
+    }
+    return used;
+  }
+
   /** Least service until the rooms' own work lands: 9 kg per free space unit and 3 per used one, plus 10. */
   getMaxWeight(): number {
-    const car = dynamic_data_manager.instance.carriageData;
-    const spaces = json_manager.instance.getDataByName("space");
-    const max = Number(car?.maxSpace) || 0;
-    let used = 0;
-    for (const r of car?.spaceData ?? []) used += r ? (Number(spaces?.[r.id]?.space) || 0) * (Number(r.lv) || 1) : 0;
-    return Math.max(1, 6 * Math.max(0, max - used) + 3 * max + 10);
+    const max = Number(dynamic_data_manager.instance.carriageData?.maxSpace) || 0;
+    return Math.max(1, 6 * Math.max(0, max - this.getCarriageUseSpace()) + 3 * max + 10);
   }
 
   /** Least service until the hostel's own work lands: a room's price per guest and night. */
