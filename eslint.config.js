@@ -55,8 +55,10 @@ const noUnknownCast = {
   message: "No `as unknown as` here: type the join (a port, a real method, a type guard).",
 };
 
+// the player's money, reached through the store (an area's own `money` is its market's cash)
 const noMoneyWrite = {
-  selector: "AssignmentExpression[left.property.name='money']",
+  selector:
+    "AssignmentExpression[left.property.name='money']:matches([left.object.type='ThisExpression'], [left.object.name='dd'], [left.object.property.name='instance'])",
   message: "Money changes only through dynamic_data_manager.gainMoney / payMoney, which book them.",
 };
 

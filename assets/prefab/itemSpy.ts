@@ -1,4 +1,7 @@
-// The "itemSpy" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// The "itemSpy" cell: one line of intelligence or advice across the diary's page.
+import { comp, label, n } from "../../src/platform";
+import { item_spy } from "../../src/item/item_spy";
 
-export default n("itemSpy", { w: 100, h: 100 });
+export default n("itemSpy", { w: 652, h: 34 }, [
+  n("lab", { w: 640, h: 34 }, [], [label("", { size: 24, align: "left", overflow: "shrink", wrap: false, outline: ["#2a1d12", 2] })]),
+], [comp(item_spy)]);

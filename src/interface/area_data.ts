@@ -32,14 +32,15 @@ export interface BuildEntry {
 
 export interface AreaState {
   id: number;
-  /** The market's cash. */
+  /** The market's cash: it caps what the market can pay for goods sold to it. */
   money: number;
   /** The quest board; a taken slot becomes null. */
   quests: Array<QuestRecord | null>;
   /** Market stock by item id. */
   sellData: Record<number, number>;
-  /** Day of the last market restock. */
+  /** Day of the last market restock; the market restocks when it is not in the current month. */
   sellDataDay: number;
+  /** Investments made at the office. */
   develop: number;
   build: BuildEntry[];
   /** Development level 1-6. */
@@ -49,10 +50,11 @@ export interface AreaState {
   depotData: ItemStack[];
   /** [weather kind 0-4, end day]. */
   weater: [number, number] | number[];
-  /** Price drift per item id, percent. */
+  /** Price drift in force per item id, percent. */
   economy: Record<number, number>;
-  /** Heat, percent. */
+  /** Heat, percent: more customers and popularity in this area. */
   hot: number;
+  /** Drift queued by trades, percent per item id; in force at the next restock or month end. */
   pendingEconomy?: Record<number, number>;
   horseSell?: HorseRecord[];
   horseShop?: Record<number, number>;
@@ -60,4 +62,24 @@ export interface AreaState {
   school?: number[];
   /** The area's own auto-sell list. */
   autoSell?: number[];
+}
+
+/** The state of an area at the player's first arrival; `level` is the area row's starting level. */
+export function newAreaState(id: number, level: number): AreaState {
+  return {
+    id,
+    money: 1000,
+    quests: [],
+    sellData: {},
+    // a month before any game day, so the first arrival always stocks the market
+    sellDataDay: -31,
+    develop: 0,
+    build: [],
+    level,
+    exp: 0,
+    depotData: [],
+    weater: [0, 0],
+    economy: {},
+    hot: 0,
+  };
 }

@@ -62,3 +62,20 @@ export interface CarriageData {
   /** Capacity in space units. */
   maxSpace: number;
 }
+
+/** The single shelf that comes with every carriage, and the carriage's starting capacity. */
+const ROOM_SHELF = 31;
+const START_SPACE = 5;
+
+/** A fresh carriage: one single shelf, capacity 5. */
+export function newCarriageData(): CarriageData {
+  return {
+    battleArr: [],
+    friendMap: {},
+    spaceData: [{ id: ROOM_SHELF, lv: 1, item: null, autoUp: false, autoNum: 0 }],
+    itemSaleData: {},
+    horse: [],
+    backHorse: [],
+    maxSpace: START_SPACE,
+  };
+}

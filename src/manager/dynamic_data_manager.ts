@@ -27,6 +27,7 @@ import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
+import { power_manager } from "./power_manager";
 import { record_manager } from "./record_manager";
 import { loadDataDone } from "./save_repair";
 import { ShopMgr } from "./shop_manager";
@@ -348,12 +349,7 @@ export class dynamic_data_manager {
         return;
       case CREDIT: {
         if (stack.p === undefined || stack.p === null) stack.p = MapManager.instance.getCurPower();
-        const ps = this.powerData[stack.p];
-        if (!ps) {
-          console.warn("势力数据不存在:", stack.p);
-          return;
-        }
-        ps.credit = (Number(ps.credit) || 0) + n;
+        power_manager.instance.addCredit(stack.p, n);
         return;
       }
       case DEVELOP:

@@ -34,7 +34,7 @@ import { ui_manager } from "./ui_manager";
 export const PLAYER_CHAR = 1;
 /** Ids from here on are adventurers hired for points; below are the story companions. */
 export const FIRST_ADVENTURER = 50;
-/** The towns with an adventurer guild whose roster the market's monthly restock redraws. */
+/** The guild towns: a new record is listed in one of them, and the market redraws their rosters with its restock. */
 export const GUILD_TOWNS: readonly number[] = [2, 6, 9, 21, 51];
 /** The guild town of a record whose town could not be drawn. */
 const DEFAULT_TOWN = 2;

@@ -25,7 +25,7 @@ import { type BuffMap, getAllBuff, getFestivel, getValueByStr } from "./game_man
 import { getCanUnlockRecipe, getChestItem, getFoodHealth, getWishChance, grantWish, onUseFood } from "./game_manager_loot";
 import { DAY_AFTER_TICK, DAY_STEPS, MONTH_STEPS, TRAVEL_AFTER_TICK, TRAVEL_STEPS, hook, runSteps } from "./game_manager_rollover";
 import { onItemExpire, onItemExpireOnTravel } from "./game_manager_spoil";
-import { getNewSpyData } from "./game_manager_spy";
+import { spy_manager } from "./spy_manager";
 import { setRandomWeather, showWeatherPar } from "./game_manager_weather";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
@@ -403,6 +403,6 @@ export class game_manager {
 
   /** One intelligence record about an area (a random visited one by default), stored and applied. */
   getNewSpyData(area?: number | null, advanced = false, tip = true): SpyRecord | null {
-    return getNewSpyData(this, area, advanced, tip);
+    return spy_manager.instance.getNewSpyData(area, advanced, tip);
   }
 }

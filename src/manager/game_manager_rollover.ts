@@ -17,6 +17,7 @@ import { FriendMgr } from "./friend_manager";
 import type { game_manager } from "./game_manager";
 import { MapManager } from "./map_manager";
 import { PlanMgr } from "./plan_manager";
+import { power_manager } from "./power_manager";
 import { quest_manager } from "./quest_manager";
 import { record_manager } from "./record_manager";
 import { storage_manager } from "./storage_manager";
@@ -148,8 +149,6 @@ export const TRAVEL_AFTER_TICK: readonly RollStep<game_manager>[] = [
   { name: "showWeatherPar", run: (gm) => gm.showWeatherPar() },
 ];
 
-/** The number of powers whose tax cool-down the month step counts down (ids 0-5). */
-const POWER_COUNT = 6;
 const monthlySpy: RollStep<MonthContext> = {
   name: "getNewSpyData",
   when: (c) => c.gm.checkHaveSkill(SkillId.monthlySpy),
@@ -158,16 +157,7 @@ const monthlySpy: RollStep<MonthContext> = {
 
 /** The month step; it runs once whatever the number of month ends a journey crossed. */
 export const MONTH_STEPS: readonly RollStep<MonthContext>[] = [
-  {
-    name: "taxCold",
-    run: () => {
-      const powers = dynamic_data_manager.instance.powerData ?? {};
-      for (let p = 0; p < POWER_COUNT; p++) {
-        const ps = powers[p];
-        if (ps) ps.taxCold = num(ps.taxCold) - 1;
-      }
-    },
-  },
+  { name: "power_manager.onMonthBy", run: () => power_manager.instance.onMonthBy() },
   { name: "FriendMgr.onMonthBy", run: () => FriendMgr.instance.onMonthBy() },
   { name: "quest_manager.onMonthBy", run: () => quest_manager.instance.onMonthBy() },
   { name: "FestivalMgr.onMonthBy", run: () => FestivalMgr.instance.onMonthBy() },

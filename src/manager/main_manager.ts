@@ -25,6 +25,18 @@ const BETA_AD_BONUS = 27;
 /** Told in the tab that another, newer tab of the game has taken over the saving. */
 export const OTHER_TAB_TITLE = "提示";
 export const OTHER_TAB_TEXT = "游戏已在另一个标签页中打开，本页不再保存进度，以免两边互相覆盖存档。请在最新打开的标签页中继续游戏。";
+/**
+ * Thanks a tester of version "v0.0.1" with 27 watched ads and stamps the current version, so
+ * it happens once. Game entry runs it on the stored settings; the settings screen runs it
+ * before its own first write, which would otherwise stamp the version and lose the thanks.
+ */
+export function giveEarlyTestBonus(): void {
+  const config = dynamic_data_manager.instance.config;
+  if (config.version !== "v0.0.1") return;
+  ui_manager.instance.LoadTipsByStr("感谢参与内测，为您增加了27次广告");
+  config.totalAd = (Number(config.totalAd) || 0) + BETA_AD_BONUS;
+  storage_manager.instance.saveConfig();
+}
 
 /** Wider than this (width / height) fits the height; otherwise the width. */
 const FIT_RATIO = 160 / 330;
@@ -134,11 +146,7 @@ export class main_manager extends Component {
     const hasConfig = this.takeStoredConfig();
     const hasGame = store.loadDataByKey(PLAYER_DATA_KEY) !== null;
     if (hasConfig) {
-      if (dd.config.version === "v0.0.1") {
-        ui_manager.instance.LoadTipsByStr("感谢参与内测，为您增加了27次广告");
-        dd.config.totalAd = (Number(dd.config.totalAd) || 0) + BETA_AD_BONUS;
-        store.saveConfig();
-      }
+      giveEarlyTestBonus();
     } else {
       // a first launch stores the defaults as they are, unstamped; a stored game is still loaded,
       // since a new game's first save would overwrite it

@@ -23,4 +23,7 @@ export class quest_manager {
   getFixedQuestStr(): string {
     return "";
   }
+
+  /** Least service until the quest boards are built: an area's board is left as it is. */
+  refreshAreaQuest(_area: number): void {}
 }

@@ -44,4 +44,7 @@ export class Task_manager {
 
   /** Completes the first held story quest whose condition is met. */
   checkAllQuest(): void {}
+
+  /** Least service until the story's talks are built: no talk opens on arrival. */
+  onArrivalArea(): void {}
 }

@@ -25,9 +25,9 @@ import { ResType } from "../utils/enum";
 import { login_ui_view } from "../ui_view/panel/login_ui_view";
 import type { LoginPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
-import { canvas_ui } from "./canvas_ui";
 import { switch_mask_ui } from "./switch_mask_ui";
 import { isRecord } from "../utils/guards";
+import { useSystemFonts } from "./system_font";
 
 /** The privacy-policy page the title's link opens. */
 export const PRIVACY_POLICY_URL = "privacy.html";
@@ -355,16 +355,7 @@ export class login_ui extends base_ui<typeof login_ui_view.paths> implements Log
   /** Every label from now on draws with the system font, until the next launch. */
   setCanvasFontsToSystemDefault(): void {
     audio_manager.instance?.playAudio("click");
-    const canvasScreen = canvas_ui.instance as canvas_ui | null;
-    if (!canvasScreen) {
-      console.warn("CanvasUI.instance 不存在");
-      return;
-    }
-    const ui = ui_manager.instance;
-    // the whole scene canvas, so the title and every page change at once
-    ui.traverseAndSetFonts(ui.canvas ?? canvasScreen.node.getChildByName("canvas") ?? canvasScreen.node);
-    ui.useSystemFont = true;
-    ui.LoadTipsByStr("字体已设置为系统默认,重启后恢复");
+    useSystemFonts();
   }
 
   override hideUI(): void {

@@ -32,6 +32,7 @@ import type { PlanPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 import { face_edit_ui } from "./face_edit_ui";
 import { num } from "../utils/guards";
+import { HELP_Z } from "./help_ui";
 
 export enum PlanPage {
   week = 0,
@@ -64,6 +65,9 @@ const ORBIT_ICON_SIZE = 44;
 const RING_ON_BUTTON = "ui-button-green";
 const RING_OFF_BUTTON = "ui-button-red";
 const TIER_CELL = "itemSkillChoose";
+/** The help pages that explain the week page and the skill trees. */
+const HELP_PAGE_PLAN = 2;
+const HELP_PAGE_SKILL = 3;
 
 
 
@@ -357,6 +361,18 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     }
     ui_manager.instance.port("menu_ui")?.refreshFace();
     this.refreshPage();
+  }
+
+  // ---- help ----------------------------------------------------------------------------
+
+  /** The help page on stamina and the plan kinds (no control of the screen calls it yet). */
+  onClickHelp(): void {
+    ui_manager.instance.openUIByName({ name: Config.uiName.helpUI, param: [HELP_PAGE_PLAN] }, HELP_Z);
+  }
+
+  /** The help page on skill points and learning skills (no control of the screen calls it yet). */
+  onClickHelp2(): void {
+    ui_manager.instance.openUIByName({ name: Config.uiName.helpUI, param: [HELP_PAGE_SKILL] }, HELP_Z);
   }
 
   // ---- looks ---------------------------------------------------------------------------

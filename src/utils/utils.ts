@@ -9,6 +9,7 @@ import { game_manager } from "../manager/game_manager";
 import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
+import { SpyType, type SpyRecord } from "../interface/area_data";
 import type { ItemStack } from "../interface/item_stack";
 import type { ItemRow } from "../interface/table_rows";
 import { ResType, Itemtype } from "./enum";
@@ -368,6 +369,40 @@ export class Utils {
   /** The decimal text of n, left-padded with "0" to the width. */
   static formatNumToStr(n: number, width = 2): string {
     return String(n).padStart(width, "0");
+  }
+
+  /** The name an intelligence record's key stands for: the item's name (item price) or the tag's (category price); else empty. */
+  static getSpyKeyName(record: SpyRecord): string {
+    const key = Number(record?.param?.[0]);
+    if (record?.spyType === SpyType.itemPrice) return itemRow(key)?.name ?? "";
+    if (record?.spyType === SpyType.itemTypePrice) return (GameConfig.tagName as Record<number, string>)[key] ?? "";
+    return "";
+  }
+
+  /** An intelligence record's sentence, as the diary, the office and the road events tell it. */
+  static getSpyStr(record: SpyRecord | null | undefined): string {
+    if (!record || typeof record !== "object") return "";
+    const tables = json_manager.instance;
+    const areaName = tables.getDataByName("area")?.[Number(record.area)]?.name ?? "";
+    const percent = Number(record.param?.[1]) || 0;
+    const move = (percent > 0 ? "上涨" : "下跌") + Math.abs(percent).toFixed(1) + "%";
+    const key = Number(record.param?.[0]);
+    switch (record.spyType) {
+      case SpyType.itemPrice:
+      case SpyType.itemTypePrice:
+        return Utils.getSpyKeyName(record) + "在" + areaName + "的价格" + move;
+      case SpyType.totalPrice:
+        return areaName + "的所有物价" + move;
+      case SpyType.road: {
+        const ends = tables.getDataByName("road")?.[key]?.fromTo ?? [];
+        const end = (k: number) => tables.getDataByName("area")?.[Number(ends[k])]?.name ?? "";
+        return end(0) + "到" + end(1) + "的道路信息";
+      }
+      case SpyType.festival:
+        return areaName + "本月正在举办" + (tables.getDataByName("buff")?.[key]?.name ?? "") + "，快来参加吧~";
+      default:
+        return "";
+    }
   }
 
   // ---- sprites, positions and distances -----------------------------------------------

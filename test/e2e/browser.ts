@@ -140,28 +140,67 @@ export function labelText(page: Page, path: string): Promise<string | null> {
   }, path);
 }
 
+const TITLE = "Canvas/login_ui/content/";
+const ROLE = "Canvas/create_role_ui/content/nodeBG/";
+const MENU = "Canvas/menu_ui/content/";
+
+/** Reloads the game and waits until the title offers "点击开始". */
+async function toTitle(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    (p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
+    TITLE + "labLoading",
+    { timeout: 30_000 },
+  );
+  // the logo takes a second of frames, however slow the machine draws them; it swallows taps
+  await waitActive(page, TITLE + "nodeLogo", false);
+}
+
+/**
+ * Taps a button until the node it opens shows: on a loaded machine the title may still be
+ * settling when the first tap lands, and a player would simply tap again.
+ */
+export async function tapUntilShown(page: Page, button: string, shows: string, tries = 4): Promise<void> {
+  for (let k = 1; ; k++) {
+    // the button gone means the first tap took: only the wait is left
+    if (k > 1 && !(await active(page, button))) return void (await waitActive(page, shows));
+    await tapNode(page, button);
+    try {
+      await page.waitForFunction((p) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy, shows, { timeout: 8_000 });
+      return;
+    } catch (err) {
+      if (k >= tries) throw err;
+    }
+  }
+}
+
+/** Waits for the main pages after the title, with the carriage page showing. */
+async function toCarriage(page: Page): Promise<void> {
+  await waitActive(page, MENU + "nodeMenu");
+  await waitActive(page, "Canvas/switch_mask", false);
+  await waitActive(page, "Canvas/carriage_ui/content");
+  await page.waitForTimeout(600);
+}
+
 /** A fresh launch through the title and role creation into a new game, skipping the tutorial or not. */
 export async function newGame(page: Page, skipTutorial: boolean): Promise<void> {
   await page.evaluate(() => {
     window.localStorage.clear();
     window.localStorage.setItem("agree", "1");
   });
-  await page.reload();
-  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
-  await page.waitForFunction(
-    (p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
-    "Canvas/login_ui/content/labLoading",
-    { timeout: 30_000 },
-  );
-  // the logo takes a second of frames, however slow the machine draws them; it swallows taps
-  await waitActive(page, "Canvas/login_ui/content/nodeLogo", false);
-  await tapNode(page, "Canvas/login_ui/content/btnLogin");
-  await waitActive(page, "Canvas/create_role_ui/content");
+  await toTitle(page);
+  await tapUntilShown(page, TITLE + "btnLogin", "Canvas/create_role_ui/content");
   await waitActive(page, "Canvas/switch_mask", false);
-  if (skipTutorial) await tapNode(page, "Canvas/create_role_ui/content/nodeBG/btnSkip");
-  await tapNode(page, "Canvas/create_role_ui/content/nodeBG/btnStart");
-  await waitActive(page, "Canvas/menu_ui/content/nodeMenu");
-  await waitActive(page, "Canvas/switch_mask", false);
-  await waitActive(page, "Canvas/carriage_ui/content");
-  await page.waitForTimeout(600);
+  if (skipTutorial) await tapNode(page, ROLE + "btnSkip");
+  await tapNode(page, ROLE + "btnStart");
+  await toCarriage(page);
+}
+
+
+/** A relaunch that continues the saved game from the title. */
+export async function continueGame(page: Page): Promise<void> {
+  await toTitle(page);
+  await tapUntilShown(page, TITLE + "btnLogin", MENU + "nodeMenu");
+  await toCarriage(page);
 }

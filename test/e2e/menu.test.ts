@@ -19,7 +19,7 @@ const MENU = "Canvas/menu_ui/content/";
 const BAR = MENU + "nodeBottom/nodeDiary/nodeBar/";
 
 describe("the menu bar in a browser", () => {
-  it("switches pages, opens the diary and runs the clock", async () => {
+  it("switches pages, opens the diary and runs the clock", { timeout: 120_000 }, async () => {
     const errors: string[] = [];
     const page = await phonePage(browser, inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
@@ -67,5 +67,5 @@ describe("the menu bar in a browser", () => {
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);
     await page.evaluate(() => window.localStorage.clear());
-  }, 120_000); // two launches through role creation: near a minute on a busy machine
+  }); // two launches through role creation: near a minute on a busy machine
 });

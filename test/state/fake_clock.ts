@@ -16,6 +16,11 @@ export class game_manager {
     return Math.max(0, 1 + this.getValueByStr(key, withFriends) / 100);
   }
 
+  /** A game in its first year. */
+  getYear(): number {
+    return 1;
+  }
+
   checkHaveSkill(_id: number): boolean {
     return false;
   }

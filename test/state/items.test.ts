@@ -216,7 +216,8 @@ describe("lists and queries", () => {
 
   it.each([
     [OrderType.default, [1101, 2323, 4201, 2302, 1105]],
-    [OrderType.priceUp, [1105, 4201, 2323, 2302, 1101]],
+    // fuel (60) at the newcomer's half price ties with the tea (30) and keeps its place after it
+    [OrderType.priceUp, [1105, 2323, 4201, 2302, 1101]],
     [OrderType.weight, [1101, 1105, 4201, 2302, 2323]],
     [OrderType.qualityUp, [1105, 2302, 1101, 2323, 4201]],
     // goods that never spoil go last, in their input order

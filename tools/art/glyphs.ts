@@ -1129,6 +1129,22 @@ export const GLYPHS: Record<string, Glyph> = {
     circle(g, 32, 9, 3);
     fillStroke(g, c, 2);
   },
+  speaker(g, c) {
+    poly(g, [10, 24, 22, 24, 36, 12, 36, 52, 22, 40, 10, 40]);
+    fillStroke(g, c, L);
+    line(g, [44, 24, 48, 32, 44, 40], ink, L);
+    line(g, [50, 16, 57, 32, 50, 48], ink, L);
+  },
+  note(g, c) {
+    poly(g, [24, 14, 52, 8, 52, 14, 24, 20]);
+    fillStroke(g, c, L);
+    line(g, [24, 16, 24, 46], ink, L + 1);
+    line(g, [52, 10, 52, 40], ink, L + 1);
+    ellipse(g, 18, 47, 8, 6, -0.4);
+    fillStroke(g, c, L);
+    ellipse(g, 46, 41, 8, 6, -0.4);
+    fillStroke(g, c, L);
+  },
   calendar(g, c) {
     roundRect(g, 10, 14, 44, 40, 4);
     fillStroke(g, cream, L);
@@ -1482,7 +1498,7 @@ export const glyphColor: Record<string, string> = {
   download: moss, map: parchment, backpack: "#8a5a35", people: "#73bed3", person: "#73bed3", heart: brick,
   shield: "#6f8fa8", boot: "#8a5a35", eye: "#4f9d8c", clover: "#6aa84f", brain: "#e8a0a8", needle: "#c8553d",
   cauldron: "#7fc46a", chef: brick, check: moss, cross: brick, arrowRight: gold, arrowLeft: gold, arrowUp: gold,
-  plus: moss, minus: brick, gear: steel, bell: gold, calendar: brick, sun: "#f3c94b", cloud: "#eef2f5",
+  plus: moss, minus: brick, gear: steel, bell: gold, speaker: "#73bed3", note: "#e88fae", calendar: brick, sun: "#f3c94b", cloud: "#eef2f5",
   rain: "#5c9fc4", snow: "#bfe3f0", moon: "#f3e29b", moneybag: "#d9c09a", balance: gold, carriage: brick,
   tent: "#e0b64a", flag: brick, sword2: steel, hourglass: gold, speech: cream, question: "#73bed3",
   exclaim: brick, sorrel: moss, bug: "#7fa34a", ticket: "#e8c45a", scroll: "#e8d4a8", letter: "#e8d4a8",

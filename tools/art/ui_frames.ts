@@ -125,6 +125,8 @@ export const UI_FRAMES: UiFrame[] = [
   icon("ui-ad", "gift", 56),
   icon("ui-help", "question", 48),
   icon("ui-setting", "gear", 56),
+  icon("ui-sound", "speaker", 52),
+  icon("ui-music", "note", 52),
 
   // Mood icons of the side notices ("emoji" atlas).
   ...["zipped", "weary", "sad", "unamused", "confused", "dead", "frown", "pleading", "sad-crying", "happy", "smile"].map(
