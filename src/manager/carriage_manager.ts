@@ -15,6 +15,9 @@ import { ShopMgr } from "./shop_manager";
 
 /** The horse-table columns of a mount's attributes 0 speed, 1 load, 2 courage. */
 const HORSE_ATTRS = ["speed", "load", "courage"] as const;
+/** Item ids up to this are money, points and tickets, not goods. */
+const FIRST_GOODS_ID = 1000;
+const PROTECT_SHARE = 0.05;
 
 export class CarriageManager {
   static get instance(): CarriageManager {
@@ -109,5 +112,19 @@ export class CarriageManager {
     const state = dynamic_data_manager.instance.allAreaData[area];
     const houses = state ? (state.build ?? []).filter((b) => b?.id === 22).length : 0;
     return Math.pow(size + 20 * houses, 0.8) / 7;
+  }
+
+  /**
+   * An escort's fee for the next journey: a twentieth of the cargo's value, item price × count
+   * over the goods (ids above 1000, so money, points and tickets are not valued), floored.
+   */
+  getProtectPrice(): number {
+    const items = json_manager.instance.getDataByName("item");
+    let value = 0;
+    for (const s of dynamic_data_manager.instance.itemDepot) {
+      if (!s || !(Number(s.i) > FIRST_GOODS_ID)) continue;
+      value += (Number(items?.[s.i]?.price) || 0) * (Number(s.n) || 0);
+    }
+    return Math.max(0, Math.floor(PROTECT_SHARE * value));
   }
 }

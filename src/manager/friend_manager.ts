@@ -91,6 +91,20 @@ export class FriendMgr {
   /** A companion joins an area's roster. Least service until hiring is built: nobody joins. */
   addNewFriend(_id: number, _area?: number): void {}
 
+  /** The guard team: the companions in the guard slots, empty slots left out. */
+  getBattleArr(): number[] {
+    const arr = dynamic_data_manager.instance.carriageData?.battleArr;
+    return Array.isArray(arr) ? arr.filter((id) => typeof id === "number" && id > 0) : [];
+  }
+
+  /**
+   * The guard team's battle power. Least service until the crew's battle attributes land: 0,
+   * as for a carriage without fighters.
+   */
+  getAllBattlePoint(): number {
+    return 0;
+  }
+
   /** A companion is hired; true when hired. Least service until hiring is built: nobody is hired. */
   onHaveFriend(_id: number, _force?: boolean): boolean {
     return false;

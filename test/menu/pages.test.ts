@@ -7,6 +7,8 @@ import { menuGame } from "./fixture";
 
 const PAGES = ["friend_ui", "map_ui", "carriage_ui", "ground_ui", "depot_ui"];
 const MENU = "Canvas/menu_ui/content/";
+/** The pages still built as the common stand-in list (the map page has its own layout). */
+const LIST_PAGES = PAGES.filter((p) => p !== "map_ui");
 
 /** Which pages show (their content active and whole). */
 function shown(h: ReturnType<typeof menuGame>["h"]): string[] {
@@ -124,14 +126,14 @@ describe("page list heights", () => {
     const screenH = h.node("Canvas/menu_ui/content").height;
     const closed = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_CLOSED;
     const open = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN;
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed);
+    for (const p of LIST_PAGES) expect(listHeight(h, p), p).toBe(closed);
     menu.onOpenDiaryUI();
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(open);
+    for (const p of LIST_PAGES) expect(listHeight(h, p), p).toBe(open);
     menu.onCloseDiaryUI();
     h.advance(0.05);
     expect(listHeight(h, "carriage_ui")).toBe(open);
     h.advance(0.2);
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed);
+    for (const p of LIST_PAGES) expect(listHeight(h, p), p).toBe(closed);
   });
 
   it("a page shown while the diary is open reads the book and takes the short list", () => {
@@ -146,8 +148,8 @@ describe("page list heights", () => {
     expect(h.node("Canvas/depot_ui/content/svList").height).toBe(h.node("Canvas/menu_ui/content").height - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN);
   });
 
-  it("each closed page says it is not open yet", () => {
+  it("each page not built yet says it is not open", () => {
     const { h } = menuGame();
-    for (const p of PAGES) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
+    for (const p of LIST_PAGES) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
   });
 });
