@@ -1,7 +1,10 @@
 // The map page in the main scene: markers of the areas on known roads, "???" before a visit,
 // the banner of a chosen area, the go button and what it opens, the words of scale and attitude.
 
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { SpyType } from "../../src/interface/area_data";
+import { game_manager } from "../../src/manager/game_manager";
+import { Utils } from "../../src/utils/utils";
 import { MapManager } from "../../src/manager/map_manager";
 import { attitudeWord, map_ui, MAP_TEXTS, MAP_VIEW, sizeWord } from "../../src/ui/map_ui";
 import { Config } from "../../src/utils/config";
@@ -71,6 +74,26 @@ describe("the map page", () => {
     h.advance(0.3);
     expect(h.node(`${MAP}svMap`).height).toBe(MAP_VIEW.h);
     expect(btns.y).toBe(low);
+  });
+
+  it("runs the intelligence ticker: one record stands still, a festival comes first", () => {
+    const { h, page, dd } = mapPage();
+    dd.spy = [{ area: 1, spyType: 3, param: [0, 4], day: 10 }, { area: 2, spyType: 3, param: [0, 2], day: 10 }];
+    page.onClickArea(0);
+    const lane = `${MAP}nodeBanner/nodeSpy/nodeLane/`;
+    expect(h.node(`${MAP}nodeBanner/nodeSpy`).active).toBe(true);
+    expect(h.text(lane + "labSpy0")).toBe(Utils.getSpyStr(dd.spy[0]));
+    expect(h.text(lane + "labSpy1")).toBe("");
+    const x = h.node(lane + "labSpy0").x;
+    h.advance(1);
+    expect(h.node(lane + "labSpy0").x).toBe(x);
+
+    vi.spyOn(game_manager.instance, "getFestivel").mockReturnValue(105);
+    page.onClickArea(0);
+    expect(h.text(lane + "labSpy0")).toBe(Utils.getSpyStr({ area: 1, spyType: SpyType.festival, param: [105] }));
+    expect(h.text(lane + "labSpy1")).toBe(Utils.getSpyStr(dd.spy[0]));
+    h.advance(1);
+    expect(h.node(lane + "labSpy0").x).toBeLessThan(x);
   });
 
   it.each([
