@@ -7,6 +7,7 @@
 
 import { newCarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
+import { FIRST_GOODS_ID } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { area_manager } from "./area_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
@@ -19,6 +20,7 @@ import { ShopMgr } from "./shop_manager";
 const HORSE_ATTRS = ["speed", "load", "courage"] as const;
 /** "训练用剑": the weapon of every companion who wields none. */
 const TRAINING_WEAPON = 3101;
+const PROTECT_SHARE = 0.05;
 
 export class CarriageManager {
   static get instance(): CarriageManager {
@@ -144,5 +146,19 @@ export class CarriageManager {
   getRoleWeapon(id: number): ItemStack {
     const w = typeof id === "number" ? dynamic_data_manager.instance.carriageData?.friendMap?.[id]?.w : null;
     return w ?? { i: TRAINING_WEAPON, n: 1 };
+  }
+
+  /**
+   * An escort's fee for the next journey: a twentieth of the cargo's value, item price × count
+   * over the goods (ids above 1000, so money, points and tickets are not valued), floored.
+   */
+  getProtectPrice(): number {
+    const items = json_manager.instance.getDataByName("item");
+    let value = 0;
+    for (const s of dynamic_data_manager.instance.itemDepot) {
+      if (!s || !(Number(s.i) > FIRST_GOODS_ID)) continue;
+      value += (Number(items?.[s.i]?.price) || 0) * (Number(s.n) || 0);
+    }
+    return Math.max(0, Math.floor(PROTECT_SHARE * value));
   }
 }
