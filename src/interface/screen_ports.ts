@@ -72,6 +72,17 @@ export interface BattlePort extends ScreenPortBase {
   readonly labelContainer: Node | null;
 }
 
+/** The market screen: the tag picker relabels its tag bar; the tutorial points at its first sale. */
+export interface ShopPort extends ScreenPortBase {
+  refreshSelectContainer(keep?: boolean): void;
+  getGuideBtn(): Node | null;
+}
+
+/** The quantity dialog: the tutorial confirms it. */
+export interface NumChoosePort extends ScreenPortBase {
+  onClickCertain(): void;
+}
+
 /** The side notices at the left edge. */
 export interface FreeTipPort extends ScreenPortBase {
   addSysTipText(text: string): void;
@@ -113,6 +124,8 @@ export interface ScreenPorts {
   free_tip_ui: FreeTipPort;
   login_ui: LoginPort;
   plan_ui: PlanPort;
+  shop_ui: ShopPort;
+  num_choose_ui: NumChoosePort;
 }
 
 export type ScreenKey = keyof ScreenPorts;

@@ -18,6 +18,8 @@ const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
   free_tip_ui: ["addSysTipText", "addRewardTip"],
   login_ui: ["resLoadShowUI", "showLoadFailure", "showTapMark", "showStartLabel", "startLabel"],
   plan_ui: ["onClickSkillPage", "refreshPage"],
+  shop_ui: ["refreshSelectContainer", "getGuideBtn"],
+  num_choose_ui: ["onClickCertain"],
 };
 
 /** Registers a stand-in under the name; `extra` replaces or adds members. Returns the stand-in. */
