@@ -4,6 +4,7 @@
 // effects, six area price cards, the count slider with the text box on its handle between
 // "最小" and "最大", the unit and total prices, and "取消" and the confirm button.
 import { button, comp, label, layout, n, ref, richText, solid, sprite, widget, type NodeDef } from "../../src/platform";
+import { textNode, type TextOpts } from "../prefab/parts/ui_text";
 import { item_area_price } from "../../src/item/item_area_price";
 import { num_choose_ui } from "../../src/ui/num_choose_ui";
 import { AREA_PRICE_CELLS } from "../../src/ui_view/panel/num_choose_ui_view";
@@ -13,12 +14,9 @@ const TITLE = "#5a3a1e";
 const BG = "content/nodeBG";
 const BG_W = 660;
 const BG_H = 1180;
-const SLIDER_W = 400;
+const SLIDER_W = 360;
 
-const text = (name: string, x: number, y: number, w: number, s: string, size: number, o: { align?: "left" | "center" | "right"; color?: string; bold?: boolean } = {}): NodeDef =>
-  n(name, { x, y, w, h: size + 14, anchor: [o.align === "left" ? 0 : o.align === "right" ? 1 : 0.5, 0.5], color: o.color ?? INK }, [], [
-    label(s, { size, align: o.align ?? "center", overflow: "shrink", bold: o.bold }),
-  ]);
+const text = (name: string, x: number, y: number, w: number, s: string, size: number, o: TextOpts = {}): NodeDef => textNode(name, x, y, w, s, size, { ...o, ink: INK });
 
 const textButton = (name: string, x: number, y: number, w: number, s: string, frame: string, labName?: string): NodeDef =>
   n(name, { x, y, w, h: 76 }, [n(labName ?? "lab" + name.slice(3), { w: w - 20, h: 60, color: "#ffffff" }, [], [label(s, { size: 30, bold: true, overflow: "shrink" })])], [
@@ -75,8 +73,8 @@ export default n("num_choose_ui", { w: 720, h: 1485 }, [
           ]),
         ], [sprite("main:ui-round", { sliced: true })]),
       ], [comp("Slider")]),
-      text("labMin", -SLIDER_W / 2 - 24, -170, 50, "1", 26, { align: "right", bold: true }),
-      text("labMax", SLIDER_W / 2 + 24, -170, 90, "1", 26, { align: "left", bold: true }),
+      text("labMin", -SLIDER_W / 2 - 58, -170, 50, "1", 26, { align: "right", bold: true }),
+      text("labMax", SLIDER_W / 2 + 58, -170, 90, "1", 26, { align: "left", bold: true }),
       textButton("btnMinNum", -150, -270, 180, "最小", "main:ui-button-blue"),
       textButton("btnMaxNum", 150, -270, 180, "最大", "main:ui-button-blue"),
       text("labCur", -150, -370, 260, "", 30, { bold: true }),

@@ -4,6 +4,7 @@
 // buy list under its tip and cargo line, the sell list), the tag bar with its sort and filter
 // buttons, and the batch button.
 import { button, comp, label, layout, n, ref, solid, sprite, widget, type NodeDef } from "../../src/platform";
+import { textNode, type TextOpts } from "../prefab/parts/ui_text";
 import { shop_ui } from "../../src/ui/shop_ui";
 import { TAG_SLOTS, TAX_ROWS } from "../../src/ui_view/panel/shop_ui_view";
 
@@ -17,10 +18,7 @@ const PAGE_Y = -150;
 const PAGE_H = 830;
 const CATEGORY_NAMES = ["材料", "消耗", "装备", "杂货", "奢侈品"];
 
-const text = (name: string, x: number, y: number, w: number, s: string, size: number, o: { align?: "left" | "center" | "right"; color?: string; bold?: boolean } = {}): NodeDef =>
-  n(name, { x, y, w, h: size + 12, anchor: [o.align === "left" ? 0 : o.align === "right" ? 1 : 0.5, 0.5], color: o.color ?? INK }, [], [
-    label(s, { size, align: o.align ?? "center", overflow: "shrink", bold: o.bold }),
-  ]);
+const text = (name: string, x: number, y: number, w: number, s: string, size: number, o: TextOpts = {}): NodeDef => textNode(name, x, y, w, s, size, { ...o, ink: INK });
 
 const tab = (k: number, s: string): NodeDef =>
   n(`btnPage${k}`, { x: (k - 1) * 214, w: 204, h: 64 }, [n("lab", { w: 180, h: 50, color: "#ffffff" }, [], [label(s, { size: 30, bold: true })])], [
@@ -46,7 +44,7 @@ const overviewRow = (row: string, name: string, caption: string, y: number): Nod
 
 const listView = (sv: string, container: string, h: number, y: number): NodeDef =>
   n(sv, { y, w: LIST_W + 8, h, anchor: [0.5, 1] }, [
-    n(container, { w: LIST_W, h: 10, anchor: [0.5, 1] }, [], [layout("grid", { spacingX: 6, spacingY: 8, padding: 4, resize: true })]),
+    n(container, { w: LIST_W, h: 10, anchor: [0.5, 1] }, [], [layout("grid", { spacingX: 4, spacingY: 8, padding: 2, resize: true })]),
   ], [comp("ScrollView"), comp("Mask")]);
 
 const slot = (k: number): NodeDef =>

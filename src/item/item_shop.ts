@@ -28,6 +28,11 @@ export const SHOP_Z = ui_manager.Z_ORDER_2;
 
 const ICON_Y = 0;
 
+/** Whole units of an item that fit in a room of kg (a weightless item counting 1 kg); 0 without room. */
+export function unitsInRoom(room: number, id: number): number {
+  return room > 0 ? Math.floor(room / (Number(itemRow(id)?.weight) || 1)) : 0;
+}
+
 /** Draws what both market cells show: icon (bobbing), quality frame, marks, count, price, modifier. */
 export function showGoods(v: View<typeof GOODS_CELL_PATHS>, row: ItemRow, count: number, modifier: number, unit: number): void {
   if (v.sprQua) v.sprQua.spriteFrame = qualityFrame(row.qua);

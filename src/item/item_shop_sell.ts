@@ -11,21 +11,20 @@ import { NumChooseScene } from "../ui/num_choose_ui";
 import { Utils } from "../utils/utils";
 import { base_cell } from "./base_cell";
 import { itemRow } from "./item_cell";
-import { MAX_TRADE, openQuantity, refuse, showGoods, showGoodsBubble } from "./item_shop";
+import { MAX_TRADE, openQuantity, refuse, showGoods, showGoodsBubble, unitsInRoom } from "./item_shop";
 import { freshnessColor } from "./price_mark";
 import { area_manager } from "../manager/area_manager";
 import { MapManager } from "../manager/map_manager";
 
-/** How many units the exchange can take: its cash and its free stock space (a weightless good counting 1 kg). */
-export function marketCanTake(id: number): { cash: number; space: number } {
+/** How many units the exchange can take: its cash pays for `cash`, its free stock space (`room` kg) holds `space`. */
+export function marketCanTake(id: number): { unit: number; cash: number; room: number; space: number } {
   const shop = ShopMgr.instance;
-  const u = shop.getItemPrice(id, true);
+  const unit = shop.getItemPrice(id, true);
   const money = Number(area_manager.instance.getCurArea()?.money) || 0;
-  const cash = u > 0 ? Math.floor(money / u) : 0;
-  const room = shop.getAreaShopMaxWeight(MapManager.instance.getCurArea()) - shop.getAreaShopCurWeight(MapManager.instance.getCurArea());
-  const w = Number(itemRow(id)?.weight) || 1;
-  const space = room > 0 ? Math.floor(room / w) : 0;
-  return { cash, space };
+  const cash = unit > 0 ? Math.floor(money / unit) : 0;
+  const cur = MapManager.instance.getCurArea();
+  const room = shop.getAreaShopMaxWeight(cur) - shop.getAreaShopCurWeight(cur);
+  return { unit, cash, room, space: unitsInRoom(room, id) };
 }
 
 export class item_shop_sell extends base_cell<typeof item_shop_sell_view.paths> {

@@ -20,8 +20,7 @@ import { resources_manager } from "../manager/resources_manager";
 import { ShopMgr } from "../manager/shop_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { itemRow } from "../item/item_cell";
-import { MAX_TRADE, refuse } from "../item/item_shop";
-import { item_shop } from "../item/item_shop";
+import { MAX_TRADE, item_shop, refuse, unitsInRoom } from "../item/item_shop";
 import { item_shop_sell, marketCanTake } from "../item/item_shop_sell";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
@@ -448,7 +447,7 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
       const u = shop.getItemPrice(e.i);
       const a = u > 0 ? Math.floor(dd.money / u) : 0;
       const free = CarriageManager.instance.getFreeWeight();
-      const g = free > 0 ? Math.floor(free / (num(itemRow(e.i)?.weight) || 1)) : 0;
+      const g = unitsInRoom(free, e.i);
       const count = Math.min(a, s, g, MAX_TRADE);
       if (count <= 0) {
         if (a <= 0) notes.money = true;
@@ -459,20 +458,14 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
       total += count;
       cost += u * count;
     }
-    if (total > 0) {
-      this.onClickPage(this.curPage);
-      ui_manager.instance.LoadTipsByStr("批量购买成功：共购买 " + total + " 个物品，花费 " + Math.round(cost) + "G");
-      return;
-    }
-    refuse(
-      batchFailure(
-        [
-          [notes.money, "金币不足，无法批量购买", "金币不足"],
-          [notes.load, "负重已满，无法批量购买", "负重已满"],
-          [notes.stock, "商店库存不足，无法批量购买", "库存不足"],
-        ],
-        "无法批量购买：",
-      ),
+    this.closeBatch(
+      total > 0 ? "批量购买成功：共购买 " + total + " 个物品，花费 " + Math.round(cost) + "G" : null,
+      [
+        [notes.money, "金币不足，无法批量购买", "金币不足"],
+        [notes.load, "负重已满，无法批量购买", "负重已满"],
+        [notes.stock, "商店库存不足，无法批量购买", "库存不足"],
+      ],
+      "无法批量购买：",
     );
   }
 
@@ -485,7 +478,6 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
     }
     const dd = dynamic_data_manager.instance;
     const shop = ShopMgr.instance;
-    const cur = MapManager.instance.getCurArea();
     let total = 0;
     let gain = 0;
     const notes = { cash: false, full: false, none: false };
@@ -496,10 +488,7 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
         notes.none = true;
         continue;
       }
-      const u = shop.getItemPrice(e.i, true);
-      const { cash: c } = marketCanTake(e.i);
-      const room = shop.getAreaShopMaxWeight(cur) - shop.getAreaShopCurWeight(cur);
-      const w = room > 0 ? Math.floor(room / (num(itemRow(e.i)?.weight) || 1)) : 0;
+      const { unit: u, cash: c, room, space: w } = marketCanTake(e.i);
       const count = Math.min(c, s, w, MAX_TRADE);
       if (count <= 0) {
         if (c <= 0) notes.cash = true;
@@ -511,21 +500,25 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
       total += count;
       gain += u * count;
     }
-    if (total > 0) {
+    this.closeBatch(
+      total > 0 ? "批量出售成功：共出售 " + total + " 个物品，获得 " + Math.round(gain) + "G" : null,
+      [
+        [notes.cash, "商店资金不足，无法批量出售", "商店资金不足"],
+        [notes.full, "商店仓库已满，无法批量出售", "商店仓库已满"],
+        [notes.none, "没有可出售的物品", "没有物品"],
+      ],
+      "无法批量出售：",
+    );
+  }
+
+  /** A batch that traded rebuilds the page and says what it did; one that did not says why. */
+  private closeBatch(done: string | null, notes: ReadonlyArray<[boolean, string, string]>, head: string): void {
+    if (done) {
       this.onClickPage(this.curPage);
-      ui_manager.instance.LoadTipsByStr("批量出售成功：共出售 " + total + " 个物品，获得 " + Math.round(gain) + "G");
+      ui_manager.instance.LoadTipsByStr(done);
       return;
     }
-    refuse(
-      batchFailure(
-        [
-          [notes.cash, "商店资金不足，无法批量出售", "商店资金不足"],
-          [notes.full, "商店仓库已满，无法批量出售", "商店仓库已满"],
-          [notes.none, "没有可出售的物品", "没有物品"],
-        ],
-        "无法批量出售：",
-      ),
-    );
+    refuse(batchFailure(notes, head));
   }
 }
 
