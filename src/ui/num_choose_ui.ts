@@ -306,9 +306,11 @@ export class num_choose_ui extends base_ui<typeof num_choose_ui_view.paths> impl
     if (v.labPrice) v.labPrice.string = "G " + Math.round(unit * this.curNum);
   }
 
-  /** A new count: the box shows it, the weight and the prices follow. */
+  /** A new count: the box shows it, the track fills to the handle, the weight and the prices follow. */
   private setCount(n: number, writeBox: boolean): void {
     this.curNum = n;
+    const bar = this._view.barNum;
+    if (bar) bar.progress = this.slider?.progress ?? 0;
     if (writeBox && this.edit) this.edit.string = String(n);
     this.refreshWeight();
     this.refreshPrice();

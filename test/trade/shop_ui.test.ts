@@ -71,6 +71,7 @@ describe("the market screen", () => {
     d._view.nodeEdit!.getComponent(EditBox)!.setTextFromUser("7");
     expect(d.curNum).toBe(7);
     expect(d._view.nodeNumSlider!.getComponent(Slider)!.progress).toBeCloseTo(7 / 25);
+    expect(d._view.barNum!.progress).toBeCloseTo(7 / 25);
     expect(m.text(d._view.labPrice)).toBe("G " + Math.round(7 * u));
     expect(m.text(d._view.labWeight)).toBe(`35.0/${Math.round(CarriageManager.instance.getFreeWeight())}`);
     m.h.tap(d._view.btnCertain!.node);

@@ -26,6 +26,7 @@ export const num_choose_ui_view = defineView("num_choose_ui_view", {
   nodeAreaPrice: `${BG}/nodeAreaPrice`,
   itemAreaPrice: Array.from({ length: AREA_PRICE_CELLS }, (_, k) => `${BG}/nodeAreaPrice/itemAreaPrice${k}`),
   nodeNumSlider: `${BG}/nodeNumSlider`,
+  barNum: `${BG}/nodeNumSlider/track`,
   nodeEdit: `${BG}/nodeNumSlider/handle/nodeEdit`,
   labMin: `${BG}/labMin`,
   labMax: `${BG}/labMax`,
