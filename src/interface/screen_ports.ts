@@ -84,8 +84,7 @@ export interface BattlePort extends ScreenPortBase {
 }
 
 /** The market screen: the tag picker relabels its tag bar; the tutorial points at its first sale. */
-export interface ShopPort extends ScreenPortBase {
-  refreshSelectContainer(keep?: boolean): void;
+export interface ShopPort extends TagBarOwnerPort {
   getGuideBtn(): Node | null;
 }
 
@@ -132,14 +131,13 @@ export interface ScreenPorts {
   depot_ui: DepotPort;
   /** The other owners of tag bars: the area warehouse, the market and the shelf picker. */
   storehouse_ui: TagBarOwnerPort;
-  shop_ui: TagBarOwnerPort;
+  shop_ui: ShopPort;
   amount_choose_ui: TagBarOwnerPort;
   canvas_ui: CanvasPort;
   battle_ui: BattlePort;
   free_tip_ui: FreeTipPort;
   login_ui: LoginPort;
   plan_ui: PlanPort;
-  shop_ui: ShopPort;
   num_choose_ui: NumChoosePort;
 }
 

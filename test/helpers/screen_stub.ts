@@ -14,7 +14,6 @@ const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
   map_ui: ["showUI", "hideUI", "refreshUI"],
   depot_ui: ["showUI", "hideUI", "refreshUI", "refreshSelectContainer", "smartRefreshBag"],
   storehouse_ui: ["refreshSelectContainer"],
-  shop_ui: ["refreshSelectContainer"],
   amount_choose_ui: ["refreshSelectContainer"],
   canvas_ui: ["switchBg", "playWeatherPar", "closeAllWeatherPartical", "showFestival"],
   battle_ui: [],

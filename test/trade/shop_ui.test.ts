@@ -142,6 +142,23 @@ describe("the market screen", () => {
     expect(m.ui._view.nodeSubMenu.map((s) => s!.active)).toEqual([true, true, false, false]);
   });
 
+  it("opens the tag picker over the sell page, whose pick is chosen at once", async () => {
+    const m = await openMarket();
+    m.dd.onReward({ i: WHEAT, n: 2 });
+    m.dd.onReward({ i: LOG, n: 2 });
+    m.ui.onClickPage(PAGE_SELL);
+    m.h.tap(m.ui._view.btnSelectTag!.node);
+    const { select_tag_ui } = await import("../../src/ui/select_tag_ui");
+    await m.h.until(() => !!select_tag_ui.instance?.isOpen);
+    expect(select_tag_ui.instance!.node.zIndex).toBe(501);
+    // "材料": the logs alone, in the picked slot 0
+    select_tag_ui.instance!.onClickTag(1);
+    expect(m.dd.userTagData[SelectTagType.shopSell][0]).toBe(1);
+    expect(m.ui.sellBagType).toBe(0);
+    expect(m.text(m.ui._view.labSubMenu[0])).toBe("材料");
+    expect(m.sellCells().map((c) => c.data?.i)).toEqual([LOG]);
+  });
+
   it("steps the sort order and writes its label", async () => {
     const m = await openMarket();
     m.ui.onClickPage(PAGE_BUY);
