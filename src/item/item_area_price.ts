@@ -17,8 +17,7 @@ export class item_area_price extends base_cell<typeof item_area_price_view.paths
     const v = this.v;
     if (v.labName) v.labName.string = json_manager.instance.getDataByName("area")?.[area]?.name ?? String(area);
     if (v.labNum) {
-      // an unmoved price still reads as 0 % here, so the card is never blank
-      v.labNum.string = modifierText(modifier) || "0%";
+      v.labNum.string = modifierText(modifier);
       v.labNum.node.color = modifierColor(modifier);
     }
   }
