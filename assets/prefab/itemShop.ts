@@ -1,4 +1,7 @@
-// The "itemShop" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// The "itemShop" cell: a good of the market's stock on a dark card: its icon on the quality
+// frame with the star and mastery marks and the stock count, the modifier, the price and "购买".
+import { comp } from "../../src/platform";
+import { item_shop } from "../../src/item/item_shop";
+import { goodsCellDef } from "./parts/goods_cell";
 
-export default n("itemShop", { w: 100, h: 100 });
+export default goodsCellDef("itemShop", "购买", "main:ui-button-green", comp(item_shop));

@@ -84,6 +84,16 @@ export interface BattlePort extends ScreenPortBase {
   readonly labelContainer: Node | null;
 }
 
+/** The market screen: the tag picker relabels its tag bar; the tutorial points at its first sale. */
+export interface ShopPort extends TagBarOwnerPort {
+  getGuideBtn(): Node | null;
+}
+
+/** The quantity dialog: the tutorial confirms it. */
+export interface NumChoosePort extends ScreenPortBase {
+  onClickCertain(): void;
+}
+
 /** The side notices at the left edge. */
 export interface FreeTipPort extends ScreenPortBase {
   addSysTipText(text: string): void;
@@ -128,13 +138,14 @@ export interface ScreenPorts {
   depot_ui: DepotPort;
   /** The other owners of tag bars: the area warehouse, the market and the shelf picker. */
   storehouse_ui: TagBarOwnerPort;
-  shop_ui: TagBarOwnerPort;
+  shop_ui: ShopPort;
   amount_choose_ui: TagBarOwnerPort;
   canvas_ui: CanvasPort;
   battle_ui: BattlePort;
   free_tip_ui: FreeTipPort;
   login_ui: LoginPort;
   plan_ui: PlanPort;
+  num_choose_ui: NumChoosePort;
 }
 
 export type ScreenKey = keyof ScreenPorts;

@@ -105,6 +105,11 @@ export class CarriageManager {
     return Math.max(1, 6 * Math.max(0, max - this.getCarriageUseSpace()) + 3 * max + 10);
   }
 
+  /** Least service until the rooms' own work lands: the load left, capacity less cargo weight (below 0 when over). */
+  getFreeWeight(): number {
+    return this.getMaxWeight() - this.getAllWeight();
+  }
+
   /** Least service until the hostel's own work lands: a room's price per guest and night. */
   getRoomPrice(room: SpaceRecord): number {
     const price = room ? json_manager.instance.getDataByName("space")?.[room.id]?.param?.price : undefined;

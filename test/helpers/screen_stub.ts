@@ -14,13 +14,14 @@ const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
   map_ui: ["showUI", "hideUI", "refreshUI", "onClickArea", "getGoBtn"],
   depot_ui: ["showUI", "hideUI", "refreshUI", "refreshSelectContainer", "smartRefreshBag"],
   storehouse_ui: ["refreshSelectContainer"],
-  shop_ui: ["refreshSelectContainer"],
   amount_choose_ui: ["refreshSelectContainer"],
   canvas_ui: ["switchBg", "playWeatherPar", "closeAllWeatherPartical", "showFestival"],
   battle_ui: [],
   free_tip_ui: ["addSysTipText", "addRewardTip"],
   login_ui: ["resLoadShowUI", "showLoadFailure", "showTapMark", "showStartLabel", "startLabel"],
   plan_ui: ["onClickSkillPage", "refreshPage"],
+  shop_ui: ["refreshSelectContainer", "getGuideBtn"],
+  num_choose_ui: ["onClickCertain"],
 };
 
 /** Registers a stand-in under the name; `extra` replaces or adds members. Returns the stand-in. */
