@@ -166,4 +166,23 @@ export class CarriageManager {
     }
     return Math.max(0, Math.floor(PROTECT_SHARE * value));
   }
+
+  /** Least service until the hostel's own work lands: the hostel's beds (none yet). */
+  getMaxLiveroomNum(): number {
+    return 0;
+  }
+
+  /** Least service until the hostel's own work lands: tonight's lodgers (none yet). */
+  getLiveCostomer(): number {
+    return 0;
+  }
+
+  /** Workbench levels in the carriage, [hand, alchemy, cook, iron, sew]: the first bench room of each kind (ids 101-125), 0 without one. */
+  getMaxMakeLevel(): number[] {
+    const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
+    return [0, 1, 2, 3, 4].map((k) => {
+      const room = rooms.find((r) => !!r && Number(r.id) >= 101 + 5 * k && Number(r.id) <= 105 + 5 * k);
+      return room ? Number(room.id) - 100 - 5 * k : 0;
+    });
+  }
 }

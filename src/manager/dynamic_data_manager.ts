@@ -20,6 +20,7 @@ import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
+import * as craft from "./dynamic_data_manager_craft";
 import { born_manager } from "./born_manager";
 import * as faces from "./face_manager";
 import { FriendMgr } from "./friend_manager";
@@ -303,6 +304,33 @@ export class dynamic_data_manager {
       if (this.getItemNumById(id, withWarehouse) < n) short.push(id);
     }
     return short;
+  }
+
+  // ---- crafting (the rules live in dynamic_data_manager_craft.ts) ----------------------------
+
+  /** The crew's craft knowledge of kind k + 1. */
+  getMakeupSkillByIndex(k: number): number {
+    return craft.getMakeupSkillByIndex(this, k);
+  }
+
+  /** The stamina of one craft before the bench's cut. */
+  getRecipeNeedHealth(id: number): number {
+    return craft.getRecipeNeedHealth(this, id);
+  }
+
+  /** The stamina of n crafts with the bench's cut (the crafting button's figure). */
+  getRecipeCostHealth(id: number, n: number, levels?: readonly number[]): number {
+    return craft.getRecipeCostHealth(this, id, n, levels);
+  }
+
+  /** The expected products of one craft; the crafting screen passes the bench levels it captured. */
+  countProduct(id: number, levels?: readonly number[]): number {
+    return craft.countProduct(this, id, levels);
+  }
+
+  /** Crafts a recipe n times, or refuses with a tip. */
+  onMakeupRecipe(id: number, n: number, callback?: (made: number) => void): void {
+    craft.onMakeupRecipe(this, id, n, callback);
   }
 
   /** The known recipe ids of a kind (all for 0), in the order learned. */

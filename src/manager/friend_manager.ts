@@ -6,23 +6,27 @@
 // the cache of hired ids. Called by new game and load, the clock's steps, the market's monthly
 // restock, the guild, story talks, item use, the modifier sums, crafting and battle.
 
-import { CharAttrType, CharOPType, type FriendRecord } from "../interface/char_data";
+import type { SpyRecord } from "../interface/area_data";
+import { CharAttrType, CharOPType, FindType, type FriendRecord } from "../interface/char_data";
 import type { CarriageData } from "../interface/carriage_data";
 import { SpaceType } from "../interface/carriage_data";
 import type { FaceData } from "../interface/face_data";
 import type { ItemStack } from "../interface/item_stack";
-import { DoneActionType } from "../interface/record_data";
+import { BillMoneyType, DoneActionType } from "../interface/record_data";
 import type { CharRow, ItemRow, SkillRow, WorkRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { Itemtype } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { isCount, isNum } from "../utils/guards";
+import { SkillId } from "../utils/ids";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
+import { area_manager } from "./area_manager";
 import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
+import { curTerrain, forcedProduct, seasonFruit, terrainProducts } from "./gathering_terrain";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
@@ -123,6 +127,31 @@ const HIRE_POINTS_PER_RARE = 40;
 /** Renewal price in money: √level × √job rarity × 500; 100 when it cannot be computed. */
 const RENEWAL_BASE = 500;
 const RENEWAL_FALLBACK = 100;
+
+/** The day's work: 20 units a day, a quarter of it during travel time (skill 308). */
+const DAY_WORK = 20;
+const TRAVEL_WORK_SHARE = 0.25;
+/** Progress points per find; the surplus after a find is capped here. */
+const FIND_PROGRESS = 40;
+const MAX_PROGRESS = 999;
+/** Searching speed factor: 1 + speed / 100, at most this. */
+const MAX_SPEED = 2;
+/** Job skill 107 "waiter": 1 stamina a day to every hired companion and to the player, per holder. */
+const WAITER_SKILL = 107;
+/** Player skills: free hostel beds for tired companions; contracts kept and work done during travel time. */
+const SKILL_FREE_BEDS = 216;
+const SKILL_TRAVEL_CONTRACT = 307;
+const SKILL_TRAVEL_WORK = 308;
+const BED_STAMINA = 6;
+const FOOD_SHARE_STAMINA = 5;
+/** The festival that gives every hired companion 1 experience a day. */
+const FESTIVAL_CREW_EXP = 102;
+/** The guard camp doubles the patrol's points. */
+const BUILD_GUARD_CAMP = 23;
+/** Finds: the chest, the secret treasure, and the year's score entry counting finds. */
+const ITEM_CHEST = 131;
+const ITEM_SECRET_TREASURE = 132;
+const SCORE_FINDS = 1;
 
 // ---- small readers ------------------------------------------------------------------------------
 
@@ -787,15 +816,222 @@ export class FriendMgr {
 
   // ---- the day ----------------------------------------------------------------------------------
 
+  /** The goods the crew found in the last day step, merged by item. */
+  friendsDayGetItem: ItemStack[] = [];
+  /** The intelligence the crew found in the last day step. */
+  friendsDayGetSpy: SpyRecord[] = [];
+
   /**
-   * The companions' day. Least service until the companions' daily work is built: only the
-   * count is checked and the pages told.
+   * The companions' day, run by the day roll-over (one day) and by travel time (the journey's
+   * days, travelling). Contracts count down and renew or end, then each companion rests,
+   * searches, helps or guards; guards patrol, tired companions take free hostel beds, and the
+   * finds are reported. The waiters and the tired list are taken before anyone works, so what
+   * this step does to a companion does not change who counts.
    */
-  onDayBy(days = 1, _travel = false): void {
+  onDayBy(days = 1, travel = false): void {
     if (typeof days !== "number" || !Number.isFinite(days) || days < 0) {
       console.warn("天数参数异常:", days);
       return;
     }
+    const d = Math.floor(days);
+    const gm = game_manager.instance;
+    const dd = dynamic_data_manager.instance;
+    const waiters = this.getAllFriendSkills().filter((s) => Number(s) === WAITER_SKILL).length;
+    const tired = this.getAllFriendList().filter((id) => this.isTired(id));
+    this.friendsDayGetItem = [];
+    this.friendsDayGetSpy = [];
+    const map = carriage()?.friendMap ?? {};
+    const ids = Object.keys(map).map(Number).sort((a, b) => a - b);
+    const keepContracts = travel && gm.checkHaveSkill(SKILL_TRAVEL_CONTRACT);
+    const travelWork = gm.checkHaveSkill(SKILL_TRAVEL_WORK);
+    for (const id of ids) {
+      const f = map[id];
+      if (!f) continue;
+      if (f.have === true) {
+        f.d = (isNum(f.d) ? f.d : 0) + d;
+        f.h = (isNum(f.h) ? f.h : 0) + waiters * d;
+        if (id >= FIRST_ADVENTURER && !keepContracts) this.countDownContract(f, d);
+      }
+      if (f.out === true || f.have !== true || (travel && !travelWork)) continue;
+      this.workOneDay(f, travel ? DAY_WORK * d * TRAVEL_WORK_SHARE : DAY_WORK * d);
+    }
+    if (travel) {
+      for (const id of this.getBattleArr()) this.addExpToFriend(id, d / 10);
+    } else {
+      this.patrol();
+    }
+    if (gm.checkHaveSkill(SKILL_FREE_BEDS)) this.freeBeds(tired);
+    dd.health = dd.health + waiters * d;
+    if (!travel && gm.getFestivel() === FESTIVAL_CREW_EXP) {
+      for (const id of this.getAllFriendList()) this.addExpToFriend(id, 1);
+    }
+    const tips = ui_manager.instance.port("free_tip_ui");
+    if (this.friendsDayGetItem.length > 0) tips?.addRewardTip(this.friendsDayGetItem.map((s) => ({ ...s })));
+    if (this.friendsDayGetSpy.length > 0) tips?.addSysTipText("获得" + this.friendsDayGetSpy.length + "个情报");
     Emitter.fire(MessageType.friendAlert);
+  }
+
+  /** Below its stamina limit (a limit that is not a number counts 20). */
+  private isTired(id: number): boolean {
+    const f = recordOf(id);
+    if (!f) return false;
+    let max = this.getMaxHealth(id);
+    if (!isNum(max)) max = BASE_STAMINA;
+    return (isNum(f.h) ? f.h : 0) < max;
+  }
+
+  /** An adventurer's contract loses the days; at 0 it renews (automatic and paid) or ends, a tourist stays. */
+  private countDownContract(f: FriendRecord, d: number): void {
+    f.trust = Math.max(0, (isNum(f.trust) ? f.trust : 0) - d);
+    if (f.trust > 0 || holdsJob(f, JobId.tourist)) return;
+    const dd = dynamic_data_manager.instance;
+    if (f.auto === true) {
+      let price = this.getFriendRenewalPrice(f.id);
+      if (!isNum(price) || price < 0) price = 0;
+      if (dd.money >= price) {
+        dd.payMoney(price, BillMoneyType.朋友支出);
+        f.trust += CONTRACT_DAYS;
+        return;
+      }
+    }
+    this.onRemoveFriend(f.id);
+  }
+
+  /** One companion's work of V units: rest, search, help or guard. */
+  private workOneDay(f: FriendRecord, v: number): void {
+    let max = this.getMaxHealth(f.id);
+    if (!isNum(max) || max <= 0) max = BASE_STAMINA;
+    let h = isNum(f.h) ? f.h : 0;
+    if (f.r) {
+      h += v / 2;
+      f.h = h;
+      this.addExpToFriend(f.id, v / 50);
+      if (h >= max) f.r = false;
+      return;
+    }
+    if (f.op === CharOPType.find) {
+      let cost = game_manager.instance.getPrecentValueByStr("healthRate", true);
+      if (!isNum(cost)) cost = 1;
+      let speed = 1 + this.getCharAttr(f.id, CharAttrType.speed) / 100;
+      speed = isNum(speed) ? Math.min(MAX_SPEED, speed) : 1;
+      f.pro = (isNum(f.pro) ? f.pro : 0) + v * speed;
+      if (f.pro >= FIND_PROGRESS) {
+        f.pro -= FIND_PROGRESS;
+        this.onFindDone(f.id);
+        f.pro = Math.min(f.pro, MAX_PROGRESS);
+      }
+      h = Math.max(0, (isNum(f.h) ? f.h : 0) - v * cost);
+    } else if (f.op === CharOPType.work) {
+      if (h < max) h += v / 5;
+    }
+    f.h = h;
+    if (h <= 0 && f.op !== CharOPType.battle) f.r = true;
+  }
+
+  /** The guards' patrol: √(battle power / 10) points, doubled by a guard camp in the area. */
+  private patrol(): void {
+    let k = Math.sqrt(this.getAllBattlePoint() / 10);
+    if (area_manager.instance.getAreaAllBuild().includes(BUILD_GUARD_CAMP)) k *= 2;
+    if (!(k >= 1)) return;
+    const dd = dynamic_data_manager.instance;
+    dd.point = dd.point + Math.floor(k);
+    ui_manager.instance.port("free_tip_ui")?.addSysTipText("护卫巡逻获得点数" + Math.floor(k));
+  }
+
+  /** Free hostel beds, drawn among the companions tired before the day's work: 6 stamina each. */
+  private freeBeds(tired: number[]): void {
+    const cm = CarriageManager.instance;
+    const beds = cm.getMaxLiveroomNum() - cm.getLiveCostomer();
+    if (!(beds > 0)) return;
+    const lucky = tired.length > beds ? Utils.getArrRandomItemsByNum([...tired], Math.floor(beds)) : tired;
+    for (const id of lucky) {
+      const f = recordOf(id);
+      if (f) f.h = (isNum(f.h) ? f.h : 0) + BED_STAMINA;
+    }
+  }
+
+  /** One finished find of a companion: intelligence, publicity, gathered goods or a chest by its job. */
+  onFindDone(id: number): void {
+    const f = checkedRecord(isCharId(id), id, "角色ID异常:");
+    if (!f) return;
+    const job = currentJob(f);
+    const work = job === undefined ? undefined : workRow(job);
+    if (!work) {
+      console.warn("工作配置不存在:", job);
+      return;
+    }
+    const gm = game_manager.instance;
+    const dd = dynamic_data_manager.instance;
+    const attr = this.getCharAttr(id, (work.findType + 20) as CharAttrType);
+    const r = isNum(attr) ? Math.min(5, Math.max(1, Math.floor(attr / 20))) : 1;
+    const found: ItemStack[] = [];
+    switch (work.findType) {
+      case FindType.findBuff: {
+        const spy = gm.getNewSpyData(null, Utils.luckChance(2 * r), false);
+        if (spy) this.friendsDayGetSpy.push(spy);
+        break;
+      }
+      case FindType.public: {
+        const area = area_manager.instance.getCurArea();
+        if (area) area.hot = (isNum(area.hot) ? area.hot : 0) + 1 + 2 * r;
+        area_manager.instance.addAreaExp(null, 10 * r);
+        break;
+      }
+      case FindType.search:
+        this.gather(r, found);
+        break;
+      case FindType.treasure:
+        if (Utils.luckChance(15 * r)) found.push({ i: Utils.luckChance(3 * r) ? ITEM_SECRET_TREASURE : ITEM_CHEST, n: 1 });
+        break;
+      default:
+        break;
+    }
+    for (const s of found) {
+      dd.onReward({ ...s });
+      PlayerManager.instance.addItemExp(s.i, s.n);
+      const same = this.friendsDayGetItem.find((x) => x.i === s.i);
+      if (same) same.n += s.n;
+      else this.friendsDayGetItem.push({ ...s });
+    }
+    const score = dd.recordData?.yearScore;
+    if (score) score[SCORE_FINDS] = (isNum(score[SCORE_FINDS]) ? score[SCORE_FINDS] : 0) + 1;
+    this.addExpToFriend(id, 1);
+  }
+
+  /**
+   * Gathering at level r: the terrain's marked product (when the gathering guide marked one that
+   * the list holds) within the budget or by chance, else a product or the season's fruit near
+   * the target value.
+   */
+  private gather(r: number, found: ItemStack[]): void {
+    const gm = game_manager.instance;
+    let p = 35 * Math.sqrt(r);
+    if (gm.checkHaveSkill(SkillId.gatherBudget)) p *= 2;
+    const c = Math.ceil(Math.sqrt(r));
+    const terrain = curTerrain();
+    const product = terrain === null ? [] : terrainProducts(terrain);
+    if (terrain === null || product.length === 0) {
+      console.warn("采集地形配置不存在:", terrain);
+      return;
+    }
+    const marked = forcedProduct(terrain, product);
+    if (marked !== undefined) {
+      const price = itemRow(marked)?.price;
+      if (!isNum(price) || price <= p || Utils.luckChance((100 * p) / price)) found.push({ i: marked, n: c });
+      return;
+    }
+    const pick = Utils.getRandomItemByValue([...product, seasonFruit(gm.getSeason())], p * Math.sqrt(r));
+    if (pick !== undefined) found.push({ i: pick, n: c });
+  }
+
+  /** Spoiling food shared among the tired companions: n draws of 5 stamina, repeats allowed. */
+  onRandomFriendEat(n: number): void {
+    if (!isNum(n) || n <= 0) return;
+    const tired = this.getAllFriendList().filter((id) => this.isTired(id));
+    if (tired.length === 0) return;
+    for (let k = 0; k < Math.floor(n); k++) {
+      const f = recordOf(Utils.getArrRandomItem(tired)!);
+      if (f) f.h = (isNum(f.h) ? f.h : 0) + FOOD_SHARE_STAMINA;
+    }
   }
 }

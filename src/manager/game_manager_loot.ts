@@ -194,19 +194,13 @@ export function getChestItem(gm: game_manager, count = 1, level = 0): ItemStack[
 
 /**
  * The recipes of a kind (1-5) that a recipe book can still teach: those not learned, and
- * without luck only those the crew knows enough for. The crew's knowledge here is what the
- * tools in the cargo hold give; the companions' own skill joins it with the crew's work.
+ * without luck only those whose own knowledge (before any bench's cut) the crew has.
  */
 export function getCanUnlockRecipe(gm: game_manager, kind: number): number[] {
   const known = new Set((dynamic_data_manager.instance.playerData?.recipeList ?? []).map(Number));
   const ids = (gm.itemRecipeMap[kind] ?? []).filter((id) => !known.has(id));
   if (gm.getLuck() >= 1) return ids;
-  const key = "makeup" + kind;
-  let knowledge = 0;
-  for (const s of dynamic_data_manager.instance.itemDepot) {
-    const v = s ? itemRow(s.i)?.param?.[key] : undefined;
-    if (typeof v === "number" && Number.isFinite(v)) knowledge += v;
-  }
+  const knowledge = dynamic_data_manager.instance.getMakeupSkillByIndex(kind - 1);
   const recipes = json_manager.instance.getDataByName("recipe");
   return ids.filter((id) => num(recipes?.[id]?.skill) <= knowledge);
 }

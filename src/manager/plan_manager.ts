@@ -22,6 +22,7 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { guide_manager } from "./guide_manager";
 import { json_manager } from "./json_manager";
+import { curTerrain, forcedProduct, seasonFruit, terrainProducts } from "./gathering_terrain";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
@@ -55,8 +56,6 @@ const DAILY_STAMINA_RATE = 0.05;
 /** Skill 202: credit gained with the current area's power each day. */
 const DAILY_CREDIT = 0.1;
 
-/** Season fruit offered to gathering, by season 0 spring .. 3 winter. */
-const SEASON_FRUIT: readonly number[] = [2403, 2402, 2401, 2407];
 const ITEM_WEED = 1111;
 const ITEM_TREASURE_MAP = 4321;
 const ITEM_FISHING_NET = 4109;
@@ -268,13 +267,6 @@ export class PlanMgr {
     area_manager.instance.addAreaExp(null, 15 * o);
   }
 
-  /** The gathering terrain of the current area: the first building of its area row. */
-  private curTerrain(): number | null {
-    const row = json_manager.instance.getDataByName("area")?.[MapManager.instance.getCurArea()];
-    const t = row?.build?.[0];
-    return typeof t === "number" ? t : null;
-  }
-
   private doSearch(o: number, rewards: ItemStack[]): void {
     const dd = dynamic_data_manager.instance;
     if (dd.recordData?.guide === GUIDE_SEARCH_STEP) {
@@ -284,14 +276,13 @@ export class PlanMgr {
     }
     let budget = 50 * o;
     if (this.checkHaveSkill(SkillId.gatherBudget)) budget *= 2;
-    const t = this.curTerrain();
-    const product: number[] = (t === null ? null : json_manager.instance.getDataByName("build")?.[t]?.product) ?? [];
+    const t = curTerrain();
+    const product = t === null ? [] : terrainProducts(t);
     if (t === null || product.length === 0) {
       console.warn("采集地形配置不存在:", t);
       return;
     }
-    const mark = dd.playerData?.forcedFind?.[t];
-    const marked = typeof mark === "number" && mark !== -1 ? product[mark] : undefined;
+    const marked = forcedProduct(t, product);
     if (marked !== undefined) {
       const price = num(json_manager.instance.getDataByName("item")?.[marked]?.price);
       for (let k = 0; k < o; k++) {
@@ -300,7 +291,7 @@ export class PlanMgr {
       return;
     }
     const season = game_manager.instance.getSeason();
-    const cands = [...product, SEASON_FRUIT[season] ?? SEASON_FRUIT[0]];
+    const cands = [...product, seasonFruit(season)];
     for (let k = 0; k < o; k++) {
       const id = Utils.getRandomItemByValue(cands, budget);
       if (id !== undefined) rewards.push({ i: id, n: 1 });
@@ -331,7 +322,7 @@ export class PlanMgr {
     if (Utils.luckChance(REPLAY_TICKET_CHANCE)) rewards.push({ i: ChineseItem.重玩券, n: 1 });
     const nets = dynamic_data_manager.instance.getItemNumById(ITEM_FISHING_NET);
     if (!(nets > 0)) return;
-    const t = this.curTerrain();
+    const t = curTerrain();
     if (t === TERRAIN_WATER) {
       const n = Utils.getLuckRandomNum(nets / 100);
       if (n > 0) rewards.push({ i: ITEM_SMALL_FISH, n });
