@@ -2,7 +2,9 @@
 // that hired helpers can lend. Hiring, daily work, levels and the rest come with the crew's
 // own work.
 
+import { SpaceType } from "../interface/carriage_data";
 import { CharOPType, type FriendRecord } from "../interface/char_data";
+import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { json_manager } from "./json_manager";
 import { Emitter } from "../utils/emmiter";
@@ -63,6 +65,17 @@ export class FriendMgr {
   getAllFriendSkills(): number[] {
     return this.getAllFriendList().flatMap((id) => this.getAllSkills(id));
   }
+
+  /** How many companions the crew holds: one, and one more per dormitory level. */
+  getMaxFriendNum(): number {
+    return Math.floor(1 + CarriageManager.instance.getLevelsOf(SpaceType.rest));
+  }
+
+  /**
+   * Shares n portions of spoiling food among the tired companions.
+   * Least service until the crew's stamina limits land: nobody is fed.
+   */
+  onRandomFriendEat(_n: number): void {}
 
   /** The companions' day. Their daily work is not built yet: only the count is checked and the pages told. */
   onDayBy(days = 1, _travel = false): void {
