@@ -229,17 +229,21 @@ export class CarriageManager {
     return Math.floor(game_manager.instance.checkHaveSkill(SkillId.buildCheap) ? (amount * CHEAP_BUILD_PERCENT) / PERCENT : amount);
   }
 
-  /** A row's build price; 1000 with a warning when it cannot be read. */
-  getBuildCost(id: number): number {
+  /** The "space" row of a build, or null with a warning for a bad id or a missing row. */
+  private buildRow(id: number): SpaceRow | null {
     if (!isNum(id)) {
       console.warn("建筑ID异常:", id);
-      return FALLBACK_PRICE;
+      return null;
     }
     const row = spaceRow(id);
-    if (!row) {
-      console.warn("建筑配置不存在:", id);
-      return FALLBACK_PRICE;
-    }
+    if (!row) console.warn("建筑配置不存在:", id);
+    return row ?? null;
+  }
+
+  /** A row's build price; 1000 with a warning when it cannot be read. */
+  getBuildCost(id: number): number {
+    const row = this.buildRow(id);
+    if (!row) return FALLBACK_PRICE;
     if (!isNum(row.price)) {
       console.warn("建筑价格不存在:", id);
       return FALLBACK_PRICE;
@@ -303,16 +307,9 @@ export class CarriageManager {
 
   /** Builds a room of a "space" row on the free floor, paid under 其他支出. */
   buildOnCar(id: number): ActionResult {
-    if (!isNum(id)) {
-      console.warn("建筑ID异常:", id);
-      return refused();
-    }
-    const row = spaceRow(id);
+    const row = this.buildRow(id);
     const car = this.car();
-    if (!row || !car) {
-      console.warn("建筑配置不存在:", id);
-      return refused();
-    }
+    if (!row || !car) return refused();
     if (this.getFreeSpace() < num(row.space)) return refused(NO_SPACE);
     const cost = this.getBuildCost(id);
     if (!isCount(cost)) {
