@@ -117,6 +117,8 @@ describe("page switching", () => {
 });
 
 describe("page list heights", () => {
+  // the cargo hold page has its own layout (test/depot)
+  const STAND_INS = PAGES.filter((p) => p !== "depot_ui");
   const listHeight = (h: ReturnType<typeof menuGame>["h"], page: string) => h.node(`Canvas/${page}/content/svList`).height;
 
   it("every page's list ends above the bar, and above the book while the diary is open", () => {
@@ -124,14 +126,14 @@ describe("page list heights", () => {
     const screenH = h.node("Canvas/menu_ui/content").height;
     const closed = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_CLOSED;
     const open = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN;
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed);
+    for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(closed);
     menu.onOpenDiaryUI();
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(open);
+    for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(open);
     menu.onCloseDiaryUI();
     h.advance(0.05);
     expect(listHeight(h, "carriage_ui")).toBe(open);
     h.advance(0.2);
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed);
+    for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(closed);
   });
 
   it("a page shown while the diary is open reads the book and takes the short list", () => {
@@ -139,15 +141,15 @@ describe("page list heights", () => {
     menu.onOpenDiaryUI();
     h.advance(0.3);
     // a page that missed the event, as a page loaded later would
-    const w = h.node("Canvas/depot_ui/content/svList").getComponent(Widget)!;
+    const w = h.node("Canvas/friend_ui/content/svList").getComponent(Widget)!;
     w.bottom = PAGE_LIST_BOTTOM_CLOSED;
     w.align();
-    menu.onClickMenuBtn(4);
-    expect(h.node("Canvas/depot_ui/content/svList").height).toBe(h.node("Canvas/menu_ui/content").height - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN);
+    menu.onClickMenuBtn(0);
+    expect(h.node("Canvas/friend_ui/content/svList").height).toBe(h.node("Canvas/menu_ui/content").height - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN);
   });
 
   it("each closed page says it is not open yet", () => {
     const { h } = menuGame();
-    for (const p of PAGES) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
+    for (const p of STAND_INS) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
   });
 });
