@@ -7,6 +7,7 @@ import { vi } from "vitest";
 import type { FriendRecord } from "../../src/interface/char_data";
 import type { BillMoneyType } from "../../src/interface/record_data";
 import { CarriageManager } from "../../src/manager/carriage_manager";
+import { FriendMgr } from "../../src/manager/friend_manager";
 import { record_manager } from "../../src/manager/record_manager";
 import { Task_manager } from "../../src/manager/task_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
@@ -54,6 +55,8 @@ export function bootCarriage(): Carriage {
     hire: (n: number) => {
       const map = g.dd.carriageData!.friendMap;
       for (let k = 0; k < n; k++) map[k + 2] = companion(k + 2);
+      // the crew's list of hired ids is rebuilt from the records, as after a load
+      FriendMgr.instance.init();
     },
   });
 }
