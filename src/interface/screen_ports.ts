@@ -67,6 +67,7 @@ export interface GroundPort extends MainPagePort {
 /** The carriage page. */
 export interface CarriagePort extends MainPagePort {
   clearCostomerContainer(): void;
+  closeAuto(): void;
 }
 
 /** The scene behind everything: background, weather particles, festival decoration, effects layer. */
@@ -110,6 +111,12 @@ export interface PlanPort extends ScreenPortBase {
   refreshPage(): void;
 }
 
+/** The map page. */
+export interface MapPort extends MainPagePort {
+  onClickArea(slot: number): void;
+  getGoBtn(): Node | null;
+}
+
 /** The ports by registry name. */
 export interface ScreenPorts {
   menu_ui: MenuPort;
@@ -117,7 +124,7 @@ export interface ScreenPorts {
   ground_ui: GroundPort;
   carriage_ui: CarriagePort;
   friend_ui: MainPagePort;
-  map_ui: MainPagePort;
+  map_ui: MapPort;
   depot_ui: DepotPort;
   /** The other owners of tag bars: the area warehouse, the market and the shelf picker. */
   storehouse_ui: TagBarOwnerPort;

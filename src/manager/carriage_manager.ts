@@ -11,6 +11,7 @@ import type { ItemRow, SpaceRow } from "../interface/table_rows";
 import { WINTER } from "../utils/calendar";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
+import { FIRST_GOODS_ID } from "../utils/enum";
 import { isCount, isNum, isRecord, num } from "../utils/guards";
 import { SkillId } from "../utils/ids";
 import { MessageType } from "../utils/message";
@@ -80,7 +81,6 @@ const PERCENT = 100;
 
 /** The escort of a journey costs 5 % of the cargo's value. */
 const ESCORT_SHARE = 0.05;
-const FIRST_GOODS_ID = 1000;
 /** A companion without a weapon fights with the training sword. */
 const TRAINING_SWORD = 3101;
 

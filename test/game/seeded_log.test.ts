@@ -37,12 +37,15 @@ async function seededRun(): Promise<MonthEnd[]> {
   // the start-up loads and the preloaded screens finish with no frame run meanwhile: how long
   // they take must not move the timers (the firework loop) that the first frames arm, nor
   // decide which screens are in when the first tap lands
-  const deadline = Date.now() + 20000;
   const loading = () => resources_manager.instance.loading !== 3 || Object.values(ui_manager.instance.keyLock).some(Boolean);
-  while (loading()) {
-    if (Date.now() > deadline) throw new Error("start-up loads did not finish");
-    await new Promise((r) => setImmediate(r));
-  }
+  const settleLoads = async (): Promise<void> => {
+    const deadline = Date.now() + 20000;
+    while (loading()) {
+      if (Date.now() > deadline) throw new Error("screen loads did not finish");
+      await new Promise((r) => setImmediate(r));
+    }
+  };
+  await settleLoads();
   h.advance(0.1);
   dynamic_data_manager.instance.onBorn(SEED % 7, true);
   h.advance(0.1);
@@ -54,7 +57,11 @@ async function seededRun(): Promise<MonthEnd[]> {
   let month = gm.getMonth();
   for (let step = 0; step < 40000 && log.length < MONTHS; step++) {
     if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
-    if (rnd.random() < TAP_CHANCE) h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
+    if (rnd.random() < TAP_CHANCE) {
+      h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
+      // a screen the tap opens is in before the next frame, however long its load takes here
+      await settleLoads();
+    }
     h.advance(0.05);
     if (gm.getMonth() !== month) {
       month = gm.getMonth();

@@ -7,6 +7,7 @@ import { menuGame } from "./fixture";
 
 const PAGES = ["friend_ui", "map_ui", "carriage_ui", "ground_ui", "depot_ui"];
 const MENU = "Canvas/menu_ui/content/";
+/** The pages still built as the common stand-in list (the map page has its own layout). */
 
 /** Which pages show (their content active and whole). */
 function shown(h: ReturnType<typeof menuGame>["h"]): string[] {
@@ -118,7 +119,7 @@ describe("page switching", () => {
 
 describe("page list heights", () => {
   // the cargo hold page has its own layout (test/depot)
-  const STAND_INS = PAGES.filter((p) => p !== "depot_ui");
+  const STAND_INS = PAGES.filter((p) => p !== "depot_ui" && p !== "map_ui");
   const listHeight = (h: ReturnType<typeof menuGame>["h"], page: string) => h.node(`Canvas/${page}/content/svList`).height;
 
   it("every page's list ends above the bar, and above the book while the diary is open", () => {
@@ -148,7 +149,7 @@ describe("page list heights", () => {
     expect(h.node("Canvas/friend_ui/content/svList").height).toBe(h.node("Canvas/menu_ui/content").height - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN);
   });
 
-  it("each closed page says it is not open yet", () => {
+  it("each page not built yet says it is not open", () => {
     const { h } = menuGame();
     for (const p of STAND_INS) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
   });
