@@ -1,13 +1,14 @@
 // The carriage record (`dynamic_data_manager.carriageData`): guards, companions, rooms,
-// mounts and capacity.
+// mounts and capacity, the room kinds, and the maker of a new game's record. CarriageManager
+// owns the rules on it; the store saves and loads it whole.
 
 import type { FriendRecord } from "./char_data";
 import type { ItemStack } from "./item_stack";
 
-/** The kind of a carriage room: the `type` of its "space" row. */
+/** The room kinds: the `type` column of the "space" table. */
 export enum SpaceType {
   none = 1,
-  /** Dormitory: each level houses one more companion. */
+  /** The staff dormitory: one crew place per level. */
   rest = 2,
   hostel = 3,
   shelves = 4,
@@ -54,6 +55,7 @@ export interface CarriageData {
   /** Companions by character id (keys come back from a save as text). */
   friendMap: Record<number, FriendRecord>;
   spaceData: SpaceRecord[];
+  /** Read by nothing; kept (empty in a new game) so that old saves that carry it load and save unchanged. */
   itemSaleData: Record<string, unknown>;
   /** Harnessed mounts, at most 3. */
   horse: HorseRecord[];

@@ -1,123 +1,632 @@
-// The carriage. This module holds only what the clock, the market and the roads need so far:
-// its per-frame, day and season hooks, a shelf's popularity and price for the market's sale
-// advice, and the least of mounts, cargo weight and hostel rooms that a journey reads.
-// Customers, hostel guests, shelves, rooms and mounts come with the carriage's own work. It
-// also holds the least of rooms and weapons that the crew reads: a room's kind and a
-// companion's weapon.
+// The carriage: its rooms on the floor of space units (building, upgrading, removing, prices and
+// refunds), the shelves and hostel rooms, the cargo's weight capacity, the mounts' attributes and
+// traits, and the carriage's share of the night. It owns the rules on `dynamic_data_manager.carriageData`;
+// the clock, the builder, the room cells, the market and the roads call it.
 
-import { newCarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";
+import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
+import { newCarriageData, SpaceType, type CarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
+import { BillMoneyType } from "../interface/record_data";
+import type { ItemRow, SpaceRow } from "../interface/table_rows";
+import { WINTER } from "../utils/calendar";
+import { Config } from "../utils/config";
+import { Emitter } from "../utils/emmiter";
 import { FIRST_GOODS_ID } from "../utils/enum";
+import { isCount, isNum, isRecord, num } from "../utils/guards";
+import { SkillId } from "../utils/ids";
+import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
+import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
+import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
+import { itemRow } from "./game_manager_rows";
 import { json_manager } from "./json_manager";
 import { ShopMgr } from "./shop_manager";
+import { Task_manager } from "./task_manager";
+import { ui_manager } from "./ui_manager";
 
-
-/** The horse-table columns of a mount's attributes 0 speed, 1 load, 2 courage. */
+/** The horse-table columns of a mount's attributes 0 speed, 1 load, 2 courage, and the tack parameters that add to them. */
 const HORSE_ATTRS = ["speed", "load", "courage"] as const;
-/** "训练用剑": the weapon of every companion who wields none. */
-const TRAINING_WEAPON = 3101;
-const PROTECT_SHARE = 0.05;
+const TACK_ATTRS = ["hSpeed", "hLoad", "hCourage"] as const;
+const TACK_TRAIT = "hTrait";
+const LOAD = 1;
+
+/** A price that cannot be read: what a warned price lookup answers. */
+const FALLBACK_PRICE = 1000;
+/** Skill 403: build and upgrade prices in percent, and the share of the build price a removal gives back. */
+const CHEAP_BUILD_PERCENT = 85;
+const REFUND_SHARE = 0.5;
+/** One more space unit: 5000 + 2000·m + 80·m² with m the present size. */
+const SPACE_PRICE_BASE = 5000;
+const SPACE_PRICE_LINEAR = 2000;
+const SPACE_PRICE_SQUARE = 80;
+
+const DORMITORY = 2;
+/** The talk of the first hostel room, and the story quest the dormitory completes. */
+const FIRST_HOSTEL_TALK = 490;
+const DORMITORY_QUEST = 1001;
+const TALK_Z = ui_manager.Z_ORDER_3 + 1;
+
+/** Workbenches: five chains of five rows each, from 101 (hand, level 1) to 125 (sew, level 5). */
+const BENCH_FIRST = 101;
+const BENCH_LEVELS = 5;
+const BENCH_CHAINS = 5;
+
+/** Shelf capacity: 3 units per level and per capacity factor; skill 210 adds 34 %. */
+const SHELF_UNITS = 3;
+const WIDE_SHELF_PERCENT = 134;
+
+/** Hostel cleanliness: a plain cleaning sets 100, items lift it to 200, each guest leaves 20 over the room's levels. */
+const CLEAN_PLAIN = 100;
+const CLEAN_MAX = 200;
+const DIRT_PER_GUEST = 20;
+const HOSTEL_BEAUTY_POP = 20;
+const HOSTEL_COZY_POP = 20;
+const HOSTEL_PRICE = 10;
+
+/** Weight capacity in kg: per free unit, per unit of size, the base, skill 301's extra per free unit. */
+const KG_FREE = 6;
+const KG_SIZE = 3;
+const KG_BASE = 10;
+const KG_STACK_UP = 2;
+/** The backpack lets one companion carry 3 kg; the storage rack adds 8 kg in a large room or a large free floor. */
+const BACKPACK = 4110;
+const KG_BACKPACK = 3;
+const STORAGE_RACK = 4501;
+const KG_RACK = 8;
+const RACK_SPACE = 3;
+const PERCENT = 100;
+
+/** The escort of a journey costs 5 % of the cargo's value. */
+const ESCORT_SHARE = 0.05;
+/** A companion without a weapon fights with the training sword. */
+const TRAINING_SWORD = 3101;
+
+const NO_SPACE = "空间不足";
+const NO_MONEY = "金币不足";
+const DORMITORY_FULL = "无法还原，员工宿舍已满";
+
+function spaceRow(id: number): SpaceRow | undefined {
+  return json_manager.instance.getRow("space", id);
+}
+
+function isBench(type: number | undefined): boolean {
+  return type !== undefined && type >= SpaceType.hand && type <= SpaceType.sew;
+}
+
+/** A room's level; a record without one counts 1. */
+function level(room: SpaceRecord): number {
+  return isNum(room.lv) ? room.lv : 1;
+}
 
 export class CarriageManager {
   static get instance(): CarriageManager {
     return singleton(CarriageManager);
   }
 
-  /** Every running frame: customers walk and come. None are built yet. */
-  onUpdate(_dt: number): void {}
-
-  /** One night of carriage work, whatever the number of days. Only the count is checked so far. */
-  onDayBy(days = 1, _travel = false): void {
-    if (typeof days !== "number" || !Number.isFinite(days) || days < 0) console.warn("天数参数异常:", days);
-  }
-
-  onSeasonBy(): void {}
-
-  /** A new game's carriage. Least service until rooms and mounts are built: the fresh record only. */
+  /** A new game's carriage: one single shelf on 5 space units. */
   initData(): void {
     dynamic_data_manager.instance.carriageData = newCarriageData();
   }
 
-  /** After a load: the carriage's caches. Least service until customers and rooms are built: nothing to rebuild. */
-  onGameLoad(): void {}
-
-  // Least service until the carriage's own work lands: every good is of middling popularity (100 of 200).
-  getItemPopular(_stack: ItemStack): number {
-    return 100;
+  private car(): CarriageData | undefined {
+    return dynamic_data_manager.instance.carriageData;
   }
 
-  // Least service until the carriage's own work lands: no good has a popularity level on a shelf yet.
-  getItemPopularLv(_shelf: SpaceRecord, _stack?: ItemStack): number {
-    return 0;
+  private rooms(): SpaceRecord[] {
+    const list = this.car()?.spaceData;
+    return Array.isArray(list) ? list : [];
   }
 
-  // Least service until the carriage's own work lands: the customer price, moved by the shelf row's price term.
-  getItemSalePriceOnSpace(shelf: SpaceRecord | null | undefined, id?: number): number {
-    const item = id ?? shelf?.item?.i;
-    if (!shelf || !item) return 0;
-    const p = ShopMgr.instance.getSellItemPrice(item);
-    const param = json_manager.instance.getDataByName("space")?.[shelf.id]?.param;
-    return param ? Math.max(1, p * (1 + (Number(param.price) || 0) / 100)) : p;
-  }
-
-  /** Least service until the mounts' own work lands: the kind's attribute plus training, tack not counted. */
-  getHorseAttr(horse: HorseRecord, k: number): number {
-    const row = horse ? json_manager.instance.getDataByName("horse")?.[horse.id] : undefined;
-    const col = HORSE_ATTRS[k];
-    if (!row || col === undefined) {
-      console.warn("坐骑属性异常:", horse?.id, k);
-      return 0;
+  /** The room at an index, or null with a warning. */
+  private roomAt(index: number): SpaceRecord | null {
+    if (!Number.isInteger(index) || index < 0) {
+      console.warn("空间索引异常:", index);
+      return null;
     }
-    return (Number(row[col]) || 0) + (Number(horse.practise?.[k]) || 0);
+    const room = this.rooms()[index];
+    if (!room || typeof room !== "object") {
+      console.warn("空间数据不存在:", index);
+      return null;
+    }
+    return room;
   }
 
-  /** Least service until the mounts' own work lands: the mount's own traits, tack not counted. */
-  getHorseTrait(horse: HorseRecord): number[] {
-    return [...new Set((horse?.trait ?? []).map(Number))];
+  private typeOf(room: SpaceRecord | null | undefined): number {
+    return room ? num(spaceRow(room.id)?.type) : 0;
   }
 
-  /** Least service until the rooms' own work lands: the cargo's weight, item weight times count. */
-  getAllWeight(): number {
-    const items = json_manager.instance.getDataByName("item");
-    let w = 0;
-    for (const s of dynamic_data_manager.instance.itemDepot) w += s ? (Number(items?.[s.i]?.weight) || 0) * (Number(s.n) || 0) : 0;
-    return w;
+  // ---- space ---------------------------------------------------------------------------------
+
+  /** The room's kind; 0 on a bad index, a missing room or a missing row. */
+  getSpaceType(index: number): number {
+    const room = this.roomAt(index);
+    return room ? this.typeOf(room) : 0;
   }
 
-  /** The space the rooms take: each room's "space" row `space` × its level (1 when missing). */
+  /** Space units the rooms take: each row's space times the room's level. */
   getCarriageUseSpace(): number {
-    const rows = json_manager.instance.getDataByName("space");
     let used = 0;
-    for (const room of dynamic_data_manager.instance.carriageData?.spaceData ?? []) {
-      const row = room ? rows?.[Number(room.id)] : undefined;
-      if (row) used += (Number(row.space) || 0) * (Number(room.lv) || 1);
-    }
+    for (const r of this.rooms()) if (r) used += num(spaceRow(r.id)?.space) * level(r);
     return used;
   }
 
-  /** Least service until the rooms' own work lands: 9 kg per free space unit and 3 per used one, plus 10. */
-  getMaxWeight(): number {
-    const max = Number(dynamic_data_manager.instance.carriageData?.maxSpace) || 0;
-    return Math.max(1, 6 * Math.max(0, max - this.getCarriageUseSpace()) + 3 * max + 10);
+  /** Space units no room takes, never below 0. */
+  getFreeSpace(): number {
+    return Math.max(0, num(this.car()?.maxSpace) - this.getCarriageUseSpace());
   }
 
-  /** Least service until the rooms' own work lands: the load left, capacity less cargo weight (below 0 when over). */
+  getBuySpacePrice(): number {
+    const m = num(this.car()?.maxSpace);
+    return Math.floor(SPACE_PRICE_BASE + SPACE_PRICE_LINEAR * m + SPACE_PRICE_SQUARE * m * m);
+  }
+
+  /** The sum of the levels of the rooms of a kind: hostel beds, dormitory places. */
+  getLevelsOf(type: SpaceType): number {
+    let sum = 0;
+    for (const r of this.rooms()) if (r && this.typeOf(r) === type) sum += level(r);
+    return sum;
+  }
+
+  // ---- weight and value ------------------------------------------------------------------------
+
+  /** The cargo's weight in kg: item weight times count. */
+  getAllWeight(): number {
+    let w = 0;
+    for (const s of dynamic_data_manager.instance.itemDepot) if (s) w += num(itemRow(s.i)?.weight) * num(s.n);
+    return w;
+  }
+
+  /**
+   * The weight the carriage carries, in kg, not rounded: a free unit 9, a used one 3, and 10 for
+   * the carriage; backpacks for the crew, storage racks in large rooms, then the load rate of
+   * the buffs and of every harnessed mount. Never below 1.
+   */
+  getMaxWeight(): number {
+    const dd = dynamic_data_manager.instance;
+    const gm = game_manager.instance;
+    const free = this.getFreeSpace();
+    let w = KG_FREE * free + KG_SIZE * num(this.car()?.maxSpace) + KG_BASE;
+    if (gm.checkHaveSkill(SkillId.stackUp)) w += KG_STACK_UP * free;
+    w += KG_BACKPACK * Math.min(FriendMgr.instance.getAllFriendList().length, dd.getItemNumById(BACKPACK));
+    let racks = free >= RACK_SPACE ? 1 : 0;
+    for (const r of this.rooms()) if (r && num(spaceRow(r.id)?.space) >= RACK_SPACE) racks += level(r);
+    w += KG_RACK * Math.min(dd.getItemNumById(STORAGE_RACK), racks);
+    let rate = num(gm.getValueByStr("loadRate"));
+    for (const h of this.harness()) {
+      const load = this.getHorseAttr(h, LOAD);
+      if (isNum(load)) rate += load;
+    }
+    w *= 1 + rate / PERCENT;
+    return w < 1 ? 1 : w;
+  }
+
+  /** Capacity minus weight; negative when overloaded. */
   getFreeWeight(): number {
     return this.getMaxWeight() - this.getAllWeight();
   }
 
-  /** Least service until the hostel's own work lands: a room's price per guest and night. */
-  getRoomPrice(room: SpaceRecord): number {
-    const price = room ? json_manager.instance.getDataByName("space")?.[room.id]?.param?.price : undefined;
-    if (typeof price !== "number") return 10;
+  /** The reference value of the goods in the cargo. */
+  getAllValue(): number {
+    let v = 0;
+    for (const s of dynamic_data_manager.instance.itemDepot) {
+      if (s && Number(s.i) > FIRST_GOODS_ID) v += num(itemRow(s.i)?.price) * num(s.n);
+    }
+    return v;
+  }
+
+  /** The escort fee of a journey. */
+  getProtectPrice(): number {
+    return Math.max(0, Math.floor(ESCORT_SHARE * this.getAllValue()));
+  }
+
+  // ---- prices ----------------------------------------------------------------------------------
+
+  /** Skill 403 takes 15 % off; the result is whole. */
+  private discounted(amount: number): number {
+    return Math.floor(game_manager.instance.checkHaveSkill(SkillId.buildCheap) ? (amount * CHEAP_BUILD_PERCENT) / PERCENT : amount);
+  }
+
+  /** The "space" row of a build, or null with a warning for a bad id or a missing row. */
+  private buildRow(id: number): SpaceRow | null {
+    if (!isNum(id)) {
+      console.warn("建筑ID异常:", id);
+      return null;
+    }
+    const row = spaceRow(id);
+    if (!row) console.warn("建筑配置不存在:", id);
+    return row ?? null;
+  }
+
+  /** A row's build price; 1000 with a warning when it cannot be read. */
+  getBuildCost(id: number): number {
+    const row = this.buildRow(id);
+    if (!row) return FALLBACK_PRICE;
+    if (!isNum(row.price)) {
+      console.warn("建筑价格不存在:", id);
+      return FALLBACK_PRICE;
+    }
+    return game_manager.instance.checkHaveSkill(SkillId.buildCheap) ? this.discounted(row.price) : row.price;
+  }
+
+  /** The next row of a workbench's chain; null at the top of the chain (level 5) or for a row that does not exist. */
+  private nextBench(id: number): number | null {
+    const k = id - BENCH_FIRST;
+    if (!Number.isInteger(k) || k < 0 || k >= BENCH_LEVELS * BENCH_CHAINS || k % BENCH_LEVELS === BENCH_LEVELS - 1) return null;
+    return spaceRow(id + 1) ? id + 1 : null;
+  }
+
+  /** The price of the room's next level as it stands now; 1000 with a warning when there is none to read. */
+  getBuildUpgradeCost(index: number): number {
+    const room = this.roomAt(index);
+    if (!room) return FALLBACK_PRICE;
+    const row = spaceRow(room.id);
+    if (!row) {
+      console.warn("空间配置不存在:", room.id);
+      return FALLBACK_PRICE;
+    }
+    let price: number | null = row.price;
+    if (isBench(row.type)) {
+      const next = this.nextBench(room.id);
+      if (next === null) {
+        console.warn("下一级建筑配置不存在:", room.id);
+        return FALLBACK_PRICE;
+      }
+      price = spaceRow(next)?.price ?? null;
+    }
+    if (!isNum(price)) {
+      console.warn("建筑价格不存在:", room.id);
+      return FALLBACK_PRICE;
+    }
+    const lv = level(room);
+    switch (row.type) {
+      case SpaceType.rest:
+        return this.discounted(price * (lv + 1));
+      case SpaceType.hostel:
+        // price × (1 + 0.2 × lv), in whole fifths so that the floor is exact
+        return this.discounted((price * (5 + lv)) / 5);
+      case SpaceType.shelves:
+        return this.discounted(price);
+      default:
+        if (isBench(row.type)) return this.discounted(price);
+        console.warn("建筑数据不存在:", room.id);
+        return FALLBACK_PRICE;
+    }
+  }
+
+  // ---- building, upgrading, removing -----------------------------------------------------------
+
+  /** A new room of a row, at level 1 with its kind's fields. */
+  private newRoom(row: SpaceRow): SpaceRecord {
+    if (row.type === SpaceType.hostel) return { id: row.id, lv: 1, clean: CLEAN_PLAIN, autoClean: false, costomer: [] };
+    if (row.type === SpaceType.shelves) return { id: row.id, lv: 1, item: null, autoUp: false, autoNum: 0 };
+    return { id: row.id, lv: 1 };
+  }
+
+  /** Builds a room of a "space" row on the free floor, paid under 其他支出. */
+  buildOnCar(id: number): ActionResult {
+    const row = this.buildRow(id);
+    const car = this.car();
+    if (!row || !car) return refused();
+    if (this.getFreeSpace() < num(row.space)) return refused(NO_SPACE);
+    const cost = this.getBuildCost(id);
+    if (!isCount(cost)) {
+      console.warn("建筑成本异常:", id, cost);
+      return refused();
+    }
+    const dd = dynamic_data_manager.instance;
+    if (dd.money < cost) return refused(NO_MONEY);
+
+    dd.payMoney(cost, BillMoneyType.其他支出);
+    (car.spaceData ??= []).push(this.newRoom(row));
+    const tasks = Task_manager.instance;
+    if (row.type === SpaceType.hostel && tasks.checkCanTalk(FIRST_HOSTEL_TALK)) {
+      ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [FIRST_HOSTEL_TALK] }, TALK_Z);
+    }
+    if (id === DORMITORY) tasks.checkDoneQuest(DORMITORY_QUEST, true);
+    Emitter.fire(MessageType.buildAlert);
+    return ACTION_DONE;
+  }
+
+  /**
+   * Raises a room one level at the price shown before it changes: shelves, hostel rooms and the
+   * dormitory grow on the free floor, a workbench moves to the next row of its chain (none past
+   * level 5).
+   */
+  upgradeOnCar(index: number): ActionResult {
+    const room = this.roomAt(index);
+    if (!room) return refused();
+    const row = spaceRow(room.id);
+    if (!row) {
+      console.warn("空间配置不存在:", room.id);
+      return refused();
+    }
+    const bench = isBench(row.type);
+    const next = bench ? this.nextBench(room.id) : null;
+    if (bench && next === null) {
+      console.warn("下一级建筑配置不存在:", room.id);
+      return refused();
+    }
+    if (!bench && row.type !== SpaceType.rest && row.type !== SpaceType.hostel && row.type !== SpaceType.shelves) {
+      console.warn("建筑数据不存在:", room.id);
+      return refused();
+    }
+    const cost = this.getBuildUpgradeCost(index);
+    if (!isCount(cost)) {
+      console.warn("升级成本异常:", index, cost);
+      return refused();
+    }
+    // every workbench row takes the same floor, so the next one needs no space
+    if (!bench && this.getFreeSpace() < num(row.space)) return refused(NO_SPACE);
+    const dd = dynamic_data_manager.instance;
+    if (dd.money < cost) return refused(NO_MONEY);
+
+    if (next !== null) room.id = next;
+    else room.lv = level(room) + 1;
+    dd.payMoney(cost, BillMoneyType.其他支出);
+    Emitter.fire(MessageType.buildAlert);
+    return ACTION_DONE;
+  }
+
+  /**
+   * Turns a room back into cargo space, once the player has confirmed: the dormitory loses one
+   * level (and goes at 0), any other room goes whole and every later room moves one index down.
+   * A shelf's goods return to the cargo; with skill 403 half the build price of the levels left
+   * comes back under 其他收入.
+   */
+  onRemoveSpace(index: number): ActionResult {
+    const room = this.roomAt(index);
+    if (!room) return refused();
+    const dormitory = this.typeOf(room) === SpaceType.rest;
+    const crew = FriendMgr.instance;
+    // the crew must still fit once the dormitory has one place less
+    if (dormitory && crew.getAllFriendList().length >= crew.getMaxFriendNum()) return refused(DORMITORY_FULL);
+    const lv = dormitory ? level(room) - 1 : level(room);
+    let refund = 0;
+    if (game_manager.instance.checkHaveSkill(SkillId.buildCheap)) {
+      const r = this.getBuildCost(room.id) * lv;
+      if (r > 0) refund = Math.floor(r * REFUND_SHARE);
+    }
+
+    const dd = dynamic_data_manager.instance;
+    if (dormitory && lv > 0) room.lv = lv;
+    else {
+      const goods = room.item;
+      this.rooms().splice(index, 1);
+      if (goods && num(goods.n) > 0) dd.onReward({ ...goods });
+    }
+    if (refund > 0) dd.gainMoney(refund, BillMoneyType.其他收入);
+    return ACTION_DONE;
+  }
+
+  // ---- shelves ---------------------------------------------------------------------------------
+
+  /** How many units a shelf holds; 0 for any other room (hostel rows carry parameters too). */
+  getMaxUploadNum(shelf: SpaceRecord | null | undefined): number {
+    const row = shelf ? spaceRow(shelf.id) : undefined;
+    const param = row?.type === SpaceType.shelves ? row.param : undefined;
+    if (!shelf || !param) return 0;
+    const units = level(shelf) * (num(param.num) + 1) * SHELF_UNITS;
+    return Math.floor(game_manager.instance.checkHaveSkill(SkillId.wideShelf) ? (units * WIDE_SHELF_PERCENT) / PERCENT : units);
+  }
+
+  /**
+   * Moves up to n units of an item from the cargo onto a shelf, as many as it has room for: an
+   * empty shelf takes a copy of the cargo stack (its days left, buy price and origin), a shelf of
+   * the same goods (also sold out) merges them.
+   */
+  onLoadItem(stack: ItemStack, index: number): ActionResult {
+    if (!stack || !isNum(stack.i) || !isNum(stack.n) || stack.n <= 0 || !isNum(index)) {
+      console.warn("加载物品参数异常:", stack, index);
+      return refused();
+    }
+    const room = this.roomAt(index);
+    if (!room) return refused();
+    const held = room.item;
+    if (held && Number(held.i) !== Number(stack.i)) {
+      console.warn("物品类型不匹配:", held.i, stack.i);
+      return refused();
+    }
+    const dd = dynamic_data_manager.instance;
+    const cargo = dd.findItem(stack.i);
+    if (!cargo || num(cargo.n) < stack.n) {
+      console.warn("物品数量不足:", stack.i, stack.n, cargo?.n);
+      return refused();
+    }
+    const cap = this.getMaxUploadNum(room);
+    const k = held ? Math.min(cap - num(held.n), stack.n) : Math.min(cap, stack.n);
+    if (!(k > 0)) return refused();
+    const moved: ItemStack = { ...cargo, n: k };
+    const next = held ? Utils.addTwoItemData(held, moved) : moved;
+    if (!next) return refused();
+
+    room.item = next;
+    dd.onCost({ i: cargo.i, n: k });
+    Emitter.fire(MessageType.carriageRefresh, index);
+    return ACTION_DONE;
+  }
+
+  /** Empties a shelf: what is left on it goes back to the cargo. */
+  onUpload(index: number): ActionResult {
+    const room = this.roomAt(index);
+    if (!room) return refused();
+    const goods = room.item;
+    room.item = null;
+    if (goods && num(goods.n) > 0) dynamic_data_manager.instance.onReward({ ...goods });
+    Emitter.fire(MessageType.carriageRefresh, index);
+    return ACTION_DONE;
+  }
+
+  /** The sale price shown for goods on a shelf: the customer price moved by the shelf's price term, at least 1. */
+  getItemSalePriceOnSpace(shelf: SpaceRecord | null | undefined, id?: number): number {
+    const item = id ?? shelf?.item?.i;
+    if (!shelf || !item) return 0;
+    const p = ShopMgr.instance.getSellItemPrice(item);
+    const param = spaceRow(shelf.id)?.param;
+    return param ? Math.max(1, p * (1 + num(param.price) / PERCENT)) : p;
+  }
+
+  /** How fast goods spoil on a shelf, 1 for a plain shelf: a chilled shelf slows it by its `anti` percent. */
+  getSpoilRate(shelf: SpaceRecord | null | undefined): number {
+    const anti = shelf ? num(spaceRow(shelf.id)?.param?.anti) : 0;
+    return Math.max(0, 1 - anti / PERCENT);
+  }
+
+  /** Whole days until the goods spoil on a shelf; 0 in winter, when shelf goods keep. */
+  getItemExpireTimeOnSpace(shelf: SpaceRecord | null | undefined, stack: ItemStack | null | undefined = shelf?.item): number {
+    if (game_manager.instance.getSeason() === WINTER || !shelf || !stack) return 0;
+    const rate = this.getSpoilRate(shelf);
+    const e = num(stack.e);
+    return Math.ceil(rate > 0 ? e / rate : e);
+  }
+
+  /** A shelf row's bonuses as the builder and the room detail show them, e.g. "(价格+3%，容量+50%)"; empty for other rows. */
+  getRoomDetail(id: number): string {
+    const row = spaceRow(id);
+    if (!row || row.type !== SpaceType.shelves || !isRecord(row.param)) return "";
+    const phrases: string[] = [];
+    for (const [key, value] of Object.entries(row.param)) {
+      const n = num(value);
+      if (key === "price") phrases.push("价格" + (n > 0 ? "+" + n : String(n)) + "%");
+      else if (key === "pop") phrases.push("人气度+" + 50 * n + "%");
+      else if (key === "anti") phrases.push("过期+" + n + "%");
+      else if (key === "num") phrases.push("容量+" + 100 * n + "%");
+    }
+    return phrases.length ? "(" + phrases.join("，") + ")" : "";
+  }
+
+  // ---- hostel rooms ----------------------------------------------------------------------------
+
+  getBeatyLv(room: SpaceRecord | null | undefined): number {
+    return 1 + num(room ? spaceRow(room.id)?.param?.beaty : 0);
+  }
+
+  getCozyLv(room: SpaceRecord | null | undefined): number {
+    return 1 + num(room ? spaceRow(room.id)?.param?.cozy : 0);
+  }
+
+  /** A hostel room's draw on lodgers: beauty, comfort and cleanliness; 0 for other rooms. */
+  getRoomPop(room: SpaceRecord | null | undefined): number {
+    if (!room || this.typeOf(room) !== SpaceType.hostel) return 0;
+    return Math.max(0, HOSTEL_BEAUTY_POP * this.getBeatyLv(room) + HOSTEL_COZY_POP * this.getCozyLv(room) + num(room.clean));
+  }
+
+  /** A hostel room's price per guest and night, moved by the "hotelPrice" modifiers; may be fractional. */
+  getRoomPrice(room: SpaceRecord | null | undefined): number {
+    const param = room ? spaceRow(room.id)?.param : undefined;
+    if (!param) return HOSTEL_PRICE;
+    const price = isNum(param.price) ? param.price : HOSTEL_PRICE;
     return Math.max(1, price * game_manager.instance.getPrecentValueByStr("hotelPrice"));
   }
 
-  /** Least service until the customers' own work lands: an area's base customers from its scale and houses. */
+  /** Hostel beds. */
+  getMaxLiveroomNum(): number {
+    return this.getLevelsOf(SpaceType.hostel);
+  }
+
+  /** Hostel beds taken tonight. */
+  getLiveCostomer(): number {
+    let n = 0;
+    for (const r of this.rooms()) if (r && this.typeOf(r) === SpaceType.hostel && Array.isArray(r.costomer)) n += r.costomer.length;
+    return n;
+  }
+
+  /** A cleaning by hand: back to exactly 100, for floor(level × √(3 × space)) stamina, halved with skill 209. */
+  private cleanByHand(room: SpaceRecord): void {
+    let cost = level(room) * Math.sqrt(3 * num(spaceRow(room.id)?.space));
+    if (game_manager.instance.checkHaveSkill(SkillId.cleanHalf)) cost /= 2;
+    room.clean = CLEAN_PLAIN;
+    dynamic_data_manager.instance.onCostHealth(Math.floor(cost));
+  }
+
+  /** Cleans a hostel room: by hand without an amount, else a cleaning item lifts it by the amount, up to 200. */
+  onCleanSpace(index: number, amount?: number): ActionResult {
+    const room = this.roomAt(index);
+    if (!room) return refused();
+    if (amount === undefined || amount === 0) this.cleanByHand(room);
+    else if (!isNum(amount)) {
+      console.warn("清洁数值异常:", amount);
+      return refused();
+    } else room.clean = Math.max(0, Math.min(CLEAN_MAX, num(room.clean) + amount));
+    Emitter.fire(MessageType.carriageRefresh, index);
+    return ACTION_DONE;
+  }
+
+  // ---- workbenches and the crew ----------------------------------------------------------------
+
+  /** The level (1-5, 0 without one) of the carriage's workbench in each craft: hand, alchemy, cook, iron, sew. */
+  getMaxMakeLevel(): number[] {
+    const out: number[] = [];
+    for (let k = 0; k < BENCH_CHAINS; k++) {
+      const first = BENCH_FIRST + BENCH_LEVELS * k;
+      const room = this.rooms().find((r) => !!r && r.id >= first && r.id < first + BENCH_LEVELS);
+      out.push(room ? room.id - first + 1 : 0);
+    }
+    return out;
+  }
+
+  /** A companion's weapon, the training sword when none. */
+  getRoleWeapon(id: number): ItemStack {
+    const w = isNum(id) ? this.car()?.friendMap?.[id]?.w : null;
+    return w ?? { i: TRAINING_SWORD, n: 1 };
+  }
+
+  // ---- the night and the frame -----------------------------------------------------------------
+
+  /**
+   * One night of carriage work, whatever the number of days: hostel rooms get dirty by their
+   * guests, are cleaned when set to, and the guests leave; shelves set to refill take what they
+   * lack from the cargo, earlier rooms first.
+   */
+  onDayBy(days = 1, _travel = false): void {
+    if (!isCount(days)) {
+      console.warn("天数参数异常:", days);
+      return;
+    }
+    const dd = dynamic_data_manager.instance;
+    this.rooms().forEach((room, index) => {
+      if (!room) return;
+      const type = this.typeOf(room);
+      if (type === SpaceType.hostel) {
+        const guests = Array.isArray(room.costomer) ? room.costomer.length : 0;
+        const lv = level(room) > 0 ? level(room) : 1;
+        room.clean = Math.max(0, num(room.clean) - (DIRT_PER_GUEST * guests) / lv);
+        if (room.autoClean) this.cleanByHand(room);
+        room.costomer = [];
+      } else if (type === SpaceType.shelves && room.autoUp && room.item) {
+        const id = Number(room.item.i);
+        const k = Math.min(dd.getItemNumById(id), (num(room.autoNum) || 1) - num(room.item.n));
+        if (k > 0) this.onLoadItem({ i: id, n: k }, index);
+      }
+    });
+    this.refreshCostomerNum();
+  }
+
+  /** Every running frame: customers walk and come. Least service until the customers land: none walk. */
+  onUpdate(_dt: number): void {}
+
+  /** The day's customer flow. Least service until the customers land: there is no flow to count. */
+  private refreshCostomerNum(): void {}
+
+  /** The new season's free training of the mounts. Least service until the mounts' training lands: nothing. */
+  onSeasonBy(): void {}
+
+  /** After a load: the day's customer flow. Least service until the customers land: nothing to rebuild. */
+  onGameLoad(): void {}
+
+  // Least service until the customers land: every good is of middling popularity (100 of 200).
+  getItemPopular(_stack: ItemStack): number {
+    return 100;
+  }
+
+  // Least service until the customers land: no good has a popularity level on a shelf yet.
+  getItemPopularLv(_shelf: SpaceRecord, _stack?: ItemStack): number {
+    return 0;
+  }
+
+  /** Least service until the customers land: an area's base customers from its scale and houses. */
   getAreaCostomer(area: number): number {
     const size = area_manager.instance.getAreaSize(area);
     if (!(size > 0)) {
@@ -129,60 +638,44 @@ export class CarriageManager {
     return Math.pow(size + 20 * houses, 0.8) / 7;
   }
 
-  /**
-   * Least service until the rooms' own work lands: the `SpaceType` of the room at that index
-   * of `spaceData` (its "space" row's type); 0 with a warning for a bad index, a missing room
-   * or a missing row.
-   */
-  getSpaceType(index: number): number {
-    const room = Number.isInteger(index) ? dynamic_data_manager.instance.carriageData?.spaceData?.[index] : undefined;
-    const type = room ? json_manager.instance.getRow("space", room.id)?.type : undefined;
-    if (typeof type !== "number") {
-      console.warn("索引异常:", index);
+  // ---- mounts ----------------------------------------------------------------------------------
+
+  private harness(): HorseRecord[] {
+    const list = this.car()?.horse;
+    return Array.isArray(list) ? list.filter((h) => !!h && typeof h === "object") : [];
+  }
+
+  /** The tack fitted to a mount: the item rows of its filled slots. */
+  private tack(horse: HorseRecord): ItemRow[] {
+    const out: ItemRow[] = [];
+    for (const slot of Array.isArray(horse.equip) ? horse.equip : []) {
+      const row = slot ? itemRow(slot.i) : undefined;
+      if (row) out.push(row);
+    }
+    return out;
+  }
+
+  /** A mount's speed (0), load (1) or courage (2): its kind's value, its training and its tack; 0 with a warning when unreadable. */
+  getHorseAttr(horse: HorseRecord | null | undefined, k: number): number {
+    const row = horse && typeof horse === "object" ? json_manager.instance.getRow("horse", horse.id) : undefined;
+    const col = Number.isInteger(k) ? HORSE_ATTRS[k] : undefined;
+    if (!horse || !row || col === undefined) {
+      console.warn("坐骑属性异常:", horse?.id, k);
       return 0;
     }
-    return type;
+    let v = num(row[col]) + num(horse.practise?.[k]);
+    for (const t of this.tack(horse)) v += num(t.param?.[TACK_ATTRS[k]]);
+    return v;
   }
 
-  /**
-   * Least service until the mounts' and weapons' own work lands: the companion's weapon, or
-   * the training sword when it wields none or the id is not a number.
-   */
-  getRoleWeapon(id: number): ItemStack {
-    const w = typeof id === "number" ? dynamic_data_manager.instance.carriageData?.friendMap?.[id]?.w : null;
-    return w ?? { i: TRAINING_WEAPON, n: 1 };
-  }
-
-  /**
-   * An escort's fee for the next journey: a twentieth of the cargo's value, item price × count
-   * over the goods (ids above 1000, so money, points and tickets are not valued), floored.
-   */
-  getProtectPrice(): number {
-    const items = json_manager.instance.getDataByName("item");
-    let value = 0;
-    for (const s of dynamic_data_manager.instance.itemDepot) {
-      if (!s || !(Number(s.i) > FIRST_GOODS_ID)) continue;
-      value += (Number(items?.[s.i]?.price) || 0) * (Number(s.n) || 0);
+  /** A mount's traits: its own, then those its tack gives, each once (the first kept). */
+  getHorseTrait(horse: HorseRecord | null | undefined): number[] {
+    if (!horse || typeof horse !== "object") return [];
+    const out = Array.isArray(horse.trait) ? horse.trait.map(Number) : [];
+    for (const t of this.tack(horse)) {
+      const trait = t.param?.[TACK_TRAIT];
+      if (isNum(trait)) out.push(trait);
     }
-    return Math.max(0, Math.floor(PROTECT_SHARE * value));
-  }
-
-  /** Least service until the hostel's own work lands: the hostel's beds (none yet). */
-  getMaxLiveroomNum(): number {
-    return 0;
-  }
-
-  /** Least service until the hostel's own work lands: tonight's lodgers (none yet). */
-  getLiveCostomer(): number {
-    return 0;
-  }
-
-  /** Workbench levels in the carriage, [hand, alchemy, cook, iron, sew]: the first bench room of each kind (ids 101-125), 0 without one. */
-  getMaxMakeLevel(): number[] {
-    const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
-    return [0, 1, 2, 3, 4].map((k) => {
-      const room = rooms.find((r) => !!r && Number(r.id) >= 101 + 5 * k && Number(r.id) <= 105 + 5 * k);
-      return room ? Number(room.id) - 100 - 5 * k : 0;
-    });
+    return [...new Set(out)];
   }
 }

@@ -1,75 +1,94 @@
 // Spoilage: the days left of the goods on the shelves and in the cargo hold count down with
 // the calendar (the shelves more slowly with cooling, not at all in winter), and what has run
 // out is emptied or dropped. Called through game_manager by the day and travel steps and by
-// the previews of journeys.
+// the previews of journeys, which list exactly what the same days would take.
 
 import type { ItemStack } from "../interface/item_stack";
 import { WINTER } from "../utils/calendar";
 import { Emitter } from "../utils/emmiter";
 import { ChineseItem } from "../utils/enum";
-import { num } from "../utils/guards";
+import { isCount, num } from "../utils/guards";
+import { SkillId } from "../utils/ids";
 import { MessageType } from "../utils/message";
+import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
+import { FriendMgr } from "./friend_manager";
 import type { game_manager } from "./game_manager";
 import { itemRow, sideNotices } from "./game_manager_rows";
-import { json_manager } from "./json_manager";
-import { SkillId } from "../utils/ids";
 
 const FUEL = ChineseItem.燃料;
-const PERCENT = 100;
+const MEALS_SHARED = "即将过期的食物分给了朋友们";
 
-/** The days a shelf shows for its goods: the days left slowed by the shelf's cooling; 0 in winter. */
-function shelfDays(gm: game_manager, e: number, anti: number): number {
-  if (gm.getSeason() === WINTER) return 0;
-  return anti > 0 ? Math.ceil(e / (1 - anti / PERCENT)) : Math.ceil(e);
+/** A day count the countdown takes; anything else is warned and counts nothing down. */
+function checkedDays(days: number): number | null {
+  if (isCount(days)) return days;
+  console.warn("天数参数异常:", days);
+  return null;
 }
 
 /**
- * The shelf stacks that spoil within the days (the stacks themselves). Unless it is a preview,
- * the shelves count down, spoiled stacks are emptied in place, and with skill 205 spoiled
- * goods that are not food come back as fuel. Nothing spoils on the shelves in winter.
+ * Skill 205 turns spoiled shelf goods that are not food into fuel, skill 206 shares spoiled
+ * shelf food among the tired companions; each stack counts with the units it held before it
+ * was emptied.
+ */
+function useSpoiled(gm: game_manager, list: readonly ItemStack[], held: readonly number[]): void {
+  let fuel = 0;
+  let meals = 0;
+  list.forEach((s, k) => {
+    const row = itemRow(s.i);
+    if (row?.food) meals += held[k];
+    else if (row && Array.isArray(row.type)) fuel += held[k];
+  });
+  if (fuel > 0 && gm.checkHaveSkill(SkillId.spoilFuel)) {
+    dynamic_data_manager.instance.onReward({ i: FUEL, n: fuel });
+    sideNotices()?.addRewardTip([{ i: FUEL, n: fuel }]);
+  }
+  if (meals > 0 && gm.checkHaveSkill(SkillId.spoilMeal)) {
+    const crew = FriendMgr.instance;
+    crew.onRandomFriendEat(meals);
+    if (crew.getAllFriendList().length > 0) sideNotices()?.addSysTipText(MEALS_SHARED);
+  }
+}
+
+/**
+ * The shelf stacks that spoil within the days (the stacks themselves, each with goods on it).
+ * Unless it is a preview, the shelves count down, spoiled stacks are emptied in place (the shelf
+ * keeps the empty stack) and the skills take what spoiled. Nothing spoils on the shelves in winter.
  */
 export function onItemExpire(gm: game_manager, days: number, preview = true): ItemStack[] {
-  if (gm.getSeason() === WINTER) return [];
-  const d = num(days);
+  const d = checkedDays(days);
+  if (d === null || gm.getSeason() === WINTER) return [];
+  const cm = CarriageManager.instance;
   const list: ItemStack[] = [];
-  const before: number[] = [];
-  const spaces = json_manager.instance.getDataByName("space");
+  const held: number[] = [];
   for (const room of dynamic_data_manager.instance.carriageData?.spaceData ?? []) {
     const stack = room?.item;
     if (!stack || !num(stack.e)) continue;
-    const anti = num(spaces?.[room.id]?.param?.anti);
-    if (shelfDays(gm, num(stack.e), anti) < d) {
+    // the same sum decides the list and the countdown, so a preview warns of exactly what goes
+    const left = num(stack.e) - d * cm.getSpoilRate(room);
+    if (left <= 0 && num(stack.n) > 0) {
       list.push(stack);
-      before.push(num(stack.n));
+      held.push(num(stack.n));
     }
     if (preview) continue;
-    stack.e = num(stack.e) - d * (1 - anti / PERCENT);
-    if (stack.e <= 0) {
+    if (left > 0) stack.e = left;
+    else {
       stack.n = 0;
       stack.e = 0;
     }
   }
-  if (!preview && gm.checkHaveSkill(SkillId.spoilFuel)) {
-    let fuel = 0;
-    list.forEach((s, k) => {
-      const row = itemRow(s.i);
-      if (row && !row.food && Array.isArray(row.type)) fuel += before[k];
-    });
-    if (fuel > 0) {
-      dynamic_data_manager.instance.onReward({ i: FUEL, n: fuel });
-      sideNotices()?.addRewardTip([{ i: FUEL, n: fuel }]);
-    }
-  }
+  if (!preview) useSpoiled(gm, list, held);
   return list;
 }
 
 /**
  * The cargo stacks that spoil within the days, then the shelves' list. Unless it is a preview,
- * the cargo counts the days down and drops what has spoiled, then the shelves follow.
+ * the cargo counts the days down and drops what has spoiled, then the shelves follow. The cargo
+ * spoils in every season.
  */
 export function onItemExpireOnTravel(gm: game_manager, days: number, preview = true): ItemStack[] {
-  const d = num(days);
+  const d = checkedDays(days);
+  if (d === null) return [];
   const dd = dynamic_data_manager.instance;
   const list: ItemStack[] = [];
   const keep: ItemStack[] = [];
@@ -79,15 +98,14 @@ export function onItemExpireOnTravel(gm: game_manager, days: number, preview = t
       keep.push(stack);
       continue;
     }
-    if (num(stack.e) < d) list.push(stack);
-    if (!preview) {
-      stack.e = num(stack.e) - d;
-      if (stack.e <= 0) {
-        dropped = true;
-        continue;
-      }
-    }
-    keep.push(stack);
+    const left = num(stack.e) - d;
+    if (left <= 0 && num(stack.n) > 0) list.push(stack);
+    if (preview) {
+      keep.push(stack);
+    } else if (left > 0) {
+      stack.e = left;
+      keep.push(stack);
+    } else dropped = true;
   }
   if (dropped) {
     dd.itemDepot.splice(0, dd.itemDepot.length, ...keep);

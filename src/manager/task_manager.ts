@@ -42,6 +42,12 @@ export class Task_manager {
     Emitter.fire(MessageType.questChange);
   }
 
+  /**
+   * Completes a held story quest: at once when forced, else when its condition holds; not while
+   * a talk is open unless asked. Least service until the story's quests are built: nothing completes.
+   */
+  checkDoneQuest(_id: number, _forced = false, _duringTalk = false): void {}
+
   /** Completes the first held story quest whose condition is met. */
   checkAllQuest(): void {}
 

@@ -27,8 +27,14 @@ export const SkillId = {
   meadowGift: 204,
   /** Spoiled shelf goods that are not food come back as fuel. */
   spoilFuel: 205,
+  /** Spoiled shelf food is shared among the tired companions. */
+  spoilMeal: 206,
   /** Wishes: the church's credit raises the chances. */
   churchWish: 208,
+  /** Cleaning a hostel room by hand costs half the stamina. */
+  cleanHalf: 209,
+  /** Every shelf holds 34 % more. */
+  wideShelf: 210,
   /** Intelligence lasts 1.5 times as long. */
   longSpy: 212,
   /** "仔细观看": handled quantity counts 1.5 times. */
@@ -36,9 +42,13 @@ export const SkillId = {
   /** Doubles the chance of the better chest. */
   treasureHunter: 217,
   gatherBudget: 218,
+  /** Every free space unit of the carriage carries 2 kg more. */
+  stackUp: 301,
   /** Three intelligence records every month. */
   monthlySpy: 303,
   battleGift: 313,
+  /** Rooms cost 15 % less to build and upgrade; removing one gives half its build price back. */
+  buildCheap: 403,
   /** Market days at the end of the month. */
   market: 404,
   /** The shop's heat shown is capped at 300 % instead of 100 %. */
