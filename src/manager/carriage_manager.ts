@@ -39,6 +39,11 @@ export class CarriageManager {
   /** After a load: the carriage's caches. Least service until customers and rooms are built: nothing to rebuild. */
   onGameLoad(): void {}
 
+  /** The carriage's workbench levels [hand, alchemy, cook, iron, sew]. Least service until the rooms are built: none. */
+  getMaxMakeLevel(): number[] {
+    return [0, 0, 0, 0, 0];
+  }
+
   // Least service until the carriage's own work lands: every good is of middling popularity (100 of 200).
   getItemPopular(_stack: ItemStack): number {
     return 100;

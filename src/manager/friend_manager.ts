@@ -95,4 +95,12 @@ export class FriendMgr {
   onHaveFriend(_id: number, _force?: boolean): boolean {
     return false;
   }
+
+  /** A companion's stamina maximum. Least service until the crew's attributes are built: 20 for everyone. */
+  getMaxHealth(_id: number): number {
+    return 20;
+  }
+
+  /** Experience for a companion. Least service until companion levels are built: nothing is added. */
+  addExpToFriend(_id: number, _exp: number): void {}
 }

@@ -42,6 +42,23 @@ export class Task_manager {
     Emitter.fire(MessageType.questChange);
   }
 
+  /** Is the story quest held or done? */
+  private heldOrDone(id: number): boolean {
+    const pd = dynamic_data_manager.instance.playerData;
+    if (!pd) return false;
+    return (pd.questDone ?? []).some((q) => Number(q) === id) || (pd.haveQuest ?? []).some((q) => !!q && Number(q.id) === id);
+  }
+
+  /** The mount market opens with quest 1002 held or done. */
+  getHorseBuyIsOpen(): boolean {
+    return this.heldOrDone(1002);
+  }
+
+  /** The carriage builder opens with quest 1001 held or done. */
+  getBuildShopIsOpen(): boolean {
+    return this.heldOrDone(1001);
+  }
+
   /** Completes the first held story quest whose condition is met. */
   checkAllQuest(): void {}
 

@@ -8,6 +8,8 @@ export const BuffId = {
   festivalDay: 6,
   /** "观星": every weather draw becomes good weather. */
   stargazing: 23,
+  /** "快乐": the hotel's holiday. */
+  happy: 21,
   /** "庇护": wards off "中暑", "诅咒" and "生病"; granted by a wish. */
   shelter: 26,
   /** The market days of skill 404. */
@@ -27,6 +29,8 @@ export const SkillId = {
   meadowGift: 204,
   /** Spoiled shelf goods that are not food come back as fuel. */
   spoilFuel: 205,
+  /** "请客吃饭": the hotel's prices fall with the merchants' guild's credit. */
+  hotelTreat: 408,
   /** Wishes: the church's credit raises the chances. */
   churchWish: 208,
   /** Intelligence lasts 1.5 times as long. */

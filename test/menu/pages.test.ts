@@ -3,6 +3,7 @@ import { Sprite, Widget } from "../../src/platform";
 import { Utils } from "../../src/utils/utils";
 import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../../src/ui_view/panel/menu_ui_view";
 import { PAGE_LIST_TOP } from "../../src/ui_view/panel/main_page_ui_view";
+import { GROUND_AREA_H } from "../../src/ui_view/panel/ground_ui_view";
 import { menuGame } from "./fixture";
 
 const PAGES = ["friend_ui", "map_ui", "carriage_ui", "ground_ui", "depot_ui"];
@@ -122,16 +123,18 @@ describe("page list heights", () => {
   it("every page's list ends above the bar, and above the book while the diary is open", () => {
     const { h, menu } = menuGame();
     const screenH = h.node("Canvas/menu_ui/content").height;
-    const closed = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_CLOSED;
-    const open = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN;
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed);
+    // the town hub's list starts below its area banner
+    const top = (p: string) => PAGE_LIST_TOP + (p === "ground_ui" ? GROUND_AREA_H : 0);
+    const closed = (p: string) => screenH - top(p) - PAGE_LIST_BOTTOM_CLOSED;
+    const open = (p: string) => screenH - top(p) - PAGE_LIST_BOTTOM_OPEN;
+    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed(p));
     menu.onOpenDiaryUI();
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(open);
+    for (const p of PAGES) expect(listHeight(h, p), p).toBe(open(p));
     menu.onCloseDiaryUI();
     h.advance(0.05);
-    expect(listHeight(h, "carriage_ui")).toBe(open);
+    expect(listHeight(h, "carriage_ui")).toBe(open("carriage_ui"));
     h.advance(0.2);
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed);
+    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed(p));
   });
 
   it("a page shown while the diary is open reads the book and takes the short list", () => {
@@ -148,6 +151,6 @@ describe("page list heights", () => {
 
   it("each closed page says it is not open yet", () => {
     const { h } = menuGame();
-    for (const p of PAGES) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
+    for (const p of PAGES.filter((p) => p !== "ground_ui")) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
   });
 });
