@@ -41,7 +41,7 @@ const FIXED: ReadonlyArray<[string | null, string | null]> = [
   ["可以花费大价钱好好休息一番。", "main:space-build_55"],
   ["知识就是力量。", "main:space-build_56"],
   ["缴纳入场费，挑战获得更多奖励！", "main:space-build_57"],
-  ["跳转到《青禾谷地》，体验种田人生。", "main:item-1001"],
+  ["跳转到《青禾谷地》，体验种田人生。", "main:item-2101"],
 ];
 
 const entry = (i: number): NodeDef => {

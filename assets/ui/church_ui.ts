@@ -10,7 +10,7 @@ const TITLE = "#5a3a1e";
 
 const cell = (i: number): NodeDef =>
   n(`btnWish${i}`, { x: (i % 2 === 0 ? -1 : 1) * 130, y: i < 2 ? 95 : -95, w: 240, h: 170 }, [
-    n("labWish", { w: 220, h: 140 }, [], [label("", { size: 30, bold: true, lineHeight: 44, outline: ["#3b2a1c", 2] })]),
+    n("labWish", { w: 220, h: 140 }, [], [label("", { size: 30, bold: true, lineHeight: 44 })]),
   ], [sprite("main:ui-round", { sliced: true }), button()]);
 
 const wishButton = (name: string, children: NodeDef[] = []): NodeDef =>

@@ -11,6 +11,8 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
 
+/** Where a facility's first-visit talk shows: over the facility. */
+const FIRST_VISIT_TALK_Z = 301;
 /** The main story quest, whose taking day the records keep. */
 const MAIN_QUEST = 102;
 
@@ -40,6 +42,11 @@ export class Task_manager {
     (pd.haveQuest ??= []).push({ id, type: QuestType.special, leftTime: -1, reward: [] });
     if (id === MAIN_QUEST && dd.recordData) dd.recordData.getMainDay = dd.day;
     Emitter.fire(MessageType.questChange);
+  }
+
+  /** A facility's first-visit talk, over the facility, when it may start. */
+  playFirstVisitTalk(id: number): void {
+    if (this.checkCanTalk(id)) ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [id] }, FIRST_VISIT_TALK_Z);
   }
 
   /** Is the story quest held or done? */

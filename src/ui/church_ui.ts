@@ -11,15 +11,14 @@ import { game_manager } from "../manager/game_manager";
 import { Task_manager } from "../manager/task_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_cost_show } from "../item/item_cost_show";
-import { Config } from "../utils/config";
 import { church_ui_view } from "../ui_view/panel/church_ui_view";
 import { base_ui } from "./base_ui";
 
 /** The well's first-visit talk. */
 const FIRST_TALK = 360;
 const DEFAULT_KIND = 3;
-const GREY_CELL = rgba(140, 140, 140);
-const GREY_LABEL = rgba(90, 90, 90);
+const GREY_CELL = rgba(128, 128, 128);
+const GREY_LABEL = rgba(100, 100, 100);
 
 /** A chance in percent in its shortest decimal form: 3, 0.3, 0.45. */
 export function chanceText(chance: number): string {
@@ -45,9 +44,7 @@ export class church_ui extends base_ui<typeof church_ui_view.paths> {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
     this.chooseType = DEFAULT_KIND;
     this.refreshUI();
-    if (Task_manager.instance.checkCanTalk(FIRST_TALK)) {
-      ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [FIRST_TALK] }, ui_manager.Z_ORDER_3 + 1);
-    }
+    Task_manager.instance.playFirstVisitTalk(FIRST_TALK);
   }
 
   override refreshUI(): void {

@@ -8,7 +8,6 @@ import { HOTEL_DONE_TOAST, HotelService, hotel_manager } from "../manager/hotel_
 import { Task_manager } from "../manager/task_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_cost_show } from "../item/item_cost_show";
-import { Config } from "../utils/config";
 import { hotel_ui_view } from "../ui_view/panel/hotel_ui_view";
 import { base_ui } from "./base_ui";
 
@@ -30,9 +29,7 @@ export class hotel_ui extends base_ui<typeof hotel_ui_view.paths> {
   override showUI(): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
     this.refreshUI();
-    if (Task_manager.instance.checkCanTalk(FIRST_TALK)) {
-      ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [FIRST_TALK] }, ui_manager.Z_ORDER_3 + 1);
-    }
+    Task_manager.instance.playFirstVisitTalk(FIRST_TALK);
   }
 
   override refreshUI(): void {
