@@ -83,7 +83,7 @@ export interface GroundEntry {
 
 const hidden = (): GroundEntry => ({ shown: false, dec: null, icon: null });
 
-/** The level's letter and its experience line. */
+/** The development level's line: its letter, F to S. */
 export function levelText(level: number): string {
   return "发展等级：" + (LEVEL_LETTERS[level - 1] ?? LEVEL_LETTERS[0]) + "级";
 }
