@@ -19,6 +19,8 @@ import { church_ui, chanceText } from "../../src/ui/church_ui";
 import { GroundMenuType } from "../../src/utils/enum";
 import { Utils } from "../../src/utils/utils";
 import { Config } from "../../src/utils/config";
+import { Emitter } from "../../src/utils/emmiter";
+import { MessageType } from "../../src/utils/message";
 import { launchGame, type Launched } from "../settings/fixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -76,7 +78,7 @@ describe("the town hub", { timeout: 30_000 }, () => {
     pd.questDone.push(1005);
     pd.haveQuest.push({ id: 507, type: QuestType.special, leftTime: -1, reward: [] });
     area.build = [51, 53, 54, 55, 56, 57, 58, 59].map((id) => ({ id, num: 0 }));
-    g.refreshUI();
+    Emitter.fire(MessageType.buildAlert);
     const on = shownEntries(g);
     for (const e of [GroundMenuType.eventBattle, GroundMenuType.board, GroundMenuType.office, GroundMenuType.adventage,
       GroundMenuType.industry, GroundMenuType.teleport, GroundMenuType.church, GroundMenuType.hotel, GroundMenuType.school, GroundMenuType.battle]) {
@@ -87,7 +89,7 @@ describe("the town hub", { timeout: 30_000 }, () => {
     expect(on).not.toContain(GroundMenuType.horse);
     expect(on).not.toContain(GroundMenuType.localDepot);
     pd.haveQuest.push({ id: 1001, type: QuestType.special, leftTime: -1, reward: [] });
-    g.refreshUI();
+    Emitter.fire(MessageType.onDonePlot);
     expect(g.isEntryShown(GroundMenuType.build)).toBe(true);
     expect(r.errors()).toEqual([]);
   });
@@ -126,7 +128,7 @@ describe("the town hub", { timeout: 30_000 }, () => {
     expect(g.isQuestBoardShown()).toBe(true);
     hire(r, [7]);
     r.dd.allAreaData[3] = { ...area, id: 3, quests: [] };
-    g.refreshQuestContainer();
+    Emitter.fire(MessageType.questChange);
     expect(g.shownSlots).toEqual([true, true, true, false, false]);
   });
 
