@@ -6,6 +6,6 @@ export default defineConfig({
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
     pool: "threads",
-    setupFiles: ["test/setup/console_guard.ts"],
+    setupFiles: ["test/setup/console_guard.ts", "test/setup/physics_lib.ts"],
   },
 });

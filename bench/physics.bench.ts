@@ -1,7 +1,7 @@
 // Headless cost of one frame of a physics world of 60 bodies: fruits of mixed sizes dropped
 // into a walled box, measured while they fall and tumble and again once they have piled up.
 
-import { ModuleAssetSource, Node, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType, Scene, createEngine, physics } from "../src/platform";
+import { loadPlanck, ModuleAssetSource, Node, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType, Scene, createEngine, physics } from "../src/platform";
 
 export interface BenchResult {
   name: string;
@@ -24,6 +24,7 @@ function wall(parent: Node, x: number, y: number, w: number, h: number): void {
 }
 
 export async function run(): Promise<BenchResult[]> {
+  await loadPlanck();
   const engine = createEngine({ source: new ModuleAssetSource({ roots: [] }) });
   const scene = new Scene();
   engine.director.runScene(scene);

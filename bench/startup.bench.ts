@@ -1,7 +1,8 @@
 // The built game in headless Chromium: what the browser downloads (in all, and the script and
 // styles it needs before the title, gzipped as a server sends them), the time from opening the
 // page to the title's 点击开始 (fresh, with nothing cached, and on a reload), and the script time
-// of the frames that roll a day over at three times the speed with the main scene open.
+// of the frames that roll a day over (the roll-over's own and the two after it, which get the
+// work it puts off) at three times the speed with the main scene open.
 
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -71,7 +72,7 @@ async function startFromTitle(page: Page, url: string, next: string): Promise<vo
 const shown = (page: Page, path: string, timeout = 60_000, on = true) =>
   page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, { timeout });
 
-/** Script time of each frame that rolls a day over, in a saved game reloaded, at 3× speed. */
+/** Script time of the worst frame of each day's roll-over (its frame and the two after), in a saved game reloaded, at 3× speed. */
 async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -109,13 +110,22 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
       const date = () => label?.string;
       director.timeScale = 3;
       const tick = director.tick.bind(director);
+      // the roll-over's work fills its own frame and the next ones (pages, save, the day's
+      // notice): each roll counts as the worst of its frame and the two after it
       const rolls: number[] = [];
+      let after = 0;
       director.tick = (dt: number) => {
         const before = date();
         const t0 = performance.now();
         tick(dt);
         const ms = performance.now() - t0;
-        if (date() !== before) rolls.push(ms);
+        if (date() !== before) {
+          rolls.push(ms);
+          after = 2;
+        } else if (after > 0) {
+          after--;
+          rolls[rolls.length - 1] = Math.max(rolls[rolls.length - 1]!, ms);
+        }
       };
       const first = date();
       // six days at 3×: 10 game seconds a day
@@ -178,7 +188,7 @@ export async function run(): Promise<BenchResult[]> {
         return [] as number[];
       });
       if (rolls.length) {
-        out.push({ name: `day roll-over frame at 3x, main scene (worst of ${rolls.length})`, value: Math.max(...rolls), unit: "ms", goal: 4 });
+        out.push({ name: `day roll-over frames at 3x, main scene (worst of ${rolls.length} roll-overs, 3 frames each)`, value: Math.max(...rolls), unit: "ms", goal: 4 });
         out.push({ name: "day roll-over frame at 3x, median", value: median(rolls), unit: "ms" });
       } else console.log("  the clock did not roll a day over in the main scene");
     } finally {

@@ -32,7 +32,7 @@ function canvasOnly(): NodeDef {
   return n("Canvas", { w: 720, h: 1485 }, kids, [comp(canvas_ui)]);
 }
 
-function newGame(): void {
+export function newGame(): void {
   const dd = dynamic_data_manager.instance;
   dd.playerData = {
     char: 0, tradeNum: {}, haveQuest: [], achievementDone: [], questDone: [],

@@ -1,4 +1,21 @@
-// The "itemBag" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// The "itemBag" cell of the cargo hold: the item's icon on its quality box, the count at the lower
+// right, the mastery stars along the top, four badges down the left and at the top right (battle
+// potion, auto-eat, favourite, for sale) and the freshness bar along the bottom.
+import { button, comp, label, n, solid, sprite, type NodeDef } from "../../src/platform";
+import { item_bag } from "../../src/item/item_bag";
 
-export default n("itemBag", { w: 100, h: 100 });
+const badge = (name: string, x: number, y: number, color: string, text: string): NodeDef =>
+  n(name, { x, y, w: 26, h: 26, color, active: false }, [
+    n("label", { w: 24, h: 24, color: "#ffffff" }, [], [label(text, { size: 17, bold: true })]),
+  ], [sprite("main:ui-round")]);
+
+export default n("itemBag", { w: 100, h: 100 }, [
+  n("sprIcon", { w: 72, h: 72, y: 2 }, [], [sprite(null)]),
+  n("sprStar", { y: 38, w: 60, h: 16 }, [], [sprite(null)]),
+  badge("nodeBattle", -36, 36, "#cf573c", "战"),
+  badge("nodeAutoUse", -36, 6, "#4a7c3e", "食"),
+  badge("nodeCollect", -36, -24, "#d8a520", "藏"),
+  badge("nodeAutoSell", 36, 36, "#3f6fb0", "售"),
+  n("labNum", { x: 44, y: -44, anchor: [1, 0] }, [], [label("", { size: 22, align: "right", outline: ["#3b2a1c", 2] })]),
+  n("nodeTime", { y: -44, w: 76, h: 6, color: "#00ff00", active: false }, [], [solid()]),
+], [sprite("main:ui-q (1)", { sliced: true }), button(), comp(item_bag)]);

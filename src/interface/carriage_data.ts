@@ -4,6 +4,20 @@
 import type { FriendRecord } from "./char_data";
 import type { ItemStack } from "./item_stack";
 
+/** The kind of a carriage room: the `type` of its "space" row. */
+export enum SpaceType {
+  none = 1,
+  /** Dormitory: each level houses one more companion. */
+  rest = 2,
+  hostel = 3,
+  shelves = 4,
+  hand = 11,
+  alchemy = 12,
+  cook = 13,
+  iron = 14,
+  sew = 15,
+}
+
 /** One room; its position in `spaceData` is its room index. */
 export interface SpaceRecord {
   /** Row of the "space" table. */

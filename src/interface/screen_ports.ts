@@ -45,6 +45,17 @@ export interface MainPagePort extends ScreenPortBase {
   readonly content: Node | null;
 }
 
+/** An owner of an item tag bar: rebuilds its bar (and list) after a pick in the tag picker. */
+export interface TagBarOwnerPort extends ScreenPortBase {
+  refreshSelectContainer(): void;
+}
+
+/** The cargo hold page. */
+export interface DepotPort extends MainPagePort, TagBarOwnerPort {
+  /** The keyed refresh after a change of the hold. */
+  smartRefreshBag(): void;
+}
+
 /** The town hub page. */
 export interface GroundPort extends MainPagePort {
   /** Is the page open with at least one quest board slot showing? */
@@ -56,6 +67,7 @@ export interface GroundPort extends MainPagePort {
 /** The carriage page. */
 export interface CarriagePort extends MainPagePort {
   clearCostomerContainer(): void;
+  closeAuto(): void;
 }
 
 /** The scene behind everything: background, weather particles, festival decoration, effects layer. */
@@ -99,6 +111,12 @@ export interface PlanPort extends ScreenPortBase {
   refreshPage(): void;
 }
 
+/** The map page. */
+export interface MapPort extends MainPagePort {
+  onClickArea(slot: number): void;
+  getGoBtn(): Node | null;
+}
+
 /** The ports by registry name. */
 export interface ScreenPorts {
   menu_ui: MenuPort;
@@ -106,8 +124,12 @@ export interface ScreenPorts {
   ground_ui: GroundPort;
   carriage_ui: CarriagePort;
   friend_ui: MainPagePort;
-  map_ui: MainPagePort;
-  depot_ui: MainPagePort;
+  map_ui: MapPort;
+  depot_ui: DepotPort;
+  /** The other owners of tag bars: the area warehouse, the market and the shelf picker. */
+  storehouse_ui: TagBarOwnerPort;
+  shop_ui: TagBarOwnerPort;
+  amount_choose_ui: TagBarOwnerPort;
   canvas_ui: CanvasPort;
   battle_ui: BattlePort;
   free_tip_ui: FreeTipPort;
@@ -134,6 +156,8 @@ export interface CellPorts {
   damage_label: { init(text: string, pos: Vec2, spread: number, style: LabelStyle): void };
   /** A one-shot frame animation. */
   effect_item: { init(name: string, pos: Vec2, recycle?: boolean): void };
+  /** A row of the item picker in equipment mode (built with the companion detail screen). */
+  item_choose_equip: { init(stack: ItemStack, cb: (stack: ItemStack) => void): void };
 }
 
 export type CellKey = keyof CellPorts;

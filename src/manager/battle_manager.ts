@@ -31,4 +31,12 @@ export class battle_manager {
     }
     console.log("怪物分布表", this.monsterMap);
   }
+
+  /**
+   * The chance, 0 to 1, of meeting enemies on a road. Least service until road encounters land:
+   * 0, as on a road without danger.
+   */
+  getCurRoadMonsterChance(_road: number): number {
+    return 0;
+  }
 }

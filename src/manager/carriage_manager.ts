@@ -1,10 +1,13 @@
 // The carriage. This module holds only what the clock, the market and the roads need so far:
 // its per-frame, day and season hooks, a shelf's popularity and price for the market's sale
 // advice, and the least of mounts, cargo weight and hostel rooms that a journey reads.
-// Customers, hostel guests, shelves, rooms and mounts come with the carriage's own work.
+// Customers, hostel guests, shelves, rooms and mounts come with the carriage's own work. It
+// also holds the least of rooms and weapons that the crew reads: a room's kind and a
+// companion's weapon.
 
 import { newCarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
+import { FIRST_GOODS_ID } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { area_manager } from "./area_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
@@ -15,6 +18,9 @@ import { ShopMgr } from "./shop_manager";
 
 /** The horse-table columns of a mount's attributes 0 speed, 1 load, 2 courage. */
 const HORSE_ATTRS = ["speed", "load", "courage"] as const;
+/** "训练用剑": the weapon of every companion who wields none. */
+const TRAINING_WEAPON = 3101;
+const PROTECT_SHARE = 0.05;
 
 export class CarriageManager {
   static get instance(): CarriageManager {
@@ -87,14 +93,21 @@ export class CarriageManager {
     return w;
   }
 
+  /** The space the rooms take: each room's "space" row `space` × its level (1 when missing). */
+  getCarriageUseSpace(): number {
+    const rows = json_manager.instance.getDataByName("space");
+    let used = 0;
+    for (const room of dynamic_data_manager.instance.carriageData?.spaceData ?? []) {
+      const row = room ? rows?.[Number(room.id)] : undefined;
+      if (row) used += (Number(row.space) || 0) * (Number(room.lv) || 1);
+    }
+    return used;
+  }
+
   /** Least service until the rooms' own work lands: 9 kg per free space unit and 3 per used one, plus 10. */
   getMaxWeight(): number {
-    const car = dynamic_data_manager.instance.carriageData;
-    const spaces = json_manager.instance.getDataByName("space");
-    const max = Number(car?.maxSpace) || 0;
-    let used = 0;
-    for (const r of car?.spaceData ?? []) used += r ? (Number(spaces?.[r.id]?.space) || 0) * (Number(r.lv) || 1) : 0;
-    return Math.max(1, 6 * Math.max(0, max - used) + 3 * max + 10);
+    const max = Number(dynamic_data_manager.instance.carriageData?.maxSpace) || 0;
+    return Math.max(1, 6 * Math.max(0, max - this.getCarriageUseSpace()) + 3 * max + 10);
   }
 
   /** Least service until the hostel's own work lands: a room's price per guest and night. */
@@ -114,5 +127,43 @@ export class CarriageManager {
     const state = dynamic_data_manager.instance.allAreaData[area];
     const houses = state ? (state.build ?? []).filter((b) => b?.id === 22).length : 0;
     return Math.pow(size + 20 * houses, 0.8) / 7;
+  }
+
+  /**
+   * Least service until the rooms' own work lands: the `SpaceType` of the room at that index
+   * of `spaceData` (its "space" row's type); 0 with a warning for a bad index, a missing room
+   * or a missing row.
+   */
+  getSpaceType(index: number): number {
+    const room = Number.isInteger(index) ? dynamic_data_manager.instance.carriageData?.spaceData?.[index] : undefined;
+    const type = room ? json_manager.instance.getRow("space", room.id)?.type : undefined;
+    if (typeof type !== "number") {
+      console.warn("索引异常:", index);
+      return 0;
+    }
+    return type;
+  }
+
+  /**
+   * Least service until the mounts' and weapons' own work lands: the companion's weapon, or
+   * the training sword when it wields none or the id is not a number.
+   */
+  getRoleWeapon(id: number): ItemStack {
+    const w = typeof id === "number" ? dynamic_data_manager.instance.carriageData?.friendMap?.[id]?.w : null;
+    return w ?? { i: TRAINING_WEAPON, n: 1 };
+  }
+
+  /**
+   * An escort's fee for the next journey: a twentieth of the cargo's value, item price × count
+   * over the goods (ids above 1000, so money, points and tickets are not valued), floored.
+   */
+  getProtectPrice(): number {
+    const items = json_manager.instance.getDataByName("item");
+    let value = 0;
+    for (const s of dynamic_data_manager.instance.itemDepot) {
+      if (!s || !(Number(s.i) > FIRST_GOODS_ID)) continue;
+      value += (Number(items?.[s.i]?.price) || 0) * (Number(s.n) || 0);
+    }
+    return Math.max(0, Math.floor(PROTECT_SHARE * value));
   }
 }

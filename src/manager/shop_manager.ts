@@ -17,7 +17,7 @@ import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
-import { FriendMgr } from "./friend_manager";
+import { FriendMgr, GUILD_TOWNS } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
@@ -73,8 +73,6 @@ const STOCK_BOOST = 1.5;
 const BUILD_TRADE_HOUSE = 25;
 const TRADE_HOUSE_SCALE = 50;
 const TRADE_HOUSE_CAPACITY = 1.68;
-/** The guild towns whose adventurer roster is redrawn with the market. */
-const GUILD_TOWNS: readonly number[] = [2, 6, 9, 21, 51];
 /** With skill 304 every restock brings a piece of intelligence about the area. */
 const SKILL_LOCAL_FRIEND = 304;
 

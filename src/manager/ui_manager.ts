@@ -62,6 +62,8 @@ export class ui_manager {
   useSystemFont = false;
   /** Loaded screens by their prefab (root node) name; always-present screens join on load. */
   private screens = new Map<string, ScreenLike>();
+  /** The loaded screens that stop the clock while open: the clock asks every frame, so it walks only these. */
+  private pausing = new Map<string, ScreenLike>();
   private toastPanel: ToastPanel | null = null;
   private messageBox: MessageBoxPanel | null = null;
   /** Toasts and message boxes asked for while their prefab loads, shown once it is in. */
@@ -75,6 +77,7 @@ export class ui_manager {
 
   registerScreen(name: string, screen: ScreenLike): void {
     this.screens.set(name, screen);
+    if (AUTO_PAUSE_PREFABS.has(name)) this.pausing.set(name, screen);
   }
 
   /** A loaded or always-present screen by its prefab (root node) name. */
@@ -93,6 +96,7 @@ export class ui_manager {
 
   unregisterScreen(name: string, screen: ScreenLike): void {
     if (this.screens.get(name) === screen) this.screens.delete(name);
+    if (this.pausing.get(name) === screen) this.pausing.delete(name);
   }
 
   registerToastPanel(p: ToastPanel | null): void {
@@ -205,8 +209,8 @@ export class ui_manager {
   }
 
   checkIsAutoPause(): boolean {
-    for (const [name, s] of this.screens) {
-      if (AUTO_PAUSE_PREFABS.has(name) && s.node.isValid && s.isOpen) return true;
+    for (const s of this.pausing.values()) {
+      if (s.node.isValid && s.isOpen) return true;
     }
     return false;
   }

@@ -39,6 +39,7 @@ export * from "./tween";
 export * from "./animation";
 export * from "./audio";
 export * from "./physics/physics_world";
+export { loadPlanck } from "./physics/planck_lib";
 export * from "./physics/rigid_body";
 export * from "./physics/physics_colliders";
 export * from "./physics/collision";

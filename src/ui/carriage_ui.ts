@@ -11,4 +11,7 @@ export class carriage_ui extends main_page_ui implements CarriagePort {
 
   /** Sends the customers on the page away; none walk the carriage yet. */
   clearCostomerContainer(): void {}
+
+  /** Leaves the auto-sell mode; the page has no auto mode yet. */
+  closeAuto(): void {}
 }

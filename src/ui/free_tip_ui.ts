@@ -3,7 +3,7 @@
 // else (a new day, a lost battle, intelligence found, task results). Always present in the
 // main scene, at z 499; it hears `newDay` and `onBattleFail` on the event bus.
 
-import type { SpriteFrame } from "../platform";
+import { getEngine, type SpriteFrame } from "../platform";
 import { item_tip } from "../item/item_tip";
 import { json_manager } from "../manager/json_manager";
 import { pool_manager } from "../manager/pool_manager";
@@ -61,9 +61,12 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     let text: string;
     let icon: SpriteFrame | null;
     if (type === MessageType.newDay) {
-      // the frame that rolls the day over is the busiest of all: the notice waits for the next one
+      // the day's end fills two frames (the roll-over, then the pages and the save, which fire
+      // this): the notice with its text to lay out and draw waits for the frame after them
       const dayIcon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_22_Outline");
-      this.scheduleOnce(() => this.cell("itemTipRight", -9.5, dayIcon, "新的一天开始了(保存进度)"));
+      getEngine().director.nextTick(() => {
+        if (this.node?.isValid) this.cell("itemTipRight", -9.5, dayIcon, "新的一天开始了(保存进度)");
+      });
       return;
     } else if (type === MessageType.onBattleFail) {
       text = "损失了" + Math.round(100 * Number(arg)) + "%货物";

@@ -4,7 +4,7 @@
 // open, read from the diary book when the page shows and followed on `dairyOpen` and
 // `dairyClose`. Until a page's own work arrives it shows that it is not open yet.
 
-import { Widget, stopAllByTarget } from "../platform";
+import { Widget, stopAllByTarget, type Node } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Emitter } from "../utils/emmiter";
@@ -13,6 +13,21 @@ import { main_page_ui_view } from "../ui_view/panel/main_page_ui_view";
 import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../ui_view/panel/menu_ui_view";
 import type { MainPagePort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
+
+/** Fades a main page in; one shown again while still fading out stays, whole. */
+export function fadeInPage(content: Node | null): void {
+  if (content?.active) {
+    stopAllByTarget(content);
+    content.opacity = 255;
+  } else {
+    action_manager.instance.fadeShowDialog(content);
+  }
+}
+
+/** Is the menu bar's diary open (its book showing)? */
+export function isDiaryOpen(): boolean {
+  return !!ui_manager.instance.port("menu_ui")?.diaryIsOpen();
+}
 
 export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.paths> implements MainPagePort {
   protected readonly viewClass = main_page_ui_view;
@@ -26,14 +41,7 @@ export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.path
 
 
   override showUI(): void {
-    const content = this.content;
-    if (content?.active) {
-      // shown again while still fading out: it stays, whole
-      stopAllByTarget(content);
-      content.opacity = 255;
-    } else {
-      action_manager.instance.fadeShowDialog(content);
-    }
+    fadeInPage(this.content);
     this.refreshUI();
     this.setListHeight(this.diaryIsOpen());
   }
@@ -42,9 +50,8 @@ export abstract class main_page_ui extends base_ui<typeof main_page_ui_view.path
     action_manager.instance.fadeHideDialog(this.content);
   }
 
-  /** Is the menu bar's diary open (its book showing)? */
   diaryIsOpen(): boolean {
-    return !!ui_manager.instance.port("menu_ui")?.diaryIsOpen();
+    return isDiaryOpen();
   }
 
   /** The list ends above the menu bar, and above the diary's book while it is open. */

@@ -264,3 +264,8 @@ export enum FoodSpecialSkill {
   "搜寻" = 14,
   "寻宝" = 15,
 }
+
+/** Where the item detail pop-up was opened from (it offers that place's actions). */
+export enum ItemDetailUISceneType {
+  bagUI = 1,
+}

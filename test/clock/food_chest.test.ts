@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { FriendMgr } from "../../src/manager/friend_manager";
 import { Utils } from "../../src/utils/utils";
 import { tableData } from "../helpers/tables";
 import { bootClock, dayOf, friend, type Clock } from "./fixture";
@@ -50,6 +51,7 @@ describe("eating", () => {
     const c = kitchen();
     c.gm.onUseFood(2903, 1);
     c.dd.carriageData!.friendMap = { 2: friend(2, [102]), 5: friend(5, [103]), 9: { ...friend(9, [104]), have: false } };
+    FriendMgr.instance.init();
     c.gm.onUseFood(2903, 2);
     const stamina = [2, 5, 9].map((id) => c.dd.carriageData!.friendMap[id].h);
     expect(stamina.slice(0, 2).sort()).toEqual([20, 28]);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { FriendMgr } from "../../src/manager/friend_manager";
 import { Utils } from "../../src/utils/utils";
 import { bootClock, dayOf, friend, type Clock } from "./fixture";
 
@@ -84,6 +85,7 @@ describe("modifier sums", () => {
     const sword = friend(3, [102]);
     sword.w = { i: 3102, n: 1 };
     c.dd.carriageData!.friendMap = { 2: friend(2, [102]), 3: sword, 4: { ...friend(4, [102]), have: false } };
+    FriendMgr.instance.init();
     return c;
   }
 

@@ -8,6 +8,7 @@ import { menuGame } from "./fixture";
 
 const PAGES = ["friend_ui", "map_ui", "carriage_ui", "ground_ui", "depot_ui"];
 const MENU = "Canvas/menu_ui/content/";
+/** The pages still built as the common stand-in list (the map page has its own layout). */
 
 /** Which pages show (their content active and whole). */
 function shown(h: ReturnType<typeof menuGame>["h"]): string[] {
@@ -118,23 +119,26 @@ describe("page switching", () => {
 });
 
 describe("page list heights", () => {
+  // the cargo hold page has its own layout (test/depot)
+  const STAND_INS = PAGES.filter((p) => p !== "depot_ui" && p !== "map_ui" && p !== "ground_ui");
   const listHeight = (h: ReturnType<typeof menuGame>["h"], page: string) => h.node(`Canvas/${page}/content/svList`).height;
 
   it("every page's list ends above the bar, and above the book while the diary is open", () => {
     const { h, menu } = menuGame();
     const screenH = h.node("Canvas/menu_ui/content").height;
+    const closed = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_CLOSED;
+    const open = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN;
+    for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(closed);
     // the town hub's list starts below its area banner
-    const top = (p: string) => PAGE_LIST_TOP + (p === "ground_ui" ? GROUND_AREA_H : 0);
-    const closed = (p: string) => screenH - top(p) - PAGE_LIST_BOTTOM_CLOSED;
-    const open = (p: string) => screenH - top(p) - PAGE_LIST_BOTTOM_OPEN;
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed(p));
+    expect(listHeight(h, "ground_ui")).toBe(closed - GROUND_AREA_H);
     menu.onOpenDiaryUI();
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(open(p));
+    for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(open);
+    expect(listHeight(h, "ground_ui")).toBe(open - GROUND_AREA_H);
     menu.onCloseDiaryUI();
     h.advance(0.05);
-    expect(listHeight(h, "carriage_ui")).toBe(open("carriage_ui"));
+    expect(listHeight(h, "carriage_ui")).toBe(open);
     h.advance(0.2);
-    for (const p of PAGES) expect(listHeight(h, p), p).toBe(closed(p));
+    for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(closed);
   });
 
   it("a page shown while the diary is open reads the book and takes the short list", () => {
@@ -142,15 +146,15 @@ describe("page list heights", () => {
     menu.onOpenDiaryUI();
     h.advance(0.3);
     // a page that missed the event, as a page loaded later would
-    const w = h.node("Canvas/depot_ui/content/svList").getComponent(Widget)!;
+    const w = h.node("Canvas/friend_ui/content/svList").getComponent(Widget)!;
     w.bottom = PAGE_LIST_BOTTOM_CLOSED;
     w.align();
-    menu.onClickMenuBtn(4);
-    expect(h.node("Canvas/depot_ui/content/svList").height).toBe(h.node("Canvas/menu_ui/content").height - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN);
+    menu.onClickMenuBtn(0);
+    expect(h.node("Canvas/friend_ui/content/svList").height).toBe(h.node("Canvas/menu_ui/content").height - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN);
   });
 
-  it("each closed page says it is not open yet", () => {
+  it("each page not built yet says it is not open", () => {
     const { h } = menuGame();
-    for (const p of PAGES.filter((p) => p !== "ground_ui")) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
+    for (const p of STAND_INS) expect(h.text(`Canvas/${p}/content/svList/nodeEmpty/labEmpty`)).toContain("敬请期待");
   });
 });

@@ -100,10 +100,6 @@ describe("a new game's starting background", () => {
 
   it("skipping the tutorial: area 2, what the tutorial gives, companion 4, quest 1003, talk 700, then onDonePlot on the next tick", () => {
     const g = launch();
-    const crew = FriendMgr.instance as unknown as Record<string, unknown>;
-    const joined: unknown[][] = [];
-    crew.addNewFriend = (...a: unknown[]) => void joined.push(["new", ...a]);
-    crew.onHaveFriend = (...a: unknown[]) => void joined.push(["have", ...a]);
     const plots: unknown[] = [];
     Emitter.register(MessageType.onDonePlot, () => plots.push(1), plots);
 
@@ -115,7 +111,13 @@ describe("a new game's starting background", () => {
     expect(count(dd, 501)).toBe(1);
     expect(dd.findItem(2323)).toMatchObject({ n: 1, e: 15 });
     expect(count(dd, 2606)).toBe(1);
-    expect(joined).toEqual([["new", 4, 2], ["have", 4]]);
+    // companion 4 is hired from the royal city's guild, with its toast, beside the town's roster of five
+    expect(FriendMgr.instance.getAllFriendList()).toEqual([4]);
+    expect(dd.carriageData!.friendMap[4]).toMatchObject({ have: true, area: 2, d: 1, trust: 100, op: 2, work: [14] });
+    expect(g.toasts).toContain("招募成功!");
+    const listed = Object.values(dd.carriageData!.friendMap).filter((f) => !f.have && f.area === 2);
+    expect(listed.map((f) => f.id).every((id) => id >= 50)).toBe(true);
+    expect(listed).toHaveLength(5);
     expect(dd.playerData!.haveQuest.map((q) => q.id)).toEqual([1003]);
     expect(g.talks()).toEqual([700]);
     expect(plots).toHaveLength(0);

@@ -380,3 +380,33 @@ describe("collision world", () => {
     expect(collisions().colliderCount).toBe(0);
   });
 });
+
+describe("the physics library fetched on demand", () => {
+  it("a body made before the library is in joins the world once it loads, unless its node went", async () => {
+    // a fresh copy of the platform, whose library has not been loaded yet
+    vi.resetModules();
+    const p = await import("../../src/platform");
+    const { createEngine, ModuleAssetSource, Scene, Node: FreshNode, RigidBody: FreshBody, PhysicsCircleCollider: FreshCircle } = p;
+    const engine = createEngine({ source: new ModuleAssetSource({ roots: [] }) });
+    const scene = new Scene();
+    engine.director.runScene(scene);
+    p.physics().enabled = true;
+    const made = () => {
+      const n = new FreshNode("ball");
+      n.setContentSize(20, 20);
+      n.addComponent(FreshBody);
+      n.addComponent(FreshCircle);
+      scene.addChild(n);
+      return n;
+    };
+    const kept = made();
+    made().destroy();
+    engine.director.tick(1 / 60);
+    expect(p.physics().bodyCount).toBe(0);
+    await p.loadPlanck();
+    expect(p.physics().bodyCount).toBe(1);
+    const y0 = kept.y;
+    for (let i = 0; i < 10; i++) engine.director.tick(1 / 60);
+    expect(kept.y).toBeLessThan(y0);
+  });
+});

@@ -26,6 +26,8 @@ async function openCentre(config: Record<string, unknown> = {}, background = 0):
   const r = await launchGame();
   r.dd.onBorn(background, true);
   r.h.advance(0.2);
+  // the new game's own toast (companion 4 joining) is not the centre's
+  r.toasts.length = 0;
   Object.assign(r.dd.config, config);
   const notices: ItemStack[][] = [];
   vi.spyOn(free_tip_ui.prototype, "addRewardTip").mockImplementation((s) => void notices.push(s ?? []));

@@ -38,10 +38,12 @@ async function hub(): Promise<{ r: Launched; g: ground_ui }> {
 
 const shownEntries = (g: ground_ui): GroundMenuType[] => g.shownEntries.flatMap((s, i) => (s ? [i] : []));
 
-/** Hires companions as plain records (hiring itself is the crew's work). */
+/** Sets the crew to exactly these companions, as plain records with stamina 5. */
 function hire(r: Launched, ids: number[]): void {
   const map = (r.dd.carriageData!.friendMap ??= {});
+  for (const f of Object.values(map)) if (f) f.have = false;
   for (const id of ids) map[id] = { id, lv: 1, exp: 0, have: true, a: [0, 0, 0], area: 1, work: [], trust: 10, e: null, w: null, h: 5 };
+  FriendMgr.instance.init();
 }
 
 describe("the town hub", { timeout: 30_000 }, () => {
@@ -114,6 +116,7 @@ describe("the town hub", { timeout: 30_000 }, () => {
 
   it("reads 已满级 at level 6, and shows a transport slot only for a visited target, a help slot only with a companion", async () => {
     const { r, g } = await hub();
+    hire(r, []);
     const area = area_manager.instance.getCurArea()!;
     area.level = 6;
     area.quests = [
@@ -226,7 +229,8 @@ describe("the hotel", { timeout: 30_000 }, () => {
   it("a meal raises the stamina by 20 (capped), companions to their maximum at most, bills the price unrounded", async () => {
     const { r } = await hub();
     hire(r, [7, 8]);
-    r.dd.carriageData!.friendMap[8].h = 19;
+    const max = FriendMgr.instance.getMaxHealth(8);
+    r.dd.carriageData!.friendMap[8].h = max - 1;
     vi.spyOn(game_manager.prototype, "checkHaveSkill").mockImplementation((id) => id === 408);
     credit(r, 1.25);
     r.dd.money = 10000;
@@ -235,8 +239,8 @@ describe("the hotel", { timeout: 30_000 }, () => {
     expect(hotel_manager.instance.buyService(HotelService.meal)).toEqual({ ok: true });
     expect(r.dd.money).toBeCloseTo(10000 - 3 * 1990, 9);
     expect(r.dd.health).toBe(r.dd.maxHealth);
-    expect(r.dd.carriageData!.friendMap[7].h).toBe(20);
-    expect(r.dd.carriageData!.friendMap[8].h).toBe(20);
+    expect(r.dd.carriageData!.friendMap[7].h).toBe(Math.min(25, FriendMgr.instance.getMaxHealth(7)));
+    expect(r.dd.carriageData!.friendMap[8].h).toBe(max);
     expect(r.dd.day).toBe(day);
   });
 
@@ -331,6 +335,6 @@ describe("the wishing well", { timeout: 30_000 }, () => {
   it("a wish of a bad kind is refused with a warning and nothing changes", async () => {
     await hub();
     expect(church_manager.instance.makeWish(7)).toEqual({ ok: false, toast: null });
-    expect(FriendMgr.instance.getMaxHealth(1)).toBe(20);
+    expect(church_manager.instance.pendingWishes).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import { createHash } from "node:crypto";
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { availableParallelism } from "node:os";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
@@ -81,7 +82,10 @@ function runGenerator(root, outDir, fontOnly) {
   const args = [tsxCli, join(root, "tools", "art", "generate.ts"), "--out", outDir];
   if (fontOnly) args.push("--font-only");
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit" });
+    // the encoder's jobs run on libuv's thread pool (4 threads unless told): one thread a core
+    const threads = String(Math.max(4, availableParallelism()));
+    const env = { ...process.env, UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? threads };
+    const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit", env });
     child.on("error", reject);
     child.on("exit", (code) => (code === 0 ? resolvePromise() : reject(new Error(`art generator failed (exit ${code})`))));
   });

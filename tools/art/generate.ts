@@ -108,13 +108,13 @@ async function generateInto(
   log: (msg: string) => void,
   t0: number,
 ): Promise<GenerateResult> {
-  let files: Manifest["files"] = [];
   const lap = (what: string, since: number) => log(`  ${what}: ${Math.round(performance.now() - since)} ms`);
 
-  if (fontOnly) {
-    files = (previous?.files ?? []).filter((f) => f.kind !== "font");
-  } else {
-    let t = performance.now();
+  // The stages are independent: they run side by side (the encoder works on a thread pool), each
+  // keeps its own list so the manifest's order stays the same from run to run.
+  const atlasStage = async (): Promise<Manifest["files"]> => {
+    const files: Manifest["files"] = [];
+    const t = performance.now();
     const frames = atlasFrames(tables, log);
     const sheets = await Promise.all(ATLASES.map((name) => encodeSheet(packSheet(name + ".png", uniqueFrames(frames[name], log, name)))));
     ATLASES.forEach((name, i) => {
@@ -123,8 +123,11 @@ async function generateInto(
       log(`  atlas ${name}: ${Object.keys(sheets[i]!.json.frames).length} frames, ${s.w}×${s.h}`);
     });
     lap("atlases", t);
+    return files;
+  };
 
-    t = performance.now();
+  const backgroundStage = async (): Promise<Manifest["files"]> => {
+    const t = performance.now();
     const bgs = backgrounds(tables, FIXED_BACKGROUNDS);
     mkdirSync(join(stage, "background"), { recursive: true });
     const bgFiles = await Promise.all(
@@ -138,10 +141,13 @@ async function generateInto(
         return file;
       }),
     );
-    for (const file of bgFiles) files.push({ path: `background/${file}`, kind: "background" });
     lap(`${bgs.length} backgrounds`, t);
+    return bgFiles.map((file) => ({ path: `background/${file}`, kind: "background" }));
+  };
 
-    t = performance.now();
+  const clipStage = async (): Promise<Manifest["files"]> => {
+    const files: Manifest["files"] = [];
+    const t = performance.now();
     const effects = await Promise.all(EFFECTS.map((e) => encodeSheet(stripSheet(e.name + ".png", effectFrames(e)))));
     EFFECTS.forEach((e, i) => writeSheet(stage, "effect", e.name, effects[i]!, files, "effect"));
     const clipNames = [...tables.rows("animation").map((r) => str(r.id)).filter((n): n is string => !!n), ...EXTRA_CLIPS];
@@ -149,17 +155,26 @@ async function generateInto(
     const clips = await Promise.all(clipNames.map((n) => encodeSheet(stripSheet(n + ".png", clipFrames(n)))));
     clipNames.forEach((n, i) => writeSheet(stage, "animation", n, clips[i]!, files, "animation"));
     lap(`${EFFECTS.length} effects, ${clipNames.length} clips`, t);
-  }
+    return files;
+  };
 
-  const t = performance.now();
-  if (existsSync(fontPath)) {
+  const fontStage = async (): Promise<Manifest["files"]> => {
+    if (!existsSync(fontPath)) return [];
+    const t = performance.now();
     const chars = collectChars(root, tables.texts());
     const font = await makeFont(fontPath, chars);
     mkdirSync(join(stage, "font"), { recursive: true });
     writeFileSync(join(stage, "font", "game.woff2"), font);
-    files.push({ path: "font/game.woff2", kind: "font" });
     lap(`font (${chars.length} characters, ${Math.round(font.length / 1024)} KB)`, t);
-  }
+    return [{ path: "font/game.woff2", kind: "font" }];
+  };
+
+  const parts = await Promise.all(
+    fontOnly
+      ? [Promise.resolve((previous?.files ?? []).filter((f) => f.kind !== "font")), fontStage()]
+      : [atlasStage(), backgroundStage(), clipStage(), fontStage()],
+  );
+  const files = parts.flat();
 
   const manifest: Manifest = { inputHash: hashes.all, parts: { art: hashes.art, font: hashes.font }, files };
   for (const folder of OWN_FOLDERS) {

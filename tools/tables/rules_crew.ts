@@ -17,8 +17,13 @@ export const CREW_RULES: Rule[] = [
     for (const id of [2, 3, 4, 5, 6, 7]) ctx.need("char", id, "a story companion");
     expectField(ctx, "char", ctx.get("char", 2), "work", 101);
     let adventurers = 0;
+    const bios = new Map<string, number>();
     for (const r of ctx.rows("char")) {
       if (r.id >= 50) adventurers++;
+      // the guild shows each adventurer's own biography: none may be empty or another's
+      if (r.id >= 2 && !(typeof r.dec === "string" && r.dec.trim() !== "")) ctx.err("char", r.id, "dec", "a companion needs a biography");
+      else if (r.id >= 2 && bios.has(r.dec!)) ctx.err("char", r.id, "dec", `the same biography as character ${bios.get(r.dec!)}`);
+      else if (r.id >= 2) bios.set(r.dec!, r.id);
       // The companion codex counts every named row above 1 as a companion to collect.
       if (!(r.id === 1 || (r.id >= 2 && r.id <= 10) || (r.id >= 50 && r.id <= 266))) ctx.err("char", r.id, "id", "characters are 1 (the player), 2-10 (story) or 50-266 (adventurers)");
       if (r.id >= 2 && !(r.rare >= 1 && r.rare <= 5)) ctx.err("char", r.id, "rare", `must be 1-5, found ${show(r.rare)}`);

@@ -84,18 +84,32 @@ class BrowserSystem implements SystemBackend {
 class CanvasMeasurer implements TextMeasurer {
   private ctx = document.createElement("canvas").getContext("2d")!;
   private cache = new Map<string, number>();
+  private fonts = new Map<string, string>();
+  /** The font last given to the context: setting it again makes the canvas parse it again. */
+  private current = "";
   measure(text: string, style: TextStyle): number {
-    const family = cssFontStack(style.fontFamily).map((f) => (f.includes(" ") ? `"${f}"` : f)).join(", ");
-    const font = `${style.bold ? "bold " : ""}${style.fontSize}px ${family}`;
+    const font = this.font(style);
     const key = font + "|" + text;
     let w = this.cache.get(key);
     if (w === undefined) {
-      this.ctx.font = font;
+      if (this.current !== font) this.ctx.font = this.current = font;
       w = this.ctx.measureText(text).width;
       if (this.cache.size > 20000) this.cache.clear();
       this.cache.set(key, w);
     }
     return w;
+  }
+
+  private font(style: TextStyle): string {
+    const id = `${style.bold ? 1 : 0}|${style.fontSize}|${style.fontFamily}`;
+    let font = this.fonts.get(id);
+    if (font === undefined) {
+      const family = cssFontStack(style.fontFamily).map((f) => (f.includes(" ") ? `"${f}"` : f)).join(", ");
+      font = `${style.bold ? "bold " : ""}${style.fontSize}px ${family}`;
+      if (this.fonts.size > 1000) this.fonts.clear();
+      this.fonts.set(id, font);
+    }
+    return font;
   }
 }
 

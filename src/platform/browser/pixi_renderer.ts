@@ -124,6 +124,14 @@ export class PixiRenderer implements Renderer {
     // nothing on this node or below it changed since the last frame: nothing to copy
     if (dirty === Dirty.None) return m;
     this.visited++;
+    // the commonest change of all, a drawn leaf that only moved or turned: copy that and go
+    if (dirty === Dirty.Transform && m.leaf && m.scaleX === node.scaleX && m.scaleY === node.scaleY) {
+      const box = m.box;
+      box.position.set(node.x, -node.y);
+      box.rotation = -node.angle * DEG;
+      node._dirty = Dirty.None;
+      return m;
+    }
     if (dirty & (Dirty.Content | Dirty.Children | Dirty.Active)) {
       // a childless, unmasked node whose drawing allows it is drawn as a single display
       let leaf = false;

@@ -2,11 +2,19 @@
 // node, placed relative to the node's anchor point and scaled with the node. Changing a
 // shape rebuilds it at once; `apply()` does the same after changes made some other way.
 
-import { Box, Circle, Polygon, type Shape, type Fixture } from "planck";
+import type { Shape, Fixture } from "planck";
+import { planckLib } from "./planck_lib";
 import { Component, registerComponent } from "../component";
 import type { Size, Vec2 } from "../math";
 import { PTM_RATIO } from "./physics_world";
 import { RigidBody, worldScale } from "./rigid_body";
+
+/** The library; shapes are made only for a body, which exists only once the library is in. */
+function planck(): NonNullable<ReturnType<typeof planckLib>> {
+  const lib = planckLib();
+  if (!lib) throw new Error("the physics library is not loaded yet");
+  return lib;
+}
 
 /** planck's limit of corners for one polygon. */
 export const MAX_POLYGON_POINTS = 8;
@@ -163,7 +171,7 @@ export class PhysicsCircleCollider extends PhysicsCollider {
   protected _shape(scale: Vec2): Shape | null {
     const r = (this.radius * Math.max(Math.abs(scale.x), Math.abs(scale.y))) / PTM_RATIO;
     if (!(r > 0)) return null;
-    return new Circle(this._scaledOffset(scale), r);
+    return new (planck().Circle)(this._scaledOffset(scale), r);
   }
 }
 
@@ -189,7 +197,7 @@ export class PhysicsBoxCollider extends PhysicsCollider {
     const hw = (s.width * Math.abs(scale.x)) / 2 / PTM_RATIO;
     const hh = (s.height * Math.abs(scale.y)) / 2 / PTM_RATIO;
     if (!(hw > 0 && hh > 0)) return null;
-    return new Box(hw, hh, this._scaledOffset(scale), 0);
+    return new (planck().Box)(hw, hh, this._scaledOffset(scale), 0);
   }
 }
 
@@ -220,7 +228,7 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
       console.warn("polygon collider points enclose no area:", this.node?.path);
       return null;
     }
-    return new Polygon(verts);
+    return new (planck().Polygon)(verts);
   }
 }
 

@@ -4,7 +4,8 @@
 // Bodies follow their nodes: a node the game moved is pushed into the world before a step,
 // and the world writes the positions of moving bodies back to their nodes after it.
 
-import { World, type Contact, type Fixture } from "planck";
+import type { World, Contact, Fixture } from "planck";
+import { planckLib } from "./planck_lib";
 import type { FrameSystem } from "../director";
 import { getEngine } from "../engine";
 import type { Vec2 } from "../math";
@@ -49,23 +50,36 @@ export class PhysicsWorld implements FrameSystem {
   velocityIterations = 8;
   positionIterations = 3;
 
-  /** @internal planck's world; only src/platform/physics touches it. */
-  readonly _world: World;
+  private world: World | null = null;
+  private _gravity: Vec2;
   private bodies = new Set<RigidBody>();
   private events: ContactEvent[] = [];
   private acc = 0;
   private stepping = false;
 
   constructor(gravity: Vec2 = { x: 0, y: -320 }) {
-    this._world = new World({ gravity: { x: gravity.x / PTM_RATIO, y: gravity.y / PTM_RATIO } });
-    this._world.on("begin-contact", (c) => this.queue(true, c));
-    this._world.on("end-contact", (c) => this.queue(false, c));
+    this._gravity = { x: gravity.x, y: gravity.y };
+  }
+
+  /**
+   * @internal planck's world, made when first asked for; only src/platform/physics touches it,
+   * and only once the library is in (a body is made only then).
+   */
+  get _world(): World {
+    if (!this.world) {
+      const lib = planckLib();
+      if (!lib) throw new Error("the physics library is not loaded yet");
+      const g = this._gravity;
+      this.world = new lib.World({ gravity: { x: g.x / PTM_RATIO, y: g.y / PTM_RATIO } });
+      this.world.on("begin-contact", (c) => this.queue(true, c));
+      this.world.on("end-contact", (c) => this.queue(false, c));
+    }
+    return this.world;
   }
 
   /** Gravity in design pixels per second squared (y up, so downwards is negative). */
   get gravity(): Vec2 {
-    const g = this._world.getGravity();
-    return { x: g.x * PTM_RATIO, y: g.y * PTM_RATIO };
+    return { x: this._gravity.x, y: this._gravity.y };
   }
 
   set gravity(g: Vec2) {
@@ -73,12 +87,13 @@ export class PhysicsWorld implements FrameSystem {
       console.warn("physics gravity is not a vector:", g);
       return;
     }
-    this._world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+    this._gravity = { x: g.x, y: g.y };
+    this.world?.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
   }
 
   /** Bodies in the simulation (a test reads this to see that destroyed nodes left it). */
   get bodyCount(): number {
-    return this._world.getBodyCount();
+    return this.world?.getBodyCount() ?? 0;
   }
 
   /** @internal */
@@ -115,7 +130,7 @@ export class PhysicsWorld implements FrameSystem {
     this.stepping = true;
     try {
       for (const rb of this.bodies) rb._pushToBody();
-      this._world.step(dt, this.velocityIterations, this.positionIterations);
+      this.world?.step(dt, this.velocityIterations, this.positionIterations);
       for (const rb of this.bodies) rb._pullFromBody();
     } finally {
       this.stepping = false;

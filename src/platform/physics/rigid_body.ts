@@ -8,6 +8,7 @@ import type { Vec2 } from "../math";
 import type { Node } from "../node";
 import { PhysicsCollider } from "./physics_colliders";
 import { PTM_RATIO, physics, type PhysicsWorld } from "./physics_world";
+import { planckLib, whenPlanck } from "./planck_lib";
 
 export enum RigidBodyType {
   /** Never moves; the game may still place it by moving its node. */
@@ -248,6 +249,11 @@ export class RigidBody extends Component {
   /** @internal */
   _createBody(): void {
     if (this._body || !this.node?.activeInHierarchy) return;
+    // the library comes on its own: the body is made when it is in, if the node still stands
+    if (!planckLib()) {
+      whenPlanck(() => this.isValid && this._createBody());
+      return;
+    }
     const world = (this._world = physics());
     const p = this.node.convertToWorldSpaceAR();
     const angle = worldAngle(this.node);
