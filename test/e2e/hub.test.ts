@@ -1,10 +1,10 @@
 // The town hub, the hotel and the wishing well in a browser, in a new game that skips the
 // tutorial: the hub of the starting town with its banner and entries (the reward centre's
-// entry answers), the hotel whose meal is bought, and the well whose cell and free wish answer.
+// entry answers), the hotel that refuses the holiday the party cannot pay, and the well whose cell and free wish answer.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { active, consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -46,7 +46,16 @@ describe("the town hub and its facilities in a browser", () => {
     await waitActive(page, HOTEL + "nodeBG");
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/hub_hotel.png")).toBeGreaterThan(100);
-    await tapNode(page, HOTEL + "nodeBG/nodeBtns/btnAct0");
+    // the party (the merchant and the first companion) cannot afford the holiday: refused, still open
+    await tapNode(page, HOTEL + "nodeBG/nodeBtns/btnAct2");
+    const slots = ["contentNode/labelDesc", "contentNode2/labelDesc2", "contentNode3/labelDesc3"];
+    await page.waitForFunction(
+      (paths) => paths.some((p) => (window as any).__game.engine.director.scene.getChildByPath("Canvas/tips_ui/" + p)?.components.find((c: any) => typeof c.string === "string")?.string === "金币不足"),
+      slots,
+      { timeout: 40_000 },
+    );
+    expect(await active(page, HOTEL + "nodeBG")).toBe(true);
+    await page.evaluate(() => (window as any).__game.ui.getScreen("hotel_ui").hideUI());
     await waitActive(page, HOTEL, false);
 
     await open(page, "church_ui");
