@@ -11,6 +11,8 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
 
+/** Where a facility's first-visit talk shows: over the facility. */
+const FIRST_VISIT_TALK_Z = 301;
 /** The main story quest, whose taking day the records keep. */
 const MAIN_QUEST = 102;
 
@@ -47,6 +49,28 @@ export class Task_manager {
    * a talk is open unless asked. Least service until the story's quests are built: nothing completes.
    */
   checkDoneQuest(_id: number, _forced = false, _duringTalk = false): void {}
+
+  /** A facility's first-visit talk, over the facility, when it may start. */
+  playFirstVisitTalk(id: number): void {
+    if (this.checkCanTalk(id)) ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [id] }, FIRST_VISIT_TALK_Z);
+  }
+
+  /** Is the story quest held or done? */
+  private heldOrDone(id: number): boolean {
+    const pd = dynamic_data_manager.instance.playerData;
+    if (!pd) return false;
+    return (pd.questDone ?? []).some((q) => Number(q) === id) || (pd.haveQuest ?? []).some((q) => !!q && Number(q.id) === id);
+  }
+
+  /** The mount market opens with quest 1002 held or done. */
+  getHorseBuyIsOpen(): boolean {
+    return this.heldOrDone(1002);
+  }
+
+  /** The carriage builder opens with quest 1001 held or done. */
+  getBuildShopIsOpen(): boolean {
+    return this.heldOrDone(1001);
+  }
 
   /** Completes the first held story quest whose condition is met. */
   checkAllQuest(): void {}

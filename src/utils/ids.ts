@@ -8,6 +8,8 @@ export const BuffId = {
   festivalDay: 6,
   /** "观星": every weather draw becomes good weather. */
   stargazing: 23,
+  /** "快乐": the hotel's holiday. */
+  happy: 21,
   /** "庇护": wards off "中暑", "诅咒" and "生病"; granted by a wish. */
   shelter: 26,
   /** The market days of skill 404. */
@@ -29,6 +31,8 @@ export const SkillId = {
   spoilFuel: 205,
   /** Spoiled shelf food is shared among the tired companions. */
   spoilMeal: 206,
+  /** "请客吃饭": the hotel's prices fall with the merchants' guild's credit. */
+  hotelTreat: 408,
   /** Wishes: the church's credit raises the chances. */
   churchWish: 208,
   /** Cleaning a hostel room by hand costs half the stamina. */

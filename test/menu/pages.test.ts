@@ -3,6 +3,7 @@ import { Sprite, Widget } from "../../src/platform";
 import { Utils } from "../../src/utils/utils";
 import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../../src/ui_view/panel/menu_ui_view";
 import { PAGE_LIST_TOP } from "../../src/ui_view/panel/main_page_ui_view";
+import { GROUND_AREA_H } from "../../src/ui_view/panel/ground_ui_view";
 import { menuGame } from "./fixture";
 
 const PAGES = ["friend_ui", "map_ui", "carriage_ui", "ground_ui", "depot_ui"];
@@ -119,7 +120,7 @@ describe("page switching", () => {
 
 describe("page list heights", () => {
   // the cargo hold page has its own layout (test/depot)
-  const STAND_INS = PAGES.filter((p) => p !== "depot_ui" && p !== "map_ui");
+  const STAND_INS = PAGES.filter((p) => p !== "depot_ui" && p !== "map_ui" && p !== "ground_ui");
   const listHeight = (h: ReturnType<typeof menuGame>["h"], page: string) => h.node(`Canvas/${page}/content/svList`).height;
 
   it("every page's list ends above the bar, and above the book while the diary is open", () => {
@@ -128,8 +129,11 @@ describe("page list heights", () => {
     const closed = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_CLOSED;
     const open = screenH - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN;
     for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(closed);
+    // the town hub's list starts below its area banner
+    expect(listHeight(h, "ground_ui")).toBe(closed - GROUND_AREA_H);
     menu.onOpenDiaryUI();
     for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(open);
+    expect(listHeight(h, "ground_ui")).toBe(open - GROUND_AREA_H);
     menu.onCloseDiaryUI();
     h.advance(0.05);
     expect(listHeight(h, "carriage_ui")).toBe(open);
