@@ -60,8 +60,8 @@ export function grantWish(gm: game_manager, kind: number): boolean {
       notices?.addSysTipText("女神赐予了你500万金币!");
       return true;
     case 1: {
-      // an item listed under several categories is that many times as likely
-      const pool = WISH_GIFT_CATEGORIES.flatMap((c) => gm.typeMap[c] ?? []).filter((id) => num(itemRow(id)?.qua) >= WISH_GIFT_MIN_QUALITY);
+      // each item once, however many of the five tags list it, so the draw is uniform
+      const pool = [...new Set(WISH_GIFT_CATEGORIES.flatMap((c) => gm.typeMap[c] ?? []))].filter((id) => num(itemRow(id)?.qua) >= WISH_GIFT_MIN_QUALITY);
       const id = Utils.getArrRandomItem(pool);
       if (id === undefined) {
         console.warn("没有可赠送的物品");

@@ -8,6 +8,7 @@ import { QuestType } from "../../src/interface/quest_data";
 import { area_manager } from "../../src/manager/area_manager";
 import { FriendMgr } from "../../src/manager/friend_manager";
 import { game_manager } from "../../src/manager/game_manager";
+import { grantWish } from "../../src/manager/game_manager_loot";
 import { HotelService, hotel_manager } from "../../src/manager/hotel_manager";
 import { church_manager } from "../../src/manager/church_manager";
 import { json_manager } from "../../src/manager/json_manager";
@@ -336,5 +337,18 @@ describe("the wishing well", { timeout: 30_000 }, () => {
     await hub();
     expect(church_manager.instance.makeWish(7)).toEqual({ ok: false, toast: null });
     expect(church_manager.instance.pendingWishes).toBe(0);
+  });
+
+  it("a gift draws each good of the five tags once, whatever number of tags list it", async () => {
+    await hub();
+    const gm = game_manager.instance;
+    const shared = gm.typeMap[1].find((id) => (Number(json_manager.instance.getRow("item", id)?.qua) || 0) >= 4);
+    expect(shared).toBeDefined();
+    gm.typeMap[2] = [...(gm.typeMap[2] ?? []), shared!];
+    const pick = vi.spyOn(Utils, "getArrRandomItem");
+    expect(grantWish(gm, 1)).toBe(true);
+    const pool = pick.mock.calls[0][0] as number[];
+    expect(new Set(pool).size).toBe(pool.length);
+    expect(pool.filter((id) => id === shared)).toHaveLength(1);
   });
 });
