@@ -1,6 +1,9 @@
 // The battle manager. It holds, so far, only what start-up needs: the monster table filed by
-// road and tier. Encounters and the battle itself are not built yet.
+// road and tier. Encounters and the battle itself are not built yet: the road-encounter methods
+// below (chance, monsters, skip with a ticket, drops, the fight, the loss) are the least service
+// the journey needs until the battles land, each returning the neutral value.
 
+import type { ItemStack } from "../interface/item_stack";
 import { json_manager } from "./json_manager";
 import { singleton } from "../utils/singleton";
 
@@ -39,4 +42,30 @@ export class battle_manager {
   getCurRoadMonsterChance(_road: number): number {
     return 0;
   }
+
+  /** Monsters met on a road. Least service until road encounters land: none. */
+  getMonsters(_road: number): number[] {
+    return [];
+  }
+
+  /** Whether a battle ticket may skip this fight. Least service: never. */
+  checkCanJumpBattle(_monsters: readonly number[]): boolean {
+    return false;
+  }
+
+  /** Loot and points a monster leaves. Least service: nothing. */
+  getMonsterDrops(_monster: number): ItemStack[] {
+    return [];
+  }
+
+  /**
+   * Starts a road fight and calls back with its outcome. Least service until the battle screen
+   * lands: no fight is held and the callback reports a win without loot.
+   */
+  initAheadBattle(_monsters: readonly number[], onEnd: (win: boolean, drops: ItemStack[]) => void): void {
+    onEnd(true, []);
+  }
+
+  /** The cargo lost after a lost road fight, less the insurance. Least service: nothing is lost. */
+  onBattleFail(): void {}
 }

@@ -1,6 +1,6 @@
 // From the map page to the departure in a browser: a new game (in the royal city, the tutorial
 // skipped) opens the map, chooses the hay village, opens the planning screen, tops up the supplies, and leaves: money is taken for the
-// supplies, the planning screen closes and the journey screen is asked for.
+// supplies, the planning screen closes, the journey plays its cards and the carriage arrives.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
@@ -19,15 +19,14 @@ afterAll(async () => {
 const MENU = "Canvas/menu_ui/content/";
 const MAP = "Canvas/map_ui/content/";
 const TRAVEL = "Canvas/travel_ui/content/nodeBG/";
+const JOURNEY = "Canvas/traveling_ui/content/";
 const MONEY = "Canvas/header_ui/content/nodeBar/nodeMoney/labMoney";
 
 describe("the map page and the travel planning screen in a browser", () => {
-  it("plans the road to the hay village and departs", { timeout: 180_000 }, async () => {
+  it("plans the road to the hay village, departs and arrives", { timeout: 180_000 }, async () => {
     const errors: string[] = [];
-    const infos: string[] = [];
     const page = await phonePage(browser, inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => void infos.push(m.text()));
     await newGame(page, true);
     // a cargo without food, and food in the royal city's market: "一键补齐" has to buy it
     await page.evaluate(() => {
@@ -76,13 +75,22 @@ describe("the map page and the travel planning screen in a browser", () => {
 
     await tapNode(page, TRAVEL + "btnGo");
     await waitActive(page, "Canvas/travel_ui/content", false);
-    expect(infos.some((t) => t.includes("ui/traveling_ui"))).toBe(true);
-    expect(await active(page, MAP)).toBe(true);
-    // the supplies went with the carriage: planning again shows none held
-    await tapNode(page, MAP + "nodeBtns/btnGo");
-    await waitActive(page, "Canvas/travel_ui/content");
-    expect(await labelText(page, TRAVEL + "nodeCost/itemShow/labNum")).toMatch(/^0\/\d+$/);
-    expect(await money()).toBe(after);
+    // the journey: a card a road, typed; taps go on until the carriage arrives
+    await waitActive(page, JOURNEY);
+    await page.waitForTimeout(1200);
+    expect(await labelText(page, JOURNEY + "nodeBG/labTitle")).toBe("旅行中");
+    expect(((await labelText(page, JOURNEY + "nodeBG/labDec")) ?? "").length).toBeGreaterThan(0);
+    expect(await screenshotVariance(page, "test-results/traveling_ui.png")).toBeGreaterThan(100);
+    for (let i = 0; i < 12 && (await active(page, JOURNEY)); i++) {
+      await tapNode(page, JOURNEY + "nodeBG/btnContinue");
+      await page.waitForTimeout(300);
+    }
+    expect(await active(page, JOURNEY)).toBe(false);
+    await page.waitForTimeout(800);
+    const arrived = await page.evaluate(() => JSON.parse(window.localStorage.getItem("playerData")!).arrivedArea as number[]);
+    expect(arrived.at(-1)).not.toBe(2);
+    expect(await active(page, MENU)).toBe(true);
+    expect(await screenshotVariance(page, "test-results/journey_arrival.png")).toBeGreaterThan(100);
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);
     await page.evaluate(() => window.localStorage.clear());
