@@ -33,7 +33,7 @@ const COZY_ICON = "ui-heart";
 /** The restock amount at a slider position: ceil(capacity × position), 0 at the left end. */
 export function autoNumAt(progress: number, capacity: number): number {
   const p = Math.max(0, Math.min(1, num(progress)));
-  return Math.ceil(Math.max(0, num(capacity)) * p - 1e-9);
+  return Math.max(0, Math.ceil(Math.max(0, num(capacity)) * p - 1e-9));
 }
 
 export class carriage_detail_ui extends base_ui<typeof carriage_detail_ui_view.paths> {

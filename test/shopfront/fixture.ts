@@ -3,7 +3,7 @@
 // running, the sounds and the screens opened by name recorded.
 
 import { vi } from "vitest";
-import { type Node, type Prefab, type SpriteAtlas } from "../../src/platform";
+import { instantiate, type Node, type NodeDef, type Prefab, type SpriteAtlas } from "../../src/platform";
 import type { SpaceRecord } from "../../src/interface/carriage_data";
 import { audio_manager } from "../../src/manager/audio_manager";
 import { CarriageManager } from "../../src/manager/carriage_manager";
@@ -76,4 +76,14 @@ export async function shopGame(rooms: SpaceRecord[], o: ClockOptions & { open?: 
     cells: () => (page._view.nodeContainer?.children ?? []).map((k) => k.getComponent(item_carriage)!),
     actors: () => page.getAllCostomer(),
   };
+}
+
+/** Mounts a dialog's prefab on the canvas and returns its screen. */
+export function mountScreen<T>(g: ShopGame, def: NodeDef, cls: abstract new (...a: never[]) => T): T {
+  const root = instantiate(def);
+  g.node("Canvas").addChild(root);
+  g.h.advance(1 / 60);
+  const screen = root.getComponent(cls as never) as T | null;
+  if (!screen) throw new Error("no screen on " + def.name);
+  return screen;
 }
