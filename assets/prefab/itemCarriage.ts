@@ -17,12 +17,12 @@ export default n("itemCarriage", { w: CARRIAGE_CELL_W, h: 74, scale: 2 }, [
   n("nodeInfo", { x: 19, w: 113, h: 70 }, [
     n("rtName", { x: -56, y: 26, w: 112, h: 14, anchor: [0, 0.5] }, [], [richText("", { size: 10, maxWidth: 112, align: "left" })]),
     text("labDec", -56, 12, 112, 8),
-    text("labNum", -56, 0, 70, 9),
-    text("labPrice", -56, -12, 70, 8, "#7a4a10"),
-    n("btnDetail", { x: 36, y: 2, w: 38, h: 16 }, [
+    text("labNum", -56, -1, 70, 9),
+    text("labPrice", -56, -14, 70, 8, "#7a4a10"),
+    n("btnDetail", { x: 36, y: -6, w: 38, h: 16 }, [
       n("labDetail", { w: 34, h: 14, color: "#ffffff" }, [], [label("详情", { size: 9, overflow: "shrink" })]),
     ], [sprite("main:ui-button-blue", { sliced: true }), button({ zoom: 0.95 })]),
-    n("btnUse", { x: 36, y: -20, w: 38, h: 18 }, [
+    n("btnUse", { x: 36, y: -25, w: 38, h: 18 }, [
       n("labUse", { w: 34, h: 14, color: "#ffffff" }, [], [label("", { size: 9, overflow: "shrink" })]),
     ], [sprite("main:ui-button-green", { sliced: true }), button({ zoom: 0.95 })]),
   ]),

@@ -46,9 +46,9 @@ export const carriageUiDef = n("carriage_ui", FULL, [
     ], [sprite("main:ui-panel-dark", { sliced: true }), widget({ top: PAGE_LIST_TOP, hCenter: 0 })]),
     n("nodeShop", { w: PANEL_W, h: CARRIAGE_SHOP_H }, [
       n("labShopName", { y: 100, w: 400, h: 36, color: "#fff3d6" }, [], [label("『小商人智慧托管』", { size: 26, bold: true, outline: ["#3b2a1c", 2] })]),
-      n("floor", { y: -60, w: 660, h: 24, color: "#6b4a2e", opacity: 160 }, [], [sprite("main:ui-panel-dark", { sliced: true })]),
-      faceMiniNode("itemMiniFace", 72, { x: -250, y: -10 }),
-      n("nodeCostomerContainer", { x: 40, y: 0, w: 110, h: 60, scale: CARRIAGE_LANE_SCALE }),
+      n("floor", { y: -104, w: 660, h: 20, color: "#6b4a2e", opacity: 160 }, [], [sprite("main:ui-panel-dark", { sliced: true })]),
+      faceMiniNode("itemMiniFace", 60, { x: -260, y: -56 }),
+      n("nodeCostomerContainer", { x: 40, y: -26, w: 110, h: 60, scale: CARRIAGE_LANE_SCALE }),
       n("btnAuto", { x: 270, y: 70, w: 130, h: 60 }, [
         n("labAuto", { w: 120, h: 48, color: "#ffffff" }, [], [label("托管", { size: 26, bold: true, overflow: "shrink", outline: ["#3b2a1c", 2] })]),
       ], [sprite("main:ui-button-green", { sliced: true }), button({ zoom: 0.95 })]),

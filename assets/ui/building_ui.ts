@@ -11,7 +11,7 @@ const pageButton = (k: number, text: string): NodeDef =>
   ], [sprite("main:ui-button", { sliced: true }), button({ zoom: 0.95 })]);
 
 const list = (k: number): NodeDef =>
-  n(`svList${k}`, { y: -60, w: 640, h: 760 }, [
+  n(`svList${k}`, { y: -112, w: 640, h: 870 }, [
     n("nodeContainer", { w: 630, h: 10, anchor: [0.5, 1] }, [], [layout("column", { spacingY: 8, padding: 6, resize: true })]),
   ], [comp("ScrollView")]);
 
