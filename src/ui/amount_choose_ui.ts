@@ -3,7 +3,7 @@
 // opening), the shelf's capacity and the timer that adds the lines one by one. Opened by the
 // room cell and the room detail with the shelf's room index; loads through CarriageManager.
 
-import { Sprite, getEngine, type Node, type ScrollView, type TimeoutHandle } from "../platform";
+import { getEngine, type Node, type ScrollView, type TimeoutHandle } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import type { TagBarOwnerPort } from "../interface/screen_ports";
 import { action_manager } from "../manager/action_manager";
@@ -13,16 +13,16 @@ import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { guide_manager } from "../manager/guide_manager";
 import { excludedCategoriesOf, filterStacksByTag, getRecentTags } from "../manager/item_tag_filter";
 import { pool_manager } from "../manager/pool_manager";
-import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_amont_choose } from "../item/item_amont_choose";
 import { amount_choose_ui_view } from "../ui_view/panel/amount_choose_ui_view";
 import { Config } from "../utils/config";
-import { OrderType, ResType, SelectTagType } from "../utils/enum";
+import { OrderType, SelectTagType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { select_tag_ui } from "./select_tag_ui";
+import { labelTagBar, paintTagBar } from "./tag_bar";
 
 const SLOTS = 4;
 const ORDERS = 5;
@@ -81,28 +81,14 @@ export class amount_choose_ui extends base_ui<typeof amount_choose_ui_view.paths
   }
 
   refreshSelectContainer(): void {
-    const tags = getRecentTags(SelectTagType.sale);
-    const v = this._view;
-    for (let k = 0; k < SLOTS; k++) {
-      const b = v.btnSlot[k];
-      if (b) b.node.active = k < tags.length;
-      const lab = v.labSlot[k];
-      if (lab && k < tags.length) lab.string = GameConfig.tagName[tags[k]] ?? "";
-    }
+    labelTagBar(this._view.btnSlot, this._view.labSlot, getRecentTags(SelectTagType.sale));
     this.onChooseType(0);
   }
 
   onChooseType(slot: number): void {
     this.curType = Number.isInteger(slot) && slot >= 0 && slot < SLOTS ? slot : 0;
     const v = this._view;
-    const on = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (10)");
-    const off = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (18)");
-    for (let k = 0; k < SLOTS; k++) {
-      const sprite = v.btnSlot[k]?.node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = k === this.curType ? on : off;
-      const lab = v.labSlot[k];
-      if (lab) lab.node.color = k === this.curType ? "#000000" : "#ffffff";
-    }
+    paintTagBar(v.btnSlot, v.labSlot, this.curType);
     if (v.labOrder) v.labOrder.string = GameConfig.OrderStr[this._orderType] ?? "";
     this.refreshList();
   }
