@@ -78,7 +78,7 @@ describe("single moves between the hold and the warehouse", { timeout: 30_000 },
 
   it("an area without state refuses the move and the hold keeps its goods", async () => {
     const g = await inventoryGame({ depotKg: 50, hold: [{ i: 1108, n: 3 }] });
-    delete g.dd.allAreaData[g.cur].depotData;
+    Reflect.deleteProperty(g.dd.allAreaData[g.cur], "depotData");
     expect(sm().storeStack({ i: 1108, n: 3 }, 3)).toEqual({ moved: 0, toast: null });
     expect(sm().putAllIn(g.dd.itemDepot)).toBe(0);
     expect(g.dd.getItemNumById(1108)).toBe(3);
