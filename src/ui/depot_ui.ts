@@ -6,7 +6,7 @@
 // the hold keeps changing, so a change event re-fills and moves the cells already shown instead
 // of rebuilding the list (see `smartRefreshBag`).
 
-import { Sprite, Widget, stopAllByTarget, type Node, type ScrollView } from "../platform";
+import { Sprite, Widget, stopAllByTarget, type Button, type Label, type Node, type ScrollView } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import type { DepotPort } from "../interface/screen_ports";
 import { action_manager } from "../manager/action_manager";
@@ -54,6 +54,28 @@ export function loadColor(r: number): string {
   if (r < 1) return LOAD_COLORS.heavy;
   if (r < 2) return LOAD_COLORS.over;
   return LOAD_COLORS.far;
+}
+
+/** Slot k of a tag bar shows the k-th recent tag, hidden without one. */
+export function labelTagSlots(buttons: ReadonlyArray<Button | null>, labels: ReadonlyArray<Label | null>, tags: readonly number[]): void {
+  buttons.forEach((b, k) => {
+    if (b) b.node.active = k < tags.length;
+    const lab = labels[k];
+    if (lab && k < tags.length) lab.string = GameConfig.tagName[tags[k]] ?? "";
+  });
+}
+
+/** The selected slot of a tag bar on the light bar with a black label, the others dark with white. */
+export function paintTagSlots(buttons: ReadonlyArray<Button | null>, labels: ReadonlyArray<Label | null>, selected: number): void {
+  const on = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (10)");
+  const off = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (18)");
+  buttons.forEach((b, k) => {
+    const sel = k === selected;
+    const sprite = b?.node.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = sel ? on : off;
+    const lab = labels[k];
+    if (lab) lab.node.color = sel ? "#000000" : "#ffffff";
+  });
 }
 
 export class depot_ui extends base_ui<typeof depot_ui_view.paths> implements DepotPort {
@@ -153,14 +175,7 @@ export class depot_ui extends base_ui<typeof depot_ui_view.paths> implements Dep
 
   /** The hold's tag list: slot k shows the k-th tag; then slot 0, the tag picked last, is chosen. */
   refreshSelectContainer(): void {
-    const tags = getRecentTags(SelectTagType.bag);
-    const v = this._view;
-    for (let k = 0; k < SLOTS; k++) {
-      const b = v.btnSlot[k];
-      if (b) b.node.active = k < tags.length;
-      const lab = v.labSlot[k];
-      if (lab && k < tags.length) lab.string = GameConfig.tagName[tags[k]] ?? "";
-    }
+    labelTagSlots(this._view.btnSlot, this._view.labSlot, getRecentTags(SelectTagType.bag));
     this.onChooseItemType(0);
   }
 
@@ -207,16 +222,7 @@ export class depot_ui extends base_ui<typeof depot_ui_view.paths> implements Dep
   }
 
   private paintTagBar(): void {
-    const v = this._view;
-    const on = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (10)");
-    const off = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (18)");
-    for (let k = 0; k < SLOTS; k++) {
-      const sel = k === this.bagType;
-      const sprite = v.btnSlot[k]?.node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = sel ? on : off;
-      const lab = v.labSlot[k];
-      if (lab) lab.node.color = sel ? "#000000" : "#ffffff";
-    }
+    paintTagSlots(this._view.btnSlot, this._view.labSlot, this.bagType);
   }
 
   onSwitchOrderType(): void {

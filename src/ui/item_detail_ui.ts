@@ -13,7 +13,6 @@ import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { item_detail_manager } from "../manager/item_detail_manager";
 import { isUsable, item_use_manager } from "../manager/item_use_manager";
 import { json_manager } from "../manager/json_manager";
-import { MapManager } from "../manager/map_manager";
 import { PlayerManager } from "../manager/player_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
@@ -28,7 +27,7 @@ import { FoodSpecialSkill, ItemDetailUISceneType, ResType } from "../utils/enum"
 import { GameConfig } from "../utils/game_config";
 import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
-import { countFromProgress, shownAreaPrices } from "./num_choose_ui";
+import { countFromProgress, shownAreaPricesOf } from "./num_choose_ui";
 
 /** The detail boxes in slot order. */
 export enum DetailSlot {
@@ -251,13 +250,7 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
     for (const c of v.itemAreaPrice) if (c) c.active = false;
     if (v.nodeAreaPriceGroup) v.nodeAreaPriceGroup.active = id > FIRST_GOODS;
     if (!(id > FIRST_GOODS)) return;
-    const all = area_manager.instance.getItemCountAllArea(id);
-    const entries = Object.keys(all)
-      .map(Number)
-      .sort((a, b) => a - b)
-      .map((a): [number, number] => [a, all[a]])
-      .sort((x, y) => y[1] - x[1]);
-    const shown = shownAreaPrices(entries, MapManager.instance.getCurArea());
+    const shown = shownAreaPricesOf(id);
     v.itemAreaPrice.forEach((node, k) => {
       const e = shown[k];
       if (!node || !e) return;

@@ -3,7 +3,7 @@
 // bar and one sort order, with "全部放入" and "全部取出". It owns only the slot and the order
 // (kept while the game runs, never saved); storehouse_manager moves the goods.
 
-import { Sprite, type Node, type ScrollView } from "../platform";
+import type { Node, ScrollView } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import type { TagBarOwnerPort } from "../interface/screen_ports";
 import { action_manager } from "../manager/action_manager";
@@ -13,18 +13,18 @@ import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { help_manager, limitKeyType } from "../manager/help_manager";
 import { excludedCategoriesOf, filterStacksByTag, getRecentTags } from "../manager/item_tag_filter";
 import { pool_manager } from "../manager/pool_manager";
-import { resources_manager } from "../manager/resources_manager";
 import { storehouse_manager } from "../manager/storehouse_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_store } from "../item/item_store";
 import { storehouse_ui_view } from "../ui_view/panel/storehouse_ui_view";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
-import { OrderType, ResType, SelectTagType } from "../utils/enum";
+import { OrderType, SelectTagType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
+import { labelTagSlots, paintTagSlots } from "./depot_ui";
 import { select_tag_ui } from "./select_tag_ui";
 
 const CELL = "itemStore";
@@ -87,14 +87,7 @@ export class storehouse_ui extends base_ui<typeof storehouse_ui_view.paths> impl
 
   /** Slot k shows the k-th recent tag (hidden without one); then slot 0 is listed. */
   refreshSelectContainer(): void {
-    const tags = getRecentTags(SelectTagType.storeHouse);
-    const v = this._view;
-    for (let k = 0; k < SLOTS; k++) {
-      const b = v.btnSlot[k];
-      if (b) b.node.active = k < tags.length;
-      const lab = v.labSlot[k];
-      if (lab && k < tags.length) lab.string = GameConfig.tagName[tags[k]] ?? "";
-    }
+    labelTagSlots(this._view.btnSlot, this._view.labSlot, getRecentTags(SelectTagType.storeHouse));
     this.onChooseItemType(0);
   }
 
@@ -153,16 +146,7 @@ export class storehouse_ui extends base_ui<typeof storehouse_ui_view.paths> impl
   }
 
   private paintTagBar(): void {
-    const v = this._view;
-    const on = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (10)");
-    const off = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (18)");
-    for (let k = 0; k < SLOTS; k++) {
-      const sel = k === this.storeType;
-      const sprite = v.btnSlot[k]?.node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = sel ? on : off;
-      const lab = v.labSlot[k];
-      if (lab) lab.node.color = sel ? "#000000" : "#ffffff";
-    }
+    paintTagSlots(this._view.btnSlot, this._view.labSlot, this.storeType);
   }
 
   onSwitchOrderType(): void {
