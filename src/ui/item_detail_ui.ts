@@ -10,7 +10,7 @@ import { area_manager } from "../manager/area_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { item_detail_manager } from "../manager/item_detail_manager";
+import { DETAIL_TOAST, item_detail_manager } from "../manager/item_detail_manager";
 import { isUsable, item_use_manager } from "../manager/item_use_manager";
 import { json_manager } from "../manager/json_manager";
 import { PlayerManager } from "../manager/player_manager";
@@ -330,7 +330,7 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
 
   onClickSetSell(): void {
     audio_manager.instance?.playAudio("switch");
-    if (item_detail_manager.instance.toggleAutoSell(this.id)) this.toast("已设置为待售,托管时会自行上架");
+    if (item_detail_manager.instance.toggleAutoSell(this.id)) this.toast(DETAIL_TOAST.toSell);
     this.refreshDetail();
   }
 

@@ -129,6 +129,24 @@ describe("the use table", { timeout: 30_000 }, () => {
   });
 });
 
+describe("chest draws", { timeout: 30_000 }, () => {
+  it("the same seed draws the same chest; a luck far below zero still draws goods with rows", async () => {
+    const draw = async () => {
+      const g = await inventoryGame({ seed: 21, hold: [{ i: 132, n: 2 }] });
+      return use(g, 132, 2);
+    };
+    const a = await draw();
+    expect(await draw()).toEqual(a);
+    // four draws per treasure and 2 × (luck + 3) × draws points
+    expect(a.ok && a.rewards.find((r) => r.i === 102)?.n).toBe(2 * 3 * 8);
+    const g = await inventoryGame({ seed: 5, hold: [{ i: 131, n: 5 }] });
+    vi.spyOn(game_manager.prototype, "getLuck").mockReturnValue(-8);
+    const low = use(g, 131, 5);
+    expect(low.ok && low.rewards.length).toBeGreaterThan(0);
+    expect(low.ok && low.rewards.every((r) => r.i !== 102 && r.n > 0)).toBe(true);
+  });
+});
+
 describe("using from the pop-up", { timeout: 30_000 }, () => {
   it("a chest opens the brown chest, a treasure the gold one, the setting shows the reward dialog instead", async () => {
     const g = await inventoryGame({ seed: 11, hold: [{ i: 131, n: 2 }, { i: 132, n: 1 }, { i: 2302, n: 4 }] });
