@@ -111,6 +111,8 @@ export interface CanvasPort extends ScreenPortBase {
   switchBg(name: string): void;
   playWeatherPar(weather: number): void;
   closeAllWeatherPartical(): void;
+  /** One firework under the background; forced, it flies without the festival decoration too. */
+  addFireWorkEffect(force?: boolean): void;
   showFestival(on: boolean): void;
   readonly effectContainer: Node | null;
 }

@@ -27,6 +27,31 @@ export function freshnessColor(f: number): { r: number; g: number; b: number } {
   return { r: 255, g: Math.round(255 * 2 * f), b: 0 };
 }
 
+/** Bobs a cell's icon up and down around its resting height, for as long as the cell is shown. */
+export function bobIcon(icon: Node | null | undefined, y: number): void {
+  if (!icon) return;
+  stopAllByTarget(icon);
+  icon.y = y;
+  tween(icon)
+    .repeatForever(
+      tween()
+        .to(0.5, { y: y + 1 }, { easing: "quadOut" })
+        .to(1, { y: y - 1 }, { easing: "quadInOut" })
+        .to(0.5, { y }, { easing: "quadIn" }),
+    )
+    .start();
+}
+
+/** The freshness bar of a stack: shown only for goods that spoil, coloured by the days left. */
+export function paintFreshness(bar: Node | null | undefined, stack: ItemStack | null, expireDays: unknown): void {
+  const expire = Number(expireDays) || 0;
+  if (bar) bar.active = expire > 0;
+  if (bar && expire > 0 && stack) {
+    const c = freshnessColor(freshnessOf(stack, expire));
+    bar.color = rgba(c.r, c.g, c.b, 255);
+  }
+}
+
 const has = (list: readonly number[] | undefined, id: number): boolean => !!list?.some((x) => Number(x) === id);
 
 export class item_bag extends base_cell<typeof item_bag_view.paths> {
@@ -46,19 +71,7 @@ export class item_bag extends base_cell<typeof item_bag_view.paths> {
 
   // the icon bobs for as long as the cell is in a list
   override onEnable(): void {
-    const icon = this.v.sprIcon?.node;
-    if (!icon) return;
-    stopAllByTarget(icon);
-    icon.y = this.iconY;
-    const y = this.iconY;
-    tween(icon)
-      .repeatForever(
-        tween()
-          .to(0.5, { y: y + 1 }, { easing: "quadOut" })
-          .to(1, { y: y - 1 }, { easing: "quadInOut" })
-          .to(0.5, { y }, { easing: "quadIn" }),
-      )
-      .start();
+    bobIcon(this.v.sprIcon?.node, this.iconY);
   }
 
   override onDisable(): void {
@@ -87,12 +100,7 @@ export class item_bag extends base_cell<typeof item_bag_view.paths> {
     const level = PlayerManager.instance.getItemLevel(id);
     if (v.sprStar) v.sprStar.spriteFrame = level > 1 ? resources_manager.instance.getSprite(ResType.main, "ui-star (" + (level - 1) + ")") : null;
 
-    const expire = Number(row?.expire) || 0;
-    setActive(v.nodeTime, expire > 0);
-    if (v.nodeTime && expire > 0 && stack) {
-      const c = freshnessColor(freshnessOf(stack, expire));
-      v.nodeTime.color = rgba(c.r, c.g, c.b, 255);
-    }
+    paintFreshness(v.nodeTime, stack, row?.expire);
   }
 
   private onClick(): void {

@@ -101,6 +101,17 @@ export function shownAreaPrices(entries: ReadonlyArray<[number, number]>, cur: n
   return shown;
 }
 
+/** The visited areas' modifiers of an item, highest first (ties by area id), as the six rows show them. */
+export function shownAreaPricesOf(id: number): Array<[number, number]> {
+  const all = area_manager.instance.getItemCountAllArea(id);
+  const entries = Object.keys(all)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((a): [number, number] => [a, all[a]])
+    .sort((x, y) => y[1] - x[1]);
+  return shownAreaPrices(entries, MapManager.instance.getCurArea());
+}
+
 export class num_choose_ui extends base_ui<typeof num_choose_ui_view.paths> implements NumChoosePort {
   protected readonly viewClass = num_choose_ui_view;
   data: ItemStack | null = null;
@@ -251,13 +262,7 @@ export class num_choose_ui extends base_ui<typeof num_choose_ui_view.paths> impl
   }
 
   private refreshAreaPrices(id: number): void {
-    const all = area_manager.instance.getItemCountAllArea(id);
-    const entries = Object.keys(all)
-      .map(Number)
-      .sort((a, b) => a - b)
-      .map((a): [number, number] => [a, all[a]])
-      .sort((x, y) => y[1] - x[1]);
-    const shown = shownAreaPrices(entries, MapManager.instance.getCurArea());
+    const shown = shownAreaPricesOf(id);
     this._view.itemAreaPrice.forEach((node, k) => {
       if (!node) return;
       const e = shown[k];
