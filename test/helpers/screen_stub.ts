@@ -10,7 +10,7 @@ const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
   header_ui: ["refreshDay", "refreshProgressDay", "applyHeaderTop"],
   ground_ui: ["showUI", "hideUI", "refreshUI", "isQuestBoardShown", "isEntryShown"],
   carriage_ui: ["showUI", "hideUI", "refreshUI", "clearCostomerContainer", "closeAuto"],
-  friend_ui: ["showUI", "hideUI", "refreshUI"],
+  friend_ui: ["showUI", "hideUI", "refreshUI", "freshItem", "getGuideBtn"],
   map_ui: ["showUI", "hideUI", "refreshUI", "onClickArea", "getGoBtn"],
   depot_ui: ["showUI", "hideUI", "refreshUI", "refreshSelectContainer", "smartRefreshBag"],
   storehouse_ui: ["refreshSelectContainer"],
