@@ -25,16 +25,16 @@ async function page(...records: Parameters<typeof crewGame>) {
 describe("the companions page", { timeout: 30_000 }, () => {
   it("lists the hired by rarity then id, with level, attributes, job and the operation drawn", async () => {
     // 4 rare 5 (story), 50.. adventurers of assorted rarity
-    const { r, p } = await page(hired(60, { pro: 20 }), hired(4, { op: 1 }), hired(55, { r: true }), hired(51, { out: true }));
+    const { r, p } = await page(hired(63, { pro: 20 }), hired(4, { op: 1 }), hired(56, { r: true }), hired(50, { out: true }));
     expect(cells(p).map((c) => c.id)).toEqual(getSortedFriendList());
     const ids = getSortedFriendList();
     expect(ids[0]).toBe(4);
-    const c60 = cells(p).find((c) => c.id === 60)!;
-    const v60 = (c60 as unknown as { v: { labOp: { string: string }[]; labLv: { string: string }; nodeOps: { active: boolean } } }).v;
-    expect(v60.labOp[1].string).toMatch(/50%$/);
-    expect(v60.labLv.string).toBe("lv.1");
-    const v51 = (cells(p).find((c) => c.id === 51) as unknown as { v: { labOut: { node: { active: boolean } }; nodeOps: { active: boolean } } }).v;
-    expect([v51.labOut.node.active, v51.nodeOps.active]).toEqual([true, false]);
+    const c63 = cells(p).find((c) => c.id === 63)!;
+    const v63 = (c63 as unknown as { v: { labOp: { string: string }[]; labLv: { string: string }; nodeOps: { active: boolean } } }).v;
+    expect(v63.labOp[1].string).toMatch(/50%$/);
+    expect(v63.labLv.string).toBe("lv.1");
+    const v50 = (cells(p).find((c) => c.id === 50) as unknown as { v: { labOut: { node: { active: boolean } }; nodeOps: { active: boolean } } }).v;
+    expect([v50.labOut.node.active, v50.nodeOps.active]).toEqual([true, false]);
     // no guards: the slots hidden, power 0; no mount: speed 2.9, relief 0.0
     expect(p.fv.btnGuard.map((b) => b!.node.active)).toEqual([false, false, false]);
     expect(p.fv.labPower!.string).toBe("战力：0");
@@ -45,11 +45,11 @@ describe("the companions page", { timeout: 30_000 }, () => {
   });
 
   it("an operation button changes the operation; a burst of alerts refreshes once, in place, and a hire rebuilds", async () => {
-    const { r, p } = await page(hired(60), hired(55));
+    const { r, p } = await page(hired(63), hired(56));
     const first = cells(p);
-    const c = first.find((x) => x.id === 60)!;
+    const c = first.find((x) => x.id === 63)!;
     r.tap((c as unknown as { v: { btnOp: { node: never }[] } }).v.btnOp[0].node);
-    expect(FriendMgr.instance.getBattleArr()).toEqual([60]);
+    expect(FriendMgr.instance.getBattleArr()).toEqual([63]);
     const init = vi.spyOn(item_friend.prototype, "init");
     r.h.advance(0.2);
     expect(init).toHaveBeenCalledTimes(2);
@@ -57,7 +57,7 @@ describe("the companions page", { timeout: 30_000 }, () => {
     expect(p.fv.btnGuard[0]!.node.active).toBe(true);
     expect(p.fv.labPower!.string).not.toBe("战力：0");
     // a hire changes the count: the full refresh puts it at its sorted place
-    setCrew(r, hired(60), hired(55), hired(4));
+    setCrew(r, hired(63), hired(56), hired(4));
     FriendMgr.instance.changeOpType(4, 2);
     r.h.advance(0.2);
     expect(cells(p).map((x) => x.id)).toEqual(getSortedFriendList());
@@ -66,7 +66,7 @@ describe("the companions page", { timeout: 30_000 }, () => {
   });
 
   it("draws only the landscape asked for last", async () => {
-    const { p } = await page(hired(60));
+    const { p } = await page(hired(63));
     const cbs: Array<[string, (f: SpriteFrame) => void]> = [];
     vi.spyOn(resources_manager.prototype, "getBackGround").mockImplementation((name, cb) => void cbs.push([name, cb]));
     p.refreshList();
