@@ -17,7 +17,7 @@ import { FACE_TICKET, changeFace, faceChangeRefusal, renewContract } from "../ma
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
-import { charRowOf, jobRowOf, recordOf } from "../item/crew_text";
+import { attrIcon, charRowOf, jobRowOf, recordOf } from "../item/crew_text";
 import { item_cost_show } from "../item/item_cost_show";
 import { item_face } from "../item/item_face";
 import { item_friend_skill } from "../item/item_friend_skill";
@@ -112,7 +112,7 @@ export class friend_detail_ui extends base_ui<typeof friend_detail_ui_view.paths
   }
 
   private attrBubble(at: Node, type: number, icon: Sprite | null): void {
-    this.bubble(at, icon?.spriteFrame?.name ?? Utils.getAttrSpr(type), GameConfig.CharAttrName[type] ?? "", Utils.getLang("attrDec_" + type));
+    this.bubble(at, icon?.spriteFrame?.name ?? attrIcon(type), GameConfig.CharAttrName[type] ?? "", Utils.getLang("attrDec_" + type));
   }
 
   private setTabs(attr: boolean): void {
@@ -189,13 +189,13 @@ export class friend_detail_ui extends base_ui<typeof friend_detail_ui_view.paths
     if (v.labQua) v.labQua.string = Utils.getLang("friendQua_" + (row?.rare ?? 0));
 
     MAIN_ATTRS.forEach((type, k) => {
-      if (v.sprMain[k]) v.sprMain[k]!.spriteFrame = res.getSprite(ResType.main, Utils.getAttrSpr(type));
+      if (v.sprMain[k]) v.sprMain[k]!.spriteFrame = res.getSprite(ResType.main, attrIcon(type));
       if (v.labMain[k]) v.labMain[k]!.string = "lv" + round(fm.getCharAttr(id, type)) + "\n" + (GameConfig.CharAttrName[type] ?? "");
     });
     for (let k = 0; k < FRIEND_SUB_ATTRS; k++) {
       const type = FIRST_SUB_ATTR + k;
       const value = fm.getCharAttr(id, type);
-      if (v.sprSub[k]) v.sprSub[k]!.spriteFrame = res.getSprite(ResType.main, Utils.getAttrSpr(type));
+      if (v.sprSub[k]) v.sprSub[k]!.spriteFrame = res.getSprite(ResType.main, attrIcon(type));
       const lab = v.labSub[k];
       if (!lab) continue;
       lab.string = value > 0 ? round(value) + "级 " + (GameConfig.CharAttrName[type] ?? "") : "未掌握";
