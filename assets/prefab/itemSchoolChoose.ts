@@ -8,7 +8,7 @@ const INK = "#252525";
 const OUTLINE: [string, number] = ["#3b2a1c", 2];
 
 const btn = (name: string, x: number, text: string, frame: string) =>
-  n(name, { x, w: 100, h: 60 }, [n("label", { color: "#ffffff" }, [], [label(text, { size: 24, bold: true, outline: OUTLINE })])], [
+  n(name, { x, w: 90, h: 60 }, [n("label", { color: "#ffffff" }, [], [label(text, { size: 24, bold: true, outline: OUTLINE })])], [
     sprite(frame, { sliced: true }),
     button(),
   ]);
@@ -22,6 +22,6 @@ export default n("itemSchoolChoose", { w: 600, h: 140 }, [
     n("sprPrice", { x: -30, w: 40, h: 40 }, [], [sprite(null)]),
     n("labPrice", { x: 10, w: 60, h: 36, anchor: [0, 0.5], color: INK }, [], [label("", { size: 24, bold: true, align: "left" })]),
   ]),
-  btn("btnDetail", 170, "查看", "main:ui-button"),
+  btn("btnDetail", 150, "查看", "main:ui-button"),
   btn("btnLearn", 250, "学习", "main:ui-button-green"),
 ], [sprite("main:ui-panel-note", { sliced: true }), comp(item_school_choose)]);

@@ -20,7 +20,7 @@ export const adventage_ui_view = defineView("adventage_ui_view", {
   itemCostShow: P0 + "btnRefresh/itemCostShow",
   btnShopType: range(ADV_SHOP_TABS).map((i) => `${P1}nodeSubMenu/btnType${i}`),
   sprDecoration: range(ADV_DECORATIONS).map((i) => `${P1}nodeShopBackground/sprSpot${i}`),
-  nodeAdvMini: P1 + "nodeAdvMini",
+  nodeAdvMini: P1 + "nodeShopBackground/nodeAdvMini",
   nodeShopContainer: P1 + "svShop/nodeShopContainer",
   labWeight: BG + "labWeight",
 });

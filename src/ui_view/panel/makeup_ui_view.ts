@@ -16,7 +16,7 @@ export const makeup_ui_view = defineView("makeup_ui_view", {
   labSkillLv: KINDS.map((k) => `${BG}nodeSkills/nodeSkill${k}/labLv`),
   labNoBench: KINDS.map((k) => `${BG}nodeSkills/nodeSkill${k}/labNoBench`),
   labFriendHealth: BG + "nodeHealth/labFriendHealth",
-  labHealth: BG + "nodeHealth/labHealth",
+  labHealth: BG + "nodeHealth/nodeBar/labHealth",
   barHealth: BG + "nodeHealth/nodeBar",
   svList: BG + "svList",
   nodeContainer: BG + "svList/nodeContainer",
