@@ -18,7 +18,7 @@ export default n("itemSchoolChoose", { w: 600, h: 140 }, [
   n("rtName", { x: -180, y: 36, w: 320, h: 36, anchor: [0, 0.5], color: INK }, [], [richText("", { size: 24, maxWidth: 320, align: "left" })]),
   n("sprAttr", { x: -160, y: -20, w: 44, h: 44 }, [], [sprite(null)]),
   n("labAttr", { x: -130, y: -20, w: 150, h: 40, anchor: [0, 0.5], color: INK }, [], [label("", { size: 24, bold: true, align: "left", overflow: "shrink" })]),
-  n("nodePrice", { x: 60, y: -20, w: 110, h: 44 }, [
+  n("nodePrice", { x: 30, y: -20, w: 110, h: 44 }, [
     n("sprPrice", { x: -30, w: 40, h: 40 }, [], [sprite(null)]),
     n("labPrice", { x: 10, w: 60, h: 36, anchor: [0, 0.5], color: INK }, [], [label("", { size: 24, bold: true, align: "left" })]),
   ]),
