@@ -2,7 +2,7 @@
 // (red while the points fall short) and the buy button, which opens the quantity dialog over
 // the guild with ShopMgr's purchase as its callback. Keeps only the item id.
 
-import { Sprite, WHITE, registerComponent, rgba, stopAllByTarget, tween } from "../platform";
+import { Sprite, WHITE, registerComponent, rgba, stopAllByTarget } from "../platform";
 import { NO_POINTS } from "../manager/adventage_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -11,7 +11,7 @@ import { ui_manager } from "../manager/ui_manager";
 import { item_adv_shop_view } from "../ui_view/item/item_adv_shop_view";
 import { Config } from "../utils/config";
 import { base_cell } from "./base_cell";
-import { iconFrame, itemRow, qualityFrame, showItemBubble } from "./item_cell";
+import { bobForever, iconFrame, itemRow, qualityFrame, showItemBubble } from "./item_cell";
 
 const SHORT = rgba(207, 87, 60);
 /** The quantity dialog's largest count. */
@@ -45,18 +45,7 @@ export class item_adv_shop extends base_cell<typeof item_adv_shop_view.paths> {
 
   override onEnable(): void {
     const icon = this.v.sprIcon?.node;
-    if (!icon) return;
-    stopAllByTarget(icon);
-    const y = this.iconY;
-    icon.y = y;
-    tween(icon)
-      .repeatForever(
-        tween()
-          .to(0.5, { y: y + 1 }, { easing: "quadOut" })
-          .to(1, { y: y - 1 }, { easing: "quadInOut" })
-          .to(0.5, { y }, { easing: "quadIn" }),
-      )
-      .start();
+    if (icon) bobForever(icon, this.iconY);
   }
 
   override onDisable(): void {

@@ -98,7 +98,7 @@ describe("the adventurer guild", { timeout: 30_000 }, () => {
     cell.onClickBuy();
     await r.h.until(() => ui_manager.instance.isOpenByName(Config.uiName.numChooseUI));
     const dialog = num_choose_ui.instance!;
-    expect(dialog.max).toBe(2);
+    expect(dialog._view.labMax!.string).toBe("2");
     const before = r.dd.getItemNumById(2301);
     dialog.onClickCertain();
     expect(r.dd.getItemNumById(2301) - before).toBeGreaterThanOrEqual(1);

@@ -5,7 +5,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { active, consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { active, consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -46,17 +46,7 @@ describe("the crew screens in a browser", () => {
       }
       window.localStorage.setItem("playerData", JSON.stringify(save));
     });
-    await page.reload();
-    await page.waitForFunction(
-      (p) => (window as any).__game?.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始",
-      "Canvas/login_ui/content/labLoading",
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(1200);
-    await tapNode(page, "Canvas/login_ui/content/btnLogin");
-    await waitActive(page, "Canvas/menu_ui/content/nodeMenu");
-    await waitActive(page, "Canvas/switch_mask", false);
-    await page.waitForTimeout(400);
+    await continueGame(page);
 
     // the companions page
     await tapNode(page, "Canvas/menu_ui/content/nodeMenu/btnMenu0");
