@@ -1,7 +1,7 @@
 // The player's actions on one companion from its detail screen, each checking everything
-// first and changing the state in one block: renewing a contract for money and changing a
-// hired adventurer's portrait for a ticket. Holds no state; friend_detail_ui calls these and
-// turns a refusal into its toast.
+// first and changing the state in one block: renewing a contract for money, switching the
+// automatic renewal and changing a hired adventurer's portrait for a ticket. Holds no state;
+// friend_detail_ui calls these and turns a refusal into its toast.
 
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
 import type { FaceData } from "../interface/face_data";
@@ -32,6 +32,14 @@ export function renewContract(id: number): ActionResult {
   dd.payMoney(price, BillMoneyType.朋友支出);
   FriendMgr.instance.onAddFriendLove(id, CONTRACT_DAYS);
   return ACTION_DONE;
+}
+
+/** Flips a hired companion's automatic renewal; the new setting, or null for a record not hired. */
+export function toggleAutoRenewal(id: number): boolean | null {
+  const f = hiredRecord(id);
+  if (!f) return null;
+  f.auto = f.auto !== true;
+  return f.auto;
 }
 
 /** The shortage toast of the portrait ticket when the cargo hold has none, else null. */

@@ -13,7 +13,7 @@ import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { FIRST_ADVENTURER, FriendMgr } from "../manager/friend_manager";
-import { FACE_TICKET, changeFace, faceChangeRefusal, renewContract } from "../manager/friend_manager_actions";
+import { FACE_TICKET, changeFace, faceChangeRefusal, renewContract, toggleAutoRenewal } from "../manager/friend_manager_actions";
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
@@ -243,11 +243,10 @@ export class friend_detail_ui extends base_ui<typeof friend_detail_ui_view.paths
   }
 
   private onClickAuto(): void {
-    const f = recordOf(this.id);
-    if (!f || f.have !== true) return;
-    f.auto = !(f.auto === true);
-    ui_manager.instance.LoadTipsByStr(f.auto ? "已开启自动续约，约期到达之后会自动进行。" : "已关闭自动续约");
-    if (this._view.nodeCheck) this._view.nodeCheck.active = f.auto;
+    const auto = toggleAutoRenewal(this.id);
+    if (auto === null) return;
+    ui_manager.instance.LoadTipsByStr(auto ? "已开启自动续约，约期到达之后会自动进行。" : "已关闭自动续约");
+    if (this._view.nodeCheck) this._view.nodeCheck.active = auto;
   }
 
   onClickGiveMoney(): void {

@@ -62,6 +62,11 @@ describe("the companion detail screen", { timeout: 30_000 }, () => {
     expect([r.dd.money, r.dd.carriageData!.friendMap[50]!.trust]).toEqual([500, 103]);
     expect(bill).toHaveBeenCalledWith(-1000, BillMoneyType.朋友支出);
     expect(text(ui._view.labContract)).toBe("雇佣：103天");
+    // automatic renewal switches off and on again
+    r.tap(ui._view.nodeAuto);
+    expect([r.dd.carriageData!.friendMap[50]!.auto, ui._view.nodeCheck!.active, r.toasts.at(-1)]).toEqual([false, false, "已关闭自动续约"]);
+    r.tap(ui._view.nodeAuto);
+    expect(r.dd.carriageData!.friendMap[50]!.auto).toBe(true);
   });
 
   it("the armour slot takes the worn piece off and offers the hold's armour; choosing wears one piece", async () => {

@@ -43,8 +43,8 @@ describe("the item picker", () => {
     got[0]!.n -= 1;
     expect(g.dd.getItemNumById(4110)).toBe(1);
 
-    ({ rows, got } = await open(g, hold, true));
-    g.h.tap(rows[0]!.node.getChildByName("btnMain")!);
+    ({ got } = await open(g, hold, true));
+    g.h.tap(ui._view.nodeContainer!.children[0]!.getChildByName("btnChoose")!);
     expect(got).toEqual([{ i: 3101, n: 1 }]);
     expect(got[0]).not.toBe(hold[0]);
   });
