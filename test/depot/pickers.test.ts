@@ -32,7 +32,8 @@ describe("the item picker", () => {
     const hold = g.dd.itemDepot;
     const plain = await open(g, hold, false);
     const { ui } = plain;
-    let { rows, got } = plain;
+    const { rows } = plain;
+    let { got } = plain;
     expect(ui._view.labTitle!.string).toBe("物品选择");
     expect(rows.map((r) => [(r as unknown as { v: { labName: { string: string }; labHealth: { string: string } } }).v.labName.string])).toEqual([["训练用剑 3个"], ["背包 2个"]]);
     g.h.tap(rows[1]!.node.getChildByName("btnMain")!);
