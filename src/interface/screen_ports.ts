@@ -52,6 +52,13 @@ export interface MainPagePort extends ScreenPortBase {
   readonly content: Node | null;
 }
 
+/** The companions page: the detail screen redraws one companion's cell when it closes. */
+export interface FriendPagePort extends MainPagePort {
+  freshItem(id: number): void;
+  /** The first companion cell, where the tutorial points. */
+  getGuideBtn(): Node | null;
+}
+
 /** An owner of an item tag bar: rebuilds its bar (and list) after a pick in the tag picker. */
 export interface TagBarOwnerPort extends ScreenPortBase {
   refreshSelectContainer(): void;
@@ -171,7 +178,7 @@ export interface ScreenPorts {
   header_ui: HeaderPort;
   ground_ui: GroundPort;
   carriage_ui: CarriagePort;
-  friend_ui: MainPagePort;
+  friend_ui: FriendPagePort;
   map_ui: MapPort;
   depot_ui: DepotPort;
   /** The other owners of tag bars: the area warehouse, the market and the shelf picker. */

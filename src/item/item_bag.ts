@@ -2,7 +2,7 @@
 // copy, so spending seen elsewhere shows here at the next fill) with its count, mastery stars,
 // badges and freshness bar. Filled by depot_ui; a tap opens the item detail pop-up by name.
 
-import { Sprite, registerComponent, rgba, stopAllByTarget, tween, type Node } from "../platform";
+import { Sprite, registerComponent, rgba, stopAllByTarget, type Node } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -13,7 +13,7 @@ import { item_bag_view } from "../ui_view/item/item_bag_view";
 import { Config } from "../utils/config";
 import { ItemDetailUISceneType, ResType } from "../utils/enum";
 import { base_cell } from "./base_cell";
-import { countOf, iconFrame, itemRow, qualityFrame } from "./item_cell";
+import { bobForever, countOf, iconFrame, itemRow, qualityFrame } from "./item_cell";
 
 /** Days left of a stack and of its item, as the freshness share 0..1 (1 when the stack has none). */
 export function freshnessOf(stack: ItemStack, expire: number): number {
@@ -25,21 +25,6 @@ export function freshnessOf(stack: ItemStack, expire: number): number {
 export function freshnessColor(f: number): { r: number; g: number; b: number } {
   if (f >= 0.5) return { r: Math.round(255 * (1 - 2 * (f - 0.5))), g: 255, b: 0 };
   return { r: 255, g: Math.round(255 * 2 * f), b: 0 };
-}
-
-/** Bobs a cell's icon up and down around its resting height, for as long as the cell is shown. */
-export function bobIcon(icon: Node | null | undefined, y: number): void {
-  if (!icon) return;
-  stopAllByTarget(icon);
-  icon.y = y;
-  tween(icon)
-    .repeatForever(
-      tween()
-        .to(0.5, { y: y + 1 }, { easing: "quadOut" })
-        .to(1, { y: y - 1 }, { easing: "quadInOut" })
-        .to(0.5, { y }, { easing: "quadIn" }),
-    )
-    .start();
 }
 
 /** The freshness bar of a stack: shown only for goods that spoil, coloured by the days left. */
@@ -71,7 +56,8 @@ export class item_bag extends base_cell<typeof item_bag_view.paths> {
 
   // the icon bobs for as long as the cell is in a list
   override onEnable(): void {
-    bobIcon(this.v.sprIcon?.node, this.iconY);
+    const icon = this.v.sprIcon?.node;
+    if (icon) bobForever(icon, this.iconY);
   }
 
   override onDisable(): void {

@@ -1,7 +1,7 @@
 // What the small item cells share: the item row, its icon and quality frame from the main
 // atlas, the owned count, the two count colours, and the item bubble at a cell's place.
 
-import { Button, type Node, type SpriteFrame } from "../platform";
+import { Button, stopAllByTarget, tween, type Node, type SpriteFrame } from "../platform";
 import type { ItemRow } from "../interface/table_rows";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { json_manager } from "../manager/json_manager";
@@ -48,4 +48,18 @@ export function showItemBubble(row: ItemRow, at: Node, spr?: string | null): voi
 export function bindTap(node: Node, handler: () => void, target: object): void {
   if (!node.getComponent(Button)) node.addComponent(Button);
   node.on("click", handler, target);
+}
+
+/** Bobs an icon about its rest height for ever: up 1 in 0.5 s, down to −1 in 1 s, back in 0.5 s. */
+export function bobForever(icon: Node, y: number): void {
+  stopAllByTarget(icon);
+  icon.y = y;
+  tween(icon)
+    .repeatForever(
+      tween()
+        .to(0.5, { y: y + 1 }, { easing: "quadOut" })
+        .to(1, { y: y - 1 }, { easing: "quadInOut" })
+        .to(0.5, { y }, { easing: "quadIn" }),
+    )
+    .start();
 }

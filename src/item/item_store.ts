@@ -12,8 +12,8 @@ import { NumChooseScene, num_choose_ui } from "../ui/num_choose_ui";
 import { item_store_view } from "../ui_view/item/item_store_view";
 import { Config } from "../utils/config";
 import { base_cell } from "./base_cell";
-import { bobIcon, paintFreshness } from "./item_bag";
-import { countOf, iconFrame, itemRow, qualityFrame } from "./item_cell";
+import { paintFreshness } from "./item_bag";
+import { bobForever, countOf, iconFrame, itemRow, qualityFrame } from "./item_cell";
 
 export class item_store extends base_cell<typeof item_store_view.paths> {
   /** The stack record shown: the hold's or the warehouse's own. */
@@ -35,7 +35,8 @@ export class item_store extends base_cell<typeof item_store_view.paths> {
   }
 
   override onEnable(): void {
-    bobIcon(this.v.sprIcon?.node, this.iconY);
+    const icon = this.v.sprIcon?.node;
+    if (icon) bobForever(icon, this.iconY);
   }
 
   init(stack: ItemStack, bag: boolean): void {

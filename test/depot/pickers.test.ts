@@ -32,7 +32,8 @@ describe("the item picker", () => {
     const hold = g.dd.itemDepot;
     const plain = await open(g, hold, false);
     const { ui } = plain;
-    let { rows, got } = plain;
+    const { rows } = plain;
+    let { got } = plain;
     expect(ui._view.labTitle!.string).toBe("物品选择");
     expect(rows.map((r) => [(r as unknown as { v: { labName: { string: string }; labHealth: { string: string } } }).v.labName.string])).toEqual([["训练用剑 3个"], ["背包 2个"]]);
     g.h.tap(rows[1]!.node.getChildByName("btnMain")!);
@@ -43,8 +44,8 @@ describe("the item picker", () => {
     got[0]!.n -= 1;
     expect(g.dd.getItemNumById(4110)).toBe(1);
 
-    ({ rows, got } = await open(g, hold, true));
-    g.h.tap(rows[0]!.node.getChildByName("btnMain")!);
+    ({ got } = await open(g, hold, true));
+    g.h.tap(ui._view.nodeContainer!.children[0]!.getChildByName("btnChoose")!);
     expect(got).toEqual([{ i: 3101, n: 1 }]);
     expect(got[0]).not.toBe(hold[0]);
   });

@@ -55,7 +55,8 @@ async function seededRun(): Promise<MonthEnd[]> {
   h.engine.director.timeScale = 3;
   const log: MonthEnd[] = [];
   let month = gm.getMonth();
-  for (let step = 0; step < 40000 && log.length < MONTHS; step++) {
+  // the cap only ends a stuck run: a dialog that stops the clock can hold the random finger a while
+  for (let step = 0; step < 100000 && log.length < MONTHS; step++) {
     if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
     if (rnd.random() < TAP_CHANCE) {
       h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
@@ -83,5 +84,5 @@ describe("a seeded half year", () => {
     expect(first).toHaveLength(MONTHS);
     expect(second).toEqual(first);
     await expect(JSON.stringify(first, null, 1) + "\n").toMatchFileSnapshot("./expected/seeded_half_year.json");
-  }, 120_000);
+  }, 240_000);
 });

@@ -37,7 +37,9 @@ describe("a whole game", () => {
     const dd = dynamic_data_manager.instance;
     const startDay = dd.day;
     const rnd = h.engine.random;
-    for (let step = 0; step < 40000 && dd.day < startDay + 120; step++) {
+    // the cap only ends a run that is stuck: a random finger may stand long in a dialog that
+    // stops the clock (the guild's hire box, the crafting sheet) before it hits a way out
+    for (let step = 0; step < 100000 && dd.day < startDay + 120; step++) {
       if (step % 500 === 0) h.engine.director.timeScale = 1 + (step / 500) % 3;
       if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
       if (rnd.random() < 0.05) h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });

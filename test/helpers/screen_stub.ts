@@ -13,7 +13,7 @@ const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
     "showUI", "hideUI", "refreshUI", "clearCostomerContainer", "closeAuto", "onUpdate", "createShopCostomer", "createLiveCostomer",
     "onDayBy", "showCleanEffect", "refreshSpace", "checkAuto", "getAllShopRoom", "getRoomNodeByIndex", "getFreeRoomToCostomer",
   ],
-  friend_ui: ["showUI", "hideUI", "refreshUI"],
+  friend_ui: ["showUI", "hideUI", "refreshUI", "freshItem", "getGuideBtn"],
   map_ui: ["showUI", "hideUI", "refreshUI", "onClickArea", "getGoBtn"],
   depot_ui: ["showUI", "hideUI", "refreshUI", "refreshSelectContainer", "smartRefreshBag"],
   storehouse_ui: ["refreshSelectContainer"],

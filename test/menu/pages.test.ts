@@ -4,6 +4,7 @@ import { Utils } from "../../src/utils/utils";
 import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../../src/ui_view/panel/menu_ui_view";
 import { PAGE_LIST_TOP } from "../../src/ui_view/panel/main_page_ui_view";
 import { GROUND_AREA_H } from "../../src/ui_view/panel/ground_ui_view";
+import { FRIEND_BANNER_H } from "../../src/ui_view/panel/friend_ui_view";
 import { menuGame } from "./fixture";
 
 const PAGES = ["friend_ui", "map_ui", "carriage_ui", "ground_ui", "depot_ui"];
@@ -119,8 +120,8 @@ describe("page switching", () => {
 });
 
 describe("page list heights", () => {
-  // the cargo hold and carriage pages have their own layouts (test/depot, test/shopfront)
-  const STAND_INS = PAGES.filter((p) => p !== "depot_ui" && p !== "map_ui" && p !== "ground_ui" && p !== "carriage_ui");
+  // the cargo hold, carriage and companions pages have their own layouts (test/depot, test/shopfront, test/crew)
+  const STAND_INS = PAGES.filter((p) => p !== "depot_ui" && p !== "map_ui" && p !== "ground_ui" && p !== "carriage_ui" && p !== "friend_ui");
   const listHeight = (h: ReturnType<typeof menuGame>["h"], page: string) => h.node(`Canvas/${page}/content/svList`).height;
 
   it("every page's list ends above the bar, and above the book while the diary is open", () => {
@@ -131,14 +132,18 @@ describe("page list heights", () => {
     for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(closed);
     // the town hub's list starts below its area banner
     expect(listHeight(h, "ground_ui")).toBe(closed - GROUND_AREA_H);
+    expect(listHeight(h, "friend_ui")).toBe(closed - FRIEND_BANNER_H);
     menu.onOpenDiaryUI();
     for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(open);
     expect(listHeight(h, "ground_ui")).toBe(open - GROUND_AREA_H);
+    expect(listHeight(h, "friend_ui")).toBe(open - FRIEND_BANNER_H);
     menu.onCloseDiaryUI();
     h.advance(0.05);
-    expect(listHeight(h, "friend_ui")).toBe(open);
+    // the lists grow back only once the book has gone
+    expect(listHeight(h, "friend_ui")).toBe(open - FRIEND_BANNER_H);
     h.advance(0.2);
     for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(closed);
+    expect(listHeight(h, "friend_ui")).toBe(closed - FRIEND_BANNER_H);
   });
 
   it("a page shown while the diary is open reads the book and takes the short list", () => {
@@ -150,7 +155,7 @@ describe("page list heights", () => {
     w.bottom = PAGE_LIST_BOTTOM_CLOSED;
     w.align();
     menu.onClickMenuBtn(0);
-    expect(h.node("Canvas/friend_ui/content/svList").height).toBe(h.node("Canvas/menu_ui/content").height - PAGE_LIST_TOP - PAGE_LIST_BOTTOM_OPEN);
+    expect(h.node("Canvas/friend_ui/content/svList").height).toBe(h.node("Canvas/menu_ui/content").height - PAGE_LIST_TOP - FRIEND_BANNER_H - PAGE_LIST_BOTTOM_OPEN);
   });
 
   it("each page not built yet says it is not open", () => {

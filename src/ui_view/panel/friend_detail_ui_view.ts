@@ -1,0 +1,58 @@
+import { defineView } from "../base_view";
+
+const BG = "content/nodeBG/";
+const A = BG + "nodeAttrPage/";
+const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
+
+export const FRIEND_SUB_ATTRS = 15;
+
+export const friend_detail_ui_view = defineView("friend_detail_ui_view", {
+  content: "content",
+  nodeMask: "content/nodeMask",
+  nodeBG: "content/nodeBG",
+  nodeMenu: BG + "nodeMenu",
+  btnAttr: BG + "nodeMenu/btnAttr",
+  btnSkill: BG + "nodeMenu/btnSkill",
+  btnRenew: BG + "nodeMenu/btnRenew",
+  btnRemove: BG + "nodeMenu/btnRemove",
+  nodeAttrPage: BG + "nodeAttrPage",
+  labName: BG + "labName",
+  labQua: A + "labQua",
+  nodeLv: A + "nodeLv",
+  labLv: A + "nodeLv/labLv",
+  labJob: A + "nodeLv/labJob",
+  sprJob: A + "nodeLv/sprJob",
+  nodeAtk: A + "nodeAtk",
+  labAtk: A + "nodeAtk/labAtk",
+  sprWeapon: A + "nodeAtk/sprWeapon",
+  nodeHp: A + "nodeHp",
+  labHp: A + "nodeHp/labHp",
+  sprArmor: A + "nodeHp/sprArmor",
+  labExp: A + "labExp",
+  labContract: A + "labContract",
+  labHealth: A + "labHealth",
+  labDays: A + "labDays",
+  labNotHired: A + "labNotHired",
+  labOut: A + "labOut",
+  sprRole: A + "nodePortrait/sprRole",
+  itemFace: A + "nodePortrait/itemFace",
+  nodeBio: A + "nodeBio",
+  labBio: A + "nodeBio/labBio",
+  nodeMain: range(3).map((i) => `${A}nodeMains/nodeMain${i}`),
+  sprMain: range(3).map((i) => `${A}nodeMains/nodeMain${i}/sprIcon`),
+  labMain: range(3).map((i) => `${A}nodeMains/nodeMain${i}/labText`),
+  nodeSub: range(FRIEND_SUB_ATTRS).map((i) => `${A}nodeSubs/nodeSub${i}`),
+  sprSub: range(FRIEND_SUB_ATTRS).map((i) => `${A}nodeSubs/nodeSub${i}/sprIcon`),
+  labSub: range(FRIEND_SUB_ATTRS).map((i) => `${A}nodeSubs/nodeSub${i}/labText`),
+  nodeOps: A + "nodeOps",
+  btnOp: range(4).map((i) => `${A}nodeOps/btnOp${i}`),
+  labOp: range(4).map((i) => `${A}nodeOps/btnOp${i}/label`),
+  nodeAuto: A + "nodeAuto",
+  nodeCheck: A + "nodeAuto/nodeCheck",
+  btnFace: A + "btnFace",
+  itemCostShow: A + "btnFace/itemCostShow",
+  nodeSkillPage: BG + "nodeSkillPage",
+  labSkillTitle: BG + "nodeSkillPage/labSkillTitle",
+  svSkill: BG + "nodeSkillPage/svSkill",
+  nodeSkillContainer: BG + "nodeSkillPage/svSkill/nodeSkillContainer",
+});
