@@ -21,9 +21,15 @@ export function gameLabel(name: string, text: string, opts: NodeOpts = {}, size 
 
 /**
  * A game screen: `content` (backdrop `nodeMask`, panel `nodeBG` of the given height with
- * `labTitle`, the game's nodes, `btnStart` and `btnLeave` at the panel's foot).
+ * `labTitle`, the game's nodes, `btnStart` and `btnLeave` at the panel's foot). With
+ * `touchThrough` the panel takes no touches, so they reach the backdrop.
  */
-export function gameScreen(name: string, screen: ComponentClass, o: { title: string; h?: number; start?: NodeOpts; leave?: NodeOpts }, nodes: NodeDef[]): NodeDef {
+export function gameScreen(
+  name: string,
+  screen: ComponentClass,
+  o: { title: string; h?: number; start?: NodeOpts; leave?: NodeOpts; touchThrough?: boolean },
+  nodes: NodeDef[],
+): NodeDef {
   const h = o.h ?? 1100;
   const foot = -h / 2 + 90;
   return n(name, { w: 720, h: 1485 }, [
@@ -34,7 +40,8 @@ export function gameScreen(name: string, screen: ComponentClass, o: { title: str
         ...nodes,
         gameButton("btnStart", "点击开始", { y: foot, ...o.start }),
         gameButton("btnLeave", "离开", { y: foot, active: false, ...o.leave }, "main:ui-button-red"),
-      ], [sprite("main:ui-panel", { sliced: true }), comp("BlockInput")]),
+        // a game whose backdrop is its touch area lets touches through its panel
+      ], [sprite("main:ui-panel", { sliced: true }), ...(o.touchThrough ? [] : [comp("BlockInput")])]),
     ], [widget()]),
   ], [widget(), comp(screen)]);
 }
