@@ -15,7 +15,8 @@ const section = (k: number): NodeDef => {
   ], [sprite("main:ui-round", { sliced: true })]);
 };
 
-export default gameScreen("game_wheel_ui", game_wheel_ui, { title: "幸运转盘" }, [
+// spins may follow one another, so the spin and leave buttons stand side by side
+export default gameScreen("game_wheel_ui", game_wheel_ui, { title: "幸运转盘", start: { x: -150 }, leave: { x: 150 } }, [
   n("nodeWheel", { y: 120, w: 460, h: 460, color: "#fff6e0" }, [0, 1, 2, 3, 4, 5, 6, 7].map(section), [sprite("main:ui-round", { sliced: true })]),
   n("nodePointer", { y: 380, w: 30, h: 60, color: "#c8553d" }, [], [sprite("main:ui-arrow-right")]),
   gameLabel("labHelp", "", { y: -220 }, 30),

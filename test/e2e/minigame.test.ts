@@ -1,6 +1,6 @@
 // The festival games in a browser, in a new game that skips the tutorial: the quiz, silhouette
-// guessing and triple-match cards each opened, started and answered once, with a screenshot of
-// each running game.
+// guessing and triple-match cards each opened, started and answered once, then the early game
+// and the drafts started, with a screenshot of each running game.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -54,6 +54,7 @@ describe("the festival games in a browser", () => {
     const YANG = "Canvas/game_yang_ui/content/nodeBG/";
     await open(page, "game_yang_ui");
     await waitActive(page, YANG + "btnStart");
+    await page.screenshot({ path: "test-results/game_yang_ready.png" });
     await tapNode(page, YANG + "btnStart");
     await waitActive(page, YANG + "btnSkip");
     await page.waitForTimeout(1500);
@@ -68,6 +69,17 @@ describe("the festival games in a browser", () => {
     await page.screenshot({ path: "test-results/game_yang_hand.png" });
     expect(await page.evaluate(() => (window as any).__game.ui.getScreen("game_yang_ui").cardsContainer.length)).toBeGreaterThan(0);
     await leave(page, "game_yang_ui");
+
+    // the early game and the drafts, which nothing in the game opens, each started once
+    for (const name of ["game_collect_food_ui", "game_wheel_ui", "game_miner_ui", "game_sort_ui"]) {
+      const start = `Canvas/${name}/content/nodeBG/` + (name === "game_collect_food_ui" ? "btnContainer/btnStart" : "btnStart");
+      await open(page, name);
+      await waitActive(page, start);
+      await tapNode(page, start);
+      await page.waitForTimeout(name === "game_wheel_ui" ? 1200 : 1500);
+      expect(await screenshotVariance(page, `test-results/${name}.png`)).toBeGreaterThan(100);
+      await leave(page, name);
+    }
 
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);
