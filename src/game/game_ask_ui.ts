@@ -5,13 +5,12 @@
 
 import { WHITE, rgba } from "../platform";
 import type { AskRow } from "../interface/table_rows";
-import type { ItemStack } from "../interface/item_stack";
 import { audio_manager } from "../manager/audio_manager";
 import { json_manager } from "../manager/json_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Utils } from "../utils/utils";
 import { game_ask_ui_view } from "../ui_view/panel/game_ask_ui_view";
-import { GameStatus, game_base_ui } from "./game_base_ui";
+import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
 
 export const ASK_COUNT = 10;
 const POINTS_PER_ANSWER = 10;
@@ -21,15 +20,15 @@ const RIGHT = rgba(92, 184, 92);
 const WRONG = rgba(217, 83, 79);
 
 /** The tiers by score, best first: the remark and the rewards. */
-export const ASK_TIERS: ReadonlyArray<{ min: number; remark: string; reward: ItemStack[] }> = [
-  { min: 100, remark: "太棒了！你是知识达人！", reward: [{ i: 134, n: 1 }, { i: 2408, n: 5 }, { i: 102, n: 300 }] },
-  { min: 80, remark: "不错！继续加油！", reward: [{ i: 2408, n: 5 }, { i: 102, n: 200 }] },
-  { min: 60, remark: "还需努力！", reward: [{ i: 2408, n: 3 }, { i: 102, n: 100 }] },
-  { min: -Infinity, remark: "加油！多学习知识吧！", reward: [{ i: 102, n: 100 }] },
+export const ASK_TIERS: readonly GameTier[] = [
+  { min: 100, word: "太棒了！你是知识达人！", reward: [{ i: 134, n: 1 }, { i: 2408, n: 5 }, { i: 102, n: 300 }] },
+  { min: 80, word: "不错！继续加油！", reward: [{ i: 2408, n: 5 }, { i: 102, n: 200 }] },
+  { min: 60, word: "还需努力！", reward: [{ i: 2408, n: 3 }, { i: 102, n: 100 }] },
+  { min: -Infinity, word: "加油！多学习知识吧！", reward: [{ i: 102, n: 100 }] },
 ];
 
-export function askTier(score: number): (typeof ASK_TIERS)[number] {
-  return ASK_TIERS.find((t) => score >= t.min) ?? ASK_TIERS[ASK_TIERS.length - 1];
+export function askTier(score: number): GameTier {
+  return pickTier(ASK_TIERS, score);
 }
 
 export class game_ask_ui extends game_base_ui<typeof game_ask_ui_view.paths> {
@@ -77,10 +76,7 @@ export class game_ask_ui extends game_base_ui<typeof game_ask_ui_view.paths> {
     game_base_ui.show(v.nodeAsk, false);
     if (v.labScore) v.labScore.string = "得分：0";
     if (v.labProgress) v.labProgress.string = "准备开始";
-    if (v.labHelp) {
-      v.labHelp.string = "点击开始按钮进行答题挑战！";
-      v.labHelp.node.active = true;
-    }
+    this.showHelp("点击开始按钮进行答题挑战！");
   }
 
   protected override startRun(): void {
@@ -152,10 +148,7 @@ export class game_ask_ui extends game_base_ui<typeof game_ask_ui_view.paths> {
     const v = this._view;
     game_base_ui.show(v.nodeAsk, false);
     const tier = askTier(this._score);
-    if (v.labHelp) {
-      v.labHelp.node.active = true;
-      v.labHelp.string = "游戏结束！\n最终得分：" + this._score + "\n" + tier.remark;
-    }
+    this.showHelp("游戏结束！\n最终得分：" + this._score + "\n" + tier.word);
     this.grantRewards(tier.reward, "答题奖励");
     this.markPlayed();
   }

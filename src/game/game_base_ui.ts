@@ -21,6 +21,18 @@ export enum GameStatus {
   end = 2,
 }
 
+/** A reward tier: the run's result at least `min` picks it; tiers are listed best first. */
+export interface GameTier {
+  min: number;
+  word: string;
+  reward: ItemStack[];
+}
+
+/** The first tier the value reaches (the last tier when it reaches none). */
+export function pickTier<T extends { min: number }>(tiers: readonly T[], value: number): T {
+  return tiers.find((t) => value >= t.min) ?? tiers[tiers.length - 1];
+}
+
 /** The nodes every game layout carries. */
 export interface GameViewPaths extends ViewPaths {
   content: string;
@@ -55,6 +67,14 @@ export abstract class game_base_ui<S extends GameViewPaths = GameViewPaths> exte
   /** A field of the view every game shares, whatever its own table. */
   private viewField(name: string): unknown {
     return this._view ? Reflect.get(this._view, name) : null;
+  }
+
+  /** Writes the help line and shows it. */
+  protected showHelp(text: string): void {
+    const help = this.labHelp;
+    if (!help) return;
+    help.string = text;
+    help.node.active = true;
   }
 
   protected static show(target: { node: Node } | Node | null | undefined, on: boolean): void {

@@ -4,11 +4,11 @@
 // time, the hook's angle, rope and state, the pieces). It appends festival 108 at the end.
 
 import { getEngine, NodeEvent } from "../platform";
-import type { ItemStack } from "../interface/item_stack";
 import { audio_manager } from "../manager/audio_manager";
 import { game_miner_ui_view } from "../ui_view/panel/game_miner_ui_view";
 import { DraftPieces } from "./draft_pieces";
-import { GameStatus, game_base_ui } from "./game_base_ui";
+import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
+import { timed_game_ui } from "./timed_game_ui";
 import { GoldType, item_gold } from "./item_gold";
 
 export enum HookState {
@@ -38,7 +38,7 @@ const PIECE_FRAMES: Record<GoldType, string> = {
   [GoldType.diamond]: "item-1112",
   [GoldType.stone]: "item-1101",
 };
-const TIERS: ReadonlyArray<{ min: number; word: string; reward: ItemStack[] }> = [
+const TIERS: readonly GameTier[] = [
   { min: 500, word: "太棒了！", reward: [{ i: 101, n: 2000 }, { i: 102, n: 50 }] },
   { min: 350, word: "不错！", reward: [{ i: 101, n: 1000 }, { i: 102, n: 30 }] },
   { min: 200, word: "继续加油！", reward: [{ i: 101, n: 500 }, { i: 102, n: 20 }] },
@@ -46,13 +46,12 @@ const TIERS: ReadonlyArray<{ min: number; word: string; reward: ItemStack[] }> =
 ];
 export const MINER_TITLE = "黄金矿工";
 
-export class game_miner_ui extends game_base_ui<typeof game_miner_ui_view.paths> {
+export class game_miner_ui extends timed_game_ui<typeof game_miner_ui_view.paths> {
   protected readonly viewClass = game_miner_ui_view;
   protected readonly festivalId = 108;
   protected override showSound = "paper1";
-  score = 0;
   readonly targetScore = MINER_TARGET;
-  timeLeft = MINER_SECONDS;
+  override timeLeft = MINER_SECONDS;
   hookState = HookState.swinging;
   hookAngle = 0;
   swingSpeed = SWING_SPEED;
@@ -76,7 +75,7 @@ export class game_miner_ui extends game_base_ui<typeof game_miner_ui_view.paths>
     this.caughtItem = null;
   }
 
-  private writeLabels(): void {
+  protected override writeLabels(): void {
     const v = this._view;
     if (v.labScore) v.labScore.string = "得分：" + this.score;
     if (v.labTime) v.labTime.string = "时间：" + Math.ceil(this.timeLeft);
@@ -93,11 +92,7 @@ export class game_miner_ui extends game_base_ui<typeof game_miner_ui_view.paths>
     this.timeLeft = MINER_SECONDS;
     this.resetHook();
     this.writeLabels();
-    const help = this._view.labHelp;
-    if (help) {
-      help.string = "点击开始游戏！";
-      help.node.active = true;
-    }
+    this.showHelp("点击开始游戏！");
     this.clearPieces();
   }
 
@@ -175,16 +170,7 @@ export class game_miner_ui extends game_base_ui<typeof game_miner_ui_view.paths>
     if (this.score >= this.targetScore) this._onGameOver(true);
   }
 
-  override update(dt: number): void {
-    if (this.status !== GameStatus.start) return;
-    this.timeLeft -= dt;
-    if (this.timeLeft <= 0) {
-      this.timeLeft = 0;
-      this.writeLabels();
-      this._onGameOver(false);
-      return;
-    }
-    this.writeLabels();
+  protected override runFrame(dt: number): void {
     this.moveHook();
     for (const p of this.items) if (!p.isCaught) p.onUpdate(dt);
   }
@@ -230,16 +216,7 @@ export class game_miner_ui extends game_base_ui<typeof game_miner_ui_view.paths>
   }
 
   _onGameOver(won: boolean): void {
-    if (!this.endRun()) return;
-    audio_manager.instance?.playAudio(won ? "success" : "died");
-    const tier = TIERS.find((t) => this.score >= t.min) ?? TIERS[TIERS.length - 1];
-    const help = this._view.labHelp;
-    if (help) {
-      help.node.active = true;
-      help.string = (won ? "挑战成功！" : "时间到！") + tier.word + "\n最终得分：" + this.score;
-    }
-    this.grantRewards(tier.reward, MINER_TITLE + "奖励");
-    this.markPlayed();
+    this.endWithTier(won, pickTier(TIERS, this.score), "\n最终得分：" + this.score, MINER_TITLE + "奖励");
   }
 
   protected override onLeave(): void {

@@ -4,14 +4,14 @@
 // from item to category, the pieces). It appends festival 107 at the end.
 
 import { getEngine, tween, type Node } from "../platform";
-import type { ItemStack } from "../interface/item_stack";
 import { audio_manager } from "../manager/audio_manager";
 import { json_manager } from "../manager/json_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Utils } from "../utils/utils";
 import { game_sort_ui_view } from "../ui_view/panel/game_sort_ui_view";
 import { DraftPieces } from "./draft_pieces";
-import { GameStatus, game_base_ui } from "./game_base_ui";
+import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
+import { timed_game_ui } from "./timed_game_ui";
 import { item_sortable } from "./item_sortable";
 
 export const SORT_SECONDS = 60;
@@ -23,19 +23,18 @@ const WRONG_POINTS = 5;
 const WRONG_SECONDS = 2;
 const GLIDE = 0.3;
 const FIRST_GOODS = 1000;
-const TIERS: ReadonlyArray<{ min: number; word: string; reward: ItemStack[] }> = [
+const TIERS: readonly GameTier[] = [
   { min: 1, word: "完美完成！", reward: [{ i: 101, n: 2000 }, { i: 102, n: 50 }] },
   { min: 0.8, word: "很不错！", reward: [{ i: 101, n: 1000 }, { i: 102, n: 30 }] },
   { min: 0.5, word: "继续加油！", reward: [{ i: 101, n: 500 }, { i: 102, n: 20 }] },
   { min: -Infinity, word: "", reward: [{ i: 101, n: 200 }] },
 ];
 
-export class game_sort_ui extends game_base_ui<typeof game_sort_ui_view.paths> {
+export class game_sort_ui extends timed_game_ui<typeof game_sort_ui_view.paths> {
   protected readonly viewClass = game_sort_ui_view;
   protected readonly festivalId = 107;
   protected override showSound = "paper1";
-  score = 0;
-  timeLeft = SORT_SECONDS;
+  override timeLeft = SORT_SECONDS;
   totalItems = 0;
   sortedItems = 0;
   readonly categories = CATEGORIES;
@@ -49,7 +48,7 @@ export class game_sort_ui extends game_base_ui<typeof game_sort_ui_view.paths> {
     return super.instance as game_sort_ui | null;
   }
 
-  private writeLabels(): void {
+  protected override writeLabels(): void {
     const v = this._view;
     if (v.labScore) v.labScore.string = "得分：" + this.score;
     if (v.labTime) v.labTime.string = "时间：" + Math.ceil(this.timeLeft);
@@ -67,11 +66,7 @@ export class game_sort_ui extends game_base_ui<typeof game_sort_ui_view.paths> {
     this.totalItems = 0;
     this.sortedItems = 0;
     this.writeLabels();
-    const help = this._view.labHelp;
-    if (help) {
-      help.string = "点击开始游戏！";
-      help.node.active = true;
-    }
+    this.showHelp("点击开始游戏！");
     this.clearPieces();
   }
 
@@ -151,31 +146,13 @@ export class game_sort_ui extends game_base_ui<typeof game_sort_ui_view.paths> {
     this.writeLabels();
   }
 
-  override update(dt: number): void {
-    if (this.status !== GameStatus.start) return;
-    this.timeLeft -= dt;
-    if (this.timeLeft <= 0) {
-      this.timeLeft = 0;
-      this.writeLabels();
-      this._onGameOver(false);
-      return;
-    }
-    this.writeLabels();
+  protected override runFrame(dt: number): void {
     for (const p of this.items) if (!p.isSorted) p.onUpdate(dt);
   }
 
   _onGameOver(won: boolean): void {
-    if (!this.endRun()) return;
-    audio_manager.instance?.playAudio(won ? "success" : "died");
     const rate = this.totalItems > 0 ? this.sortedItems / this.totalItems : 0;
-    const tier = TIERS.find((t) => rate >= t.min) ?? TIERS[TIERS.length - 1];
-    const help = this._view.labHelp;
-    if (help) {
-      help.node.active = true;
-      help.string = (won ? "挑战成功！" : "时间到！") + tier.word + "\n完成度：" + Math.round(100 * rate) + "%\n得分：" + this.score;
-    }
-    this.grantRewards(tier.reward, "物品分类奖励");
-    this.markPlayed();
+    this.endWithTier(won, pickTier(TIERS, rate), "\n完成度：" + Math.round(100 * rate) + "%\n得分：" + this.score, "物品分类奖励");
   }
 
   protected override onLeave(): void {

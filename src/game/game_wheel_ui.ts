@@ -76,11 +76,7 @@ export class game_wheel_ui extends game_base_ui<typeof game_wheel_ui_view.paths>
     this.isSpinning = false;
     this.wheelAngle = 0;
     this.spinTimer = 0;
-    const help = this._view.labHelp;
-    if (help) {
-      help.string = "消耗10点数转动转盘！";
-      help.node.active = true;
-    }
+    this.showHelp("消耗10点数转动转盘！");
     this._updateCostDisplay();
     this.showAngle();
     // a player who cannot pay for a spin may leave at once
@@ -136,11 +132,7 @@ export class game_wheel_ui extends game_base_ui<typeof game_wheel_ui_view.paths>
     this.grantRewards(prize, "转盘奖励");
     ui_manager.instance.LoadTipsByStr("获得：" + section.itemNum + "个物品" + section.itemId + "！");
     game_base_ui.show(this.btnStart, true);
-    const help = this._view.labHelp;
-    if (help) {
-      help.string = "可以再次转动转盘！";
-      help.node.active = true;
-    }
+    this.showHelp("可以再次转动转盘！");
     game_base_ui.show(this.btnLeave, true);
     audio_manager.instance?.playAudio("success");
     this.markPlayed();

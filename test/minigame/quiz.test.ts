@@ -89,6 +89,6 @@ describe("the quiz", { timeout: 30_000 }, () => {
     [60, "还需努力！"],
     [50, "加油！多学习知识吧！"],
   ])("a score of %i falls in the tier %s", (score, remark) => {
-    expect(askTier(score).remark).toBe(remark);
+    expect(askTier(score).word).toBe(remark);
   });
 });
