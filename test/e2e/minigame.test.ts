@@ -70,7 +70,16 @@ describe("the festival games in a browser", () => {
     expect(await page.evaluate(() => (window as any).__game.ui.getScreen("game_yang_ui").cardsContainer.length)).toBeGreaterThan(0);
     await leave(page, "game_yang_ui");
 
-    // the early game and the drafts, which nothing in the game opens, each started once
+    expect(errors).toEqual([]);
+    expect(consoleProblems(page)).toEqual([]);
+    await page.evaluate(() => window.localStorage.clear());
+  });
+
+  it("draws the early game and the drafts, which nothing in the game opens, each started once", { timeout: 150_000 }, async () => {
+    const errors: string[] = [];
+    const page = await phonePage(browser, inject("baseUrl"));
+    page.on("pageerror", (e) => errors.push(e.message));
+    await newGame(page, true);
     for (const name of ["game_collect_food_ui", "game_wheel_ui", "game_miner_ui", "game_sort_ui"]) {
       const start = `Canvas/${name}/content/nodeBG/` + (name === "game_collect_food_ui" ? "btnContainer/btnStart" : "btnStart");
       await open(page, name);
