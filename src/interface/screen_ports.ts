@@ -101,8 +101,11 @@ export interface BattlePort extends ScreenPortBase {
   readonly atkList: BattleActor[];
   /** A hero is being dragged: the countdown stands. */
   isDrag: boolean;
-  /** Ends the current action; every actor calls it exactly once per turn. */
-  onNextAtk(): void;
+  /**
+   * Ends the current action; every actor calls it once at the end of its turn, best naming
+   * itself: a call that does not end the turn running is ignored.
+   */
+  onNextAtk(actor?: BattleActor | null): void;
   /** The hero figures on the field, dead ones included while their nodes stand. */
   getAllPlayer(): HeroActor[];
   /** The living monsters. */
