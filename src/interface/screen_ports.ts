@@ -167,6 +167,8 @@ export interface CellPorts {
   damage_label: { init(text: string, pos: Vec2, spread: number, style: LabelStyle): void };
   /** A one-shot frame animation. */
   effect_item: { init(name: string, pos: Vec2, recycle?: boolean): void };
+  /** The float-up icon of a good used on a fighter or taken from a shelf (a main-atlas frame). */
+  item_prop_effect: { init(frameName: string, pos: Vec2, scale?: number): void };
   /** A row of the item picker in equipment mode (built with the companion detail screen). */
   item_choose_equip: { init(stack: ItemStack, cb: (stack: ItemStack) => void): void };
 }
