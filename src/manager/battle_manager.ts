@@ -4,6 +4,7 @@
 // the journey needs until the battles land, each returning the neutral value.
 
 import type { ItemStack } from "../interface/item_stack";
+import { BattleState, type BattleCallback } from "../interface/battle_data";
 import { json_manager } from "./json_manager";
 import { singleton } from "../utils/singleton";
 
@@ -15,6 +16,29 @@ export function monsterTier(id: number): number {
 export class battle_manager {
   static get instance(): battle_manager {
     return singleton(battle_manager);
+  }
+
+  /** The state of the battle running (the screen and the actors read and write it). */
+  state: BattleState = BattleState.cant;
+  curMonsters: number[] = [];
+  curRole: number[] = [];
+  monsterArr: number[][] = [];
+  superRound = 0;
+  cb: BattleCallback | null = null;
+  roadType = 0;
+  battleLv = 0;
+  isArena = false;
+  arenaDifficulty = 1;
+  arenaRules: number[] = [];
+  arenaHpMultiplier = 1;
+  arenaAtkMultiplier = 1;
+  participantLimit = 3;
+  drops: ItemStack[] = [];
+
+  /** [lane, line] of a fighter: the first three on the front line, the rest behind. */
+  getRolePos(id: number): [number, number] {
+    const i = Math.max(0, this.curRole.indexOf(id));
+    return i < 3 ? [i, 0] : [i - 3, 1];
   }
 
   /** Road id → tier → monster ids, in table order. */
