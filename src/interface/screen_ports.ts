@@ -78,6 +78,8 @@ export interface CanvasPort extends ScreenPortBase {
   closeAllWeatherPartical(): void;
   showFestival(on: boolean): void;
   readonly effectContainer: Node | null;
+  /** Swings the battle camera to a field point and back. */
+  onCameraFocus(point: Vec2): void;
 }
 
 /**

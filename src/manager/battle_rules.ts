@@ -19,9 +19,9 @@ export function battleChance(c: number): boolean {
   return c > Utils.getRandomNumber(100);
 }
 
-/** Is slot k taken in the round's list (index k - 1 set)? */
+/** Is slot k taken in the round's list (index = slot number, true = taken)? */
 export function slotTaken(taken: ReadonlyArray<unknown>, k: number): boolean {
-  return !!taken[k - 1];
+  return !!taken[k];
 }
 
 /**
@@ -136,4 +136,41 @@ export function dragLean(dx: number, dy: number): { x: number; y: number } {
   const k = Math.sqrt(len) / len;
   const clamp = (v: number) => Math.max(-10, Math.min(10, v));
   return { x: clamp(-(dy * k) / 2), y: clamp(-(dx * k) / 2) };
+}
+
+/** What a battle potion does to a fighter, and whom a tap may throw it at. */
+export interface PotionEffect {
+  /** A status added, and one removed. */
+  add?: number;
+  remove?: number;
+  /** A heal as a share of the fighter's maximum HP. */
+  healShare?: number;
+  /** MP gained (no cap). */
+  mp?: number;
+  /** Whom a tap may pick: every living fighter, the hurt ones, or none (drag only). */
+  tap: "all" | "hurt" | "none";
+}
+
+const POTIONS: Record<number, PotionEffect> = {
+  2501: { add: 502, remove: 505, tap: "all" },
+  2502: { add: 501, remove: 506, tap: "all" },
+  2503: { healShare: 0.25, tap: "hurt" },
+  2504: { healShare: 0.6, tap: "hurt" },
+  2505: { mp: 2, tap: "all" },
+  2506: { mp: 5, tap: "all" },
+  2507: { add: 509, tap: "none" },
+  2508: { add: 503, remove: 507, tap: "all" },
+  2509: { add: 504, remove: 508, tap: "all" },
+};
+
+/** The effect of a battle potion (2501-2509); null for any other item. */
+export function potionEffect(id: number): PotionEffect | null {
+  return POTIONS[Number(id)] ?? null;
+}
+
+/** Indices of the living fighters a tap may throw the potion at. */
+export function potionCandidates(id: number, living: ReadonlyArray<{ hp: number; maxHp: number }>): number[] {
+  const tap = potionEffect(id)?.tap ?? "none";
+  if (tap === "none") return [];
+  return living.flatMap((h, i) => (tap === "all" || h.hp < h.maxHp ? [i] : []));
 }
