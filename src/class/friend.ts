@@ -14,6 +14,7 @@ import { itemRow, skillRow } from "../manager/game_manager_rows";
 import { json_manager } from "../manager/json_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Itemtype } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 /** Battle statuses (rows 501-509 of the buff table). */
 export const BattleBuff = {
@@ -30,8 +31,6 @@ export const BattleBuff = {
 
 /** The harmful statuses that the shield, the titanium armour and the player's ward keep off. */
 const HARMFUL = new Set<number>([BattleBuff.bleed, BattleBuff.tired, BattleBuff.pain, BattleBuff.poison]);
-/** The player's stored buff that wards every hero off the harmful statuses. */
-const WARD_BUFF = 26;
 
 /** Skills and traits read by the model. */
 export const BattleSkill = {
@@ -117,7 +116,7 @@ export class Friend implements FriendModel {
     const status = Number(id);
     if (HARMFUL.has(status)) {
       if (this.holds(BattleBuff.invincible)) return;
-      if (dynamic_data_manager.instance.buff?.[WARD_BUFF] !== undefined) return;
+      if (dynamic_data_manager.instance.buff?.[BuffId.shelter] !== undefined) return;
       if (this.checkHaveTraits(BattleSkill.titanArmour)) return;
     }
     if (this.holds(status)) return;

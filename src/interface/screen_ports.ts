@@ -87,6 +87,8 @@ export interface CanvasPort extends ScreenPortBase {
  * in field space (the field's origin sits between the heroes and the monsters).
  */
 export interface BattlePort extends ScreenPortBase {
+  /** Opens the screen for the battle that the battle manager prepared. */
+  showUI(): void;
   /** Floating numbers and words. */
   readonly labelContainer: Node | null;
   /** Arrows, hit and potion effects. */

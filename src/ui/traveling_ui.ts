@@ -13,6 +13,7 @@ import { GameConfig } from "../utils/game_config";
 import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { menu_ui } from "./menu_ui";
+import { switch_mask_ui } from "./switch_mask_ui";
 
 const TYPE_INTERVAL = 0.05;
 
@@ -34,7 +35,9 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     const list = Array.isArray(route) ? route.map(Number) : [];
     menu_ui.instance?.hideMenuAndMainUI();
     audio_manager.instance?.playBGM("traveling");
-    JourneyManager.instance.start(list);
+    const j = JourneyManager.instance;
+    j.onOutcome = () => this.afterFight();
+    j.start(list);
     this.afterTap();
   }
 
@@ -43,6 +46,10 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     const j = JourneyManager.instance;
     const before = j.eventList.length;
     const result = j.tap();
+    if (result === "fight") {
+      this.openFight();
+      return;
+    }
     if (result !== "battle") audio_manager.instance?.playAudio("btn_next");
     if (result === "end") {
       this.close();
@@ -50,6 +57,23 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     }
     if (j.eventList.length !== before || result === "battle") this.afterTap();
     this.refreshUI();
+  }
+
+  /** The page's fight opens behind the scene-switch mask. */
+  private openFight(): void {
+    const start = (): void => {
+      JourneyManager.instance.startFight();
+      switch_mask_ui.instance?.endSwitch();
+    };
+    const mask = switch_mask_ui.instance;
+    if (mask) mask.onSwitch(start);
+    else start();
+  }
+
+  /** The fight is over and its outcome stands on the page. */
+  private afterFight(): void {
+    if (!this.isOpen) return;
+    this.afterTap();
   }
 
   onClickAutoBattle(): void {
