@@ -154,4 +154,35 @@ describe("the hero's turn", () => {
     drag(0.3, { x: 53, y: -103 });
     expect([a.row, a.col]).toEqual([1, 0]);
   });
+
+  it.each([
+    // trait, MP, monster, advantage, extra action, drops added (besides the monster's own), MP after
+    [3203, 0, 45, 1, false, 0, 0],
+    [3303, 1, 45, 0, true, 0, 0],
+    [3303, 0, 45, 0, false, 0, 0],
+    [3402, 1, 45, 0, false, 2, 1],
+    [3402, 0, 45, 0, false, 0, 0],
+  ] as const)("kill rider %i with %i MP", async (trait, mp, id, adv, extra, loot, mpAfter) => {
+    const f = await field();
+    chances(NONE);
+    const hero = f.hero(2, { skills: [trait], atk: 1000 });
+    hero.mp = mp;
+    f.monster(id).beAtk(hero);
+    expect(f.bm.superRound).toBe(adv);
+    expect(f.atkList.includes(hero)).toBe(extra);
+    expect(f.bm.drops.filter((s) => s.i !== 102).length).toBe(loot);
+    expect(hero.mp).toBe(mpAfter);
+  });
+
+  it("the flying cloak (3508) adds the row's hp × atk in gold, whatever the arena's factors", async () => {
+    const f = await field();
+    const hero = f.hero(2, { skills: [3508], atk: 10000 });
+    f.monster(45).beAtk(hero);
+    expect(f.bm.drops).toEqual([{ i: 101, n: 1440 }]);
+    f.bm.isArena = true;
+    f.bm.arenaDifficulty = 5;
+    f.monster(101).beAtk(hero);
+    expect(f.bm.drops.at(-1)).toEqual({ i: 101, n: 200 });
+    expect(f.ground.children.filter((n) => n.name === "itemDrop").length).toBe(2);
+  });
 });
