@@ -1,4 +1,7 @@
-// The "itemPropEffect" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// The float-up icon of a good (a potion given to a fighter, goods taken from a shelf).
+import { comp, n, sprite } from "../../src/platform";
+import { item_prop_effect } from "../../src/item/item_prop_effect";
 
-export default n("itemPropEffect", { w: 100, h: 100 });
+export default n("itemPropEffect", { w: 48, h: 48 }, [
+  n("sprMain", { w: 48, h: 48 }, [], [sprite(null)]),
+], [comp(item_prop_effect)]);

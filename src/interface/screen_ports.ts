@@ -78,6 +78,8 @@ export interface CanvasPort extends ScreenPortBase {
   closeAllWeatherPartical(): void;
   showFestival(on: boolean): void;
   readonly effectContainer: Node | null;
+  /** Swings the battle camera to a field point and back. */
+  onCameraFocus(point: Vec2): void;
 }
 
 /**
@@ -205,6 +207,8 @@ export interface CellPorts {
   damage_label: { init(text: string, pos: Vec2, spread: number, style: LabelStyle): void };
   /** A one-shot frame animation. */
   effect_item: { init(name: string, pos: Vec2, recycle?: boolean): void };
+  /** The float-up icon of a good used on a fighter or taken from a shelf (a main-atlas frame). */
+  item_prop_effect: { init(frameName: string, pos: Vec2, scale?: number): void };
   /** A hero on the battle field ("itemBattle"). */
   item_battle: HeroActor;
   /** A monster on the battle field ("itemMonster"). */
