@@ -4,7 +4,8 @@
 // button with its countdown bar and the advantage pips. The whole screen takes every touch.
 import { button, comp, label, n, solid, sprite, widget, type NodeDef } from "../../src/platform";
 import { battle_ui } from "../../src/ui/battle_ui";
-import { potionSlot, totemSlot } from "../prefab/parts/battle_slots";
+import { totemSlot } from "../prefab/parts/battle_slots";
+import { battlePropSlot } from "../prefab/parts/battle_prop_slot";
 import { BATTLE_POTION_SLOTS, BATTLE_SUPER_PIPS, BATTLE_TOTEM_SLOTS } from "../../src/ui_view/panel/battle_ui_view";
 
 const W = 720;
@@ -50,7 +51,7 @@ export const battleUiDef = n("battle_ui", { w: W, h: H, z: 250 }, [
       ], [sprite("main:ui-button", { sliced: true }), button({ noScale: true })]),
     ], [widget({ top: 10 })]),
     n("nodeBottom", { y: -H / 2 + 130, w: W, h: 250 }, [
-      n("mediContainer", { y: 60, w: 660, h: 100 }, Array.from({ length: BATTLE_POTION_SLOTS }, (_, i) => potionSlot(i, -275 + 110 * i))),
+      n("mediContainer", { y: 50, w: 660, h: 120 }, Array.from({ length: BATTLE_POTION_SLOTS }, (_, i) => battlePropSlot(`medi${i}`, { x: -275 + 110 * i }))),
       n("btnStart", { x: 120, y: -55, w: START_W, h: 100 }, [
         n("barTime", { y: -38, w: START_W - 30, h: 12 }, [
           n("bar", { x: -(START_W - 30) / 2, w: START_W - 30, h: 12, anchor: [0, 0.5] }, [], [sprite("main:ui-bar-gold", { sliced: true })]),
