@@ -1,4 +1,4 @@
-// The battle screen's nodes: the battle ground behind everything, the field (in field units,
+// The battle screen's nodes: the battle ground behind everything (over a dark backing), the field (in field units,
 // scaled up to the canvas) with its layers from the ground up, the four-character banner, the
 // header with the enemies left, and the bottom panel with the six potion slots, the start
 // button with its countdown bar and the advantage pips. The whole screen takes every touch.
@@ -24,7 +24,9 @@ const START_W = 250;
 export const battleUiDef = n("battle_ui", { w: W, h: H, z: 250 }, [
   n("content", { w: W, h: H }, [
     // the battle ground (720 × 1280) covers the canvas; it also keeps taps off the pages below
-    n("sprBg", { w: 836, h: H, color: "#2c3a2a" }, [], [sprite(null), widget({ top: 0, bottom: 0 }), comp("BlockInput")]),
+    // a dark ground until the picture arrives (it may come late); both keep taps off the pages below
+    n("nodeBack", { w: W, h: H, color: "#1f2a1c" }, [], [solid(), widget(), comp("BlockInput")]),
+    n("sprBg", { w: 836, h: H }, [], [sprite(null), widget({ top: 0, bottom: 0 })]),
     n("nodeField", { y: FIELD_Y, scale: FIELD_SCALE }, [
       layer("groundContainer"),
       layer("unitContainer"),
