@@ -216,7 +216,7 @@ export interface CellPorts {
   /** A summoned totem: shoots for its hero at each round start. */
   item_tuteng: { readonly active: boolean; onRoundBy(): void };
   /** A potion slot of the battle's bottom panel. */
-  item_medi: { init(potionId: number): void };
+  item_battle_prop: { init(potionId: number): void };
   /** A loot picture lying on the battle field. */
   item_drop: { init(itemId: number, pos: Vec2, dx: number): void };
   /** A row of the item picker in equipment mode (built with the companion detail screen). */

@@ -393,7 +393,7 @@ export class item_battle extends base_cell<typeof item_battle_view.paths> implem
   private endTurn(): void {
     if (!this.turnOpen) return;
     this.turnOpen = false;
-    port()?.onNextAtk();
+    port()?.onNextAtk(this);
   }
 
   onAtk(): void {

@@ -497,7 +497,7 @@ export class battle_ui extends base_ui<typeof battle_ui_view.paths> implements B
       const slot = slots[i];
       if (!slot || !id || !(dd.getItemNumById(Number(id)) > 0)) return;
       slot.active = true;
-      pool_manager.instance.cellPort(slot, "item_medi")?.init(Number(id));
+      pool_manager.instance.cellPort(slot, "item_battle_prop")?.init(Number(id));
     });
   }
 

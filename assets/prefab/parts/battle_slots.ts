@@ -1,7 +1,9 @@
 // The battle screen's fixed slots: the totem places beside the heroes (a totem is in play while
 // its node is active) and the six potion slots of the bottom panel. The totem and potion cells
 // sit on these nodes.
-import { n, sprite, label, button, type NodeDef } from "../../../src/platform";
+import { comp, n, sprite, type NodeDef } from "../../../src/platform";
+import { item_tuteng } from "../../../src/item/item_tuteng";
+import { battlePropSlot } from "./battle_prop_slot";
 
 /** Totem i: three on each side of the heroes' back line, in field units. */
 export function totemSlot(i: number): NodeDef {
@@ -9,13 +11,10 @@ export function totemSlot(i: number): NodeDef {
   const step = Math.floor(i / 2);
   return n(`totem${i}`, { x: side * (86 + 4 * step), y: -60 - 28 * step, w: 18, h: 26, active: false }, [
     n("sprMain", { w: 18, h: 26 }, [], [sprite("main:ui-battle")]),
-  ]);
+  ], [comp(item_tuteng)]);
 }
 
-/** Potion slot i of the bottom panel: the potion's picture and its count. */
+/** Potion slot i of the bottom panel (the potion slot cell, hidden until the potion bar fills it). */
 export function potionSlot(i: number, x: number): NodeDef {
-  return n(`medi${i}`, { x, w: 96, h: 96, active: false }, [
-    n("sprItem", { w: 72, h: 72 }, [], [sprite(null)]),
-    n("labNum", { x: 30, y: -32, color: "#ffffff" }, [], [label("", { size: 22, bold: true, outline: ["#000000", 2] })]),
-  ], [sprite("main:ui-panel-inset", { sliced: true }), button()]);
+  return battlePropSlot(`medi${i}`, { x });
 }
