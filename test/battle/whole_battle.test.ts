@@ -43,7 +43,7 @@ const heroes = (f: Field) => f.unit.children.filter((n) => n.name === "itemBattl
 describe("a whole battle", () => {
   it("a road battle is won with its loot granted; the field clears to its baseline at the next opening", async () => {
     const f = await field(TEAM, { screen: "real" });
-    f.dd.carriageData.battleArr = [2, 3, 4];
+    f.dd.carriageData!.battleArr = [2, 3, 4];
     const nodes0 = countNodes(f.h.scene);
     const tweens0 = tweens().count;
     const timers0 = getEngine().director.scheduler.count;
@@ -62,7 +62,7 @@ describe("a whole battle", () => {
 
   it("the quest battle against its fourteen monsters ends with a result, won or lost, within its rounds", async () => {
     const f = await field({ 2: { ...TEAM[2], atk: 40, def: 200 }, 3: { ...TEAM[3], atk: 30, def: 150 }, 4: { ...TEAM[4], atk: 30, def: 150 } }, { screen: "real" });
-    f.dd.carriageData.battleArr = [2, 3, 4];
+    f.dd.carriageData!.battleArr = [2, 3, 4];
     const r = fight(f, (cb) => f.bm.startBattle([...GameConfig.questBattle], cb));
     expect(r.win).not.toBeNull();
     expect(r.seconds).toBeGreaterThan(20);
@@ -71,7 +71,7 @@ describe("a whole battle", () => {
 
   it("a hero dying mid-round and a monster hit during its own attack still end every turn once", async () => {
     const f = await field({ 2: { atk: 1, def: 6 }, 3: { weapon: WEAPON.bow, atk: 2, def: 200, attr: { 15: 30 } } }, { screen: "real" });
-    f.dd.carriageData.battleArr = [2, 3];
+    f.dd.carriageData!.battleArr = [2, 3];
     let hitDuringAttack = 0;
     const r = fight(f, (cb) => {
       f.bm.initAheadBattle([45, 45], cb);
@@ -94,7 +94,7 @@ describe("a whole battle", () => {
 
   it("an arrow landing after its target died shows its number and changes nothing", async () => {
     const f = await field({ 2: { weapon: WEAPON.bow, atk: 100 } }, { screen: "real" });
-    f.dd.carriageData.battleArr = [2];
+    f.dd.carriageData!.battleArr = [2];
     f.bm.initAheadBattle([1, 2], () => {});
     const [hero] = heroes(f);
     const ms = f.unit.children.filter((n) => n.name === "itemMonster").map((n) => n.getComponent(item_monster)!);
