@@ -1,17 +1,18 @@
-// The battle screen's nodes: the battle ground behind everything, the field (in field units,
+// The battle screen's nodes: the battle ground behind everything (over a dark backing), the field (in field units,
 // scaled up to the canvas) with its layers from the ground up, the four-character banner, the
 // header with the enemies left, and the bottom panel with the six potion slots, the start
 // button with its countdown bar and the advantage pips. The whole screen takes every touch.
 import { button, comp, label, n, solid, sprite, widget, type NodeDef } from "../../src/platform";
 import { battle_ui } from "../../src/ui/battle_ui";
-import { potionSlot, totemSlot } from "../prefab/parts/battle_slots";
+import { totemSlot } from "../prefab/parts/battle_slots";
+import { battlePropSlot } from "../prefab/parts/battle_prop_slot";
 import { BATTLE_POTION_SLOTS, BATTLE_SUPER_PIPS, BATTLE_TOTEM_SLOTS } from "../../src/ui_view/panel/battle_ui_view";
 
 const W = 720;
 const H = 1485;
 /** Field units to canvas units. */
-export const FIELD_SCALE = 4.2;
-const FIELD_Y = 40;
+export const FIELD_SCALE = 3.8;
+const FIELD_Y = -40;
 const TEXT = "#fff6e0";
 const OUTLINE: [string, number] = ["#3b2414", 3];
 
@@ -23,7 +24,9 @@ const START_W = 250;
 export const battleUiDef = n("battle_ui", { w: W, h: H, z: 250 }, [
   n("content", { w: W, h: H }, [
     // the battle ground (720 × 1280) covers the canvas; it also keeps taps off the pages below
-    n("sprBg", { w: 836, h: H, color: "#2c3a2a" }, [], [sprite(null), comp("BlockInput")]),
+    // a dark ground until the picture arrives (it may come late); both keep taps off the pages below
+    n("nodeBack", { w: W, h: H, color: "#1f2a1c" }, [], [solid(), widget(), comp("BlockInput")]),
+    n("sprBg", { w: 836, h: H }, [], [sprite(null), widget({ top: 0, bottom: 0 })]),
     n("nodeField", { y: FIELD_Y, scale: FIELD_SCALE }, [
       layer("groundContainer"),
       layer("unitContainer"),
@@ -49,15 +52,15 @@ export const battleUiDef = n("battle_ui", { w: W, h: H, z: 250 }, [
         n("labRound", { color: TEXT }, [], [label("回合", { size: 26, bold: true, outline: OUTLINE })]),
       ], [sprite("main:ui-button", { sliced: true }), button({ noScale: true })]),
     ], [widget({ top: 10 })]),
-    n("nodeBottom", { y: -H / 2 + 130, w: W, h: 250 }, [
-      n("mediContainer", { y: 60, w: 660, h: 100 }, Array.from({ length: BATTLE_POTION_SLOTS }, (_, i) => potionSlot(i, -275 + 110 * i))),
-      n("btnStart", { x: 120, y: -55, w: START_W, h: 100 }, [
+    n("nodeBottom", { y: -H / 2 + 130, w: W, h: 260 }, [
+      n("mediContainer", { y: 60, w: 660, h: 120 }, Array.from({ length: BATTLE_POTION_SLOTS }, (_, i) => battlePropSlot(`medi${i}`, { x: -275 + 110 * i }))),
+      n("btnStart", { x: 120, y: -70, w: START_W, h: 100 }, [
         n("barTime", { y: -38, w: START_W - 30, h: 12 }, [
           n("bar", { x: -(START_W - 30) / 2, w: START_W - 30, h: 12, anchor: [0, 0.5] }, [], [sprite("main:ui-bar-gold", { sliced: true })]),
         ], [sprite("main:ui-bar-bg", { sliced: true }), comp("ProgressBar", { totalLength: START_W - 30 })]),
         n("labText", { y: 8, color: "#ffffff" }, [], [label("开始", { size: 36, bold: true, outline: ["#1e4a14", 3] })]),
       ], [sprite("main:ui-button-green", { sliced: true }), button()]),
-      n("btnSuper", { x: -170, y: -55, w: 300, h: 100 }, [
+      n("btnSuper", { x: -170, y: -70, w: 300, h: 100 }, [
         n("labText", { y: 22, color: TEXT }, [], [label("优势", { size: 26, bold: true, outline: OUTLINE })]),
         n("superContainer", { y: -18, w: 260, h: 40 }, Array.from({ length: BATTLE_SUPER_PIPS }, (_, i) =>
           n(`pip${i}`, { x: -100 + 50 * i, w: 36, h: 36, active: false }, [], [sprite("main:ui-star (5)")]),

@@ -73,6 +73,7 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
   /** The fight is over and its outcome stands on the page. */
   private afterFight(): void {
     if (!this.isOpen) return;
+    audio_manager.instance?.playBGM("traveling");
     this.afterTap();
   }
 

@@ -1,44 +1,65 @@
-// A battle in a browser: three companions against six monsters on the battle screen, a totem in
-// play and potions in the bottom panel; a tap on a potion throws it, the round plays out.
+// A battle in a browser: a new game (tutorial skipped) whose save holds a guard and the artifact
+// quest, so the town hub offers its event battle; the tap opens the battle screen over the
+// pages, the battle runs through its countdowns with the real fighters, and it ends back on the hub.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { consoleProblems, launch, phonePage, screenshotVariance, serveTestPage, tapNode, type TestPage } from "./browser";
+import { active, consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
-// The battle page (test/e2e/pages/battle.html) is built on its own and served beside the game.
 let browser: Browser;
-let served: TestPage;
 
 beforeAll(async () => {
-  served = await serveTestPage("test/e2e/pages/battle.html");
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await served?.close();
 });
 
-const FIELD = "Canvas/battle_ui/content/nodeField/";
+const MENU = "Canvas/menu_ui/content/";
+const HUB = "Canvas/ground_ui/content/";
+const BATTLE = "Canvas/battle_ui/content/";
 
-describe("a battle in a browser", () => {
-  it("shows the fighters, the monsters, a totem and the potions; a potion tap and a round play without errors", async () => {
-    const page = await phonePage(browser, served.url);
+describe("the battle screen in a browser", () => {
+  it("opens the hub's event battle, shows the field in play and ends back on the hub", { timeout: 240_000 }, async () => {
     const errors: string[] = [];
+    const page = await phonePage(browser, inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.waitForFunction(() => (window as any).__ready === true, undefined, { timeout: 40_000 });
-    await page.evaluate(() => (window as any).__summon());
-    await page.waitForTimeout(1200);
-    const count = (name: string) =>
-      page.evaluate(([p, nm]) => (window as any).__game.engine.director.scene.getChildByPath(p).children.filter((c: any) => c.name === nm && c.activeInHierarchy).length, [FIELD + "unitContainer", name] as const);
-    expect(await count("itemBattle")).toBe(3);
-    expect(await count("itemMonster")).toBe(6);
-    expect(await screenshotVariance(page, "test-results/battle_start.png")).toBeGreaterThan(100);
-    await tapNode(page, "Canvas/battle_ui/content/nodeBottom/mediContainer/medi1/sprMain");
-    await page.waitForTimeout(2500);
+    await newGame(page, true);
+    await page.evaluate(() => {
+      const save = JSON.parse(window.localStorage.getItem("playerData")!);
+      const guard = (id: number, w: number) => ({
+        id, lv: 20, exp: 0, have: true, a: [0, 0, 0], area: 2, work: [1], trust: 100, e: null, w: { i: w, n: 1 },
+        d: 1, op: 1, pro: 0, r: false, h: 20, out: false, s: [], auto: true,
+      });
+      save.carriageData.friendMap[2] = guard(2, 3101);
+      save.carriageData.friendMap[3] = guard(3, 3301);
+      save.carriageData.battleArr = [2, 3];
+      save.playerData.haveQuest.push({ id: 507, type: 0, leftTime: -1, reward: [] });
+      window.localStorage.setItem("playerData", JSON.stringify(save));
+    });
+    await continueGame(page);
+
+    await tapNode(page, MENU + "nodeMenu/btnMenu3");
+    await waitActive(page, HUB + "svList/nodeContainer/nodeEntry0");
+    await page.waitForTimeout(400);
+    await tapNode(page, HUB + "svList/nodeContainer/nodeEntry0");
+    await waitActive(page, BATTLE + "nodeBottom/btnStart");
+    await page.waitForTimeout(300);
+    expect(await labelText(page, BATTLE + "nodeTop/btnEnemy/labEnemy")).toMatch(/^敌人剩余\d+$/);
+    expect(await screenshotVariance(page, "test-results/battle_countdown.png")).toBeGreaterThan(100);
+    // the start button ends the countdown at once, if it still stands; the fighters act in turn
+    if (await active(page, BATTLE + "nodeBottom/btnStart")) await tapNode(page, BATTLE + "nodeBottom/btnStart");
+    await page.waitForTimeout(900);
     expect(await screenshotVariance(page, "test-results/battle_action.png")).toBeGreaterThan(100);
+    // fourteen monsters in waves: the battle ends on its own, won or lost, and leaves the hub showing
+    for (let i = 0; i < 180 && (await active(page, BATTLE)); i++) await page.waitForTimeout(1000);
+    expect(await active(page, BATTLE)).toBe(false);
+    expect(await active(page, HUB)).toBe(true);
+    await page.waitForTimeout(800);
+    expect(await screenshotVariance(page, "test-results/battle_after.png")).toBeGreaterThan(100);
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);
-    await page.close();
+    await page.evaluate(() => window.localStorage.clear());
   });
 });
