@@ -104,6 +104,14 @@ function isArenaRule(rule: ArenaRule): boolean {
   return bm.isArena && bm.arenaRules.includes(rule);
 }
 
+/** Binds a held touch: start, move, and end (a cancel ends it too). */
+export function bindHold(node: Node, start: (e: TouchEvent) => void, move: (e: TouchEvent) => void, end: () => void, owner: object): void {
+  node.on(NodeEvent.TOUCH_START, start, owner);
+  node.on(NodeEvent.TOUCH_MOVE, move, owner);
+  node.on(NodeEvent.TOUCH_END, end, owner);
+  node.on(NodeEvent.TOUCH_CANCEL, end, owner);
+}
+
 /** A touch's move in a node's own space (the field may be scaled). */
 export function deltaIn(space: Node | null, e: TouchEvent): Vec2 {
   if (!space) return e.getDelta();
@@ -153,10 +161,7 @@ export class item_battle extends base_cell<typeof item_battle_view.paths> implem
 
   override onLoad(): void {
     super.onLoad();
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    bindHold(this.node, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this);
   }
 
   // ---- set-up -------------------------------------------------------------------------------
@@ -393,7 +398,7 @@ export class item_battle extends base_cell<typeof item_battle_view.paths> implem
   private endTurn(): void {
     if (!this.turnOpen) return;
     this.turnOpen = false;
-    port()?.onNextAtk();
+    port()?.onNextAtk(this);
   }
 
   onAtk(): void {

@@ -3,7 +3,7 @@
 // potion at a fighter it can help, drawn at random. Each use spends one unit from the cargo and
 // adds a status, heals or restores MP. Filled by the battle screen's potion bar.
 
-import { NodeEvent, registerComponent, type TouchEvent, type Vec2 } from "../platform";
+import { registerComponent, type TouchEvent, type Vec2 } from "../platform";
 import { BattleState, type HeroActor } from "../interface/battle_data";
 import type { BattlePort } from "../interface/screen_ports";
 import { audio_manager } from "../manager/audio_manager";
@@ -17,7 +17,7 @@ import { ui_manager } from "../manager/ui_manager";
 import { item_battle_prop_view } from "../ui_view/item/item_battle_prop_view";
 import { Utils } from "../utils/utils";
 import { base_cell } from "./base_cell";
-import { deltaIn } from "./item_battle";
+import { bindHold, deltaIn } from "./item_battle";
 import { iconFrame, qualityFrame } from "./item_cell";
 
 /** A hold shorter than this is a tap. */
@@ -40,10 +40,7 @@ export class item_battle_prop extends base_cell<typeof item_battle_prop_view.pat
 
   override onLoad(): void {
     super.onLoad();
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    bindHold(this.node, this.onTouchStart, this.onTouchMove, this.onTouchEnd, this);
   }
 
   init(itemId: number): void {

@@ -52,6 +52,12 @@ export class item_drop extends base_cell<typeof item_drop_view.paths> {
       .start();
   }
 
+  /** Handed back to its pool: the endless bob stops with it, so pooled drops run no tweens. */
+  override onDisable(): void {
+    if (this.v.sprSp) stopAllByTarget(this.v.sprSp.node);
+    if (this.v.sprShadow) stopAllByTarget(this.v.sprShadow.node);
+  }
+
   override update(dt: number): void {
     const node = this.node;
     node.zIndex = Math.round(node.x - 10 * node.y);

@@ -228,7 +228,7 @@ export class item_monster extends base_cell<typeof item_monster_view.paths> impl
   private endTurn(): void {
     if (!this.turnOpen) return;
     this.turnOpen = false;
-    port()?.onNextAtk();
+    port()?.onNextAtk(this);
   }
 
   onAtk(): void {

@@ -4,7 +4,9 @@
 // and the floating words caught.
 
 import { vi } from "vitest";
-import { Node, SpriteAtlas, type Vec2 } from "../../src/platform";
+import { Node, SpriteAtlas, instantiate, type Vec2 } from "../../src/platform";
+import { battle_ui } from "../../src/ui/battle_ui";
+import { battleUiDef } from "../../assets/scene/battle_ui_def";
 import { Friend } from "../../src/class/friend";
 import { BattleState, type BattleActor } from "../../src/interface/battle_data";
 import { battle_manager } from "../../src/manager/battle_manager";
@@ -47,7 +49,11 @@ export interface Field extends Run {
   monster(id: number, col?: number, row?: number): item_monster;
 }
 
-export async function field(fighters: Record<number, Fighter> = {}): Promise<Field> {
+/**
+ * The field: by default a stand-in battle screen; with `screen: "real"` the real battle screen
+ * (its layers and round engine), whose unit and effect layers the field then names.
+ */
+export async function field(fighters: Record<number, Fighter> = {}, o: { screen?: "stub" | "real" } = {}): Promise<Field> {
   const r = await boot();
   resources_manager.instance._Atlas[1] = await r.h.engine.assets.loadAsync<SpriteAtlas>("atlas/face", "atlas");
   const spec = (id: number): Fighter => fighters[id] ?? {};
@@ -68,11 +74,14 @@ export async function field(fighters: Record<number, Fighter> = {}): Promise<Fie
     root.addChild(n);
     return n;
   };
-  const unit = layer("unit");
-  const ground = layer("ground");
-  const effect = layer("effect");
-  const totems = layer("totems");
-  for (let i = 0; i < 2; i++) {
+  const real = o.screen === "real" ? instantiate(battleUiDef) : null;
+  if (real) r.canvas.addChild(real);
+  const screen = real?.getComponent(battle_ui) ?? null;
+  const unit = screen?.unitContainer ?? layer("unit");
+  const ground = screen?.groundContainer ?? layer("ground");
+  const effect = screen?.effectContainer ?? layer("effect");
+  const totems = screen?.totemContainer ?? layer("totems");
+  for (let i = 0; i < (screen ? 0 : 2); i++) {
     const t = new Node("totem" + i);
     t.setPosition(-90 + 180 * i, -60);
     t.addComponent(item_tuteng);
@@ -130,7 +139,8 @@ export async function field(fighters: Record<number, Fighter> = {}): Promise<Fie
     refreshMedi() {},
     refresBattleUI() {},
   };
-  ui_manager.instance.registerScreen("battle_ui", port as never);
+  if (screen) f.atkList = screen.atkList;
+  else ui_manager.instance.registerScreen("battle_ui", port as never);
   return f;
 }
 

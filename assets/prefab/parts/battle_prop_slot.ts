@@ -9,6 +9,6 @@ export function battlePropSlot(name: string, opts: NodeOpts = {}): NodeDef {
     n("sprBg", { y: 12, w: 84, h: 84 }, [], [sprite(null)]),
     n("sprMain", { y: 12, w: 64, h: 64 }, [], [sprite(null)]),
     n("labLeft", { x: 28, y: -16, w: 40, h: 24, color: "#ffffff" }, [], [label("", { size: 20, outline: ["#000000", 2] })]),
-    n("labName", { y: -46, w: 96, h: 26, color: "#5a3a1e" }, [], [label("", { size: 20, overflow: "shrink" })]),
+    n("labName", { y: -46, w: 96, h: 26, color: "#fff6e0" }, [], [label("", { size: 20, overflow: "shrink" })]),
   ], [comp(item_battle_prop)]);
 }
