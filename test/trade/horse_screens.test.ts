@@ -64,7 +64,7 @@ describe("the mount market", { timeout: 30_000 }, () => {
     expect(open).not.toHaveBeenCalled();
     r.dd.money = 1000;
     cell().onClick();
-    expect(open.mock.calls[0][0].param![0]).toEqual({ i: 3601, n: 3 });
+    expect((open.mock.calls[0][0].param as unknown[])[0]).toEqual({ i: 3601, n: 3 });
   });
 
   it("the refresh asks for a ticket and renews the market with it", async () => {
