@@ -5,8 +5,8 @@ import { horseCardChildren } from "./parts/horse_card";
 
 export default n("itemShopHorse", { w: 580, h: 160 }, [
   ...horseCardChildren(),
-  n("labPrice", { x: 200, y: 30, w: 160, h: 34, color: "#b8860b" }, [], [label("", { size: 26, bold: true, overflow: "shrink" })]),
-  n("btnBuy", { x: 200, y: -30, w: 130, h: 56 }, [n("labText", { color: "#ffffff" }, [], [label("购买", { size: 26, bold: true })])], [
+  n("labPrice", { x: 215, y: 30, w: 130, h: 34, color: "#b8860b" }, [], [label("", { size: 26, bold: true, overflow: "shrink" })]),
+  n("btnBuy", { x: 215, y: -30, w: 130, h: 56 }, [n("labText", { color: "#ffffff" }, [], [label("购买", { size: 26, bold: true })])], [
     sprite("main:ui-button-green", { sliced: true }),
     button(),
   ]),

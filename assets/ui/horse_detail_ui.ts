@@ -21,14 +21,14 @@ const chip = (i: number): NodeDef =>
   ]);
 
 const slot = (i: number): NodeDef[] => [
-  n(`sprSlot${i}`, { x: 160 + 110 * i, y: 110, w: 90, h: 90 }, [n("sprIcon", { w: 70, h: 70 }, [], [sprite(null)])], [sprite("main:ui-panel-inset", { sliced: true }), button()]),
-  btn(`btnSlot${i}`, "装备", 160 + 110 * i, 40, "main:ui-button-blue", 100),
+  n(`sprSlot${i}`, { x: 140 + 105 * i, y: 110, w: 90, h: 90 }, [n("sprIcon", { w: 70, h: 70 }, [], [sprite(null)])], [sprite("main:ui-panel-inset", { sliced: true }), button()]),
+  btn(`btnSlot${i}`, "装备", 140 + 105 * i, 40, "main:ui-button-blue", 96),
 ];
 
 const attr = n("nodeAttr", { y: 270, w: 600, h: 330 }, [
   n("sprQua", { x: -230, y: 110, w: 120, h: 120 }, [n("sprHorse", { w: 96, h: 96 }, [], [sprite(null)])], [sprite("main:ui-quality_1", { sliced: true })]),
-  textNode("labName", -160, 150, 260, "", 30, { ink: "#5a3a1e", bold: true, align: "left" }),
-  n("labDec", { x: -160, y: 125, w: 260, h: 70, anchor: [0, 1], color: INK }, [], [label("", { size: 20, align: "left", valign: "top", overflow: "shrink" })]),
+  textNode("labName", -160, 150, 235, "", 30, { ink: "#5a3a1e", bold: true, align: "left" }),
+  n("labDec", { x: -160, y: 125, w: 235, h: 70, anchor: [0, 1], color: INK }, [], [label("", { size: 20, align: "left", valign: "top", overflow: "shrink" })]),
   ...[0, 1, 2, 3].map((i) => textNode(`labAttr${i}`, -290, 20 - 34 * i, 580, "", 22, { ink: INK, align: "left" })),
   ...[0, 1, 2, 3].map(chip),
   ...slot(0),

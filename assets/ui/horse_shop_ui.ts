@@ -5,7 +5,7 @@ import { horse_shop_ui } from "../../src/ui/horse_shop_ui";
 import { textNode } from "../prefab/parts/ui_text";
 
 const INK = "#4a3626";
-const LIST_H = 820;
+const LIST_H = 740;
 
 const tab = (i: number, text: string): NodeDef =>
   n(`btnTab${i}`, { x: -110 + 220 * i, y: 500, w: 200, h: 60 }, [n("lab", { color: "#ffffff" }, [], [label(text, { size: 26, bold: true })])], [
@@ -14,7 +14,7 @@ const tab = (i: number, text: string): NodeDef =>
   ]);
 
 const list = (name: string, kind: "column" | "grid"): NodeDef =>
-  n(name, { y: LIST_H / 2 - 20 - 300, w: 600, h: LIST_H, anchor: [0.5, 1] }, [
+  n(name, { y: 345, w: 600, h: LIST_H, anchor: [0.5, 1] }, [
     n("nodeContainer", { w: 600, h: 10, anchor: [0.5, 1] }, [], [layout(kind, { spacingX: 20, spacingY: 12, padding: 8, resize: true })]),
   ], [comp("ScrollView")]);
 

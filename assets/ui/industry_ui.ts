@@ -32,13 +32,14 @@ const page0 = n("nodePage0", { w: 600, h: 860 }, [
   txt("labDepot", 315),
   txt("labSlots", 270),
   txt("labCustomer", 225),
-  n("nodeBox", { y: 90, w: 135, h: 124 }, [], [sprite("main:ui-panel-note", { sliced: true })]),
-  n("nodeBtns", { y: -80, w: 600, h: 110 }, [
+  // the box keeps its own 135 × 124 units, drawn larger so that its icons can be told apart
+  n("nodeBox", { y: 80, w: 135, h: 124, scale: 1.8 }, [], [sprite("main:ui-panel-note", { sliced: true })]),
+  n("nodeBtns", { y: -100, w: 600, h: 110 }, [
     buildBtn("btnDepot", "仓库升级", -195, 0, [costLab()]),
     buildBtn("btnCollect", "建造采集点", 0, 0, [costBadge({ x: 20, y: -20 })]),
     buildBtn("btnLand", "建造房子", 195, 0, [costLab()]),
   ]),
-  n("nodeSpecial", { y: -290, w: 600, h: 300 }, [
+  n("nodeSpecial", { y: -300, w: 600, h: 300 }, [
     textNode("labHead", 0, 120, 400, "添加新产业", 28, { ink: "#5a3a1e", bold: true }),
     ...SPECIAL.map((t, i) =>
       n(`btnBuild${i}`, { y: 50 - 80 * i, w: 420, h: 68 }, [n("lab", { color: "#ffffff" }, [], [label(t, { size: 24, bold: true, outline: ["#3b2a1c", 2] })])], [

@@ -53,9 +53,17 @@ export class horse_detail_ui extends base_ui<typeof horse_detail_ui_view.paths> 
     v.btnWhip.forEach((b, i) => this.onClick(b, () => this.onTrain(WHIP_CELLS[i])));
   }
 
+  /** Without a mount (the stable button) it shows the first stabled mount, else the first harnessed one. */
   override showUI(horse?: unknown, harnessed?: unknown): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
-    this.onChooseHorse((horse as HorseRecord) ?? null, harnessed === true);
+    if (horse && typeof horse === "object") {
+      this.onChooseHorse(horse as HorseRecord, harnessed === true);
+      return;
+    }
+    const car = dynamic_data_manager.instance.carriageData;
+    const stabled = car?.backHorse?.find((h) => !!h);
+    if (stabled) this.onChooseHorse(stabled, false);
+    else this.onChooseHorse(car?.horse?.find((h) => !!h) ?? null, true);
   }
 
   /** Shows another mount of the list with its flag. */
