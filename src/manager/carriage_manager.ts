@@ -703,28 +703,17 @@ export class CarriageManager {
 
   /** Harnesses a stabled mount at the end of the team; the last harnessed mount, or null when refused. */
   onHorseOn(horse: HorseRecord | null | undefined): HorseRecord | null {
-    const car = this.car();
-    if (!horse || !car) {
-      console.warn("坐骑数据异常:", horse);
-      return null;
-    }
-    car.horse = Array.isArray(car.horse) ? car.horse : [];
-    car.backHorse = Array.isArray(car.backHorse) ? car.backHorse : [];
+    const car = this.mountLists(horse);
+    if (!car || !horse) return null;
     if (car.horse.length >= MAX_HARNESS) {
       ui_manager.instance.LoadTipsByStr(HARNESS_FULL_TIP);
       return null;
     }
-    const at = car.backHorse.indexOf(horse);
-    if (at >= 0) {
-      car.backHorse.splice(at, 1);
-      car.horse.push(horse);
-    }
-    Emitter.fire(MessageType.horseAlert);
-    return car.horse[car.horse.length - 1] ?? null;
+    return this.moveMount(horse, car.backHorse, car.horse);
   }
 
-  /** Moves a harnessed mount to the end of the stable (the last one may go too); the last stabled mount. */
-  onHorseOff(horse: HorseRecord | null | undefined): HorseRecord | null {
+  /** The carriage with both mount lists in place; null (warned) without a mount or a carriage. */
+  private mountLists(horse: HorseRecord | null | undefined): CarriageData | null {
     const car = this.car();
     if (!horse || !car) {
       console.warn("坐骑数据异常:", horse);
@@ -732,13 +721,25 @@ export class CarriageManager {
     }
     car.horse = Array.isArray(car.horse) ? car.horse : [];
     car.backHorse = Array.isArray(car.backHorse) ? car.backHorse : [];
-    const at = car.horse.indexOf(horse);
+    return car;
+  }
+
+  /** Moves a mount found in one list to the end of the other; fires `horseAlert`; the last of the other list. */
+  private moveMount(horse: HorseRecord, from: HorseRecord[], to: HorseRecord[]): HorseRecord | null {
+    const at = from.indexOf(horse);
     if (at >= 0) {
-      car.horse.splice(at, 1);
-      car.backHorse.push(horse);
+      from.splice(at, 1);
+      to.push(horse);
     }
     Emitter.fire(MessageType.horseAlert);
-    return car.backHorse[car.backHorse.length - 1] ?? null;
+    return to[to.length - 1] ?? null;
+  }
+
+  /** Moves a harnessed mount to the end of the stable (the last one may go too); the last stabled mount. */
+  onHorseOff(horse: HorseRecord | null | undefined): HorseRecord | null {
+    const car = this.mountLists(horse);
+    if (!car || !horse) return null;
+    return this.moveMount(horse, car.horse, car.backHorse);
   }
 
   /**

@@ -7,6 +7,7 @@ import type { HorseRecord } from "../../src/interface/carriage_data";
 import { BillMoneyType } from "../../src/interface/record_data";
 import { CarriageManager } from "../../src/manager/carriage_manager";
 import { ShopMgr } from "../../src/manager/shop_manager";
+import { repairShapes } from "../../src/manager/save_shape";
 import { SkillId } from "../../src/utils/ids";
 import { MessageType } from "../../src/utils/message";
 import { Utils } from "../../src/utils/utils";
@@ -216,5 +217,22 @@ describe("harness, training and release", () => {
     expect(cm.onUnequipHorse(h, 0)).toBe(true);
     expect(w.dd.getItemNumById(3601)).toBe(1);
     expect(h.equip[0]).toBeNull();
+  });
+});
+
+describe("a saved mount market", () => {
+  it("loads with its damaged entries mended or dropped; an area without a market stays without one", () => {
+    bootWorld();
+    const save = {
+      allAreaData: {
+        1: { id: 1, horseSell: [null, { id: 5, practise: ["x", 2], trait: [102], equip: [null, { i: 99999, n: 1 }] }], horseShop: { 3601: "2", 3602: "bad", 3603: -1 } },
+        2: { id: 2 },
+      },
+    } as unknown as Parameters<typeof repairShapes>[0];
+    repairShapes(save);
+    const [one, two] = [save.allAreaData![1], save.allAreaData![2]];
+    expect(one.horseSell).toEqual([{ id: 5, practise: [0, 2], trait: [102], equip: [null, null] }]);
+    expect(one.horseShop).toEqual({ 3601: 2, 3603: 0 });
+    expect(two.horseSell).toBeUndefined();
   });
 });
