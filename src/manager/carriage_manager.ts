@@ -1,7 +1,8 @@
 // The carriage: its rooms on the floor of space units (building, upgrading, removing, prices and
-// refunds), the shelves and hostel rooms, the cargo's weight capacity, the mounts' attributes and
-// traits, and the carriage's share of the night. It owns the rules on `dynamic_data_manager.carriageData`;
-// the clock, the builder, the room cells, the market and the roads call it.
+// refunds), the shelves and hostel rooms, the cargo's weight capacity, the mounts (attributes,
+// traits, harness and stable, training, tack, release), and the carriage's share of the night.
+// It owns the rules on `dynamic_data_manager.carriageData`; the clock, the builder, the room
+// cells, the market, the mount screens and the roads call it.
 
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
 import { newCarriageData, SpaceType, type CarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";

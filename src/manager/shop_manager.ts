@@ -1,7 +1,8 @@
 // The market. Owns no state of its own: it prices goods from the design tables, the area price
 // cache and the player's skills (nothing cached, nothing rounded but the points price), stocks
 // each visited area's market (`AreaState.sellData`, `sellDataDay`, `money`) and runs the trades
-// between the player, the current area's market, its warehouse and the shelves' customers.
+// between the player, the current area's market, its warehouse and the shelves' customers; also
+// the area's mount market (`horseSell`, `horseShop`): new mounts, their quality and price, buying.
 // Called by the arrival and the month step (restock), the market and quantity screens, the
 // customers, the travel planning, the cargo sort and every screen that shows a price.
 

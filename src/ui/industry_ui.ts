@@ -130,11 +130,17 @@ export class industry_ui extends base_ui<typeof industry_ui_view.paths> {
 
   private answer(r: ActionResult, done: string): void {
     if (!r.ok) {
-      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+      this.refuse(r.toast);
       return;
     }
     ui_manager.instance.LoadTipsByStr(done);
     this.refreshUI(0);
+  }
+
+  /** A refusal: its toast with the sound "error"; nothing changed. */
+  private refuse(toast: string | null): void {
+    audio_manager.instance?.playAudio("error");
+    if (toast) ui_manager.instance.LoadTipsByStr(toast);
   }
 
   onClickDepot(): void {
@@ -158,7 +164,7 @@ export class industry_ui extends base_ui<typeof industry_ui_view.paths> {
     const a = this.area;
     const check = industry_manager.instance.checkSpecial(a, id);
     if (!check.ok) {
-      if (check.toast) ui_manager.instance.LoadTipsByStr(check.toast);
+      this.refuse(check.toast);
       return;
     }
     const name = json_manager.instance.getRow("build", id)?.name ?? "";
