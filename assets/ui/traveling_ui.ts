@@ -1,5 +1,5 @@
-// The journey screen: a dim backdrop and a panel titled "旅行中" with the page count, the event
-// card (colour, road and result names, its picture), the page's typed narration, the continue
+// The journey screen: a dim backdrop and a panel titled "旅行中" with the page count, the row of
+// event cards (cells "itemTraveling" in a page view), the page's typed narration, the continue
 // button "点击继续" and the battle-skip toggle "战斗跳过券" with its check mark and ticket count.
 import { button, comp, label, n, solid, sprite, widget } from "../../src/platform";
 import { traveling_ui } from "../../src/ui/traveling_ui";
@@ -13,12 +13,10 @@ export default n("traveling_ui", { w: 720, h: 1485 }, [
     n("nodeBG", { w: 680, h: 1200 }, [
       n("labTitle", { y: 550, color: TITLE }, [], [label("旅行中", { size: 44, bold: true })]),
       n("labPage", { y: 496, color: INK }, [], [label("", { size: 26 })]),
-      n("nodeCard", { y: 190, w: 420, h: 520 }, [
-        n("labColor", { y: 220, color: TITLE }, [], [label("", { size: 34, bold: true })]),
-        n("labRoad", { y: 170, color: INK }, [], [label("", { size: 26 })]),
-        n("sprPicture", { y: 0, w: 200, h: 200 }, [], [sprite(null)]),
-        n("labResult", { y: -200, color: TITLE }, [], [label("", { size: 30, bold: true })]),
-      ], [sprite("main:ui-panel-note", { sliced: true })]),
+      // the cards, one page each; the player may swipe back to earlier pages
+      n("pvList", { y: 190, w: 420, h: 520 }, [
+        n("nodeContainer", { w: 420, h: 520 }),
+      ], [comp("PageView")]),
       n("labDec", { y: -190, w: 600, h: 200, color: INK }, [], [label("", { size: 28, overflow: "shrink", lineHeight: 38 })]),
       n("btnContinue", { x: 150, y: -440, w: 240, h: 100 }, [
         n("labText", { color: "#ffffff" }, [], [label("点击继续", { size: 34, bold: true })]),

@@ -19,6 +19,12 @@ export enum SpaceType {
   sew = 15,
 }
 
+/** Who a walking customer is: a lodger looking for a bed or a shopper. */
+export enum CostomerType {
+  live = 0,
+  shop = 1,
+}
+
 /** One room; its position in `spaceData` is its room index. */
 export interface SpaceRecord {
   /** Row of the "space" table. */

@@ -26,7 +26,7 @@ export interface ConfigData {
   // the carriage's auto-sell switches
   noGoodsStop?: boolean;
   noBuyFromShop?: boolean;
-  maxGoodsNum?: number;
+  maxGoodsNum?: boolean;
   keepOne?: boolean;
   closeAllAutoSell?: boolean;
   autoZeroPrice?: boolean;

@@ -7,6 +7,7 @@
 import type { Node, Vec2 } from "../platform";
 import type { GroundMenuType } from "../utils/enum";
 import type { SpyRecord } from "./area_data";
+import type { SpaceRecord } from "./carriage_data";
 import type { ItemStack } from "./item_stack";
 
 /** What every registered screen offers the opener. */
@@ -17,6 +18,10 @@ export interface ScreenPortBase {
 /** The menu bar at the bottom: page buttons, diary, plan label and event button. */
 export interface MenuPort extends ScreenPortBase {
   showUI(openCarriage?: boolean): void;
+  /** Switches the main page. */
+  onClickMenuBtn(page: number): void;
+  /** Go ⇄ pause. */
+  onClickSwitchBtn(): void;
   refreshUI(): void;
   refreshGameStateBtn(): void;
   refreshFace(): void;
@@ -34,6 +39,8 @@ export interface HeaderPort extends ScreenPortBase {
   refreshDay(): void;
   refreshProgressDay(): void;
   applyHeaderTop(): void;
+  /** Where coins fly to. */
+  getMoneyEffect(): Vec2;
 }
 
 /** A main page the menu bar switches between. */
@@ -64,10 +71,39 @@ export interface GroundPort extends MainPagePort {
   isEntryShown(entry: GroundMenuType): boolean;
 }
 
-/** The carriage page. */
+/** A shelf cell of the carriage page: its room, its record and the layer customers stand in. */
+export interface ShopRoomRef {
+  roomIndex: number;
+  spaceData: SpaceRecord;
+  /** The cell's node, for effects over it. */
+  node: Node;
+  /** The cell's customer layer. */
+  layer: Node | null;
+}
+
+/** The carriage page: the stage of the walking customers and the auto-sell mode. */
 export interface CarriagePort extends MainPagePort {
   clearCostomerContainer(): void;
   closeAuto(): void;
+  /** Moves every customer by a running frame. */
+  onUpdate(dt: number): void;
+  createShopCostomer(figure: number): void;
+  createLiveCostomer(figure: number): void;
+  /** The carriage's day step is done: redraw (while shown) and request an auto-sell pass. */
+  onDayBy(): void;
+  showCleanEffect(index: number): void;
+  /** Redraws one room's cell (while shown) and requests an auto-sell pass. */
+  refreshSpace(index: number): void;
+  /** Requests an auto-sell pass. */
+  checkAuto(): void;
+  /** The shelf cells in page order. */
+  getAllShopRoom(): ShopRoomRef[];
+  /** The customer layer of the cell that shows a room, or null. */
+  getRoomNodeByIndex(index: number): Node | null;
+  /** A hostel room index for a lodger of that wealth class, or a refusal code -1 .. -4. */
+  getFreeRoomToCostomer(lv?: number): number;
+  /** The lane in which customers walk in and out. */
+  readonly costomerLane: Node | null;
 }
 
 /** The scene behind everything: background, weather particles, festival decoration, effects layer. */

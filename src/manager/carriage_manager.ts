@@ -24,6 +24,8 @@ import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { itemRow } from "./game_manager_rows";
 import { json_manager } from "./json_manager";
+import { MapManager } from "./map_manager";
+import { PlayerManager } from "./player_manager";
 import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
@@ -96,6 +98,46 @@ const PERCENT = 100;
 const ESCORT_SHARE = 0.05;
 /** A companion without a weapon fights with the training sword. */
 const TRAINING_SWORD = 3101;
+
+/** Customers: the send intervals and windows of the time of day, in running seconds. */
+const LIVE_EVERY = 20;
+const LIVE_FROM = 2;
+const LIVE_TO = 7;
+const SELL_EVERY = 10;
+const SELL_FROM = 1;
+const SELL_TO = 6;
+const COSTOMER_FIGURES = 212;
+/** An area's customers: (scale + 20 per house)^0.8 / 7. */
+const HOUSE = 22;
+const HOUSE_SIZE = 20;
+const CUSTOMER_POWER = 0.8;
+const CUSTOMER_DIVISOR = 7;
+/** The heat's draw: heat^0.77 / 40. */
+const HEAT_POWER = 0.77;
+const HEAT_DIVISOR = 40;
+/** The flow's terms: hostel popularity / 10000 up to 10, shelf levels^0.73 up to 20. */
+const HOSTEL_POP_DIVISOR = 10000;
+const HOSTEL_FLOW_MAX = 10;
+const SHELF_FLOW_MAX = 20;
+const SHELF_FLOW_POWER = 0.73;
+/** The mount trait that draws a crowd: the area's customers × 1.1 per mount. */
+const CROWD_TRAIT = 122;
+const CROWD_TRAIT_RATE = 1.1;
+/** Popularity by the item's first type: material, use, equipment, grocery, luxury. */
+const POP_BY_TYPE: Record<number, number> = { 1: 20, 2: 50, 3: 15, 4: 35, 5: 10 };
+const POP_NEED = 30;
+const POP_SPECIAL = 50;
+const POP_PRODUCT = -30;
+const POP_LOCAL = -50;
+const POP_GOOD_SEASON = 30;
+const POP_BAD_SEASON = -50;
+const POP_PER_MASTERY = 5;
+const POP_MAX = 200;
+const POP_LV_MAX = 7;
+/** Neighbouring shelves: +20 for goods of the same hundred, +10 of the same thousand, up to 200. */
+const NEIGHBOUR_SAME_KIND = 20;
+const NEIGHBOUR_SAME_TRADE = 10;
+const NEIGHBOUR_MAX = 200;
 
 const NO_SPACE = "空间不足";
 const NO_MONEY = "金币不足";
@@ -563,6 +605,7 @@ export class CarriageManager {
       console.warn("清洁数值异常:", amount);
       return refused();
     } else room.clean = Math.max(0, Math.min(CLEAN_MAX, num(room.clean) + amount));
+    ui_manager.instance.port("carriage_ui")?.showCleanEffect(index);
     Emitter.fire(MessageType.carriageRefresh, index);
     return ACTION_DONE;
   }
@@ -615,13 +658,46 @@ export class CarriageManager {
       }
     });
     this.refreshCostomerNum();
+    ui_manager.instance.port("carriage_ui")?.onDayBy();
   }
 
-  /** Every running frame: customers walk and come. Least service until the customers land: none walk. */
-  onUpdate(_dt: number): void {}
+  // ---- customers -----------------------------------------------------------------------------
 
-  /** The day's customer flow. Least service until the customers land: there is no flow to count. */
-  private refreshCostomerNum(): void {}
+  /** Running seconds since the last lodger and the last shopper were sent; not saved. */
+  liveTimer = 0;
+  sellTimer = 0;
+  /** The day's customer flow, counted by the day step and after a load; 0 until then. */
+  curDayCostomer = 0;
+
+  /**
+   * Every running frame: the carriage page moves the customers, then the two send clocks run.
+   * Shoppers come while the time of day lies between 1 and 6, lodgers between 2 and 7; a flow
+   * of t sends a shopper every 10/t and a lodger every 20/t running seconds. The clocks go on
+   * counting outside their windows, so the first customer of a window may come at once.
+   */
+  onUpdate(dt: number): void {
+    if (!isCount(dt)) return;
+    const page = ui_manager.instance.port("carriage_ui");
+    page?.onUpdate(dt);
+    this.liveTimer += dt;
+    this.sellTimer += dt;
+    const flow = this.curDayCostomer;
+    const t = isNum(flow) && flow > 0 ? flow : 1;
+    const time = num(dynamic_data_manager.instance.time);
+    if (this.liveTimer > LIVE_EVERY / t && time > LIVE_FROM && time < LIVE_TO) {
+      this.liveTimer = 0;
+      page?.createLiveCostomer(this.getRandomCostomer());
+    }
+    if (this.sellTimer > SELL_EVERY / t && time > SELL_FROM && time < SELL_TO) {
+      this.sellTimer = 0;
+      page?.createShopCostomer(this.getRandomCostomer());
+    }
+  }
+
+  /** The day's customer flow, kept until the next day step or load. */
+  private refreshCostomerNum(): void {
+    this.curDayCostomer = this.getCurCostomerNum();
+  }
 
   /** The new season: with skill 309 every harnessed, then every stabled mount trains once with an advanced whip, unpaid. */
   onSeasonBy(): void {
@@ -631,29 +707,152 @@ export class CarriageManager {
     for (const h of [...this.harness(), ...this.stable()]) this.onExerciseHorse({ i: WHIP_ADVANCED, n: 1 }, h, false);
   }
 
-  /** After a load: the day's customer flow. Least service until the customers land: nothing to rebuild. */
-  onGameLoad(): void {}
-
-  // Least service until the customers land: every good is of middling popularity (100 of 200).
-  getItemPopular(_stack: ItemStack): number {
-    return 100;
+  /** After a load: the day's customer flow. */
+  onGameLoad(): void {
+    this.refreshCostomerNum();
   }
 
-  // Least service until the customers land: no good has a popularity level on a shelf yet.
-  getItemPopularLv(_shelf: SpaceRecord, _stack?: ItemStack): number {
-    return 0;
+  /** The shop's draw from the current area's heat: up to 1, or up to 2 with skill 412. */
+  private heatTerm(): number {
+    const hot = Math.max(0, num(area_manager.instance.getCurArea()?.hot));
+    const cap = game_manager.instance.checkHaveSkill(SkillId.heatCap) ? 2 : 1;
+    return Math.min(Math.pow(hot, HEAT_POWER) / HEAT_DIVISOR, cap);
   }
 
-  /** Least service until the customers land: an area's base customers from its scale and houses. */
+  /**
+   * An item's popularity in the current area, 0..200: a base by its first type, the first of the
+   * area's needs, specials, products and local goods that applies (else twice the area's price
+   * modifier), the "pop" modifiers of its types, the economy, the season and the mastery.
+   */
+  getItemPopular(stack: ItemStack | null | undefined): number {
+    const row = stack ? itemRow(stack.i) : undefined;
+    const areaId = MapManager.instance.getCurArea();
+    const areaRow = json_manager.instance.getRow("area", areaId);
+    if (!row || !areaRow) return 0;
+    const id = Number(row.id);
+    const types = Array.isArray(row.type) ? row.type.map(Number) : [];
+    const has = (list: unknown): list is unknown[] => Array.isArray(list);
+    const among = (list: unknown, v: number): boolean => has(list) && list.map(Number).includes(v);
+    let pop = POP_BY_TYPE[types[0]] ?? 0;
+    if (types.some((t) => among(areaRow.need, t))) pop += POP_NEED;
+    else if (among(areaRow.special, id)) pop += POP_SPECIAL;
+    else if (types.some((t) => among(areaRow.product, t))) pop += POP_PRODUCT;
+    else if (among(areaRow.local, id)) pop += POP_LOCAL;
+    else pop += 2 * num(area_manager.instance.areaItemPrice[areaId]?.[id]);
+    const gm = game_manager.instance;
+    for (const t of types) pop += num(gm.getValueByStr("pop" + t));
+    pop += 2 * num(area_manager.instance.getCurArea()?.economy?.[id]);
+    if (gm.checkIsInGoodSeason(row.seasonN)) pop += POP_GOOD_SEASON;
+    if (gm.checkIsInBedSeason(row.seasonN)) pop += POP_BAD_SEASON;
+    const mastery = PlayerManager.instance.getItemLevel(id);
+    if (mastery > 0) pop += POP_PER_MASTERY * (mastery - 1);
+    return Math.max(0, Math.min(POP_MAX, isNum(pop) ? pop : 0));
+  }
+
+  /**
+   * The popularity level 0..7 of goods on a shelf: the item's popularity / 100, half the shelf's
+   * own "pop", what neighbouring shelves of the same trade add (up to 2) and the heat.
+   */
+  getItemPopularLv(shelf: SpaceRecord | null | undefined, stack: ItemStack | null | undefined = shelf?.item): number {
+    const row = shelf ? spaceRow(shelf.id) : undefined;
+    if (!shelf || !stack || !row) return 0;
+    const id = Number(stack.i);
+    let r = 0;
+    for (const other of this.rooms()) {
+      if (!other || other === shelf || this.typeOf(other) !== SpaceType.shelves) continue;
+      const o = other.item;
+      if (!o || !(num(o.n) > 0)) continue;
+      if (Math.floor(Number(o.i) / 100) === Math.floor(id / 100)) r += NEIGHBOUR_SAME_KIND;
+      else if (Math.floor(Number(o.i) / 1000) === Math.floor(id / 1000)) r += NEIGHBOUR_SAME_TRADE;
+    }
+    r = Math.min(r, NEIGHBOUR_MAX);
+    const lv = this.getItemPopular(stack) / 100 + num(row.param?.pop) / 2 + r / 100 + this.heatTerm();
+    return isNum(lv) ? Math.min(lv, POP_LV_MAX) : 0;
+  }
+
+  /** An area's base customers from its scale and houses (build id 22). */
   getAreaCostomer(area: number): number {
+    if (!json_manager.instance.getRow("area", area)) {
+      console.warn("区域ID异常:", area);
+      return 1;
+    }
     const size = area_manager.instance.getAreaSize(area);
-    if (!(size > 0)) {
+    if (!isNum(size) || size <= 0) {
       console.warn("区域大小异常:", area, size);
       return 1;
     }
     const state = dynamic_data_manager.instance.allAreaData[area];
-    const houses = state ? (state.build ?? []).filter((b) => b?.id === 22).length : 0;
-    return Math.pow(size + 20 * houses, 0.8) / 7;
+    if (!state) return Math.pow(size, CUSTOMER_POWER) / CUSTOMER_DIVISOR;
+    const houses = (Array.isArray(state.build) ? state.build : []).filter((b) => b?.id === HOUSE).length;
+    return Math.pow(size + HOUSE_SIZE * houses, CUSTOMER_POWER) / CUSTOMER_DIVISOR;
+  }
+
+  /** The daily customer flow: hostel rooms (up to 10), shelves (up to 20) and the area's customers. */
+  getCurCostomerNum(): number {
+    let hostel = 0;
+    let shelves = 0;
+    for (const room of this.rooms()) {
+      if (!room) continue;
+      const type = this.typeOf(room);
+      if (type === SpaceType.hostel) hostel += this.getRoomPop(room);
+      else if (type === SpaceType.shelves && room.item) shelves += this.getItemPopularLv(room);
+    }
+    const h = hostel / HOSTEL_POP_DIVISOR;
+    const s = Math.max(0, Math.min(2, 1 + num(game_manager.instance.getValueByStr("popular")) / PERCENT));
+    const c = 1 + this.heatTerm();
+    let a = this.getAreaCostomer(MapManager.instance.getCurArea());
+    for (const horse of this.harness()) if (this.getHorseTrait(horse).includes(CROWD_TRAIT)) a *= CROWD_TRAIT_RATE;
+    const flow = Math.min(HOSTEL_FLOW_MAX, h) + Math.min(SHELF_FLOW_MAX, Math.pow(shelves, SHELF_FLOW_POWER)) + a * c * s;
+    if (!isNum(flow) || flow < 0) {
+      console.warn("客流量计算异常:", flow);
+      return 1;
+    }
+    return flow;
+  }
+
+  /** A customer figure of the current area, uniformly; any figure when the area has none. */
+  getRandomCostomer(): number {
+    const area = MapManager.instance.getCurArea();
+    if (!isNum(area) || !json_manager.instance.getRow("area", area)) {
+      console.warn("当前区域ID异常:", area);
+      return 1;
+    }
+    const table = json_manager.instance.getDataByName("costomer");
+    if (!table) console.warn("顾客配置不存在");
+    const ids: number[] = [];
+    for (const row of Object.values(table ?? {})) {
+      if (row && (row.area1 === area || row.area2 === area || row.area3 === area)) ids.push(Number(row.id));
+    }
+    if (ids.length === 0) return 1 + Utils.getRandomNumber(COSTOMER_FIGURES - 1);
+    return ids[Utils.getRandomNumber(ids.length - 1)];
+  }
+
+  /**
+   * A lodger group checks into a hostel room: one guest per 100 of the room's popularity (at
+   * least 1, at most the free beds), each paying the night's price at once under 住宿.
+   */
+  checkInCostomer(index: number, figure: number): void {
+    if (!Number.isInteger(index) || index < 0 || !isNum(figure) || figure <= 0) {
+      console.warn("入住参数异常:", index, figure);
+      return;
+    }
+    const room = this.rooms()[index];
+    if (!room || this.typeOf(room) !== SpaceType.hostel) {
+      console.warn("房间数据不存在:", index);
+      return;
+    }
+    const guests = (room.costomer = Array.isArray(room.costomer) ? room.costomer : []);
+    const g = Math.min(Math.max(1, Math.floor(this.getRoomPop(room) / 100)), level(room) - guests.length);
+    if (g <= 0) return;
+    for (let k = 0; k < g; k++) guests.push(figure);
+    const p0 = this.getRoomPrice(room);
+    const p = isNum(p0) && p0 > 0 ? p0 : 0;
+    const dd = dynamic_data_manager.instance;
+    if (p > 0) dd.gainMoney(p * g, BillMoneyType.住宿);
+    const rec = dd.recordData;
+    if (rec) rec.dailyLive = num(rec.dailyLive) + p * g;
+    Emitter.fire(MessageType.onLiveIn, index);
+    area_manager.instance.addAreaExp(MapManager.instance.getCurArea(), g);
   }
 
   // ---- mounts ----------------------------------------------------------------------------------

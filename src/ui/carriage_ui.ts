@@ -1,17 +1,418 @@
-// The carriage page, one of the five main pages that the menu bar switches between.
-// Its own content is not built yet: the page shows that it is not open.
+// The carriage page, the main page of the carriage as a shop and hostel: the day's figures, the
+// active effects, the shop picture with the player's figure and the customers' lane, one cell
+// per room, and the auto-sell mode with its eight saved switches and the game-speed slider.
+// It owns `isAuto` (never saved) and is the stage of the customers: CarriageManager sends them
+// through its port, and the room detail, the builder, the travel planner and the roll-over ask
+// it to clear them or to leave auto mode.
 
-import type { CarriagePort } from "../interface/screen_ports";
-import { main_page_ui } from "./main_page_ui";
+import { Slider, SliderEvent, getEngine, type Node } from "../platform";
+import { SpaceType, CostomerType, type SpaceRecord } from "../interface/carriage_data";
+import type { ShopRoomRef, CarriagePort } from "../interface/screen_ports";
+import { action_manager } from "../manager/action_manager";
+import { audio_manager } from "../manager/audio_manager";
+import { findBestDepotItem, runAutoSellPass } from "../manager/carriage_auto_sell";
+import { CarriageManager } from "../manager/carriage_manager";
+import { dynamic_data_manager } from "../manager/dynamic_data_manager";
+import { effect_manager } from "../manager/effect_manager";
+import { getLeadFaceData } from "../manager/face_manager";
+import { game_manager } from "../manager/game_manager";
+import { GUIDE_DONE, guide_manager } from "../manager/guide_manager";
+import { help_manager, limitKeyType } from "../manager/help_manager";
+import { json_manager } from "../manager/json_manager";
+import { PlayerManager } from "../manager/player_manager";
+import { pool_manager } from "../manager/pool_manager";
+import { area_manager } from "../manager/area_manager";
+import { storage_manager } from "../manager/storage_manager";
+import { ui_manager } from "../manager/ui_manager";
+import { DoneActionType } from "../interface/record_data";
+import { item_buff } from "../item/item_buff";
+import { item_carriage } from "../item/item_carriage";
+import { item_costomer, weightedIndex } from "../item/item_costomer";
+import { item_face_mini } from "../item/item_face";
+import { AUTO_SWITCHES, carriage_ui_view } from "../ui_view/panel/carriage_ui_view";
+import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../ui_view/panel/menu_ui_view";
+import { Config } from "../utils/config";
+import { GameStatue } from "../utils/enum";
+import { Emitter } from "../utils/emmiter";
+import { num } from "../utils/guards";
+import { MessageType } from "../utils/message";
+import { Utils } from "../utils/utils";
+import { Widget } from "../platform";
+import { base_ui } from "./base_ui";
+import { fadeInPage, isDiaryOpen } from "./main_page_ui";
 
-export class carriage_ui extends main_page_ui implements CarriagePort {
+/** One accepted auto-sell request per 333 ms of wall-clock time; the others are dropped. */
+export const AUTO_RATE_MS = 333;
+/** The help dialog's page on the carriage. */
+const HELP_PAGE = 4;
+const HELP_Z = ui_manager.Z_ORDER_3 + 1;
+const BUFF_ICONS = 4;
+const MAX_SPEED_GAIN = 2;
+/** Hostel rooms and shelves (ids 11..99) come first in the list, then the dormitory and the workbenches. */
+const SHOP_ROOMS_FROM = 10;
+const SHOP_ROOMS_TO = 100;
+const CLEAN_EFFECT = "effect_80";
+
+type SwitchKey = (typeof AUTO_SWITCHES)[number][1];
+
+export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implements CarriagePort {
+  protected readonly viewClass = carriage_ui_view;
+  protected override closeOnMask = false;
+
+  /** Auto mode; off at program start, never saved. */
+  isAuto = false;
+  /** The speed slider's position, 0..1; kept while the program runs. */
+  speedProgress = 0;
+  private shown = false;
+  private cells: item_carriage[] = [];
+
   static override get instance(): carriage_ui | null {
     return super.instance as carriage_ui | null;
   }
 
-  /** Sends the customers on the page away; none walk the carriage yet. */
-  clearCostomerContainer(): void {}
+  override get isOpen(): boolean {
+    return this.shown && !!this.content?.activeInHierarchy;
+  }
 
-  /** Leaves the auto-sell mode; the page has no auto mode yet. */
-  closeAuto(): void {}
+  get costomerLane(): Node | null {
+    return this._view.nodeCostomerContainer;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    if (this._view.nodePageAuto) this._view.nodePageAuto.active = false;
+    Emitter.register(MessageType.dairyOpen, () => this.setListHeight(true), this);
+    Emitter.register(MessageType.dairyClose, () => this.setListHeight(false), this);
+    Emitter.register(MessageType.newDay, () => this.onNewDay(), this);
+    Emitter.register(MessageType.sellItem, () => {
+      this.refreshBanner();
+      this.softRefreshSpace();
+    }, this);
+    Emitter.register(MessageType.onLiveIn, (_t, index) => {
+      this.refreshBanner();
+      this.refreshSpace(Number(index));
+    }, this);
+    Emitter.register(MessageType.carriageRefresh, (_t, index) => this.refreshSpace(Number(index)), this);
+    Emitter.register(MessageType.checkAuto, () => this.checkAuto(), this);
+  }
+
+  protected override _bindEvent(): void {
+    const v = this._view;
+    this.onClick(v.btnAuto, this.onClickAuto);
+    this.onClick(v.btnHelp, () => {
+      audio_manager.instance?.playAudio("click");
+      ui_manager.instance.openUIByName({ name: Config.uiName.helpUI, param: [HELP_PAGE] }, HELP_Z);
+    });
+    this.onClick(v.btnMoreBuff, () => {
+      audio_manager.instance?.playAudio("switch");
+      ui_manager.instance.openUIByName({ name: Config.uiName.allBuffUI });
+    });
+    v.btnSwitch.forEach((b, k) => this.onClick(b, () => this.onClickSwitch(AUTO_SWITCHES[k][1])));
+    v.nodeSpeedSlider?.on(SliderEvent.SLIDE, (s: Slider) => {
+      this.speedProgress = s.progress;
+      this.applyGameSpeed();
+    }, this);
+  }
+
+  // ---- showing ---------------------------------------------------------------------------
+
+  override showUI(): void {
+    fadeInPage(this.content);
+    this.shown = true;
+    this.refreshUI();
+    this.setListHeight(isDiaryOpen());
+    this.refreshConfigButtons();
+    this.checkAuto();
+  }
+
+  override hideUI(): void {
+    this.shown = false;
+    action_manager.instance.fadeHideDialog(this.content);
+  }
+
+  setListHeight(diaryOpen: boolean): void {
+    const w = this._view.svMain?.node.getComponent(Widget);
+    if (!w) return;
+    w.bottom = diaryOpen ? PAGE_LIST_BOTTOM_OPEN : PAGE_LIST_BOTTOM_CLOSED;
+    w.align();
+  }
+
+  /** Rebuilds the room cells (customers inside a cell stay in the cell of the same room), the banner and the figure. */
+  override refreshUI(): void {
+    this.refreshBanner();
+    const container = this._view.nodeContainer;
+    if (!container) return;
+    // customers inside the old cells, by room, kept out of the pool while the cells go back
+    const inside = new Map<number, Node[]>();
+    for (const cell of this.cells) {
+      const layer = cell.costomerLayer;
+      if (!layer) continue;
+      const actors = layer.children.filter((c) => !!c.getComponent(item_costomer));
+      for (const a of actors) a.parent = null;
+      if (actors.length) inside.set(cell.roomIndex, [...(inside.get(cell.roomIndex) ?? []), ...actors]);
+    }
+    pool_manager.instance.removeObjByContainer(container);
+    this.cells = [];
+    const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
+    const first: number[] = [];
+    const rest: number[] = [];
+    rooms.forEach((r, i) => {
+      if (!r) return;
+      (r.id > SHOP_ROOMS_FROM && r.id < SHOP_ROOMS_TO ? first : rest).push(i);
+    });
+    for (const i of [...first, ...rest]) {
+      const node = pool_manager.instance.createObjectByName("itemCarriage", container);
+      const cell = node?.getComponent(item_carriage);
+      if (!cell) continue;
+      cell.init(i, rooms[i]);
+      this.cells.push(cell);
+    }
+    for (const [index, actors] of inside) {
+      const layer = this.getRoomNodeByIndex(index);
+      for (const a of actors) {
+        if (layer) a.parent = layer;
+        else a.getComponent(item_costomer)?.onRemove();
+      }
+    }
+    const face = this._view.itemMiniFace?.getComponent(item_face_mini);
+    const pd = dynamic_data_manager.instance.playerData;
+    if (face && pd) face.init(getLeadFaceData(num(pd.char), pd.charFace));
+  }
+
+  /** The banner and the buff bar, only while the page is shown. */
+  refreshBanner(): void {
+    if (!this.isOpen) return;
+    const v = this._view;
+    const cm = CarriageManager.instance;
+    const rec = dynamic_data_manager.instance.recordData;
+    if (v.labCostomer) v.labCostomer.string = "客流量：" + Math.round(num(cm.curDayCostomer));
+    if (v.labCurRoom) v.labCurRoom.string = "房间：" + cm.getLiveCostomer() + "/" + cm.getMaxLiveroomNum();
+    if (v.labDay) v.labDay.string = "热度：" + Math.round(num(area_manager.instance.getCurArea()?.hot)) + "%";
+    if (v.labSale) v.labSale.string = "营业额：" + Math.round(num(rec?.dailyLive) + num(rec?.dailySell));
+    this.refreshBuff();
+  }
+
+  /** The first four active effects in ascending id; "更多" when there are more. */
+  refreshBuff(): void {
+    const bar = this._view.nodeBuff;
+    if (!bar) return;
+    const kids = bar.children;
+    for (const k of kids) k.active = false;
+    const buffs = Object.entries(game_manager.instance.getAllBuff())
+      .map(([id, value]) => [Number(id), Number(value)] as const)
+      .filter(([, value]) => value !== 0)
+      .sort((a, b) => a[0] - b[0]);
+    buffs.slice(0, BUFF_ICONS).forEach(([id, value], k) => {
+      const icon = kids[k];
+      if (!icon) return;
+      icon.active = true;
+      icon.getComponent(item_buff)?.init(id, value);
+    });
+    const more = kids[BUFF_ICONS];
+    if (more) more.active = buffs.length > BUFF_ICONS;
+  }
+
+  /** While shown: the banner and every room cell. */
+  softRefreshSpace(): void {
+    if (!this.isOpen) return;
+    this.refreshBanner();
+    for (const c of this.cells) c.refresh();
+  }
+
+  /** While shown the room's cell redraws; shown or not, a pass is requested. */
+  refreshSpace(index: number): void {
+    if (this.isOpen) for (const c of this.cells) if (c.roomIndex === index) c.refresh();
+    this.checkAuto();
+  }
+
+  /** The carriage's day step: redraw and request a pass, only while shown. */
+  onDayBy(): void {
+    if (!this.isOpen) return;
+    this.refreshBanner();
+    for (const c of this.cells) c.refresh();
+    this.checkAuto();
+  }
+
+  /** A new day: the lodgers leave their rooms, whether or not the page is shown. */
+  private onNewDay(): void {
+    for (const a of this.getAllCostomer()) a.onDayBy();
+    this.softRefreshSpace();
+  }
+
+  showCleanEffect(index: number): void {
+    if (!this.isOpen) return;
+    const cell = this.cells.find((c) => c.roomIndex === index);
+    const pic = cell?.node.getChildByName("sprSpace");
+    if (!cell || !pic?.activeInHierarchy) return;
+    effect_manager.instance.createEffect(CLEAN_EFFECT, Utils.getNodeUsePos(pic));
+  }
+
+  // ---- customers --------------------------------------------------------------------------
+
+  /** Every actor: those in the lane, then those inside the room cells, in page order. */
+  getAllCostomer(): item_costomer[] {
+    const out: item_costomer[] = [];
+    const collect = (layer: Node | null | undefined) => {
+      for (const c of layer?.children ?? []) {
+        const a = c.getComponent(item_costomer);
+        if (a) out.push(a);
+      }
+    };
+    collect(this.costomerLane);
+    for (const cell of this.cells) collect(cell.costomerLayer);
+    return out;
+  }
+
+  getAllShopRoom(): ShopRoomRef[] {
+    const out: ShopRoomRef[] = [];
+    for (const cell of this.cells) {
+      const data = cell.spaceData;
+      if (data && cell.info?.type === SpaceType.shelves) out.push({ roomIndex: cell.roomIndex, spaceData: data, node: cell.node, layer: cell.costomerLayer });
+    }
+    return out;
+  }
+
+  getRoomNodeByIndex(index: number): Node | null {
+    return this.cells.find((c) => c.roomIndex === index)?.costomerLayer ?? null;
+  }
+
+  onUpdate(dt: number): void {
+    for (const a of this.getAllCostomer()) a.onUpdate(dt);
+  }
+
+  /** Every actor leaves at once; one holding goods pays first. */
+  clearCostomerContainer(): void {
+    for (const a of this.getAllCostomer()) a.onRemove();
+  }
+
+  private createCostomer(figure: number, type: CostomerType): void {
+    const node = pool_manager.instance.createObjectByName("itemCostomer", this.costomerLane);
+    node?.getComponent(item_costomer)?.init(figure, type);
+  }
+
+  createShopCostomer(figure: number): void {
+    this.createCostomer(figure, CostomerType.shop);
+  }
+
+  /** A lodger, or a shopper when no hostel bed is free (also without any hostel room). */
+  createLiveCostomer(figure: number): void {
+    const cm = CarriageManager.instance;
+    this.createCostomer(figure, cm.getMaxLiveroomNum() - cm.getLiveCostomer() <= 0 ? CostomerType.shop : CostomerType.live);
+  }
+
+  /**
+   * The hostel room for a lodger of wealth class w: among the rooms with a free bed that take
+   * the class, one drawn by the rooms' popularity; else -1 without rooms, -3 without a free
+   * bed, and otherwise the reason of the last room with a free bed: -2 too dirty, -4 too poor.
+   */
+  getFreeRoomToCostomer(w = 0): number {
+    const cm = CarriageManager.instance;
+    const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
+    if (rooms.length === 0) return -1;
+    const eligible: number[] = [];
+    const weights: number[] = [];
+    let reason = -3;
+    rooms.forEach((room, i) => {
+      if (!room || json_manager.instance.getRow("space", room.id)?.type !== SpaceType.hostel) return;
+      if ((room.costomer?.length ?? 0) >= num(room.lv)) return;
+      const clean = num(room.clean);
+      if (w < (cm.getBeatyLv(room) + cm.getCozyLv(room) + clean / 20 - 2) / 2) {
+        eligible.push(i);
+        weights.push(cm.getRoomPop(room));
+      } else reason = clean < 40 ? -2 : -4;
+    });
+    if (eligible.length) return eligible[weightedIndex(weights)];
+    return reason;
+  }
+
+  // ---- auto mode ---------------------------------------------------------------------------
+
+  private tutorialDone(): boolean {
+    return guide_manager.instance.step === GUIDE_DONE;
+  }
+
+  onClickAuto(): void {
+    audio_manager.instance?.playAudio("switch");
+    if (!this.tutorialDone()) {
+      ui_manager.instance.LoadTipsByStr("教程进行中");
+      this.closeAuto();
+      return;
+    }
+    if (this.isAuto) this.closeAuto();
+    else this.openAuto();
+  }
+
+  openAuto(): void {
+    this.isAuto = true;
+    if (this._view.nodePageAuto) this._view.nodePageAuto.active = true;
+    this.setListTop();
+    if (game_manager.instance.status === GameStatue.pause) ui_manager.instance.port("menu_ui")?.onClickSwitchBtn();
+    const slider = this._view.nodeSpeedSlider?.getComponent(Slider);
+    if (slider) slider.progress = this.speedProgress;
+    this.applyGameSpeed();
+    this.checkAuto();
+    PlayerManager.instance.onDoneAction(DoneActionType.开启自动售卖);
+  }
+
+  closeAuto(): void {
+    this.isAuto = false;
+    if (this._view.nodePageAuto) this._view.nodePageAuto.active = false;
+    this.setListTop();
+    getEngine().director.timeScale = 1;
+    if (game_manager.instance.status === GameStatue.go && this.tutorialDone()) ui_manager.instance.port("menu_ui")?.onClickSwitchBtn();
+  }
+
+  /** The room list starts below the auto panel while it shows. */
+  private setListTop(): void {
+    const list = this._view.svMain?.node.getComponent(Widget);
+    const panel = this._view.nodePageAuto;
+    const panelWidget = panel?.getComponent(Widget);
+    if (!list || !panel || !panelWidget) return;
+    list.top = num(panelWidget.top) + (this.isAuto ? panel.height + 6 : 0);
+    list.align();
+  }
+
+  /** Speed 1 + 2 × the slider's position, handed to the whole game's frame time (timers and rate limits keep real time). */
+  applyGameSpeed(): void {
+    getEngine().director.timeScale = 1 + MAX_SPEED_GAIN * Math.max(0, Math.min(1, num(this.speedProgress)));
+  }
+
+  onClickSwitch(key: SwitchKey): void {
+    audio_manager.instance?.playAudio("switch");
+    const cfg = dynamic_data_manager.instance.config;
+    cfg[key] = !cfg[key];
+    storage_manager.instance.saveDataByKey("config", cfg);
+    this.refreshConfigButtons();
+  }
+
+  /** The eight marks, then a pass request. */
+  refreshConfigButtons(): void {
+    const cfg = dynamic_data_manager.instance.config;
+    this._view.nodeCheck.forEach((check, k) => {
+      if (check) check.active = !!cfg[AUTO_SWITCHES[k][1]];
+    });
+    this.checkAuto();
+  }
+
+  /**
+   * A pass request: during the tutorial auto mode is left; while a pausing screen is open the
+   * request is dropped; otherwise at most one request per 333 ms of wall-clock time is accepted
+   * (the rest are dropped, not queued) and its pass runs on the next tick, if auto mode is still on.
+   */
+  checkAuto(): void {
+    if (!this.tutorialDone()) {
+      if (this.isAuto) this.closeAuto();
+      return;
+    }
+    if (ui_manager.instance.checkIsAutoPause()) return;
+    help_manager.instance.rateLimit(limitKeyType.checkAuto, () => {
+      getEngine().director.nextTick(() => {
+        if (this.isAuto) runAutoSellPass();
+      });
+    }, AUTO_RATE_MS)();
+  }
+
+  findBestDepotItem(shelf: SpaceRecord) {
+    return findBestDepotItem(shelf);
+  }
 }

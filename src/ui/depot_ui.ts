@@ -6,7 +6,7 @@
 // the hold keeps changing, so a change event re-fills and moves the cells already shown instead
 // of rebuilding the list (see `smartRefreshBag`).
 
-import { Sprite, Widget, stopAllByTarget, type Node, type ScrollView } from "../platform";
+import { Widget, stopAllByTarget, type Node, type ScrollView } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import type { DepotPort } from "../interface/screen_ports";
 import { action_manager } from "../manager/action_manager";
@@ -17,14 +17,13 @@ import { help_manager, limitKeyType } from "../manager/help_manager";
 import { filterStacksByTag, getRecentTags } from "../manager/item_tag_filter";
 import { MapManager } from "../manager/map_manager";
 import { pool_manager } from "../manager/pool_manager";
-import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_bag } from "../item/item_bag";
 import { DEPOT_CONTROLS_H, depot_ui_view } from "../ui_view/panel/depot_ui_view";
 import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../ui_view/panel/menu_ui_view";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
-import { OrderType, ResType, SelectTagType } from "../utils/enum";
+import { OrderType, SelectTagType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { SequentialLoader } from "../utils/sequential_loader";
@@ -32,6 +31,7 @@ import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { fadeInPage, isDiaryOpen } from "./main_page_ui";
 import { select_tag_ui } from "./select_tag_ui";
+import { labelTagBar, paintTagBar } from "./tag_bar";
 
 const CELL = "itemBag";
 const SLOTS = 4;
@@ -153,14 +153,7 @@ export class depot_ui extends base_ui<typeof depot_ui_view.paths> implements Dep
 
   /** The hold's tag list: slot k shows the k-th tag; then slot 0, the tag picked last, is chosen. */
   refreshSelectContainer(): void {
-    const tags = getRecentTags(SelectTagType.bag);
-    const v = this._view;
-    for (let k = 0; k < SLOTS; k++) {
-      const b = v.btnSlot[k];
-      if (b) b.node.active = k < tags.length;
-      const lab = v.labSlot[k];
-      if (lab && k < tags.length) lab.string = GameConfig.tagName[tags[k]] ?? "";
-    }
+    labelTagBar(this._view.btnSlot, this._view.labSlot, getRecentTags(SelectTagType.bag));
     this.onChooseItemType(0);
   }
 
@@ -207,16 +200,7 @@ export class depot_ui extends base_ui<typeof depot_ui_view.paths> implements Dep
   }
 
   private paintTagBar(): void {
-    const v = this._view;
-    const on = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (10)");
-    const off = resources_manager.instance.getSprite(ResType.main, "ui-new-bar (18)");
-    for (let k = 0; k < SLOTS; k++) {
-      const sel = k === this.bagType;
-      const sprite = v.btnSlot[k]?.node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = sel ? on : off;
-      const lab = v.labSlot[k];
-      if (lab) lab.node.color = sel ? "#000000" : "#ffffff";
-    }
+    paintTagBar(this._view.btnSlot, this._view.labSlot, this.bagType);
   }
 
   onSwitchOrderType(): void {

@@ -1,20 +1,24 @@
-// The journey screen: shows the journey that JourneyManager plays, one event card at a time,
-// types each page's narration (one character every 50 ms) and passes taps on continue and the
-// battle-skip toggle to the manager. Opened by the travel planning screen at departure through
+// The journey screen: shows the journey that JourneyManager plays as a row of event cards, one
+// page each (the player may swipe back to earlier ones), types each page's narration (one
+// character every 50 ms) and passes taps on continue and the battle-skip toggle to the manager. Opened by the travel planning screen at departure through
 // the screen opener (key `travelingUI`) with [route]; closes itself when the journey ends.
 
+import { PageView, PageViewEvent } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { BATTLE_TICKET, eventRow, JourneyManager } from "../manager/journey_manager";
+import { BATTLE_TICKET, JourneyManager } from "../manager/journey_manager";
 import { MapManager } from "../manager/map_manager";
+import { pool_manager } from "../manager/pool_manager";
+import { item_traveling } from "../item/item_traveling";
 import { traveling_ui_view } from "../ui_view/panel/traveling_ui_view";
 import { PageType } from "../utils/enum";
-import { GameConfig } from "../utils/game_config";
-import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { menu_ui } from "./menu_ui";
 
 const TYPE_INTERVAL = 0.05;
+const CARD = "itemTraveling";
+/** How long the page list takes to turn to a new card. */
+const TURN_S = 0.5;
 
 export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
   protected readonly viewClass = traveling_ui_view;
@@ -27,6 +31,11 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
   protected override _bindEvent(): void {
     this.onClick(this._view.btnContinue, () => this.onClickContinue());
     this.onClick(this._view.btnAutoBattle, () => this.onClickAutoBattle());
+    this._view.pvList?.on(PageViewEvent.PAGE_TURNING, this.onPageViewEvent, this);
+  }
+
+  private get pages(): PageView | null {
+    return this._view.pvList?.getComponent(PageView) ?? null;
   }
 
   override showUI(route?: unknown): void {
@@ -34,6 +43,9 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     const list = Array.isArray(route) ? route.map(Number) : [];
     menu_ui.instance?.hideMenuAndMainUI();
     audio_manager.instance?.playBGM("traveling");
+    // the cards of an earlier journey go back to their pool
+    this.pages?.removeAllPages();
+    pool_manager.instance.removeObjByContainer(this._view.nodeContainer);
     JourneyManager.instance.start(list);
     this.afterTap();
   }
@@ -58,12 +70,38 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     this.refreshUI();
   }
 
-  /** A new page or a new outcome: the card is redrawn and typing starts. */
+  /** The page list turned (a swipe): typing stops and the page shown shows its whole text. */
+  onPageViewEvent(): void {
+    const k = this.pages?.getCurrentPageIndex() ?? 0;
+    this.unschedule(this.onType);
+    JourneyManager.instance.showPage(k);
+    this.refreshUI();
+  }
+
+  /** A card for each page the journey has made and the screen has not drawn yet; turns to the newest. */
+  private addCards(): void {
+    const j = JourneyManager.instance;
+    const pv = this.pages;
+    const container = this._view.nodeContainer;
+    if (!pv || !container) return;
+    const before = pv.getPages().length;
+    for (let k = before; k < j.eventList.length; k++) {
+      const node = pool_manager.instance.createObjectByName(CARD, null);
+      if (!node) continue;
+      pv.addPage(node);
+      const road = MapManager.instance.getRoadInfo(j.roadList[k]);
+      node.getComponent(item_traveling)?.init(j.eventList[k], road?.type ?? 0);
+    }
+    if (pv.getPages().length !== before) pv.scrollToPage(pv.getPages().length - 1, TURN_S);
+  }
+
+  /** A new page or a new outcome: a new card, and typing starts. */
   private afterTap(): void {
     if (JourneyManager.instance.ended) {
       this.close();
       return;
     }
+    this.addCards();
     this.unschedule(this.onType);
     // counted in real time: the game clock stands still while the journey shows
     this.scheduleUnscaled(this.onType, TYPE_INTERVAL);
@@ -84,15 +122,8 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
   override refreshUI(): void {
     const v = this._view;
     const j = JourneyManager.instance;
-    const k = j.eventList.length - 1;
-    const id = j.eventList[k] ?? 0;
-    const row = eventRow(id);
-    const road = MapManager.instance.getRoadInfo(j.roadList[k]);
-    if (v.labPage) v.labPage.string = `${k + 1}/${Math.max(j.num, k + 1)}`;
-    if (v.labColor) v.labColor.string = GameConfig.EventColorName[Math.ceil(id / 13)] ?? "";
-    if (v.labRoad) v.labRoad.string = road ? (GameConfig.RoadName[road.type] ?? "") : "";
-    if (v.labResult) v.labResult.string = GameConfig.TravelEventName[row?.type ?? 0] ?? "";
-    if (v.sprPicture) v.sprPicture.spriteFrame = j.rewardItemId ? Utils.getItemSp(j.rewardItemId) : null;
+    const shown = j.typingPage >= 0 ? j.typingPage : j.eventList.length - 1;
+    if (v.labPage) v.labPage.string = `${shown + 1}/${Math.max(j.num, j.eventList.length)}`;
     const ok = j.refreshJumpBattle();
     if (v.nodeCheck) v.nodeCheck.active = ok && j.isJumpBattle;
     if (v.labTicket) v.labTicket.string = dynamic_data_manager.instance.getItemNumById(BATTLE_TICKET) + "/1";

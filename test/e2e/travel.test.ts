@@ -84,6 +84,11 @@ describe("the map page and the travel planning screen in a browser", () => {
     for (let i = 0; i < 12 && (await active(page, JOURNEY)); i++) {
       await tapNode(page, JOURNEY + "nodeBG/btnContinue");
       await page.waitForTimeout(300);
+      // the second tap has made the second card: it has turned over and come into view
+      if (i === 1 && (await active(page, JOURNEY))) {
+        await page.waitForTimeout(600);
+        await screenshotVariance(page, "test-results/traveling_ui_second.png");
+      }
     }
     expect(await active(page, JOURNEY)).toBe(false);
     await page.waitForTimeout(800);

@@ -6,10 +6,13 @@ import type { ScreenKey } from "../../src/interface/screen_ports";
 
 /** The methods of each port (what `ui_manager.port(key)` callers may call). */
 const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
-  menu_ui: ["showUI", "refreshUI", "refreshGameStateBtn", "refreshFace", "refreshQuest", "getMenuPos", "diaryIsOpen", "isEventButtonShown"],
-  header_ui: ["refreshDay", "refreshProgressDay", "applyHeaderTop"],
+  menu_ui: ["showUI", "onClickMenuBtn", "onClickSwitchBtn", "refreshUI", "refreshGameStateBtn", "refreshFace", "refreshQuest", "getMenuPos", "diaryIsOpen", "isEventButtonShown"],
+  header_ui: ["refreshDay", "refreshProgressDay", "applyHeaderTop", "getMoneyEffect"],
   ground_ui: ["showUI", "hideUI", "refreshUI", "isQuestBoardShown", "isEntryShown"],
-  carriage_ui: ["showUI", "hideUI", "refreshUI", "clearCostomerContainer", "closeAuto"],
+  carriage_ui: [
+    "showUI", "hideUI", "refreshUI", "clearCostomerContainer", "closeAuto", "onUpdate", "createShopCostomer", "createLiveCostomer",
+    "onDayBy", "showCleanEffect", "refreshSpace", "checkAuto", "getAllShopRoom", "getRoomNodeByIndex", "getFreeRoomToCostomer",
+  ],
   friend_ui: ["showUI", "hideUI", "refreshUI"],
   map_ui: ["showUI", "hideUI", "refreshUI", "onClickArea", "getGoBtn"],
   depot_ui: ["showUI", "hideUI", "refreshUI", "refreshSelectContainer", "smartRefreshBag"],

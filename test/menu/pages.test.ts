@@ -119,8 +119,8 @@ describe("page switching", () => {
 });
 
 describe("page list heights", () => {
-  // the cargo hold page has its own layout (test/depot)
-  const STAND_INS = PAGES.filter((p) => p !== "depot_ui" && p !== "map_ui" && p !== "ground_ui");
+  // the cargo hold and carriage pages have their own layouts (test/depot, test/shopfront)
+  const STAND_INS = PAGES.filter((p) => p !== "depot_ui" && p !== "map_ui" && p !== "ground_ui" && p !== "carriage_ui");
   const listHeight = (h: ReturnType<typeof menuGame>["h"], page: string) => h.node(`Canvas/${page}/content/svList`).height;
 
   it("every page's list ends above the bar, and above the book while the diary is open", () => {
@@ -136,7 +136,7 @@ describe("page list heights", () => {
     expect(listHeight(h, "ground_ui")).toBe(open - GROUND_AREA_H);
     menu.onCloseDiaryUI();
     h.advance(0.05);
-    expect(listHeight(h, "carriage_ui")).toBe(open);
+    expect(listHeight(h, "friend_ui")).toBe(open);
     h.advance(0.2);
     for (const p of STAND_INS) expect(listHeight(h, p), p).toBe(closed);
   });

@@ -196,6 +196,7 @@ describe("what to sell", () => {
     const g = market();
     g.dd.itemDepot.push({ i: 2101, n: 5, b: 1 }, { i: HONEY, n: 2, b: 50.005 }, { i: POTION, n: 4, b: 1 }, { i: 2301, n: 3 });
     g.dd.playerData!.star.push(2101);
+    vi.spyOn(CarriageManager.instance, "getItemPopular").mockReturnValue(100);
     // honey: 74 − 50.005 at middling popularity; supplies at their newcomer's price lose money
     expect(g.shop.getBestSellItem()).toEqual({ itemId: HONEY, popularity: 100, profit: 23.99 });
     g.dd.playerData!.star.push(HONEY);

@@ -161,6 +161,27 @@ function drawBook(g: Ctx, w: number, h: number, open: number, cover: string): vo
   }
 }
 
+function drawPageTurn(g: Ctx, w: number, h: number, t: number): void {
+  // t: 0 the page lies flat on the right ... 1 it has come down on the left and faded.
+  if (t >= 1) return;
+  const cx = w / 2;
+  const y = h * 0.15;
+  const ph = h * 0.7;
+  const half = w * 0.45;
+  // The turning page is foreshortened by the cosine of its angle and lifts at its middle.
+  const reach = half * Math.cos(Math.PI * t);
+  const lift = Math.sin(Math.PI * t) * h * 0.08;
+  g.globalAlpha = 1 - t * 0.6;
+  g.beginPath();
+  g.moveTo(cx, y);
+  g.quadraticCurveTo(cx + reach / 2, y - lift, cx + reach, y);
+  g.lineTo(cx + reach, y + ph);
+  g.quadraticCurveTo(cx + reach / 2, y + ph - lift, cx, y + ph);
+  g.closePath();
+  fillStroke(g, shade(parchment, reach < 0 ? -0.08 : 0.04), 2);
+  g.globalAlpha = 1;
+}
+
 function drawChest(g: Ctx, w: number, h: number, open: number, body: string): void {
   const x = w * 0.15;
   const bw = w * 0.7;
@@ -280,6 +301,9 @@ export function clipFrames(name: string): FrameArt[] {
   const closing = name.endsWith("_close") || name.endsWith("_cose");
   const ramp = (t: number) => (closing ? 1 - t : t);
   if (name.startsWith("book_")) return seq(8, (g, t) => drawBook(g, W, H, ramp(t), "#8a5a35"));
+  // The manuals: a book opening to its spread, and a page turning over (gone by the last frame).
+  if (name === "book2Open") return seq(10, (g, t) => drawBook(g, W, H, t, "#6b4a2e"));
+  if (name === "book2Next") return seq(8, (g, t) => drawPageTurn(g, W, H, t));
   if (name === "record_open") return seq(8, (g, t) => drawBook(g, W, H, t, "#3e5a7a"));
   if (name.startsWith("gold_chest_")) return seq(8, (g, t) => drawChest(g, W, H, ramp(t), "#d9a53a"));
   if (name.startsWith("brown_chest_")) return seq(8, (g, t) => drawChest(g, W, H, ramp(t), "#a8703c"));

@@ -171,8 +171,11 @@ export const EFFECTS: EffectLook[] = [
   { name: "shine0012", frames: 8, size: 96, look: "sparkle", color: "#fff2c8" },
 ];
 
-/** Clips under "animation/" that no table row names (the running figure of a mini-game, by facing 1-8). */
-export const EXTRA_CLIPS: string[] = range(1, 8).map((d) => `role_2_run_${d}`);
+/**
+ * Clips under "animation/" that no table row names: the running figure of a mini-game (by facing
+ * 1-8) and the manuals' opening and page-turn clips.
+ */
+export const EXTRA_CLIPS: string[] = [...range(1, 8).map((d) => `role_2_run_${d}`), "book2Open", "book2Next"];
 
 /** Backgrounds under "background/" that the game names by rule: battle grounds and terrain landscapes. */
 export const FIXED_BACKGROUNDS: Array<{ name: string; look: "battle" | "terrain" | "scene"; key: number }> = [

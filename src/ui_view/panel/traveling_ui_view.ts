@@ -1,7 +1,6 @@
 import { defineView } from "../base_view";
 
 const BG = "content/nodeBG/";
-const CARD = BG + "nodeCard/";
 
 export const traveling_ui_view = defineView("traveling_ui_view", {
   content: "content",
@@ -9,11 +8,8 @@ export const traveling_ui_view = defineView("traveling_ui_view", {
   nodeBG: "content/nodeBG",
   labTitle: BG + "labTitle",
   labPage: BG + "labPage",
-  nodeCard: BG + "nodeCard",
-  labColor: CARD + "labColor",
-  labRoad: CARD + "labRoad",
-  labResult: CARD + "labResult",
-  sprPicture: CARD + "sprPicture",
+  pvList: BG + "pvList",
+  nodeContainer: BG + "pvList/nodeContainer",
   labDec: BG + "labDec",
   btnContinue: BG + "btnContinue",
   btnAutoBattle: BG + "btnAutoBattle",

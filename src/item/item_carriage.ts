@@ -1,0 +1,196 @@
+// One room of the carriage on the carriage page (pooled "itemCarriage"): its picture with the
+// customers inside it, its name, what it holds or offers and its use button (clean a hostel
+// room, load or change a shelf's goods, craft at a workbench). Holds the room's index and its
+// record (the object in the carriage data itself); the carriage page makes a fresh set of cells
+// on every rebuild, so an index is good until the next one.
+
+import { Button, registerComponent } from "../platform";
+import { SpaceType, type SpaceRecord } from "../interface/carriage_data";
+import type { SpaceRow } from "../interface/table_rows";
+import { audio_manager } from "../manager/audio_manager";
+import { CarriageManager } from "../manager/carriage_manager";
+import { dynamic_data_manager } from "../manager/dynamic_data_manager";
+import { FriendMgr } from "../manager/friend_manager";
+import { itemRow } from "../manager/game_manager_rows";
+import { json_manager } from "../manager/json_manager";
+import { resources_manager } from "../manager/resources_manager";
+import { ui_manager } from "../manager/ui_manager";
+import { CARRIAGE_CELL_MINI_W, CARRIAGE_CELL_W, item_carriage_view } from "../ui_view/item/item_carriage_view";
+import { Config } from "../utils/config";
+import { ResType } from "../utils/enum";
+import { GameConfig } from "../utils/game_config";
+import { num } from "../utils/guards";
+import type { View } from "../ui_view/base_view";
+import { base_cell } from "./base_cell";
+
+/** The word for a shelf's popularity level, rounded up (0..7). */
+export const POPULAR_WORDS = ["无人问津", "不好卖", "好卖", "热销", "爆款", "手慢无", "抢光了", "带派"] as const;
+
+export function popularWord(level: number): string {
+  const k = Math.max(0, Math.min(POPULAR_WORDS.length - 1, Math.ceil(num(level))));
+  return POPULAR_WORDS[k];
+}
+
+/** A sold-out shelf shows its goods dimmed. */
+const SOLD_OUT_OPACITY = 100;
+const CLEAN_DONE = 100;
+const BENCH_FIRST_TYPE = 10;
+/** Workbench rows start at id 101; the dormitory is the other room below 100. */
+const BENCH_FIRST_ID = 100;
+
+function qualityColor(qua: number | null | undefined): string {
+  return GameConfig.QualityColor[num(qua)] ?? GameConfig.QualityColor[0];
+}
+
+/** "[name]" in the quality colour of a row, as rich text. */
+export function coloredName(name: string, qua: number | null | undefined, brackets = true): string {
+  return `<color=${qualityColor(qua)}>${brackets ? "[" + name + "]" : name}</color>`;
+}
+
+/** Known recipes of a craft and all its recipes (the craft is the workbench row's type minus 10). */
+export function recipeCounts(craft: number): { known: number; all: number } {
+  const rows = Object.values(json_manager.instance.getDataByName("recipe") ?? {});
+  const all = rows.filter((r) => r && r.type === craft);
+  const ids = new Set(all.map((r) => Number(r.id)));
+  const known = (dynamic_data_manager.instance.playerData?.recipeList ?? []).filter((id) => ids.has(Number(id))).length;
+  return { known, all: all.length };
+}
+
+export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
+  protected readonly viewClass = item_carriage_view;
+  roomIndex = -1;
+  spaceData: SpaceRecord | null = null;
+  info: SpaceRow | null = null;
+
+  protected override bindTaps(v: View<typeof item_carriage_view.paths>): void {
+    this.tap(v.btnUse?.node, () => this.onClickUse());
+    this.tap(v.btnDetail?.node, () => this.onClickDetail());
+    this.node.on("click", () => {
+      if (dynamic_data_manager.instance.config.miniCar) this.onClickDetail();
+    }, this);
+  }
+
+  init(index: number, data: SpaceRecord): void {
+    this.roomIndex = index;
+    this.spaceData = data;
+    this.info = json_manager.instance.getRow("space", data?.id) ?? null;
+    this.draw();
+  }
+
+  /** The carriage page's customers layer inside this cell. */
+  get costomerLayer() {
+    return this.v.nodeCostomer;
+  }
+
+  /** Redraws by the room's kind, only while the carriage page is shown. */
+  refresh(): void {
+    if (!ui_manager.instance.port("carriage_ui")?.isOpen) return;
+    this.draw();
+  }
+
+  private draw(): void {
+    const v = this.v;
+    const room = this.spaceData;
+    const row = this.info;
+    if (!room || !row) return;
+    const cm = CarriageManager.instance;
+    const res = resources_manager.instance;
+    if (v.sprSpace) v.sprSpace.spriteFrame = res.getSprite(ResType.main, "space-" + room.id);
+    if (v.btnUse) v.btnUse.node.active = true;
+    if (v.sprItem) v.sprItem.node.active = false;
+    let name = coloredName(row.name, row.qua);
+    let count: string;
+    let dec: string;
+    let price = "";
+    let use = "";
+    if (row.type === SpaceType.hostel) {
+      name += " 干净:" + Math.round(num(room.clean)) + "%";
+      count = (room.costomer?.length ?? 0) + "/" + num(room.lv);
+      dec = "美观:" + "✦".repeat(cm.getBeatyLv(room)) + " | 舒适：" + "♥".repeat(cm.getCozyLv(room));
+      price = "价格:" + num(row.param?.price) + "/天";
+      use = "打扫";
+    } else if (row.type === SpaceType.shelves) {
+      const goods = room.item;
+      const cap = cm.getMaxUploadNum(room);
+      const goodsRow = goods ? itemRow(goods.i) : undefined;
+      if (goods && goodsRow) {
+        name += coloredName(goodsRow.name, goodsRow.qua, false);
+        count = num(goods.n) + "/" + cap;
+        const days = cm.getItemExpireTimeOnSpace(room);
+        dec = (days > 0 ? days + "天过期 | " : "") + popularWord(cm.getItemPopularLv(room));
+        price = "售价:" + Math.round(cm.getItemSalePriceOnSpace(room)) + "/个";
+        use = "换货";
+        if (v.sprItem) {
+          v.sprItem.node.active = true;
+          v.sprItem.spriteFrame = res.getSprite(ResType.main, "item-" + goodsRow.sp);
+          v.sprItem.node.opacity = num(goods.n) > 0 ? 255 : SOLD_OUT_OPACITY;
+        }
+      } else {
+        name += " 空";
+        count = "0/" + cap;
+        dec = cm.getRoomDetail(room.id);
+        use = "上架";
+      }
+    } else if (room.id >= BENCH_FIRST_ID) {
+      const { known, all } = recipeCounts(num(row.type) - BENCH_FIRST_TYPE);
+      count = "配方：" + known + "/" + all;
+      dec = row.dec;
+      use = "制作";
+    } else {
+      const crew = FriendMgr.instance;
+      count = crew.getAllFriendList().length + "/" + Math.round(crew.getMaxFriendNum());
+      dec = row.dec;
+      if (v.btnUse) v.btnUse.node.active = false;
+    }
+    if (v.rtName) v.rtName.string = name;
+    if (v.labNum) v.labNum.string = count;
+    if (v.labDec) v.labDec.string = dec;
+    if (v.labPrice) v.labPrice.string = price;
+    if (v.labUse) v.labUse.string = use;
+    this.setMini(!!dynamic_data_manager.instance.config.miniCar);
+  }
+
+  /** The compact mode: the picture alone, centred, 36 units wide; a tap on it opens the detail. */
+  setMini(on: boolean): void {
+    const v = this.v;
+    this.node.width = on ? CARRIAGE_CELL_MINI_W : CARRIAGE_CELL_W;
+    if (v.nodeInfo) v.nodeInfo.active = !on;
+    if (v.sprSpace) v.sprSpace.node.x = on ? 0 : -CARRIAGE_CELL_W / 2 + CARRIAGE_CELL_MINI_W / 2 + 1;
+    const btn = this.node.getComponent(Button);
+    if (btn) btn.interactable = on;
+  }
+
+  onClickUse(): void {
+    const room = this.spaceData;
+    const row = this.info;
+    if (!room || !row) return;
+    const audio = audio_manager.instance;
+    const cm = CarriageManager.instance;
+    if (row.type === SpaceType.hostel) {
+      if (num(room.clean) >= CLEAN_DONE) {
+        audio?.playAudio("error");
+        ui_manager.instance.LoadTipsByStr("无需清洁");
+        return;
+      }
+      audio?.playAudio("clean");
+      cm.onCleanSpace(this.roomIndex);
+      this.draw();
+    } else if (row.type === SpaceType.shelves) {
+      audio?.playAudio("openPage");
+      if (room.item) {
+        cm.onUpload(this.roomIndex);
+        this.draw();
+      }
+      ui_manager.instance.openUIByName({ name: Config.uiName.amountChooseUI, param: [this.roomIndex] });
+    } else if (row.type !== SpaceType.rest) {
+      ui_manager.instance.openUIByName({ name: Config.uiName.makeupUI, param: [null, num(row.type) - BENCH_FIRST_TYPE] });
+    }
+  }
+
+  onClickDetail(): void {
+    audio_manager.instance?.playAudio("click");
+    ui_manager.instance.openUIByName({ name: Config.uiName.carriageDeatilUI, param: [this.roomIndex] });
+  }
+}
+
+registerComponent("item_carriage", item_carriage);
