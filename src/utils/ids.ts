@@ -58,6 +58,8 @@ export const SkillId = {
   stealth: 318,
   /** Three intelligence records every month. */
   monthlySpy: 303,
+  /** Each new season every mount gets a free training with one advanced whip. */
+  mountGrowth: 309,
   battleGift: 313,
   /** Rooms cost 15 % less to build and upgrade; removing one gives half its build price back. */
   buildCheap: 403,
