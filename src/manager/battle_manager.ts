@@ -4,7 +4,9 @@
 // the journey needs until the battles land, each returning the neutral value.
 
 import type { ItemStack } from "../interface/item_stack";
+import { dynamic_data_manager } from "./dynamic_data_manager";
 import { json_manager } from "./json_manager";
+import { ui_manager } from "./ui_manager";
 import { singleton } from "../utils/singleton";
 
 /** Tier of a monster id: 1 below 20, 2 below 40, 3 below 100, else 4. */
@@ -64,6 +66,25 @@ export class battle_manager {
    */
   initAheadBattle(_monsters: readonly number[], onEnd: (win: boolean, drops: ItemStack[]) => void): void {
     onEnd(true, []);
+  }
+
+  /**
+   * Fights a story battle against the monsters with the guard team and calls back with the
+   * outcome. Refuses an empty monster list and an empty team. Least service until the battle
+   * screen lands: no fight is held and no win is reported, so nothing the win would give is given.
+   */
+  startBattle(monsters: readonly number[] | null | undefined, onEnd: (win: boolean, drops: ItemStack[]) => void): void {
+    if (!Array.isArray(monsters) || monsters.length === 0) {
+      console.log("[BattleMgr] startBattle: 怪物数组不能为空");
+      onEnd(false, []);
+      return;
+    }
+    if (!(dynamic_data_manager.instance.carriageData?.battleArr?.length)) {
+      ui_manager.instance.LoadTipsByStr("未设置任何战斗角色，无法进行战斗！");
+      onEnd(false, []);
+      return;
+    }
+    onEnd(false, []);
   }
 
   /** The cargo lost after a lost road fight, less the insurance. Least service: nothing is lost. */
