@@ -4,6 +4,7 @@
 // through its host interface when a line is tapped or has finished typing.
 
 import { registerComponent, tween, type Node, type RichText, type Sprite } from "../platform";
+import type { FaceData } from "../interface/face_data";
 import type { PlotRow } from "../interface/table_rows";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -84,8 +85,38 @@ export function talkText(row: PlotRow): string {
   return text;
 }
 
-function faceFrame(name: string) {
-  return resources_manager.instance.getSprite(ResType.face, name);
+/**
+ * Who speaks a line and how they look: a face-atlas frame or a layered face, and the name. The
+ * merchant is "你" in the stock portrait of their kind, or their own face; the story's fixed
+ * characters have frames, later ones layered faces; anyone else is named by the line.
+ */
+export function speakerLook(row: PlotRow): { name: string; frame: string | null; face: FaceData | null } {
+  const pd = dynamic_data_manager.instance.playerData;
+  const kind = Number(pd?.char ?? 0);
+  const ch = row.char === null || row.char === undefined ? 0 : Number(row.char);
+  const charName = () => json_manager.instance.getDataByName("char")?.[ch]?.name ?? "";
+  if (ch === -1) return { name: "", frame: "role-" + kind, face: null };
+  if (ch === 1) {
+    const name = language_manager.GetText("你");
+    if (kind === 2 && pd?.charFace) return { name, frame: null, face: { ...pd.charFace, lead: true } };
+    return { name, frame: row.face ? row.face + "-" + kind : "role-" + kind, face: null };
+  }
+  if (ch >= 2 && ch <= 19) return { name: charName(), frame: row.face || "role-" + ch, face: null };
+  if (ch >= 20) return { name: charName(), frame: null, face: FriendMgr.instance.getCharFaceData(ch) };
+  return { name: row.npc ?? "", frame: row.face || null, face: null };
+}
+
+/** Shows a look on a portrait sprite or a layered face, the other one hidden. */
+export function showLook(spr: Sprite | null, faceNode: Node | null, look: { frame: string | null; face: FaceData | null }): void {
+  if (spr) spr.node.active = false;
+  if (faceNode) faceNode.active = false;
+  if (look.face && faceNode) {
+    faceNode.active = true;
+    faceNode.getComponent(item_face)?.init(look.face);
+  } else if (look.frame && spr) {
+    spr.node.active = true;
+    spr.spriteFrame = resources_manager.instance.getSprite(ResType.face, look.frame);
+  }
 }
 
 export class item_talk extends base_cell<typeof item_talk_view.paths> {
@@ -194,41 +225,14 @@ export class item_talk extends base_cell<typeof item_talk_view.paths> {
   /** Portrait and name by the speaker; both halves are filled alike. */
   private setPortrait(row: PlotRow): void {
     const v = this.v;
-    const pd = dynamic_data_manager.instance.playerData;
-    const kind = Number(pd?.char ?? 0);
-    const ch = row.char === null || row.char === undefined ? 0 : Number(row.char);
-    let name: string;
-    let frame: string | null = null;
-    let face = null;
-    if (ch === 1) {
-      name = language_manager.GetText("你");
-      if (kind === 2 && pd?.charFace) face = { ...pd.charFace, lead: true };
-      else frame = row.face ? row.face + "-" + kind : "role-" + kind;
-    } else if (ch >= 2 && ch <= 19) {
-      name = json_manager.instance.getDataByName("char")?.[ch]?.name ?? "";
-      frame = row.face || "role-" + ch;
-    } else if (ch >= 20) {
-      name = json_manager.instance.getDataByName("char")?.[ch]?.name ?? "";
-      face = FriendMgr.instance.getCharFaceData(ch);
-    } else {
-      name = row.npc ?? "";
-      frame = row.face;
-    }
+    const { name, frame, face } = speakerLook(row);
     const halves: Array<[Sprite | null, Node | null, { string: string } | null]> = [
       [v.sprAvatar, v.itemFace, v.labName],
       [v.sprAvatarRight, v.itemFaceRight, v.labNameRight],
     ];
     for (const [spr, faceNode, lab] of halves) {
-      if (spr) spr.node.active = false;
-      if (faceNode) faceNode.active = false;
       if (lab) lab.string = name;
-      if (face && faceNode) {
-        faceNode.active = true;
-        faceNode.getComponent(item_face)?.init(face);
-      } else if (frame && spr) {
-        spr.node.active = true;
-        spr.spriteFrame = faceFrame(frame);
-      }
+      showLook(spr, faceNode, { frame, face });
     }
   }
 
