@@ -10,7 +10,8 @@ import { COLLECTION_EVENT_UI, CollectionTab, collection_event_ui, collectionPlot
 import { getCollectionPlotEndId, getCollectionReplayStartIdSet, uniqueNumberList } from "../../src/ui/collection_ui_helper";
 import { collection_talk_row_view } from "../../src/ui_view/panel/collection_event_ui_view";
 import { talk_ui } from "../../src/ui/talk_ui";
-import { launchGame, type Launched } from "../settings/fixture";
+import type { Launched } from "../settings/fixture";
+import { storyGame } from "./fixture";
 import plot from "../../assets/json/plot.json";
 
 afterEach(() => vi.restoreAllMocks());
@@ -36,13 +37,7 @@ describe("the replay-start set", () => {
 });
 
 describe("the plot codex", { timeout: 40_000 }, () => {
-  async function codex(): Promise<{ r: Launched; c: collection_event_ui }> {
-    const r = await launchGame();
-    r.dd.onBorn(0, true);
-    r.h.advance(0.2);
-    talk_ui.instance?.hideUI(false);
-    return { r, c: null! };
-  }
+  const codex = async (): Promise<{ r: Launched }> => ({ r: await storyGame() });
   const rows = (c: collection_event_ui) =>
     c._view.nodeContainer!.children.filter((n) => n.active).map((n) => new collection_talk_row_view(n).labName!.string);
 

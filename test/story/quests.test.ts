@@ -19,19 +19,14 @@ import { Emitter } from "../../src/utils/emmiter";
 import { MessageType } from "../../src/utils/message";
 import { Utils } from "../../src/utils/utils";
 import { launchGame, type Launched } from "../settings/fixture";
+import { storyGame } from "./fixture";
 
 afterEach(() => vi.restoreAllMocks());
 
 const qm = () => quest_manager.instance;
 const tm = () => Task_manager.instance;
 
-async function game(): Promise<Launched> {
-  const r = await launchGame();
-  r.dd.onBorn(0, true);
-  r.h.advance(0.2);
-  talk_ui.instance?.hideUI(false);
-  return r;
-}
+const game = storyGame;
 
 const here = (r: Launched) => r.dd.allAreaData[MapManager.instance.getCurArea()]!;
 const powerOf = (area: number) => json_manager.instance.getRow("area", area)!.power;

@@ -14,7 +14,8 @@ import { talk_ui } from "../../src/ui/talk_ui";
 import { Emitter } from "../../src/utils/emmiter";
 import { MessageType } from "../../src/utils/message";
 import { makeRichTextTyper } from "../../src/utils/rich_text_typer";
-import { launchGame, type Launched } from "../settings/fixture";
+import type { Launched } from "../settings/fixture";
+import { storyGame } from "./fixture";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,14 +30,7 @@ function addRows(rows: PlotRow[]): void {
   for (const r of rows) table[r.id] = r;
 }
 
-async function game(): Promise<Launched> {
-  const r = await launchGame();
-  r.dd.onBorn(0, true);
-  r.h.advance(0.2);
-  // the new game's first talk is closed unplayed
-  talk_ui.instance?.hideUI(false);
-  return r;
-}
+const game = storyGame;
 
 async function open(r: Launched, param: unknown[], z = 200): Promise<talk_ui> {
   await r.open("talk_ui", param, z);
