@@ -29,15 +29,22 @@ describe("the story in a browser", () => {
     const errors: string[] = [];
     const page = await phonePage(browser, inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
-    await newGame(page, true);
+    await newGame(page, true, true);
     await waitActive(page, TALK);
     // the first lines: narration, then a line typing
-    for (let i = 0; i < 6 && !(await talkState(page)).typing; i++) {
+    // held still part-way for the picture (the next tap completes the line)
+    const freeze = () => page.evaluate(() => {
+      const t = (window as any).__game.ui.getScreen("talk_ui");
+      t.typing?.unscheduleAllCallbacks();
+      return !!t.isTalk;
+    });
+    let typing = false;
+    for (let i = 0; i < 8 && !typing; i++) {
       await tapNode(page, TALK + "/nodeMask");
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(200);
+      typing = await freeze();
     }
-    expect((await talkState(page)).typing).toBe(true);
-    await page.waitForTimeout(100);
+    expect(typing).toBe(true);
     expect(await screenshotVariance(page, "test-results/story_talk.png")).toBeGreaterThan(100);
     for (let i = 0; i < 40 && (await talkState(page)).open; i++) {
       await tapNode(page, TALK + "/nodeMask");
