@@ -12,6 +12,7 @@ import { singleton } from "../utils/singleton";
 import { Config } from "../utils/config";
 import { isNum } from "../utils/guards";
 import { area_manager } from "./area_manager";
+import { battle_manager } from "./battle_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
@@ -23,6 +24,8 @@ import { ui_manager } from "./ui_manager";
 
 /** Where a facility's first-visit talk shows: over the facility. */
 const FIRST_VISIT_TALK_Z = 301;
+/** The story quest the event battle completes. */
+const EVENT_BATTLE_QUEST = 507;
 /** Where a finished story quest's talk shows. */
 const QUEST_TALK_Z = 300;
 /** The main story quest, whose taking day the records keep. */
@@ -211,7 +214,19 @@ export class Task_manager {
     }
   }
 
-  /** A facility's first-visit talk, over the facility, when it may start. */
+  /**
+   * The story's event battle (from a talk's last line or the town hub's entry): a win completes
+   * its quest; `after` runs once the battle is over, won or lost.
+   */
+  startEventBattle(after?: () => void): void {
+    const monsters = record_manager.instance.getEventBattle()[0] ?? [];
+    battle_manager.instance.startBattle(monsters, (win) => {
+      if (win) this.checkDoneQuest(EVENT_BATTLE_QUEST, true);
+      after?.();
+    });
+  }
+
+  /** A talk that plays once, over the screen that asks for it (a facility's first visit, the first road battles). */
   playFirstVisitTalk(id: number): void {
     if (this.checkCanTalk(id)) openTalk(id, FIRST_VISIT_TALK_Z);
   }

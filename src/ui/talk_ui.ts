@@ -9,14 +9,12 @@ import { Sprite, type Node, type ScrollView } from "../platform";
 import type { PlotRow } from "../interface/table_rows";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
-import { battle_manager } from "../manager/battle_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { FriendMgr } from "../manager/friend_manager";
 import { game_manager } from "../manager/game_manager";
 import { guide_manager } from "../manager/guide_manager";
 import { json_manager } from "../manager/json_manager";
 import { pool_manager } from "../manager/pool_manager";
-import { record_manager } from "../manager/record_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { spy_manager } from "../manager/spy_manager";
 import { Task_manager } from "../manager/task_manager";
@@ -42,8 +40,6 @@ const UNICORN_ROW = 1520;
 const UNICORN = { id: 8, practise: [50, 100, 20], trait: [114, 104] } as const;
 /** The tutorial step that first switches the main page to the town hub. */
 const HUB_GUIDE_STEP = 10;
-/** The story quest the event battle completes. */
-const EVENT_BATTLE_QUEST = 507;
 
 function plotRow(id: number): PlotRow | undefined {
   return json_manager.instance.getDataByName("plot")?.[id];
@@ -270,10 +266,7 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
         guide_manager.instance.openGuide(Number(last.guide));
       }
       if (last?.battle) {
-        const monsters = record_manager.instance.getEventBattle()[0] ?? [];
-        battle_manager.instance.startBattle(monsters, (win) => {
-          if (win) Task_manager.instance.checkDoneQuest(EVENT_BATTLE_QUEST, true);
-        });
+        Task_manager.instance.startEventBattle();
       }
       Emitter.fire(MessageType.onDonePlot);
     }
