@@ -26,6 +26,7 @@ import { Itemtype, ResType } from "../utils/enum";
 import { Utils } from "../utils/utils";
 import { game_find_diff_ui_view } from "../ui_view/panel/game_find_diff_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
+import { timed_game_ui } from "./timed_game_ui";
 
 export const DIFF_SECONDS = 60;
 export const DIFF_GROUPS = 6;
@@ -72,12 +73,11 @@ const still = (): Motion => ({ orbitAngle: 0, orbitSpeed: 0, orbitRadius: 0, fli
 const uniform = (lo: number, hi: number): number => lo + getEngine().random.random() * (hi - lo);
 const coin = (): boolean => getEngine().random.random() > 0.5;
 
-export class game_find_diff_ui extends game_base_ui<typeof game_find_diff_ui_view.paths> {
+export class game_find_diff_ui extends timed_game_ui<typeof game_find_diff_ui_view.paths> {
   protected readonly viewClass = game_find_diff_ui_view;
   protected readonly festivalId = 109;
   protected override showSound = "paper1";
-  _score = 0;
-  _time = DIFF_SECONDS;
+  override timeLeft = DIFF_SECONDS;
   readonly _totalGroups = DIFF_GROUPS;
   _currentGroup = 0;
   _correctAnswers: boolean[] = [];
@@ -99,6 +99,21 @@ export class game_find_diff_ui extends game_base_ui<typeof game_find_diff_ui_vie
 
   get _status(): GameStatus {
     return this.status;
+  }
+
+  get _score(): number {
+    return this.score;
+  }
+  set _score(v: number) {
+    this.score = v;
+  }
+
+  /** Seconds left in the run. */
+  get _time(): number {
+    return this.timeLeft;
+  }
+  set _time(v: number) {
+    this.timeLeft = v;
   }
 
   get _leftOrbitAngle(): number {
@@ -297,16 +312,12 @@ export class game_find_diff_ui extends game_base_ui<typeof game_find_diff_ui_vie
     for (const p of this.pictures) tween(p.node).to(FADE_TIME, { opacity: 0 }).start();
   };
 
-  override update(dt: number): void {
-    if (this.status !== GameStatus.start) return;
-    this._time -= dt;
-    if (this._time <= 0) {
-      this._time = 0;
-      this.writeTime();
-      this._onGameOver(false);
-      return;
-    }
+  protected override writeLabels(): void {
     this.writeTime();
+  }
+
+  /** The run's frame after the clock: the end once all pairs are answered, circling, scales. */
+  protected override runFrame(dt: number): void {
     if (this._currentGroup >= this._totalGroups) {
       this._onGameOver(true);
       return;
@@ -353,7 +364,7 @@ export class game_find_diff_ui extends game_base_ui<typeof game_find_diff_ui_vie
   };
 
   /** The end, once: motion stops where it is, the tier by pairs and score is paid, 109 marked. */
-  _onGameOver(finished: boolean): void {
+  override _onGameOver(finished: boolean): void {
     if (!this.endRun()) return;
     this.unschedule(this.nextGroup);
     audio_manager.instance?.playAudio(finished ? "success" : "died");
