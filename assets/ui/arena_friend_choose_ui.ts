@@ -3,7 +3,7 @@
 // the month's limit show, and the confirm button "确认人选".
 import { button, comp, label, layout, n, solid, sprite, widget, type NodeDef } from "../../src/platform";
 import { arena_friend_choose_ui } from "../../src/ui/arena_friend_choose_ui";
-import { ARENA_SLOTS } from "../../src/ui_view/panel/arena_ui_view";
+import { ARENA_SLOTS, TEAM_SLOT_STEP } from "../../src/ui_view/panel/arena_ui_view";
 import { faceMiniNode } from "../prefab/parts/face_nodes";
 
 const INK = "#4a3626";
@@ -11,7 +11,7 @@ const OUTLINE: [string, number] = ["#3b2a1c", 2];
 const SLOT_W = 116;
 
 const slot = (i: number): NodeDef =>
-  n(`itemChooseFriendHeader${i}`, { x: (i - (ARENA_SLOTS - 1) / 2) * (SLOT_W + 8), w: SLOT_W, h: 220 }, [
+  n(`itemChooseFriendHeader${i}`, { x: (i - (ARENA_SLOTS - 1) / 2) * TEAM_SLOT_STEP, w: SLOT_W, h: 220 }, [
     faceMiniNode("itemMiniFace", 80, { y: 28 }),
     n("labWork", { y: -70, w: SLOT_W - 8, h: 56, color: INK }, [], [label("未选择", { size: 20, overflow: "shrink" })]),
     n("btnRemove", { x: 40, y: 90, w: 36, h: 36 }, [

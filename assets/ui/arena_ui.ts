@@ -3,7 +3,7 @@
 // name), the picker button, the difficulty between two arrows and the start button with its fee.
 import { button, comp, label, n, solid, sprite, widget, type NodeDef } from "../../src/platform";
 import { arena_ui } from "../../src/ui/arena_ui";
-import { ARENA_SLOTS } from "../../src/ui_view/panel/arena_ui_view";
+import { ARENA_SLOTS, TEAM_SLOT_STEP } from "../../src/ui_view/panel/arena_ui_view";
 import { faceMiniNode } from "../prefab/parts/face_nodes";
 
 const INK = "#4a3626";
@@ -14,7 +14,7 @@ const rule = (name: string, y: number): NodeDef =>
   n(name, { x: -270, y, w: 540, h: 44, anchor: [0, 0.5], color: INK }, [], [label("", { size: 24, align: "left", overflow: "shrink" })]);
 
 const slot = (i: number): NodeDef =>
-  n(`nodePeople${i}`, { x: (i - (ARENA_SLOTS - 1) / 2) * (SLOT_W + 8), w: SLOT_W, h: 230 }, [
+  n(`nodePeople${i}`, { x: (i - (ARENA_SLOTS - 1) / 2) * TEAM_SLOT_STEP, w: SLOT_W, h: 230 }, [
     faceMiniNode("itemMiniFace", 84, { y: 30 }),
     n("labName", { y: -78, w: SLOT_W - 8, h: 64, color: INK }, [], [label("空", { size: 20, overflow: "shrink", wrap: true })]),
   ], [sprite("main:ui-panel-note", { sliced: true })]);

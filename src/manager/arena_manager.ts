@@ -53,6 +53,8 @@ const MONEY = 101;
 const POINT = 102;
 /** The reward dialog stands over the hub once the battle has closed. */
 const REWARD_Z = 300;
+/** The month of a record that was never rolled. */
+const NOT_ROLLED = -1;
 
 export const BAD_DIFFICULTY = "无效的难度等级";
 export const WON_ALREADY = "本月已挑战过该难度";
@@ -84,15 +86,28 @@ export class arena_manager {
     return singleton(arena_manager);
   }
 
-  /** The arena record; a game without one gets the default record. */
+  /**
+   * The arena record, always rolled: a game without one gets the default record, and a record
+   * not rolled yet (a new game's, until its first load or month change) is rolled at once and
+   * saved, so no screen ever shows the default limit and rules.
+   */
   get data(): ArenaData {
+    const d = this.record();
+    if (d.month === NOT_ROLLED) {
+      this.onMonthBy();
+      storage_manager.instance.saveGameData();
+    }
+    return d;
+  }
+
+  private record(): ArenaData {
     const dd = dynamic_data_manager.instance;
     return (dd.arenaData ??= defaultArenaData());
   }
 
   /** The monthly roll: the month's fighter limit, its two rules, fresh challenges, the team cut to the limit. */
   onMonthBy(): void {
-    const d = this.data;
+    const d = this.record();
     d.month = game_manager.instance.getMonth();
     let limit = 1 + Utils.getRandomNumber(MAX_PARTICIPANTS - 1);
     const rules = Array.from({ length: RULE_COUNT }, (_, k) => k + 1);

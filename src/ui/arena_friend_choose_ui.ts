@@ -17,6 +17,7 @@ import { arena_friend_choose_ui_view } from "../ui_view/panel/arena_friend_choos
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
 import { SequentialLoader } from "../utils/sequential_loader";
+import { layTeamSlots } from "./arena_ui";
 import { base_ui } from "./base_ui";
 
 const CELL = "itemArenaFriendChoose";
@@ -64,9 +65,7 @@ export class arena_friend_choose_ui extends base_ui<typeof arena_friend_choose_u
     this.curChoose = Array.isArray(list) ? (list as number[]) : [];
     this.cb = typeof cb === "function" ? (cb as ArenaChooseCallback) : null;
     this.onClose = typeof onClose === "function" ? (onClose as () => void) : null;
-    this._view.itemChooseFriendHeader.forEach((slot, i) => {
-      if (slot) slot.active = i < this._maxCount;
-    });
+    layTeamSlots(this._view.itemChooseFriendHeader, this._maxCount);
     this.refreshUI();
   }
 
@@ -102,6 +101,8 @@ export class arena_friend_choose_ui extends base_ui<typeof arena_friend_choose_u
       const face = v.nodeSlotFace[i];
       if (face) face.active = chosen;
       if (chosen) face?.getComponent(item_face_mini)?.init(fm.getCharFaceData(id));
+      const remove = v.btnRemove[i];
+      if (remove) remove.node.active = chosen;
       const lab = v.labWork[i];
       if (lab) lab.string = chosen ? "等级\n" + Math.round(fm.getCharAttr(id, CharAttrType.lv)) : "未选择";
     }

@@ -3,6 +3,7 @@
 // the difficulty, kept between openings; arena_manager checks, pays and starts. Opened by the
 // town hub's arena entry in towns with the arena building.
 
+import type { Node } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { ArenaNameMap, DIFFICULTIES, arena_manager } from "../manager/arena_manager";
 import { audio_manager } from "../manager/audio_manager";
@@ -11,9 +12,18 @@ import { ui_manager } from "../manager/ui_manager";
 import type { ArenaRule } from "../interface/battle_data";
 import { charRowOf, recordOf } from "../item/crew_text";
 import { item_face_mini } from "../item/item_face";
-import { ARENA_SLOTS, arena_ui_view } from "../ui_view/panel/arena_ui_view";
+import { ARENA_SLOTS, TEAM_SLOT_STEP, arena_ui_view } from "../ui_view/panel/arena_ui_view";
 import { Config } from "../utils/config";
 import { base_ui } from "./base_ui";
+
+/** Shows the first `shown` team slots, side by side around the middle, and hides the rest. */
+export function layTeamSlots(slots: ReadonlyArray<Node | null>, shown: number): void {
+  slots.forEach((slot, i) => {
+    if (!slot) return;
+    slot.active = i < shown;
+    slot.x = (i - (shown - 1) / 2) * TEAM_SLOT_STEP;
+  });
+}
 
 export class arena_ui extends base_ui<typeof arena_ui_view.paths> {
   protected readonly viewClass = arena_ui_view;
@@ -53,9 +63,8 @@ export class arena_ui extends base_ui<typeof arena_ui_view.paths> {
     if (v.labDiffName) v.labDiffName.string = "难度 " + d;
     if (v.labCost) v.labCost.string = " " + am.getEntranceFee(d) + "开始挑战";
     const fm = FriendMgr.instance;
+    layTeamSlots(v.nodePeopleList, a.participantLimit);
     for (let i = 0; i < ARENA_SLOTS; i++) {
-      const slot = v.nodePeopleList[i];
-      if (slot) slot.active = i < a.participantLimit;
       const id = a.selectedChars[i];
       const chosen = id !== undefined && id !== null;
       const face = v.itemMiniFaceList[i];

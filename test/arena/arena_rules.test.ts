@@ -22,13 +22,14 @@ import { WEAPON, field, type Fighter } from "../battle/field";
 async function arena(o: { rules?: number[]; limit?: number; team?: (number | null)[]; money?: number; fighters?: Record<number, Fighter> } = {}) {
   const f = await field(o.fighters ?? {});
   const am = arena_manager.instance;
-  Object.assign(am.data, {
+  f.dd.arenaData = {
     month: 6,
     participantLimit: o.limit ?? 5,
     activeRules: o.rules ?? [3, 4],
     challengeStatus: [false, false, false, false, false],
-    selectedChars: o.team ?? [2, 3],
-  });
+    // a damaged save may hold empty places
+    selectedChars: (o.team ?? [2, 3]) as number[],
+  };
   f.dd.money = o.money ?? 100_000;
   const dialogs: Array<[ItemStack[], string]> = [];
   vi.spyOn(ui_manager.instance, "openUIByName").mockImplementation((req) => {
@@ -55,6 +56,19 @@ describe("the month's roll", () => {
     expect(am.data.activeRules).toEqual(rules);
     expect(am.data.challengeStatus).toEqual([false, false, false, false, false]);
     expect(am.data.selectedChars).toEqual([2, 3, 4, 5, 6].slice(0, limit));
+  });
+
+  it("a record never rolled (a new game's) is rolled and saved the first time it is read", async () => {
+    const f = await field();
+    const save = vi.spyOn(storage_manager.instance, "saveGameData").mockImplementation(() => {});
+    expect(f.dd.arenaData.month).toBe(-1);
+    const a = arena_manager.instance.data;
+    expect(a.month).toBe(f.dd.arenaData.month);
+    expect(a.month).toBeGreaterThanOrEqual(1);
+    expect(a.activeRules).toHaveLength(2);
+    expect(save).toHaveBeenCalledTimes(1);
+    void arena_manager.instance.data;
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it("under a seeded source draws every pair of rules, and under the same-class rule 4 comes twice as often", async () => {
@@ -180,7 +194,7 @@ describe("a whole challenge on the battle screen", { timeout: 60_000 }, () => {
     const strong: Fighter = { atk: 400, def: 400 };
     const f = await field({ 2: { ...strong, weapon: WEAPON.sword }, 3: { ...strong, weapon: WEAPON.bow }, 4: { ...strong, weapon: WEAPON.magic } }, { screen: "real" });
     const am = arena_manager.instance;
-    Object.assign(am.data, { participantLimit: 3, activeRules: [2, 3], challengeStatus: [false, false, false, false, false], selectedChars: [2, 3, 4] });
+    f.dd.arenaData = { month: 6, participantLimit: 3, activeRules: [2, 3], challengeStatus: [false, false, false, false, false], selectedChars: [2, 3, 4] };
     f.dd.money = 60_000;
     vi.spyOn(ui_manager.instance, "openUIByName").mockImplementation(() => {});
     am.startChallenge(5);

@@ -2,6 +2,8 @@ import { defineView } from "../base_view";
 
 const BG = "content/nodeBG/";
 export const ARENA_SLOTS = 5;
+/** Team slots stand this far apart on both arena screens. */
+export const TEAM_SLOT_STEP = 124;
 const SLOT = (i: number): string => `${BG}nodePeopleList/nodePeople${i}`;
 const range = Array.from({ length: ARENA_SLOTS }, (_, i) => i);
 
