@@ -3,58 +3,39 @@
 // record's own), hands that list to the confirm callback and tells its opener whenever it closes.
 // Opened by the arena screen with [limit, list, confirm callback, on-close callback].
 
-import type { Node } from "../platform";
 import { CharAttrType } from "../interface/char_data";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { FriendMgr } from "../manager/friend_manager";
-import { ui_manager } from "../manager/ui_manager";
 import { item_arena_choose_friend } from "../item/item_arena_choose_friend";
-import type { FriendChooseOwner } from "../item/item_choose_friend";
 import { item_face_mini } from "../item/item_face";
 import { ARENA_SLOTS } from "../ui_view/panel/arena_ui_view";
 import { arena_friend_choose_ui_view } from "../ui_view/panel/arena_friend_choose_ui_view";
-import { Emitter } from "../utils/emmiter";
-import { MessageType } from "../utils/message";
-import { SequentialLoader } from "../utils/sequential_loader";
 import { layTeamSlots } from "./arena_ui";
-import { base_ui } from "./base_ui";
+import { team_picker_ui } from "./team_picker_ui";
 
 const CELL = "itemArenaFriendChoose";
-const FILL_INTERVAL_MS = 20;
 const DEFAULT_MAX = 3;
 
 export type ArenaChooseCallback = (ids: number[]) => void;
 
-export class arena_friend_choose_ui extends base_ui<typeof arena_friend_choose_ui_view.paths> implements FriendChooseOwner {
+export class arena_friend_choose_ui extends team_picker_ui<typeof arena_friend_choose_ui_view.paths> {
   protected readonly viewClass = arena_friend_choose_ui_view;
-  curChoose: number[] = [];
   _maxCount = DEFAULT_MAX;
   cb: ArenaChooseCallback | null = null;
   private onClose: (() => void) | null = null;
-  readonly showTimer = new SequentialLoader<number>();
 
   static override get instance(): arena_friend_choose_ui | null {
     return super.instance as arena_friend_choose_ui | null;
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    Emitter.register(MessageType.friendAlert, () => {
-      if (this.isOpen) this.refreshUI();
-    }, this);
+  protected maxChosen(): number {
+    return this._maxCount;
   }
 
   protected override _bindEvent(): void {
-    const v = this._view;
-    v.btnRemove.forEach((b, i) =>
-      this.onClick(b, () => {
-        audio_manager.instance?.playAudio("btn_remove");
-        const id = this.curChoose[i];
-        if (id !== undefined) this.onChoose(id);
-      }),
-    );
-    this.onClick(v.btnBattleCertain, this.onClickCertain);
+    this.bindRemoveButtons(this._view.btnRemove);
+    this.onClick(this._view.btnBattleCertain, this.onClickCertain);
   }
 
   override showUI(limit?: unknown, list?: unknown, cb?: unknown, onClose?: unknown): void {
@@ -71,8 +52,7 @@ export class arena_friend_choose_ui extends base_ui<typeof arena_friend_choose_u
 
   /** Closing by the mask hands nothing back, but the opener still hears of it. */
   override hideUI(): void {
-    this.showTimer.stop();
-    if (this.content) this.content.active = false;
+    super.hideUI();
     const done = this.onClose;
     this.onClose = null;
     done?.();
@@ -81,20 +61,9 @@ export class arena_friend_choose_ui extends base_ui<typeof arena_friend_choose_u
   override refreshUI(): void {
     const v = this._view;
     const fm = FriendMgr.instance;
-    const container = v.nodeContainer;
-    if (container) {
-      this.showTimer.start({
-        dataList: fm.getWorkList(),
-        container,
-        itemPrefabName: CELL,
-        interval: FILL_INTERVAL_MS,
-        playAnimation: false,
-        onItemInit: (cell: Node, id: number) => {
-          if (!this.isOpen) return;
-          cell.getComponent(item_arena_choose_friend)?.init(id, CharAttrType.lv, this.curChoose.includes(id), this);
-        },
-      });
-    }
+    this.fillList(v.nodeContainer, CELL, (cell, id) =>
+      cell.getComponent(item_arena_choose_friend)?.init(id, CharAttrType.lv, this.curChoose.includes(id), this),
+    );
     for (let i = 0; i < ARENA_SLOTS; i++) {
       const id = this.curChoose[i];
       const chosen = id !== undefined && id !== null;
@@ -106,23 +75,6 @@ export class arena_friend_choose_ui extends base_ui<typeof arena_friend_choose_u
       const lab = v.labWork[i];
       if (lab) lab.string = chosen ? "等级\n" + Math.round(fm.getCharAttr(id, CharAttrType.lv)) : "未选择";
     }
-  }
-
-  onChoose(id: number): void {
-    const at = this.curChoose.indexOf(id);
-    if (at >= 0) {
-      this.curChoose.splice(at, 1);
-    } else if (this.curChoose.length >= this._maxCount) {
-      ui_manager.instance.LoadTipsByStr("最多选择" + this._maxCount + "名伙伴");
-      return;
-    } else {
-      this.curChoose.push(id);
-    }
-    this.refreshUI();
-  }
-
-  detailLayer(): number {
-    return this.node.zIndex + 1;
   }
 
   onClickCertain(): void {
