@@ -116,6 +116,10 @@ describe("melody tiles", { timeout: 30_000 }, () => {
     expect(v.labScore!.string).toBe("进度：0/30");
     expect(v.btnStart!.node.active).toBe(true);
     expect(v.btnLeave!.node.active).toBe(false);
+    // the replay's tiles come from the pool as new
+    r.tap(v.btnStart);
+    expect(m._blockList).toHaveLength(m._totalRows * 4);
+    expect(m._blockList.every((b) => b.active && !b.isClicked && b.node.opacity === 255 && b.node.scale === 1)).toBe(true);
     expect(r.errors()).toEqual([]);
   });
 
