@@ -157,11 +157,14 @@ export class game_flower_ui extends game_base_ui<typeof game_flower_ui_view.path
     this.scheduleOnce(this.beginMoves, FIRST_SHOW);
   }
 
-  /** The showing is over: the flower hides under its tile and the moves begin. */
+  /**
+   * The showing is over: the flower hides under its tile, then the moves begin. Hidden first,
+   * since the first move already carries the flower's cell elsewhere in the records.
+   */
   private readonly beginMoves = (): void => {
     if (this.flowerStatus !== FlowerStatus.change) return;
-    this.startRound();
     this.setPicture(this.flowerTile(), TILE_FRAME);
+    this.startRound();
   };
 
   /** One move, then the next one gap later; after the level's last, the pick. */
@@ -207,28 +210,28 @@ export class game_flower_ui extends game_base_ui<typeof game_flower_ui_view.path
 
   /** Two visible columns (x values) trade places; one of them is the flower's. */
   onSwitchArr(): void {
-    const [a, b] = this.drawLinePair(this.thePos[0]);
-    const pairs: Array<[Node | null, { x: number; y: number }]> = [];
-    for (let y = this.first; y < this.first + this.size; y++) {
-      const ta = this.tileAt(a, y);
-      const tb = this.tileAt(b, y);
-      if (ta && tb) pairs.push([ta, { x: tb.x, y: ta.y }], [tb, { x: ta.x, y: tb.y }]);
-    }
-    this.glide(pairs);
-    this.thePos[0] = this.swapped(this.thePos[0], a, b);
+    this.swapLines(0);
   }
 
   /** Two visible rows (y values) trade places; one of them is the flower's. */
   onSwitchCol(): void {
-    const [a, b] = this.drawLinePair(this.thePos[1]);
+    this.swapLines(1);
+  }
+
+  /** Swaps two visible lines across the axis (0: columns, 1: rows); the flower's line follows. */
+  private swapLines(axis: 0 | 1): void {
+    const [a, b] = this.drawLinePair(this.thePos[axis]);
+    const at = (line: number, k: number) => (axis === 0 ? this.tileAt(line, k) : this.tileAt(k, line));
+    // a tile of one line glides across to the other line's place on the axis, keeping the other
+    const across = (tile: Node, to: Node) => (axis === 0 ? { x: to.x, y: tile.y } : { x: tile.x, y: to.y });
     const pairs: Array<[Node | null, { x: number; y: number }]> = [];
-    for (let x = this.first; x < this.first + this.size; x++) {
-      const ta = this.tileAt(x, a);
-      const tb = this.tileAt(x, b);
-      if (ta && tb) pairs.push([ta, { x: ta.x, y: tb.y }], [tb, { x: tb.x, y: ta.y }]);
+    for (let k = this.first; k < this.first + this.size; k++) {
+      const ta = at(a, k);
+      const tb = at(b, k);
+      if (ta && tb) pairs.push([ta, across(ta, tb)], [tb, across(tb, ta)]);
     }
     this.glide(pairs);
-    this.thePos[1] = this.swapped(this.thePos[1], a, b);
+    this.thePos[axis] = this.swapped(this.thePos[axis], a, b);
   }
 
   /** A uniform visible line and the flower's, drawn anew while the two are one. */

@@ -13,7 +13,7 @@ import {
   LEVEL_SHOW,
   game_flower_ui,
 } from "../../src/game/game_flower_ui";
-import { festivalGame, openGame, rewardShown } from "./fixture";
+import { closeRewardAndLeave, festivalGame, openGame } from "./fixture";
 
 type Launched = Awaited<ReturnType<typeof festivalGame>>;
 
@@ -67,7 +67,8 @@ describe("flower shell memory", { timeout: 30_000 }, () => {
       untilChoose(r, g);
       perLevel.push(moves.length - before);
       expect(g.size).toBe(3 + level);
-      expect(g.pictureOf(cellIndex(g.thePos))).toBe("ui-Backpack");
+      // the flower hides through the moves: no tile shows it
+      expect(g.tiles.filter((_, i) => g.pictureOf(i) === "Icons-item387")).toHaveLength(0);
       // the real tile under the finger, wherever the turns have carried it
       r.tap(g.tiles[cellIndex(g.thePos)]);
       expect(r.sounds).toContain("effect_1");
@@ -92,11 +93,8 @@ describe("flower shell memory", { timeout: 30_000 }, () => {
     expect(g.flowerStatus).toBe(FlowerStatus.end);
     expect(r.dd.getItemNumById(2111)).toBe(10);
     expect(r.dd.getItemNumById(137)).toBe(3);
-    await r.h.until(rewardShown);
     expect(FestivalMgr.instance.isPlayed(105)).toBe(false);
-    r.tap(v.btnLeave);
-    r.h.advance(0.5);
-    r.tap(v.btnLeave);
+    await closeRewardAndLeave(r, v.btnLeave);
     expect(FestivalMgr.instance.isPlayed(105)).toBe(true);
     expect(FLOWER_WIN_CAPTION).toBe("游戏胜利！获得了3个果篮和10朵鲜花!");
     expect(r.errors()).toEqual([]);
@@ -120,10 +118,7 @@ describe("flower shell memory", { timeout: 30_000 }, () => {
     expect(r.dd.getItemNumById(137)).toBe(0);
     g.onChooseItem(cellIndex(g.thePos));
     expect(r.dd.getItemNumById(137)).toBe(0);
-    await r.h.until(rewardShown);
-    r.tap(v.btnLeave);
-    r.h.advance(0.5);
-    r.tap(v.btnLeave);
+    await closeRewardAndLeave(r, v.btnLeave);
 
     // the board keeps its look until the next start, which sets it upright and in place
     const board = v.nodeContainer!;

@@ -8,7 +8,7 @@ import { BLACK, WHITE } from "../../src/platform";
 import { FestivalMgr } from "../../src/manager/festival_manager";
 import { GameStatus } from "../../src/game/game_base_ui";
 import { GOAL_CELL, JUMP_CAPTION, JUMP_MAP, canMove, flipAround, game_jump_ui, getAdjacentIndices } from "../../src/game/game_jump_ui";
-import { festivalGame, openGame, rewardShown } from "./fixture";
+import { closeRewardAndLeave, festivalGame, openGame } from "./fixture";
 
 const ROUTE = [0, 1, 9, 11, 13, 21, 23, 31, 47, 63];
 const DEAD_END = [1, 0, 1, 3];
@@ -116,11 +116,8 @@ describe("colour-flip jumping on screen", { timeout: 30_000 }, () => {
     expect(v.nodeGame!.active).toBe(false);
     expect(v.btnStart!.node.active).toBe(false);
     expect(r.dd.getItemNumById(2504)).toBe(10);
-    await r.h.until(rewardShown);
     expect(FestivalMgr.instance.isPlayed(112)).toBe(false);
-    r.tap(v.btnLeave);
-    r.h.advance(0.5);
-    r.tap(v.btnLeave);
+    await closeRewardAndLeave(r, v.btnLeave);
     expect(FestivalMgr.instance.isPlayed(112)).toBe(true);
     expect(JUMP_CAPTION).toBe("游戏胜利！获得了10个强效HP药水!");
     expect(r.errors()).toEqual([]);

@@ -16,7 +16,7 @@ import {
   molesDue,
   type MoleHole,
 } from "../../src/game/game_kick_mouse_ui";
-import { festivalGame, openGame, rewardShown } from "./fixture";
+import { closeRewardAndLeave, festivalGame, openGame } from "./fixture";
 
 type Launched = Awaited<ReturnType<typeof festivalGame>>;
 
@@ -63,11 +63,8 @@ describe("mole tapping", { timeout: 30_000 }, () => {
       g.onMouseClick(up.hole, up.mouse, up.label);
       expect(g._score).toBe(catches);
     }
-    await r.h.until(rewardShown);
     expect(FestivalMgr.instance.isPlayed(107)).toBe(false);
-    r.tap(v.btnLeave);
-    r.h.advance(0.5);
-    r.tap(v.btnLeave);
+    await closeRewardAndLeave(r, v.btnLeave);
     expect(FestivalMgr.instance.isPlayed(107)).toBe(true);
     // a replay shows a fresh clock and count
     await openGame(r, "game_kick_mouse_ui");

@@ -11,7 +11,7 @@ import { FALL_DURATION, LAST_ROW_PAUSE, MUSIC_TIERS, game_music_ui } from "../..
 import { MUSIC_SONGS } from "../../src/game/game_music_songs";
 import type { item_game_music } from "../../src/game/item_game_music";
 import { NOTE_EFFECTS } from "../../tools/sound/effects";
-import { festivalGame, openGame, rewardShown } from "./fixture";
+import { closeRewardAndLeave, festivalGame, openGame } from "./fixture";
 
 async function music() {
   const r = await festivalGame();
@@ -73,11 +73,8 @@ describe("melody tiles", { timeout: 30_000 }, () => {
     expect(r.dd.money).toBe(money + 3000);
     expect(r.dd.point).toBe(points + 100);
     expect(FestivalMgr.instance.isPlayed(103)).toBe(true);
-    await r.h.until(rewardShown);
     expect(m._view.nodeContainer!.children).toHaveLength(0);
-
-    ui_close(r);
-    r.tap(v.btnLeave);
+    await closeRewardAndLeave(r, v.btnLeave);
     expect(m.isOpen).toBe(false);
     expect(audio().musicVolume).toBe(0.7);
     expect(r.errors()).toEqual([]);
@@ -106,9 +103,7 @@ describe("melody tiles", { timeout: 30_000 }, () => {
     expect(m._currentRow).toBe(0);
 
     // leaving returns the tiles and the music; a new showing reads 0/30 again
-    await r.h.until(rewardShown);
-    ui_close(r);
-    r.tap(v.btnLeave);
+    await closeRewardAndLeave(r, v.btnLeave);
     expect(m._view.nodeContainer!.children).toHaveLength(0);
     expect(audio().musicVolume).toBe(0.7);
     await openGame(r, "game_music_ui");
@@ -143,8 +138,3 @@ describe("melody tiles", { timeout: 30_000 }, () => {
   });
 });
 
-/** The reward dialog lies over the game: a tap on the leave button first closes it. */
-function ui_close(r: Awaited<ReturnType<typeof festivalGame>>): void {
-  r.tap(game_music_ui.instance!._view.btnLeave);
-  r.h.advance(0.5);
-}
