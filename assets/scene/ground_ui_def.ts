@@ -59,8 +59,8 @@ const entry = (i: number): NodeDef => {
 /** A board slot: the commissioner's small figure above a note with the quest's kind and grade, and a red dot. */
 const slot = (i: number): NodeDef =>
   n(`nodeQuest${i}`, { x: (i - 2) * 134, w: 128, h: 96, active: false }, [
-    faceMiniNode("miniRole", 48, { x: -38, y: 8 }),
-    n("btnClick", { x: 14, y: -14, w: 100, h: 52 }, [
+    faceMiniNode("miniRole", 54, { x: -40, y: 10 }),
+    n("btnClick", { x: 18, y: -18, w: 96, h: 50 }, [
       n("labClick", { w: 92, h: 44, color: INK }, [], [label("", { size: 22, bold: true, overflow: "shrink" })]),
     ], [sprite("main:ui-panel-note", { sliced: true }), button()]),
     n("redNode", { x: 56, y: 10, w: 22, h: 22, active: false }, [], [sprite("main:ui-reddot")]),

@@ -7,11 +7,11 @@ import { trickNode } from "../prefab/parts/trick";
 
 const INK = "#4a3626";
 const TITLE = "#5a3a1e";
-const PANEL_H = 980;
+const PANEL_H = 840;
 
 const ENTRIES: ReadonlyArray<[string, string, string]> = [
   ["剧情回顾", "可以回顾已经发生过的剧情", "main:ui-diary"],
-  ["物品图鉴", "可以查看物品描述，产出途径，当前掌握度", "main:ui-Backpack"],
+  ["物品图鉴", "可以查看物品描述，产出途径，当前掌握度", "main:ui-cargo"],
   ["朋友介绍", "可以查看朋友详情", "main:ui-heart"],
   ["地区到达", "可以查看到达过的地区和当地特产", "main:ui-town"],
 ];
