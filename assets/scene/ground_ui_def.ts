@@ -3,10 +3,12 @@
 // the list of the 19 facility entries, in `GroundMenuType` order, each with its icon, name and
 // description.
 import { button, comp, label, layout, n, richText, sprite, widget, type NodeDef } from "../../src/platform";
+import { item_ground_quest } from "../../src/item/item_ground_quest";
 import { ground_ui } from "../../src/ui/ground_ui";
 import { PAGE_LIST_TOP } from "../../src/ui_view/panel/main_page_ui_view";
 import { GROUND_AREA_H, GROUND_ENTRY_COUNT, GROUND_QUEST_SLOTS } from "../../src/ui_view/panel/ground_ui_view";
 import { PAGE_LIST_BOTTOM_CLOSED } from "../../src/ui_view/panel/menu_ui_view";
+import { faceMiniNode } from "../prefab/parts/face_nodes";
 
 const FULL = { w: 720, h: 1485 };
 const LIST_W = 680;
@@ -54,10 +56,15 @@ const entry = (i: number): NodeDef => {
   ], [sprite("main:ui-panel-note", { sliced: true }), button({ noScale: true })]);
 };
 
+/** A board slot: the commissioner's small figure above a note with the quest's kind and grade, and a red dot. */
 const slot = (i: number): NodeDef =>
-  n(`nodeQuest${i}`, { x: (i - 2) * 134, w: 128, h: 84, active: false }, [
-    n("labQuest", { w: 116, h: 72, color: INK }, [], [label("", { size: 20, overflow: "shrink" })]),
-  ], [sprite("main:ui-panel-note", { sliced: true })]);
+  n(`nodeQuest${i}`, { x: (i - 2) * 134, w: 128, h: 96, active: false }, [
+    faceMiniNode("miniRole", 54, { x: -40, y: 10 }),
+    n("btnClick", { x: 18, y: -18, w: 96, h: 50 }, [
+      n("labClick", { w: 92, h: 44, color: INK }, [], [label("", { size: 22, bold: true, overflow: "shrink" })]),
+    ], [sprite("main:ui-panel-note", { sliced: true }), button()]),
+    n("redNode", { x: 56, y: 10, w: 22, h: 22, active: false }, [], [sprite("main:ui-reddot")]),
+  ], [comp(item_ground_quest)]);
 
 const area = (): NodeDef =>
   n("nodeArea", { w: LIST_W, h: GROUND_AREA_H }, [

@@ -242,6 +242,8 @@ export class quest_manager {
       console.warn("任务不在任务板上:", areaId, quest);
       return null;
     }
+    // a companion dismissed, sent elsewhere or made a guard since the choice stays at home
+    if (quest.type === QuestType.help) send = this.freeHelpers(send);
     if (quest.type === QuestType.help && (send.length < 1 || send.length > 3)) {
       console.warn("协助任务人数异常:", send);
       return null;
@@ -271,6 +273,20 @@ export class quest_manager {
     heldList().push(quest);
     Emitter.fire(MessageType.questChange);
     return QUEST_TAKEN_TOAST;
+  }
+
+  /** The ids, each once, of those still hired, not away and not guarding: who may leave on a help quest. */
+  freeHelpers(ids: readonly number[] | null | undefined): number[] {
+    if (!Array.isArray(ids)) return [];
+    const map = dd().carriageData?.friendMap;
+    const guards = FriendMgr.instance.getBattleArr();
+    const out: number[] = [];
+    for (const v of ids) {
+      const id = Number(v);
+      const f = map?.[id];
+      if (f?.have === true && f.out !== true && !guards.includes(id) && !out.includes(id)) out.push(id);
+    }
+    return out;
   }
 
   /** Hands in a give quest at its board; the screen has checked the goods first. */

@@ -23,6 +23,7 @@ import { resources_manager } from "../manager/resources_manager";
 import { ShopMgr } from "../manager/shop_manager";
 import { Task_manager } from "../manager/task_manager";
 import { ui_manager } from "../manager/ui_manager";
+import { item_ground_quest } from "../item/item_ground_quest";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
 import { BuildingType, GroundMenuType, ResType } from "../utils/enum";
@@ -291,8 +292,7 @@ export class ground_ui extends main_page_ui implements GroundPort {
       this.shownSlots[i] = shown;
       const node = this.gv.nodeQuest[i];
       if (node) node.active = shown;
-      const lab = this.gv.labQuest[i];
-      if (lab && q) lab.string = json_manager.instance.getRow("quest", q.id)?.name ?? "";
+      if (shown) node?.getComponent(item_ground_quest)?.init(i);
     }
   }
 

@@ -83,7 +83,7 @@ describe("the screen opener", () => {
     expectErrorLog("加载失败");
     await h.settle();
     asked.length = 0;
-    for (let i = 0; i < 3; i++) ui.openUIByName({ name: "quest_ui" });
+    for (let i = 0; i < 3; i++) ui.openUIByName({ name: "unbuilt_probe_ui" });
     expect(asked).toEqual([]);
     expect(info).toHaveBeenCalledTimes(1);
     fail = false;

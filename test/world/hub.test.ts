@@ -188,9 +188,11 @@ describe("the town hub", { timeout: 30_000 }, () => {
 
   it("an entry whose screen is not built yet opens nothing and logs no error; the hotel entry opens the hotel", async () => {
     const { r, g } = await hub();
-    for (const e of [GroundMenuType.makeup, GroundMenuType.board, GroundMenuType.office, GroundMenuType.teleport, GroundMenuType.eventBattle]) g.onClickMapBtn(e);
+    for (const e of [GroundMenuType.makeup, GroundMenuType.office, GroundMenuType.teleport, GroundMenuType.eventBattle]) g.onClickMapBtn(e);
     g.onClickMapBtn(GroundMenuType.hotel);
     await r.h.until(() => ui_manager.instance.isOpenByName(Config.uiName.hotelUI));
+    // every load asked for lands in this game, not in the next test's
+    await r.h.until(() => !Object.values(ui_manager.instance.keyLock).some((busy) => busy));
     expect(r.errors()).toEqual([]);
   });
 });

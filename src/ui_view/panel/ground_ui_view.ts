@@ -21,7 +21,6 @@ export const ground_ui_view = defineView("ground_ui_view", {
   labExp: AREA + "nodePic/nodeExpBar/labExp",
   nodeQuestContainer: AREA + "nodeQuestContainer",
   nodeQuest: range(GROUND_QUEST_SLOTS).map(SLOT),
-  labQuest: range(GROUND_QUEST_SLOTS).map((i) => SLOT(i) + "/labQuest"),
   nodeEntry: range(GROUND_ENTRY_COUNT).map(ENTRY),
   labName: range(GROUND_ENTRY_COUNT).map((i) => ENTRY(i) + "/labName"),
   rtDec: range(GROUND_ENTRY_COUNT).map((i) => ENTRY(i) + "/rtDec"),
