@@ -140,6 +140,11 @@ export const UI_FRAMES: UiFrame[] = [
 
   // Mini-game pieces ("game" atlas): the fruits of the merge game and the spot-the-difference pairs.
   ...range(1, 10).map((k): UiFrame => ({ atlas: "game", name: `fruit-f${k}`, w: 64, h: 64, art: { kind: "icon", glyph: `fruit:${k}` } })),
+  // The bell game's rabbit and its bells (tinted by the game), the food game's throwers and target marker.
+  { atlas: "game", name: "game-rabbit", w: 64, h: 64, art: { kind: "icon", glyph: "rabbit" } },
+  { atlas: "game", name: "game-bell", w: 48, h: 48, art: { kind: "icon", glyph: "bell", color: "#ffffff" } },
+  { atlas: "game", name: "game-thrower", w: 64, h: 64, art: { kind: "icon", glyph: "chef" } },
+  { atlas: "game", name: "game-target", w: 48, h: 48, art: { kind: "icon", glyph: "cross", color: "#f3c94b" } },
   ...range(1, 42).flatMap((k) => [1, 2].map((v): UiFrame => ({ atlas: "game", name: `findDiff-g${k} (${v})`, w: 120, h: 120, art: { kind: "icon", glyph: `diff:${k}:${v}` } }))),
 ];
 
