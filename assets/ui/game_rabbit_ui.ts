@@ -13,5 +13,5 @@ export default gameScreen("game_rabbit_ui", game_rabbit_ui, { title: "吃菜的�
   gameLabel("labScore", "得分：0", { x: -200, y: 520 }, 30),
   gameLabel("labHighScore", "最高分：0", { x: 0, y: 520 }, 30),
   gameLabel("labTime", "时间：0", { x: 210, y: 520 }, 30),
-  gameLabel("labHelp", "", { y: 80 }, 34),
+  gameLabel("labHelp", "", { y: 330 }, 34),
 ]);

@@ -4,7 +4,7 @@
 // stone, hurts); the score change goes to the screen through `onScore`.
 
 import { Animation, type Collider, type Node, registerComponent } from "../platform";
-import { resources_manager } from "../manager/resources_manager";
+import { action_manager } from "../manager/action_manager";
 import { base_cell } from "../item/base_cell";
 import { item_animal_game_view } from "../ui_view/item/item_animal_game_view";
 import { FoodKind, item_food_animal } from "./item_food_animal";
@@ -46,7 +46,7 @@ export class item_animal_game extends base_cell<typeof item_animal_game_view.pat
   target: Node | null = null;
   /** Hands a score change (before its multiplier) to the screen. */
   onScore: ((change: number) => void) | null = null;
-  /** The clip asked for last, so a load that lands late does not replace a newer facing. */
+  /** The clip asked for last (it may still be loading). */
   private wanted = "";
 
   init(): void {
@@ -83,19 +83,7 @@ export class item_animal_game extends base_cell<typeof item_animal_game_view.pat
     this.moveDirType = dir;
     this.node.scaleX = 1;
     this.wanted = name;
-    if (anim.getClips().some((c) => c.name === name)) {
-      anim.play(name);
-      return;
-    }
-    resources_manager.instance.getAnimation(
-      name,
-      (clip) => {
-        if (!this.isValid) return;
-        if (!anim.getClips().includes(clip)) anim.addClip(clip, name);
-        if (this.wanted === name) anim.play(name);
-      },
-      false,
-    );
+    action_manager.instance.playAnimation(name, this.node);
   }
 
   /** The collision world: a piece began to touch the character. */

@@ -4,7 +4,7 @@
 // the dessert count.
 
 import { describe, expect, it } from "vitest";
-import type { Node, Vec2 } from "../../src/platform";
+import { Animation, type Node, type Vec2 } from "../../src/platform";
 import { ANIMAL_CAPTION, ANIMAL_DESSERTS, dessertCount, game_animal_ui, throwGap } from "../../src/game/game_animal_ui";
 import { GameStatus } from "../../src/game/game_base_ui";
 import { MoveDirType, facingOf } from "../../src/game/item_animal_game";
@@ -137,6 +137,8 @@ describe("food catching", { timeout: 30_000 }, () => {
     r.h.advance(1);
     expect(from.x - p.node.x).toBeCloseTo(37, 0);
     expect(p.moveDirType).toBe(MoveDirType.left);
+    await r.h.settle();
+    expect(p.node.getComponent(Animation)!.currentClip?.name).toBe("role_2_run_" + MoveDirType.left);
     // a character that has arrived stands still on the marker
     touch({ x: p.node.x + 0.3, y: p.node.y + 10 });
     release();
