@@ -104,7 +104,9 @@ export class game_watermelon_ui extends game_base_ui<typeof game_watermelon_ui_v
     this._touchStartX = 0;
     this._fruitStartX = 0;
     this.writeScore();
-    this.writeTime(0);
+    // before the first frame of a run the clock reads zero, not the time left
+    const lab = this._view.labTime;
+    if (lab) lab.string = "时间：00:00";
   }
 
   protected override resetRun(): void {

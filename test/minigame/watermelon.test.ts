@@ -41,7 +41,10 @@ describe("fruit merging", { timeout: 60_000 }, () => {
     const v = g._view;
     expect(v.labHelp!.string).toBe("点击开始游戏！合成大包菜！");
     expect(r.sounds).toContain("paper1");
-    r.tap(v.btnStart);
+    expect(v.labTime!.string).toBe("时间：00:00");
+    g.onClickStart();
+    expect(v.labTime!.string).toBe("时间：00:00");
+    r.h.advance(1 / 60);
     expect(v.labHelp!.node.active).toBe(false);
     expect(g._status).toBe(GameStatus.start);
     expect(v.labTime!.string).toBe("时间：04:59");
