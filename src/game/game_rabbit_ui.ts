@@ -148,12 +148,14 @@ export class game_rabbit_ui extends game_base_ui<typeof game_rabbit_ui_view.path
   override update(dt: number): void {
     if (this.status !== GameStatus.start) return;
     const pos = this._rabbitPos;
+    let fromY = pos.y;
     this._rabbitVelocity.y -= this._rabbitGravity * dt;
     pos.y += this._rabbitVelocity.y * dt;
     // the rabbit never rises above the middle: the bells come down instead
     if (pos.y > 0) {
       const excess = pos.y;
       pos.y = 0;
+      fromY -= excess;
       for (const bell of this._allBells.slice()) {
         bell.node.y -= excess;
         if (bell.node.y < BELL_GONE_Y) {
@@ -165,7 +167,7 @@ export class game_rabbit_ui extends game_base_ui<typeof game_rabbit_ui_view.path
     }
     while (this._lastBellY < ROWS_UP_TO) this._spawnNextBell();
     this._view.nodeRabbit?.setPosition(pos.x, pos.y);
-    if (this._rabbitVelocity.y <= 0) this._checkCollision();
+    if (this._rabbitVelocity.y <= 0) this._checkCollision(fromY);
     if (pos.y < -this.visibleHeight / 2 + 10) this._onGameOver();
   }
 
@@ -194,12 +196,18 @@ export class game_rabbit_ui extends game_base_ui<typeof game_rabbit_ui_view.path
     this._allBells.push(bell);
   }
 
-  /** The first bell just under a falling rabbit bounces it; a new one also scores. */
-  _checkCollision(): void {
+  /**
+   * The first bell just under a falling rabbit bounces it; a new one also scores. The rabbit is
+   * on a bell when it ends the frame less than 16 above it, or when it fell past that band during
+   * the frame (`fromY` is where it began the frame): a fast fall or a slow frame would otherwise
+   * carry it through a bell it visibly lands on.
+   */
+  _checkCollision(fromY = this._rabbitPos.y): void {
     const pos = this._rabbitPos;
     for (const bell of this._allBells) {
       const dy = pos.y - bell.node.y;
-      if (Math.abs(pos.x - bell.node.x) >= BELL_SIZE || !(dy > 0 && dy < BELL_SIZE)) continue;
+      const passed = Math.max(fromY, pos.y) - bell.node.y;
+      if (Math.abs(pos.x - bell.node.x) >= BELL_SIZE || !(dy < BELL_SIZE && passed > 0)) continue;
       this._jump();
       if (!bell.isPassed) {
         bell.setPassed(true);

@@ -55,7 +55,7 @@ describe("bell jumping", { timeout: 60_000 }, () => {
     expect(firstBell.node.y).toBeLessThan(before);
     expect(g._rabbitPos.y).toBeLessThanOrEqual(0);
     // steer under the nearest bell below that is not yet passed, until 200 points
-    while (g._status === GameStatus.start && g._score < 200) {
+    for (let f = 0; f < 3600 && g._status === GameStatus.start && g._score < 200; f++) {
       const pos = g._rabbitPos;
       const below = g._allBells
         .filter((b) => b.node.y < pos.y && !b.isPassed)
@@ -68,14 +68,13 @@ describe("bell jumping", { timeout: 60_000 }, () => {
     expect(v.labScore!.string).toBe("得分：" + g._score);
     expect(r.toasts).toContain("+10分");
     expect(Math.abs(g._rabbitPos.x)).toBeLessThanOrEqual(GAME_AREA_WIDTH / 2);
-    // let go of the game: steer off every bell until it falls out at the bottom
-    while (g._status === GameStatus.start) {
-      const pos = g._rabbitPos;
-      const near = g._allBells.find((b) => Math.abs(b.node.x - pos.x) < 30 && b.node.y < pos.y);
-      if (near) drag(pos.x > 0 ? -40 : 40);
-      r.h.advance(1 / 30);
-    }
+    // steer to the edge, clear of every bell (they hang within ±65), and fall out at the bottom
+    drag(400);
     lift();
+    expect(g._rabbitPos.x).toBe(GAME_AREA_WIDTH / 2);
+    expect(g._view.nodeRabbit!.scaleX).toBe(1);
+    r.h.advance(3);
+    expect(g._status).toBe(GameStatus.end);
     const score = g._score;
     const tier = pickTier(RABBIT_TIERS, score);
     expect(v.labHelp!.string).toBe("游戏结束！" + tier.word + "\n最终得分：" + score);
@@ -127,6 +126,14 @@ describe("bell jumping", { timeout: 60_000 }, () => {
       g.update(0);
       expect(g._rabbitVelocity.y === JUMP_POWER, `${dx}, ${dy}`).toBe(hit);
     }
+    // a fall that passes the whole band within one frame still lands
+    bell.setPassed(false);
+    bell.node.setPosition(g._rabbitPos.x, g._rabbitPos.y - 30);
+    g._rabbitVelocity.y = -2400;
+    const scored = g._score;
+    g.update(1 / 60);
+    expect(g._rabbitVelocity.y).toBe(JUMP_POWER);
+    expect(g._score).toBe(scored + 10);
     g._rabbitGravity = MAX_GRAVITY - 5;
     bell.setPassed(false);
     bell.node.setPosition(g._rabbitPos.x, g._rabbitPos.y - 4);
