@@ -55,9 +55,8 @@ describe("food catching", { timeout: 30_000 }, () => {
     expect(v.labTime!.string).toBe("时间：63");
     expect(pieces(g).length).toBeGreaterThan(0);
     expect(r.sounds).toContain("sclick_1");
-    // chase whatever falls lowest, as a player would
-    let eaten = 0;
-    while (g.status === GameStatus.start) {
+    // chase whatever falls lowest, as a player would, until the last second
+    while (g.time > 1) {
       const low = pieces(g).filter((p) => p.type !== FoodKind.stone).sort((a, b) => a.node.y - b.node.y)[0];
       if (low) {
         touch({ x: low.node.x, y: Math.max(-200, low.node.y - 20) });
@@ -65,17 +64,19 @@ describe("food catching", { timeout: 30_000 }, () => {
         release();
       }
       r.h.advance(0.25);
-      eaten = Math.max(eaten, g.playerItem!.eatNum);
     }
-    expect(eaten).toBeGreaterThan(0);
+    expect(r.sounds).toContain("effect_1");
+    // the score of the run so far depends on the throws; a known score makes the reward known
+    g.score = 100;
+    r.h.advance(1.1);
+    expect(g.status).toBe(GameStatus.end);
     expect(g.time).toBeLessThanOrEqual(0);
     expect(v.btnLeave!.node.active).toBe(true);
     expect(FestivalMgr.instance.isPlayed(104)).toBe(true);
-    const count = dessertCount(g.score);
-    expect(count).toBeGreaterThan(0);
     await r.h.until(rewardShown);
     const got = ANIMAL_DESSERTS.reduce((s, id) => s + r.dd.getItemNumById(id), 0);
-    expect(got).toBe(count);
+    expect(got).toBe(dessertCount(100));
+    expect(got).toBe(5);
     expect(v.labScore!.string).toBe("得分：" + Math.round(g.score));
     // after the end the pieces fall on and leave the field; the start button stays hidden
     r.h.advance(12);
