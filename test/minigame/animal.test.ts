@@ -66,6 +66,7 @@ describe("food catching", { timeout: 30_000 }, () => {
       r.h.advance(0.25);
     }
     expect(r.sounds).toContain("effect_1");
+    const held = ANIMAL_DESSERTS.reduce((s, id) => s + r.dd.getItemNumById(id), 0);
     // the score of the run so far depends on the throws; a known score makes the reward known
     g.score = 100;
     r.h.advance(1.1);
@@ -74,7 +75,7 @@ describe("food catching", { timeout: 30_000 }, () => {
     expect(v.btnLeave!.node.active).toBe(true);
     expect(FestivalMgr.instance.isPlayed(104)).toBe(true);
     await r.h.until(rewardShown);
-    const got = ANIMAL_DESSERTS.reduce((s, id) => s + r.dd.getItemNumById(id), 0);
+    const got = ANIMAL_DESSERTS.reduce((s, id) => s + r.dd.getItemNumById(id), 0) - held;
     expect(got).toBe(dessertCount(100));
     expect(got).toBe(5);
     expect(v.labScore!.string).toBe("得分：" + Math.round(g.score));

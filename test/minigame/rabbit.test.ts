@@ -187,11 +187,12 @@ describe("bell jumping", { timeout: 60_000 }, () => {
   it("grants the consolation as real items", async () => {
     const { r, g } = await rabbit();
     expect(json_manager.instance.getRow("item", 105)).toBeTruthy();
+    const bells = r.dd.getItemNumById(105);
     r.tap(g._view.btnStart);
     g._rabbitPos.x = 200; // clear of every bell
     r.h.advance(3);
     expect(g._status).toBe(GameStatus.end);
-    expect(r.dd.getItemNumById(105)).toBe(20);
+    expect(r.dd.getItemNumById(105) - bells).toBe(20);
     await r.h.until(rewardShown);
     expect(r.errors()).toEqual([]);
   });

@@ -42,6 +42,7 @@ describe("fruit merging", { timeout: 60_000 }, () => {
     expect(v.labHelp!.string).toBe("点击开始游戏！合成大包菜！");
     expect(r.sounds).toContain("paper1");
     expect(v.labTime!.string).toBe("时间：00:00");
+    const boxes = r.dd.getItemNumById(137);
     g.onClickStart();
     expect(v.labTime!.string).toBe("时间：00:00");
     r.h.advance(1 / 60);
@@ -50,7 +51,8 @@ describe("fruit merging", { timeout: 60_000 }, () => {
     expect(v.labTime!.string).toBe("时间：04:59");
     const types: number[] = [];
     let aim = -80;
-    while (g._status === GameStatus.start) {
+    // twenty-five drops, or fewer if the box fills up to the line first
+    while (g._status === GameStatus.start && types.length < 25) {
       const f = g._currentFruit;
       if (f) {
         types.push(f.fruitType);
@@ -64,6 +66,12 @@ describe("fruit merging", { timeout: 60_000 }, () => {
       r.h.advance(0.6);
       expect(g._score % 10).toBe(0);
     }
+    // the rest of the five minutes runs out
+    if (g._status === GameStatus.start) {
+      g._gameTime = 299.9;
+      r.h.advance(0.2);
+    }
+    expect(g._status).toBe(GameStatus.end);
     expect(types.length).toBeGreaterThan(10);
     expect(types.every((t) => t >= 1 && t <= 5)).toBe(true);
     expect(types.every((t, k) => k === 0 || t !== types[k - 1])).toBe(true);
@@ -73,7 +81,7 @@ describe("fruit merging", { timeout: 60_000 }, () => {
     expect(v.labHelp!.node.active).toBe(true);
     await r.h.until(rewardShown);
     const { reward } = watermelonResult(g._score, g._hasWon);
-    expect(r.dd.getItemNumById(137)).toBe(reward[0].n);
+    expect(r.dd.getItemNumById(137) - boxes).toBe(reward[0].n);
     // the fruits stay in the box until the leave, which returns them all
     const bodies = physics().bodyCount;
     expect(g._allFruits.length).toBeGreaterThan(3);
@@ -85,6 +93,7 @@ describe("fruit merging", { timeout: 60_000 }, () => {
 
   it("merges up a chain of sizes to the largest fruit and wins half a second later", async () => {
     const { r, g } = await watermelon();
+    const boxes = r.dd.getItemNumById(137);
     r.tap(g._view.btnStart);
     const waiting = g._currentFruit!;
     // a chain: two grapes make a cherry beside a cherry, which together make an orange
@@ -116,7 +125,7 @@ describe("fruit merging", { timeout: 60_000 }, () => {
     expect(g._status).toBe(GameStatus.end);
     expect(r.sounds).toContain("success");
     await r.h.until(rewardShown);
-    expect(r.dd.getItemNumById(137)).toBe(10);
+    expect(r.dd.getItemNumById(137) - boxes).toBe(10);
     expect(watermelonResult(250, true).caption).toBe("挑战成功！合成大包菜！\n最终得分：250");
     expect(r.errors()).toEqual([]);
   });
