@@ -68,6 +68,8 @@ describe("food catching", { timeout: 30_000 }, () => {
     expect(r.sounds).toContain("effect_1");
     const held = ANIMAL_DESSERTS.reduce((s, id) => s + r.dd.getItemNumById(id), 0);
     // the score of the run so far depends on the throws; a known score makes the reward known
+    // (no volley leaves in the last seconds, so with the field cleared it stays)
+    pool_manager.instance.removeObjByContainer(v.nodeFoodContainer);
     g.score = 100;
     r.h.advance(1.1);
     expect(g.status).toBe(GameStatus.end);
