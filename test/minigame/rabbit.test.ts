@@ -184,6 +184,14 @@ describe("bell jumping", { timeout: 60_000 }, () => {
     expect(RABBIT_CAPTION).toBe("节日小游戏奖励");
   });
 
+  it("left alone, bounces on the bell under its start for good, above the bottom edge", async () => {
+    const { r, g } = await rabbit();
+    r.tap(g._view.btnStart);
+    r.h.advance(6);
+    expect(g._status).toBe(GameStatus.start);
+    expect(g._score).toBe(10);
+  });
+
   it("grants the consolation as real items", async () => {
     const { r, g } = await rabbit();
     expect(json_manager.instance.getRow("item", 105)).toBeTruthy();
