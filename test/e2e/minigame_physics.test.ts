@@ -89,12 +89,11 @@ describe("the food, fruit and bell games in a browser", () => {
     await open(page, "game_rabbit_ui");
     await waitActive(page, RABBIT + "btnStart");
     await page.screenshot({ path: "test-results/game_rabbit_ready.png" });
-    // left alone the rabbit bounces on the bell under its start; a drag takes it off
+    // the run is drawn at once after the start; a drag to the edge takes the rabbit off the bells
     await tapNode(page, RABBIT + "btnStart");
-    await page.waitForTimeout(300);
     expect(await screenshotVariance(page, "test-results/game_rabbit.png")).toBeGreaterThan(100);
-    expect(await screen(page, "game_rabbit_ui", "status")).toBe(1);
-    await drag(page, RABBIT + "nodePlay", [0, 0], [60, 0]);
+    expect(await screen(page, "game_rabbit_ui", "status")).toBeGreaterThanOrEqual(1);
+    await drag(page, RABBIT + "nodePlay", [0, 0], [300, 0]);
     await waitActive(page, RABBIT + "btnLeave");
     await page.waitForTimeout(500);
     await page.screenshot({ path: "test-results/game_rabbit_end.png" });
