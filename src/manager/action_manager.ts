@@ -44,10 +44,14 @@ export class action_manager {
       .start();
   }
 
+  /** The clip each animation was asked for last, so a clip that loads late never replaces a newer one. */
+  private readonly lastAsked = new WeakMap<Animation, string>();
+
   /** Plays a clip of the "animation" table on the node's animation, building the clip the first time. */
   playAnimation(name: string, node: Node | null): void {
     const anim = node?.getComponent(Animation);
     if (!anim) return;
+    this.lastAsked.set(anim, name);
     if (anim.getClips().some((c) => c.name === name)) {
       anim.play(name);
       return;
@@ -57,7 +61,7 @@ export class action_manager {
       (clip) => {
         if (!anim.node?.isValid) return;
         if (!anim.getClips().includes(clip)) anim.addClip(clip, name);
-        anim.play(name);
+        if (this.lastAsked.get(anim) === name) anim.play(name);
       },
       false,
     );

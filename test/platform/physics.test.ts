@@ -187,6 +187,48 @@ describe("physics world", () => {
     expect(b.y).toBeCloseTo(20, 0);
   });
 
+  it("piles circles between walls in a scaled box, and drops a held body onto the pile", () => {
+    const h = boot();
+    const box = new Node("box");
+    box.setScale(3);
+    h.scene.addChild(box);
+    floor(box, 120);
+    for (const x of [-55, 55]) {
+      const w = new Node("wall");
+      w.setContentSize(10, 300);
+      w.setPosition(x, 140);
+      w.addComponent(RigidBody).type = RigidBodyType.Static;
+      w.addComponent(PhysicsBoxCollider);
+      box.addChild(w);
+    }
+    const balls = Array.from({ length: 30 }, (_, i) => ball(box, -40 + ((i * 17) % 80), 20 + i * 9, 4 + (i % 4) * 2));
+    // a body held still over the pile, released later as the game releases a piece it aims
+    const held = ball(box, 0, 250, 6, "held");
+    const rb = held.getComponent(RigidBody)!;
+    rb.type = RigidBodyType.Static;
+    h.advance(6);
+    expect(held.y).toBe(250);
+    rb.type = RigidBodyType.Dynamic;
+    rb.linearVelocity = { x: 0, y: 0 };
+    rb.wakeUp();
+    h.advance(4);
+    const all = [...balls, held];
+    const r = (n: Node) => n.getComponent(PhysicsCircleCollider)!.radius;
+    for (const b of all) {
+      expect(Math.abs(b.x) + r(b)).toBeLessThan(50.5);
+      expect(b.y - r(b)).toBeGreaterThan(-0.5);
+    }
+    for (let i = 0; i < all.length; i++) {
+      for (let j = i + 1; j < all.length; j++) {
+        const d = Math.hypot(all[i].x - all[j].x, all[i].y - all[j].y);
+        expect(d).toBeGreaterThan(r(all[i]) + r(all[j]) - 1);
+      }
+    }
+    // the pile stands: the highest piece rests well above the floor, on the others
+    expect(Math.max(...all.map((b) => b.y))).toBeGreaterThan(30);
+    expect(held.y).toBeLessThan(250);
+  });
+
   it("rests boxes and polygons, and refuses shapes that enclose nothing", () => {
     const h = boot();
     floor(h.scene);

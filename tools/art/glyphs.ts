@@ -970,6 +970,23 @@ export const GLYPHS: Record<string, Glyph> = {
     g.closePath();
     fillStroke(g, c, L);
   },
+  rabbit(g, c) {
+    // facing right: two long ears, a round head over a round body, a dark eye and a pink nose
+    ellipse(g, 30, 14, 4, 12, -0.25);
+    fillStroke(g, c, L);
+    ellipse(g, 39, 14, 4, 12, 0.25);
+    fillStroke(g, c, L);
+    ellipse(g, 28, 46, 17, 14);
+    fillStroke(g, c, L);
+    circle(g, 37, 31, 11);
+    fillStroke(g, c, L);
+    circle(g, 41, 29, 2);
+    fillStroke(g, ink, 0);
+    circle(g, 47, 33, 2);
+    fillStroke(g, "#e88fae", 0);
+    circle(g, 11, 44, 5);
+    fillStroke(g, cream, L);
+  },
   heart(g, c) {
     g.beginPath();
     g.moveTo(32, 54);
@@ -1520,7 +1537,7 @@ export const glyphColor: Record<string, string> = {
   download: moss, map: parchment, backpack: "#8a5a35", people: "#73bed3", person: "#73bed3", heart: brick,
   shield: "#6f8fa8", boot: "#8a5a35", eye: "#4f9d8c", clover: "#6aa84f", brain: "#e8a0a8", needle: "#c8553d",
   cauldron: "#7fc46a", chef: brick, check: moss, cross: brick, arrowRight: gold, arrowLeft: gold, arrowUp: gold,
-  plus: moss, minus: brick, gear: steel, bell: gold, speaker: "#73bed3", note: "#e88fae", calendar: brick, sun: "#f3c94b", cloud: "#eef2f5",
+  plus: moss, minus: brick, gear: steel, bell: gold, rabbit: "#f3ede2", speaker: "#73bed3", note: "#e88fae", calendar: brick, sun: "#f3c94b", cloud: "#eef2f5",
   rain: "#5c9fc4", snow: "#bfe3f0", moon: "#f3e29b", moneybag: "#d9c09a", balance: gold, carriage: brick,
   tent: "#e0b64a", flag: brick, sword2: steel, hourglass: gold, speech: cream, question: "#73bed3",
   exclaim: brick, sorrel: moss, bug: "#7fa34a", ticket: "#e8c45a", scroll: "#e8d4a8", letter: "#e8d4a8",

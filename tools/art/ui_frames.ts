@@ -144,6 +144,11 @@ export const UI_FRAMES: UiFrame[] = [
   // the holes and moles of the mole tapping
   { atlas: "game", name: "game-hole", w: 96, h: 96, art: { kind: "dot", color: "#4a3626" } },
   { atlas: "game", name: "game-mole", w: 96, h: 96, art: { kind: "icon", glyph: "mole" } },
+  // The bell game's rabbit and its bells (tinted by the game), the food game's throwers and target marker.
+  { atlas: "game", name: "game-rabbit", w: 64, h: 64, art: { kind: "icon", glyph: "rabbit" } },
+  { atlas: "game", name: "game-bell", w: 48, h: 48, art: { kind: "icon", glyph: "bell", color: "#ffffff" } },
+  { atlas: "game", name: "game-thrower", w: 64, h: 64, art: { kind: "icon", glyph: "chef" } },
+  { atlas: "game", name: "game-target", w: 48, h: 48, art: { kind: "icon", glyph: "cross", color: "#f3c94b" } },
 ];
 
 /** One-shot effects under "effect/": frame count and colour; frames are laid out in play order. */
