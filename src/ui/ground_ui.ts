@@ -4,7 +4,7 @@
 // drew (read by the advice and the tutorial through its port) and opens the facilities' screens
 // by name through the opener; refreshes asked for while it is hidden are skipped.
 
-import { getEngine } from "../platform";
+import { getEngine, type Node } from "../platform";
 import type { GroundPort } from "../interface/screen_ports";
 import { QuestType } from "../interface/quest_data";
 import type { AreaState } from "../interface/area_data";
@@ -296,6 +296,11 @@ export class ground_ui extends main_page_ui implements GroundPort {
       const lab = this.gv.labQuest[i];
       if (lab && q) lab.string = json_manager.instance.getRow("quest", q.id)?.name ?? "";
     }
+  }
+
+  /** The entry's node (shown or not), where the tutorial points. */
+  getEntryNode(entry: GroundMenuType): Node | null {
+    return (Number.isInteger(entry) ? this.gv.nodeEntry[entry] : null) ?? null;
   }
 
   /** Opens what entry `index` stands for; a screen this build does not have yet opens nothing. */
