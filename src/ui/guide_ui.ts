@@ -135,7 +135,9 @@ export class guide_ui extends base_ui<typeof guide_ui_view.paths> implements Gui
     g.clear();
     g.fillColor = DIM_COLOR;
     const band = (x0: number, y0: number, x1: number, y1: number) => {
-      if (x1 > x0 && y1 > y0) g.rect(x0, y0, x1 - x0, y1 - y0);
+      if (!(x1 > x0 && y1 > y0)) return;
+      g.rect(x0, y0, x1 - x0, y1 - y0);
+      g.fill();
     };
     if (!hole) {
       band(left, bottom, right, top);
@@ -149,6 +151,5 @@ export class guide_ui extends base_ui<typeof guide_ui_view.paths> implements Gui
       band(left, y0, x0, y1);
       band(x1, y0, right, y1);
     }
-    g.fill();
   }
 }
