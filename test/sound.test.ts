@@ -127,5 +127,6 @@ describe("sound build", () => {
     expect(soundStaleReason(root)).toBe("changed assets/json/area.json");
     writeFileSync(join(root, "assets/gen/.sound_stamp"), "{");
     expect(soundStaleReason(root)).toBe("stamp unreadable");
-  });
+    // it encodes every effect twice: on a busy machine that outlasts the default five seconds
+  }, 60_000);
 });

@@ -35,10 +35,14 @@ export class item_cost_show extends base_cell<typeof item_cost_show_view.paths> 
     }
   }
 
-  /** owned/needed, or with `onlyNeed` the needed count alone; red while too few are held. */
-  init(id: number, need: number, onlyNeed = false): void {
+  /**
+   * owned/needed, or with `onlyNeed` the needed count alone; red while too few are held. The
+   * owned count takes in the current area's warehouse unless `withWarehouse` is false (for a
+   * cost that is paid from the cargo hold alone).
+   */
+  init(id: number, need: number, onlyNeed = false, withWarehouse = true): void {
     const count = countOf(need);
-    const have = ownedCount(id, true);
+    const have = ownedCount(id, withWarehouse);
     this.show(id, onlyNeed ? String(Math.round(count)) : Math.round(have) + "/" + count, have >= count);
   }
 

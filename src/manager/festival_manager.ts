@@ -1,12 +1,107 @@
-// The festivals. This module holds only what the clock needs so far: the month hook, which
-// has nothing to do, since a festival follows from the buff rows 101-112 and the calendar.
+// The festivals' games: which screen each festival (buff rows 101-112) opens, the played list
+// of the year (`festival` of the player's record) and the replay ticket a replay owes. The town
+// hub's festival entry asks here to open a game; every game screen tells it when it really
+// shows (the owed ticket is spent then, not before) and hands it its rewards and played mark.
 
+import type { ItemStack } from "../interface/item_stack";
+import { Config } from "../utils/config";
+import { ChineseItem } from "../utils/enum";
 import { singleton } from "../utils/singleton";
+import { Utils } from "../utils/utils";
+import { ad_manager } from "./ad_manager";
+import { dynamic_data_manager } from "./dynamic_data_manager";
+import { ui_manager } from "./ui_manager";
+
+/** The screen key of each festival's game. */
+export const FESTIVAL_GAMES: Readonly<Record<number, string>> = Object.freeze({
+  101: Config.uiName.gameYangUI,
+  102: Config.uiName.gameAskUI,
+  103: Config.uiName.gameMusicUI,
+  104: Config.uiName.gameAnimalUI,
+  105: Config.uiName.gameFlowerUI,
+  106: Config.uiName.gameWatermelonUI,
+  107: Config.uiName.gameKickMouseUI,
+  108: Config.uiName.gameRabbitUI,
+  109: Config.uiName.gameFindDiffUI,
+  110: Config.uiName.gameGuessUI,
+  111: Config.uiName.gameFlappyUI,
+  112: Config.uiName.gameJumpUI,
+});
+
+/** The horse race needs a mount in the carriage's first slot. */
+export const HORSE_RACE = 111;
+export const NO_MOUNT_TOAST = "没有坐骑，无法参加比赛！";
+export const REPLAY_TICKET = ChineseItem.重玩券;
+const AD_TICKETS = 10;
+const AD_TICKETS_TOAST = "感谢支持！获得重玩券x10！";
+/** Game screens open at this z-order and lay their reward dialog at the next. */
+export const GAME_Z = 200;
+export const REWARD_Z = 300;
 
 export class FestivalMgr {
+  /** The festival whose game was asked to open for a replay ticket, until its screen shows. */
+  private ticketOwedBy: number | null = null;
+
   static get instance(): FestivalMgr {
     return singleton(FestivalMgr);
   }
 
   onMonthBy(): void {}
+
+  /** Has this festival's game been played this year? Duplicates in the list are harmless. */
+  isPlayed(festival: number): boolean {
+    return (dynamic_data_manager.instance.playerData?.festival ?? []).some((id) => Number(id) === Number(festival));
+  }
+
+  /** Appends the played mark (again on a replay). */
+  markPlayed(festival: number): void {
+    const pd = dynamic_data_manager.instance.playerData;
+    if (pd) (pd.festival ??= []).push(festival);
+  }
+
+  /**
+   * Asks the opener for a festival's game; true when the screen was asked to open. With `ticket`
+   * one replay ticket is owed and spent only when the screen shows, so a screen that never
+   * loads costs nothing. The caller has already left the carriage's auto-sell mode.
+   */
+  requestGame(festival: number, ticket = false): boolean {
+    const key = FESTIVAL_GAMES[festival];
+    if (!key) return false;
+    if (festival === HORSE_RACE && !dynamic_data_manager.instance.carriageData?.horse?.[0]) {
+      ui_manager.instance.LoadTipsByStr(NO_MOUNT_TOAST);
+      return false;
+    }
+    this.ticketOwedBy = ticket ? festival : null;
+    ui_manager.instance.openUIByName({ name: key }, GAME_Z);
+    return true;
+  }
+
+  /** A game screen shows: the ticket its opening owes is spent now. */
+  onGameShown(festival: number): void {
+    if (this.ticketOwedBy !== festival) return;
+    this.ticketOwedBy = null;
+    const dd = dynamic_data_manager.instance;
+    if (dd.getItemNumById(REPLAY_TICKET) >= 1) dd.onCost({ i: REPLAY_TICKET, n: 1 });
+  }
+
+  /** The rewarded ad for replay tickets: 10 tickets on success, then `done`; no game opens. */
+  watchAdForTickets(done?: () => void): void {
+    ad_manager.getInatance().showAndroidAd(() => {
+      ui_manager.instance.LoadTipsByStr(AD_TICKETS_TOAST);
+      dynamic_data_manager.instance.onReward({ i: REPLAY_TICKET, n: AD_TICKETS });
+      done?.();
+    });
+  }
+
+  /**
+   * A run's rewards: the dialog over the game with the list (merged when asked, so one id
+   * shows once), then every stack granted in list order.
+   */
+  grantRewards(stacks: readonly ItemStack[], caption: string, merge = true): ItemStack[] {
+    const list = merge ? Utils.amountMerge(stacks) : stacks.map((s) => ({ ...s }));
+    ui_manager.instance.openUIByName({ name: Config.uiName.rewardTipUI, param: [list, caption] }, REWARD_Z);
+    const dd = dynamic_data_manager.instance;
+    for (const s of list) dd.onReward({ ...s });
+    return list;
+  }
 }

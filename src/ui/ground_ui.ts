@@ -8,11 +8,11 @@ import { getEngine, type Node } from "../platform";
 import type { GroundPort } from "../interface/screen_ports";
 import { QuestType } from "../interface/quest_data";
 import type { AreaState } from "../interface/area_data";
-import { ad_manager } from "../manager/ad_manager";
 import { area_manager } from "../manager/area_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
+import { FestivalMgr, REPLAY_TICKET } from "../manager/festival_manager";
 import { FriendMgr } from "../manager/friend_manager";
 import { game_manager } from "../manager/game_manager";
 import { FunctionType, guide_manager } from "../manager/guide_manager";
@@ -41,8 +41,6 @@ const MONEY_ITEM = 101;
 const TRADE_PASS = 136;
 const PASS_POWER = 5;
 const PASS_CREDIT = 50;
-const REPLAY_TICKET = 114;
-const AD_TICKETS = 10;
 const FARM_AREA = 4;
 const GUIDE_DONE = -1;
 const COLLECTION_QUEST = 1005;
@@ -355,32 +353,30 @@ export class ground_ui extends main_page_ui implements GroundPort {
     const f = game_manager.instance.getFestivel(MapManager.instance.getCurArea());
     if (f === null) return;
     const dd = dynamic_data_manager.instance;
-    const played = (dd.playerData?.festival ?? []).some((id) => Number(id) === f);
     const ui = ui_manager.instance;
-    if (!played) {
+    if (!FestivalMgr.instance.isPlayed(f)) {
       this.openGamePage(f);
       return;
     }
     if (dd.getItemNumById(REPLAY_TICKET) >= 1) {
-      ui.LoadMessageBox("重玩券使用", "已经玩过小游戏辣，是否使用重玩券再次进行游戏？", () => {
-        // a game that refuses to open keeps the ticket
-        if (this.openGamePage(f)) dd.onCost({ i: REPLAY_TICKET, n: 1 });
+      // the ticket is spent when the game's screen shows; a game that refuses to open keeps it
+      ui.LoadMessageBox("重玩券使用", "已经玩过小游戏辣，是否使用重玩券再次进行游戏？", (ok) => {
+        if (ok) this.openGamePage(f, true);
       });
       return;
     }
-    ui.LoadMessageBox("提示", "重玩券不足，观看广告可获得10张重玩券，是否观看？", () => {
-      ad_manager.getInatance().showAndroidAd(() => {
-        ui.LoadTipsByStr("感谢支持！获得重玩券x10！");
-        dd.onReward({ i: REPLAY_TICKET, n: AD_TICKETS });
-      });
+    ui.LoadMessageBox("提示", "重玩券不足，观看广告可获得10张重玩券，是否观看？", (ok) => {
+      if (ok) FestivalMgr.instance.watchAdForTickets();
     });
   }
 
   /**
-   * Opens the festival's mini-game; true when a game opened. Least service until the
-   * mini-games are built: no game opens.
+   * Opens the festival's mini-game; true when its screen was asked to open. The carriage
+   * leaves its auto-sell mode first, whatever the festival. With `ticket` the opening owes one
+   * replay ticket, spent once the screen shows.
    */
-  openGamePage(_festival: number): boolean {
-    return false;
+  openGamePage(festival: number, ticket = false): boolean {
+    ui_manager.instance.port("carriage_ui")?.closeAuto();
+    return FestivalMgr.instance.requestGame(festival, ticket);
   }
 }

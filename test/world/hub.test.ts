@@ -149,7 +149,8 @@ describe("the town hub", { timeout: 30_000 }, () => {
     expect(r.toasts.includes("与该势力交易需要持有交易证明或势力信用大于50！")).toBe(!opens);
   });
 
-  it("festival replay: an unplayed game opens, a ticket is spent only when a game opened, no ticket offers the ad", async () => {
+  // the ticket itself is spent by the game's screen once it shows: test/minigame/festival_gate.test.ts
+  it("festival replay: an unplayed game opens free, a replay opens owing a ticket, no ticket offers the ad", async () => {
     const { r, g } = await hub();
     vi.spyOn(game_manager.prototype, "getFestivel").mockReturnValue(101);
     const opened = vi.spyOn(g, "openGamePage").mockReturnValue(false);
@@ -162,10 +163,9 @@ describe("the town hub", { timeout: 30_000 }, () => {
     g.onClickMapBtn(GroundMenuType.festival);
     expect(r.boxes.at(-1)!.title).toBe("重玩券使用");
     r.boxes.at(-1)!.cb!(true as never);
+    expect(opened).toHaveBeenLastCalledWith(101, true);
     expect(r.dd.getItemNumById(114)).toBe(1);
-    opened.mockReturnValue(true);
-    r.boxes.at(-1)!.cb!(true as never);
-    expect(r.dd.getItemNumById(114)).toBe(0);
+    r.dd.onCost({ i: 114, n: 1 });
 
     g.onClickMapBtn(GroundMenuType.festival);
     expect(r.boxes.at(-1)!.title).toBe("提示");

@@ -1,0 +1,22 @@
+// A new game past the tutorial on the real main scene, for the festival games: a game screen is
+// opened through the real opener and driven by taps on its real layout, on the manual clock.
+
+import { ui_manager } from "../../src/manager/ui_manager";
+import { launchGame, type Launched } from "../settings/fixture";
+
+export async function festivalGame(seed = 3): Promise<Launched> {
+  const r = await launchGame({ seed });
+  r.dd.onBorn(0, true);
+  r.h.advance(0.2);
+  return r;
+}
+
+/** Opens a game screen by its key and waits until it shows. */
+export async function openGame(r: Launched, key: string): Promise<void> {
+  await r.open(key);
+}
+
+/** Is the reward dialog showing? */
+export function rewardShown(): boolean {
+  return ui_manager.instance.isOpenByName("reward_tip_ui");
+}
