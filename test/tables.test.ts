@@ -40,6 +40,8 @@ describe("table checker", () => {
     "item.qua: no good of quality 4 or more: the wishing well's gift draws from an empty list",
     // exchanges that multiply goods for ever
     "exchange[501]: festival 105: the exchanges 501 -> 502 form a loop that multiplies what it takes",
+    // an exchange a player loses by
+    "exchange[503].product: gives 10 for 1000: a player would lose by it",
     // story chains and rich text
     "plot[1].end: the chain runs to row 1 and then row 2 is missing before a row with end true",
     "plot[3].content: leaves a colour tag open",

@@ -1,4 +1,6 @@
-// The "itemHorseShop" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// The "itemHorseShop" cell: a tack item or whip of the mount market on the market's goods card.
+import { comp } from "../../src/platform";
+import { item_horse_shop } from "../../src/item/item_horse_shop";
+import { goodsCellDef } from "./parts/goods_cell";
 
-export default n("itemHorseShop", { w: 100, h: 100 });
+export default goodsCellDef("itemHorseShop", "购买", "main:ui-button-green", comp(item_horse_shop));

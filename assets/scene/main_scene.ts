@@ -7,7 +7,6 @@ import { CanvasFit, SizeMode } from "../../src/platform";
 import { main_manager } from "../../src/manager/main_manager";
 import { audio_manager } from "../../src/manager/audio_manager";
 import { canvas_ui } from "../../src/ui/canvas_ui";
-import { battle_ui } from "../../src/ui/battle_ui";
 import { switch_mask_ui } from "../../src/ui/switch_mask_ui";
 import { loginUiDef } from "./login_ui_def";
 import { popTextUiDef } from "./pop_text_ui_def";
@@ -19,16 +18,13 @@ import { groundUiDef } from "./ground_ui_def";
 import { depotUiDef } from "./depot_ui_def";
 import { menuUiDef } from "./menu_ui_def";
 import { headerUiDef } from "./header_ui_def";
+import { battleUiDef } from "./battle_ui_def";
 
 const FULL = { w: 720, h: 1485 };
 
 /** A weather layer: its particles wait, stopped, until the canvas screen starts them. */
 const weatherLayer = (name: string, file: string, x: number, y: number) =>
   n(name, { x, y }, [], [comp("ParticleSystem", { playOnLoad: false, file })]);
-
-/** An always-present screen: its root fills the canvas, its content is hidden until shown. */
-const screen = (name: string, cls: unknown, z = 0) =>
-  n(name, { ...FULL, z }, [n("content", FULL, [], [widget()])], [widget(), comp(cls as never)]);
 
 export default n("Canvas", FULL, [
   // the canvas screen's world: the area background (wider than the window, dragged with a
@@ -51,7 +47,7 @@ export default n("Canvas", FULL, [
   depotUiDef,
   headerUiDef,
   menuUiDef,
-  screen("battle_ui", battle_ui, 100),
+  battleUiDef,
   loginUiDef,
   freeTipUiDef,
   popTextUiDef,

@@ -9,6 +9,7 @@ import type { GroundMenuType } from "../utils/enum";
 import type { SpyRecord } from "./area_data";
 import type { SpaceRecord } from "./carriage_data";
 import type { ItemStack } from "./item_stack";
+import type { HeroActor, MonsterActor, BattleActor } from "./battle_data";
 
 /** What every registered screen offers the opener. */
 export interface ScreenPortBase {
@@ -132,11 +133,50 @@ export interface CanvasPort extends ScreenPortBase {
   addFireWorkEffect(force?: boolean): void;
   showFestival(on: boolean): void;
   readonly effectContainer: Node | null;
+  /** Swings the battle camera to a field point and back. */
+  onCameraFocus(point: Vec2): void;
 }
 
-/** The battle screen. */
+/**
+ * The battle screen and its round engine, as the actors, potions and effects reach it. Layers are
+ * in field space (the field's origin sits between the heroes and the monsters).
+ */
 export interface BattlePort extends ScreenPortBase {
+  /** Opens the screen for the battle that the battle manager prepared. */
+  showUI(): void;
+  /** Floating numbers and words. */
   readonly labelContainer: Node | null;
+  /** Arrows, hit and potion effects. */
+  readonly effectContainer: Node | null;
+  /** Dropped loot, after-images and ground effects. */
+  readonly groundContainer: Node | null;
+  /** Hero and monster figures, heroes first. */
+  readonly unitContainer: Node | null;
+  /** The fixed totem nodes, each in play while active. */
+  readonly totemContainer: Node | null;
+  /** The action order of the current round; actors may push themselves to its end or front. */
+  readonly atkList: BattleActor[];
+  /** A hero is being dragged: the countdown stands. */
+  isDrag: boolean;
+  /**
+   * Ends the current action; every actor calls it once at the end of its turn, best naming
+   * itself: a call that does not end the turn running is ignored.
+   */
+  onNextAtk(actor?: BattleActor | null): void;
+  /** The hero figures on the field, dead ones included while their nodes stand. */
+  getAllPlayer(): HeroActor[];
+  /** The living monsters. */
+  getAllMonster(): MonsterActor[];
+  /** [lane, line] of the hero place under a field point; shows the place marker there. */
+  getPlayerMovePos(p: Vec2, dragged: HeroActor | null): [number, number];
+  closeTargetNode(): void;
+  showTargetLine(from: Vec2, to: Vec2, isHero: boolean): void;
+  showAllLine(): void;
+  clearTargetLine(): void;
+  /** The potion bar, after a potion was used. */
+  refreshMedi(): void;
+  /** The header: enemies left and the advantage pips. */
+  refresBattleUI(): void;
 }
 
 /** The market screen: the tag picker relabels its tag bar; the tutorial points at its first sale. */
@@ -244,6 +284,18 @@ export interface CellPorts {
   damage_label: { init(text: string, pos: Vec2, spread: number, style: LabelStyle): void };
   /** A one-shot frame animation. */
   effect_item: { init(name: string, pos: Vec2, recycle?: boolean): void };
+  /** The float-up icon of a good used on a fighter or taken from a shelf (a main-atlas frame). */
+  item_prop_effect: { init(frameName: string, pos: Vec2, scale?: number): void };
+  /** A hero on the battle field ("itemBattle"). */
+  item_battle: HeroActor;
+  /** A monster on the battle field ("itemMonster"). */
+  item_monster: MonsterActor;
+  /** A summoned totem: shoots for its hero at each round start. */
+  item_tuteng: { readonly active: boolean; onRoundBy(): void };
+  /** A potion slot of the battle's bottom panel. */
+  item_battle_prop: { init(potionId: number): void };
+  /** A loot picture lying on the battle field. */
+  item_drop: { init(itemId: number, pos: Vec2, dx: number): void };
   /** A row of the item picker in equipment mode (built with the companion detail screen). */
   item_choose_equip: { init(stack: ItemStack, cb: (stack: ItemStack) => void): void };
   /** A room cell of the carriage page: its use button's action. */

@@ -124,7 +124,12 @@ export class item_shop extends base_cell<typeof item_shop_view.paths> {
     }
     const n = Math.min(Math.floor(Number(stack.n) || 0), a, MAX_TRADE);
     if (n < 1) return;
-    openQuantity({ i: stack.i, n }, (s, k) => ShopMgr.instance.onBuyItem(s, k), NumChooseScene.buy);
+    openQuantity({ i: stack.i, n }, (s, k) => this.buy(s, k), NumChooseScene.buy);
+  }
+
+  /** The purchase the dialog confirms. */
+  protected buy(stack: ItemStack, n: number): void {
+    ShopMgr.instance.onBuyItem(stack, n);
   }
 }
 

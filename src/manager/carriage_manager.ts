@@ -1,7 +1,8 @@
 // The carriage: its rooms on the floor of space units (building, upgrading, removing, prices and
-// refunds), the shelves and hostel rooms, the cargo's weight capacity, the mounts' attributes and
-// traits, and the carriage's share of the night. It owns the rules on `dynamic_data_manager.carriageData`;
-// the clock, the builder, the room cells, the market and the roads call it.
+// refunds), the shelves and hostel rooms, the cargo's weight capacity, the mounts (attributes,
+// traits, harness and stable, training, tack, release), and the carriage's share of the night.
+// It owns the rules on `dynamic_data_manager.carriageData`; the clock, the builder, the room
+// cells, the market, the mount screens and the roads call it.
 
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
 import { newCarriageData, SpaceType, type CarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";
@@ -34,6 +35,18 @@ const HORSE_ATTRS = ["speed", "load", "courage"] as const;
 const TACK_ATTRS = ["hSpeed", "hLoad", "hCourage"] as const;
 const TACK_TRAIT = "hTrait";
 const LOAD = 1;
+/** Tack and whips: item ids 3600-3699. */
+const TACK_FIRST = 3600;
+const TACK_LAST = 3699;
+/** At most three mounts pull the carriage. */
+export const MAX_HARNESS = 3;
+/** Training whips: the plain one rolls 1-3 per whip, the advanced one 2-5. */
+export const WHIP_BASIC = 3601;
+export const WHIP_ADVANCED = 3602;
+/** A training gain stops at 1000. */
+const MAX_PRACTISE = 1000;
+const ATTR_WORDS = ["速度", "负重", "勇气"] as const;
+export const HARNESS_FULL_TIP = "无法上阵，坐骑已满";
 
 /** A price that cannot be read: what a warned price lookup answers. */
 const FALLBACK_PRICE = 1000;
@@ -686,8 +699,13 @@ export class CarriageManager {
     this.curDayCostomer = this.getCurCostomerNum();
   }
 
-  /** The new season's free training of the mounts. Least service until the mounts' training lands: nothing. */
-  onSeasonBy(): void {}
+  /** The new season: with skill 309 every harnessed, then every stabled mount trains once with an advanced whip, unpaid. */
+  onSeasonBy(): void {
+    if (!game_manager.instance.checkHaveSkill(SkillId.mountGrowth)) return;
+    const car = this.car();
+    if (!car) return;
+    for (const h of [...this.harness(), ...this.stable()]) this.onExerciseHorse({ i: WHIP_ADVANCED, n: 1 }, h, false);
+  }
 
   /** After a load: the day's customer flow. */
   onGameLoad(): void {
@@ -876,5 +894,122 @@ export class CarriageManager {
       if (isNum(trait)) out.push(trait);
     }
     return [...new Set(out)];
+  }
+
+  private stable(): HorseRecord[] {
+    const list = this.car()?.backHorse;
+    return Array.isArray(list) ? list.filter((h) => !!h && typeof h === "object") : [];
+  }
+
+  /** Harnesses a stabled mount at the end of the team; the last harnessed mount, or null when refused. */
+  onHorseOn(horse: HorseRecord | null | undefined): HorseRecord | null {
+    const car = this.mountLists(horse);
+    if (!car || !horse) return null;
+    if (car.horse.length >= MAX_HARNESS) {
+      ui_manager.instance.LoadTipsByStr(HARNESS_FULL_TIP);
+      return null;
+    }
+    return this.moveMount(horse, car.backHorse, car.horse);
+  }
+
+  /** The carriage with both mount lists in place; null (warned) without a mount or a carriage. */
+  private mountLists(horse: HorseRecord | null | undefined): CarriageData | null {
+    const car = this.car();
+    if (!horse || !car) {
+      console.warn("坐骑数据异常:", horse);
+      return null;
+    }
+    car.horse = Array.isArray(car.horse) ? car.horse : [];
+    car.backHorse = Array.isArray(car.backHorse) ? car.backHorse : [];
+    return car;
+  }
+
+  /** Moves a mount found in one list to the end of the other; fires `horseAlert`; the last of the other list. */
+  private moveMount(horse: HorseRecord, from: HorseRecord[], to: HorseRecord[]): HorseRecord | null {
+    const at = from.indexOf(horse);
+    if (at >= 0) {
+      from.splice(at, 1);
+      to.push(horse);
+    }
+    Emitter.fire(MessageType.horseAlert);
+    return to[to.length - 1] ?? null;
+  }
+
+  /** Moves a harnessed mount to the end of the stable (the last one may go too); the last stabled mount. */
+  onHorseOff(horse: HorseRecord | null | undefined): HorseRecord | null {
+    const car = this.mountLists(horse);
+    if (!car || !horse) return null;
+    return this.moveMount(horse, car.horse, car.backHorse);
+  }
+
+  /**
+   * One training: a roll of 1-3 (the advanced whip 2-5) per whip of the stack, on one attribute
+   * drawn evenly, as a percentage of that attribute's scale (load at least 3, courage at least 2,
+   * so a kind with a low or negative base still gains). The gain stops at 1000.
+   */
+  onExerciseHorse(whip: ItemStack | null | undefined, horse: HorseRecord | null | undefined, pay = true): void {
+    if (!whip || !horse || !isCount(whip.n) || whip.n < 1) {
+      console.warn("坐骑锻炼数据异常:", whip, horse);
+      return;
+    }
+    const row = json_manager.instance.getRow("horse", horse.id);
+    if (!Array.isArray(horse.practise)) horse.practise = [0, 0, 0];
+    const scale = [num(row?.speed), Math.max(3, num(row?.load)), Math.max(num(row?.courage), 2)];
+    if (pay) dynamic_data_manager.instance.onCost({ i: Number(whip.i), n: whip.n });
+    let o = (Utils.getRandomNumber(2) + 1) * whip.n;
+    const k = Utils.getRandomNumber(2);
+    if (Number(whip.i) === WHIP_ADVANCED) o = (Utils.getRandomNumber(3) + 2) * whip.n;
+    const gained = num(horse.practise[k]) + (o * scale[k]) / 100;
+    horse.practise[k] = Math.min(MAX_PRACTISE, gained);
+    ui_manager.instance.LoadTipsByStr("坐骑的" + ATTR_WORDS[k] + "提升了" + o.toFixed(2) + "%");
+  }
+
+  /**
+   * Releases a stabled mount: its tack goes back to the cargo. A mount that is not in the stable
+   * (harnessed, or already gone) is left alone, so its tack is never handed out twice.
+   */
+  onRemoveHorse(horse: HorseRecord | null | undefined): boolean {
+    const car = this.car();
+    if (!horse || !car) {
+      console.warn("坐骑数据异常:", horse);
+      return false;
+    }
+    const at = Array.isArray(car.backHorse) ? car.backHorse.indexOf(horse) : -1;
+    if (at < 0) {
+      console.warn("坐骑不在马厩中:", horse.id);
+      return false;
+    }
+    car.backHorse.splice(at, 1);
+    for (const slot of Array.isArray(horse.equip) ? horse.equip : []) {
+      if (slot && isCount(slot.n) && slot.n > 0) dynamic_data_manager.instance.onReward({ i: Number(slot.i), n: slot.n });
+    }
+    horse.equip = [];
+    return true;
+  }
+
+  /** Takes off the tack of a slot (0 or 1) into the cargo; false when the slot is empty. */
+  onUnequipHorse(horse: HorseRecord, slot: number): boolean {
+    const stack = Array.isArray(horse?.equip) ? horse.equip[slot] : null;
+    if (!stack) return false;
+    horse.equip[slot] = null;
+    dynamic_data_manager.instance.onReward({ i: Number(stack.i), n: 1 });
+    return true;
+  }
+
+  /** The cargo stacks that fit a tack slot: item ids 3600-3699, whips included. */
+  getHorseEquipChoices(): ItemStack[] {
+    return dynamic_data_manager.instance.itemDepot.filter((s) => !!s && Number(s.i) >= TACK_FIRST && Number(s.i) <= TACK_LAST && num(s.n) > 0);
+  }
+
+  /** Fits one unit of a cargo stack of tack into an empty slot (0 or 1); false when refused. */
+  onEquipHorse(horse: HorseRecord, slot: number, id: number): boolean {
+    if (!horse || (slot !== 0 && slot !== 1) || !(Number(id) >= TACK_FIRST && Number(id) <= TACK_LAST)) return false;
+    const dd = dynamic_data_manager.instance;
+    if (dd.getItemNumById(id) < 1) return false;
+    if (!Array.isArray(horse.equip)) horse.equip = [];
+    if (horse.equip[slot]) return false;
+    dd.onCost({ i: Number(id), n: 1 });
+    horse.equip[slot] = { i: Number(id), n: 1 };
+    return true;
   }
 }

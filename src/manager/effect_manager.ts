@@ -21,7 +21,8 @@ const PLAIN: LabelStyle = { color: "#000000", outline: "#ffffff", size: 26 };
 const CRITICAL: LabelStyle = { color: "#ff0000", outline: "#000000", size: 36 };
 const HEAL: LabelStyle = { color: "#00c000", outline: "#000000", size: 26 };
 /** Coins earned, floating up from where they came in. */
-const MONEY: LabelStyle = { color: "#ffd34d", outline: "#5a3a1e", size: 30 };
+// drawn at a quarter like every floating label, on the canvas (4.5 times the battle field's units)
+const MONEY: LabelStyle = { color: "#ffd34d", outline: "#5a3a1e", size: 80 };
 
 
 export class effect_manager {

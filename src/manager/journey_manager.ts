@@ -9,6 +9,7 @@ import { EVENT_SLOTS, EventColorType, EventtyleType, TravelEventType } from "../
 import { RoadType } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
+import { SkillId } from "../utils/ids";
 import { area_manager } from "./area_manager";
 import { battle_manager } from "./battle_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
@@ -22,7 +23,7 @@ import { ui_manager } from "./ui_manager";
 /** "发生何事": one road of the route gets a second, first page that is never a fight. */
 export const SKILL_EXTRA_PAGE = 305;
 /** The scavenger companion skill: a small find after every page. */
-export const SKILL_SCAVENGER = 109;
+export const SKILL_SCAVENGER = SkillId.scavenger;
 export const BATTLE_TICKET = 113;
 const BUFF_DAYS = 30;
 const SCAVENGER_POOL = [1101, 1104, 1109, 1111, 1209, 1301, 1311, 1601];
@@ -33,8 +34,12 @@ export const WIN_TEXT = "战斗胜利,获得战利品：";
 export const LOSS_TEXT = "战斗失败，你逃回了出发地。你的货物被抢了！";
 export const TOO_HARD_TIP = "战斗太难，无法自动跳过";
 
-/** What a tap on continue did. */
-export type JourneyTap = "battle" | "end" | "finishTyping" | "page";
+/**
+ * What a tap on continue did: "fight" asks the screen to open the page's fight (behind the
+ * scene-switch mask) with `startFight`; "battle" settled it at once (lost without guards,
+ * skipped) or found it already under way.
+ */
+export type JourneyTap = "battle" | "fight" | "end" | "finishTyping" | "page";
 
 export class JourneyManager {
   static get instance(): JourneyManager {
@@ -57,6 +62,10 @@ export class JourneyManager {
   typed = 0;
   /** Set when the journey has ended (the arrival ran). */
   ended = false;
+  /** The page's fight is open on the battle screen (or about to be): taps wait for its end. */
+  fighting = false;
+  /** The journey screen's redraw once a fight's outcome stands on the page. */
+  onOutcome: (() => void) | null = null;
 
   /** Starts a journey over the route and creates its first page. */
   start(route: readonly number[]): void {
@@ -72,6 +81,7 @@ export class JourneyManager {
     this.typingPage = -1;
     this.typed = 0;
     this.ended = false;
+    this.fighting = false;
     this.tap();
   }
 
@@ -101,7 +111,8 @@ export class JourneyManager {
    * made (even while typing); else completes the typing; else makes the next page.
    */
   tap(): JourneyTap {
-    if (this.checkInBattle()) return "battle";
+    if (this.fighting) return "battle";
+    if (this.checkInBattle()) return this.fighting ? "fight" : "battle";
     const k = this.eventList.length;
     if (k >= this.num) {
       this.end();
@@ -248,15 +259,24 @@ export class JourneyManager {
     ui_manager.instance.port("free_tip_ui")?.addRewardTip([stack]);
   }
 
-  /** Resolves the fight pending on the last page; false when there is none. */
+  /**
+   * Settles the fight pending on the last page, or marks it for the battle screen (`fighting`);
+   * false when there is none.
+   */
   checkInBattle(): boolean {
     const k = this.eventList.length - 1;
     if (k < 0 || eventRow(this.eventList[k])?.type !== TravelEventType.battle || !this.battle.length) return false;
     const guards = dynamic_data_manager.instance.carriageData?.battleArr ?? [];
     if (!guards.some((g) => g)) this.onBattleEnd(false, []);
     else if (this.isJumpBattle && battle_manager.instance.checkCanJumpBattle(this.battle)) this.onSkipBattle();
-    else battle_manager.instance.initAheadBattle(this.battle, (win, drops) => this.onBattleEnd(win, drops));
+    else this.fighting = true;
     return true;
+  }
+
+  /** Opens the page's fight on the battle screen; its end comes back through `onBattleEnd`. */
+  startFight(): void {
+    if (!this.fighting || !this.battle.length) return;
+    battle_manager.instance.initAheadBattle(this.battle, (win, drops) => this.onBattleEnd(win, drops ?? []));
   }
 
   /** Spends a ticket for the pending fight and takes its loot without fighting. */
@@ -275,15 +295,18 @@ export class JourneyManager {
   onBattleEnd(win: boolean, drops: ItemStack[]): void {
     const k = this.eventList.length - 1;
     this.battle = [];
+    const fought = this.fighting;
+    this.fighting = false;
     if (win) {
       this.setText(k, WIN_TEXT + Utils.getItemListStr(drops));
-      return;
+    } else {
+      battle_manager.instance.onBattleFail();
+      this.setText(k, LOSS_TEXT);
+      this.num = 0;
+      const plan = MapManager.instance.travelPlan;
+      plan.to = plan.from;
     }
-    battle_manager.instance.onBattleFail();
-    this.setText(k, LOSS_TEXT);
-    this.num = 0;
-    const plan = MapManager.instance.travelPlan;
-    plan.to = plan.from;
+    if (fought) this.onOutcome?.();
   }
 
   /** Whether the skip may stand; it switches itself off with its toast when it cannot. */

@@ -252,6 +252,8 @@ const areaShape: Record<string, Mend> = {
   economy: map(entry()),
   hot: num(0),
   autoSell: list(id("item")),
+  horseSell: list(rec(horseShape)),
+  horseShop: map(entry(0), id("item")),
 };
 
 const historyShape: Record<string, Mend> = {

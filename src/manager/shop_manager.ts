@@ -1,12 +1,15 @@
 // The market. Owns no state of its own: it prices goods from the design tables, the area price
 // cache and the player's skills (nothing cached, nothing rounded but the points price), stocks
 // each visited area's market (`AreaState.sellData`, `sellDataDay`, `money`) and runs the trades
-// between the player, the current area's market, its warehouse and the shelves' customers.
+// between the player, the current area's market, its warehouse and the shelves' customers; also
+// the area's mount market (`horseSell`, `horseShop`): new mounts, their quality and price, buying.
 // Called by the arrival and the month step (restock), the market and quantity screens, the
 // customers, the travel planning, the cargo sort and every screen that shows a price.
 
 import type { AreaState } from "../interface/area_data";
-import type { SpaceRecord } from "../interface/carriage_data";
+import type { HorseRecord, SpaceRecord } from "../interface/carriage_data";
+import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
+import { isCount, isNum } from "../utils/guards";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
@@ -15,7 +18,8 @@ import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
-import { CarriageManager } from "./carriage_manager";
+import { CarriageManager, MAX_HARNESS } from "./carriage_manager";
+import { Task_manager } from "./task_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { FriendMgr, GUILD_TOWNS } from "./friend_manager";
 import { game_manager } from "./game_manager";
@@ -84,6 +88,19 @@ const FIRST_GOODS_ID = 1000;
 const RETAIL_DRIFT = -0.5;
 /** The evil power's markets do not trade with a player without the trade proof or this much credit. */
 const TRADE_PROOF = 136;
+
+/** The mount market: the building that holds it, the kinds each level opens, the tack each level opens. */
+const BUILD_MOUNT_CENTRE = 52;
+const HORSE_TIERS: readonly (readonly number[])[] = [[5, 6], [11, 3, 2], [7, 12], [4, 9], [10, 8]];
+const TACK_TIERS: readonly (readonly number[])[] = [[3601, 3602], [3603, 3604], [3605, 3606], [3607, 3608], [3609, 3610]];
+/** Quest 1004 done: the dragon can be drawn in every market. */
+const QUEST_DRAGON = 1004;
+const DRAGON = 13;
+/** The quest of the first mount, completed by a purchase. */
+const QUEST_FIRST_MOUNT = 1002;
+const SECOND_TRAIT_CHANCE = 50;
+const MAX_HORSE_QUALITY = 5;
+export const NO_MONEY_TIP = "金币不足";
 const EVIL_TRADE_CREDIT = 50;
 
 function itemRow(id: number): ItemRow | undefined {
@@ -245,8 +262,127 @@ export class ShopMgr {
     if (game_manager.instance.checkHaveSkill(SKILL_LOCAL_FRIEND)) game_manager.instance.getNewSpyData(area);
   }
 
-  // Least service until the mount market is built: an area's mounts and tack are not renewed yet.
-  refreshHorseSellList(_area: number = MapManager.instance.getCurArea()): void {}
+  // ---- the mount market ------------------------------------------------------------------------
+
+  /** A mount of a kind, untrained and without tack: its kind's trait, and half the time a second one from the kind's list. */
+  createRandomHorse(kind: number): HorseRecord {
+    const row = json_manager.instance.getRow("horse", kind);
+    if (!row) console.warn("坐骑配置不存在:", kind);
+    const trait: number[] = isNum(row?.trait) ? [row.trait] : [];
+    if (Utils.luckChance(SECOND_TRAIT_CHANCE)) {
+      const extra = Utils.getArrRandomItem(row?.random ?? []);
+      if (isNum(extra)) trait.push(extra);
+    }
+    return { id: Number(kind), practise: [0, 0, 0], trait, equip: [] };
+  }
+
+  /** Quality 0-5 for display: the kind's, +1 for two own traits, +1 per attribute trained to at least its base value. */
+  countHorseQuality(horse: HorseRecord): number {
+    const row = json_manager.instance.getRow("horse", horse?.id);
+    if (!row) {
+      console.warn("坐骑配置不存在:", horse?.id);
+      return 0;
+    }
+    let q = num(row.qua);
+    if ((horse.trait ?? []).length >= 2) q++;
+    const base = [num(row.speed), num(row.load), num(row.courage)];
+    for (let k = 0; k < base.length; k++) {
+      const p = num(horse.practise?.[k]);
+      if (p !== 0 && p >= base[k]) q++;
+    }
+    return Math.min(MAX_HORSE_QUALITY, q);
+  }
+
+  /** The price: the kind's, half again for two own traits, and 1 % more per point of training. */
+  countHorsePrice(horse: HorseRecord): number {
+    const row = json_manager.instance.getRow("horse", horse?.id);
+    if (!row) {
+      console.warn("坐骑配置不存在:", horse?.id);
+      return 10000;
+    }
+    let factor = 100;
+    if ((horse.trait ?? []).length >= 2) factor += 50;
+    for (const p of horse.practise ?? []) factor += num(p);
+    return Math.floor((num(row.price) * factor) / 100);
+  }
+
+  /**
+   * Renews an area's mount market when it has the mount centre: 2 + level mounts from the kinds
+   * its level opens (the dragon once quest 1004 is done), and 3 × level + 3 units of tack drawn
+   * by quality, twice as many with the bigger market.
+   */
+  refreshHorseSellList(area: number = MapManager.instance.getCurArea()): void {
+    const state = dynamic_data_manager.instance.allAreaData[area];
+    if (!state) {
+      console.warn("区域数据不存在:", area);
+      return;
+    }
+    const builds = area_manager.instance.getAreaAllBuild(area);
+    if (!builds.includes(BUILD_MOUNT_CENTRE)) return;
+    const lv = num(state.level);
+    const kinds = HORSE_TIERS.filter((_, j) => j < lv).flat();
+    const done = dynamic_data_manager.instance.playerData?.questDone ?? [];
+    if (done.some((q) => Number(q) === QUEST_DRAGON)) kinds.push(DRAGON);
+    const sell: HorseRecord[] = [];
+    for (let i = 0; i < 2 + lv && kinds.length > 0; i++) sell.push(this.createRandomHorse(Utils.getArrRandomItem(kinds)!));
+    state.horseSell = sell;
+    const pool = TACK_TIERS.filter((_, j) => j < lv).flat();
+    const shop: Record<number, number> = {};
+    let count = 3 * lv + 3;
+    if (builds.includes(BUILD_TRADE_HOUSE)) count *= 2;
+    for (let i = 0; i < count && pool.length > 0; i++) {
+      const id = Utils.getRandomItemIdByQua(pool, 1);
+      if (id !== undefined) shop[id] = num(shop[id]) + 1;
+    }
+    state.horseShop = shop;
+  }
+
+  /** Buys a mount of the current market: to the harness while it has room, else to the stable. */
+  onBuyHorse(horse: HorseRecord): ActionResult {
+    const dd = dynamic_data_manager.instance;
+    const state = area_manager.instance.getCurArea();
+    const at = state?.horseSell?.indexOf(horse) ?? -1;
+    const car = dd.carriageData;
+    if (!state || at < 0 || !car) {
+      console.warn("坐骑不在出售中:", horse?.id);
+      return refused(null);
+    }
+    const price = this.countHorsePrice(horse);
+    if (dd.money < price) return refused(NO_MONEY_TIP);
+    dd.payMoney(price, BillMoneyType.其他支出);
+    state.horseSell!.splice(at, 1);
+    if (!Array.isArray(car.horse)) car.horse = [];
+    if (!Array.isArray(car.backHorse)) car.backHorse = [];
+    if (car.horse.length < MAX_HARNESS) car.horse.push(horse);
+    else car.backHorse.push(horse);
+    if ((dd.playerData?.haveQuest ?? []).some((q) => !!q && Number(q.id) === QUEST_FIRST_MOUNT)) Task_manager.instance.checkDoneQuest(QUEST_FIRST_MOUNT, true);
+    Emitter.fire(MessageType.horseAlert);
+    return ACTION_DONE;
+  }
+
+  /**
+   * Buys n units of tack or whips at the market's buying price. Unlike goods it is booked under
+   * 其他支出 and the units carry no buy price. The caller has capped n by the stock and the money.
+   */
+  onBuyHorseShopItem(stack: ItemStack, n: number): void {
+    const dd = dynamic_data_manager.instance;
+    const state = area_manager.instance.getCurArea();
+    const id = Number(stack?.i);
+    if (!state || !itemRow(id) || !isCount(n) || n < 1) {
+      console.warn("马具购买数据异常:", stack, n);
+      return;
+    }
+    const shop = (state.horseShop ??= {});
+    if (num(shop[id]) !== 0) shop[id] = num(shop[id]) - n;
+    const p = this.getItemPrice(id);
+    const cost = p * n;
+    dd.payMoney(cost, BillMoneyType.其他支出);
+    state.money = num(state.money) + cost;
+    sideNotices()?.addRewardTip([{ i: id, n }]);
+    area_manager.instance.setEconomyChange(id, n);
+    dd.onReward({ i: id, n });
+    Emitter.fire(MessageType.onItemChangeAlert, id);
+  }
 
   /**
    * Restocks an area's market: the queued drift comes into force, then goods are drawn from what

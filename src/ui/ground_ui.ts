@@ -9,6 +9,7 @@ import type { GroundPort } from "../interface/screen_ports";
 import { QuestType } from "../interface/quest_data";
 import type { AreaState } from "../interface/area_data";
 import { area_manager } from "../manager/area_manager";
+import { battle_manager } from "../manager/battle_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -301,13 +302,22 @@ export class ground_ui extends main_page_ui implements GroundPort {
     return (Number.isInteger(entry) ? this.gv.nodeEntry[entry] : null) ?? null;
   }
 
+  /** Back from the event battle: the town's music again and the entries redrawn. */
+  private afterEventBattle(): void {
+    audio_manager.instance?.playBGM("area_" + MapManager.instance.getCurArea());
+    this.refreshUI();
+  }
+
   /** Opens what entry `index` stands for; a screen this build does not have yet opens nothing. */
   onClickMapBtn(index: GroundMenuType): void {
     const ui = ui_manager.instance;
     switch (index) {
-      case GroundMenuType.eventBattle:
-        // the event battle starts with the battles' own work; nothing to start yet
+      case GroundMenuType.eventBattle: {
+        const list = record_manager.instance.getEventBattle()[0];
+        // winning completes the artifact quest once the quests' own completion is built
+        if (list) battle_manager.instance.startBattle(list, () => this.afterEventBattle());
         return;
+      }
       case GroundMenuType.shop:
         if (!this.mayTradeHere()) {
           ui.LoadTipsByStr(SHOP_POWER_TIP);

@@ -1,7 +1,7 @@
 // The journey screen: shows the journey that JourneyManager plays as a row of event cards, one
 // page each (the player may swipe back to earlier ones), types each page's narration (one
-// character every 50 ms) and passes taps on continue and the battle-skip toggle to the manager. Opened by the travel planning screen at departure through
-// the screen opener (key `travelingUI`) with [route]; closes itself when the journey ends.
+// character every 50 ms) and passes taps on continue and the battle-skip toggle to the manager.
+// Opened by the travel planning screen at departure through the screen opener (key `travelingUI`) with [route]; closes itself when the journey ends.
 
 import { PageView, PageViewEvent } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
@@ -14,6 +14,7 @@ import { traveling_ui_view } from "../ui_view/panel/traveling_ui_view";
 import { PageType } from "../utils/enum";
 import { base_ui } from "./base_ui";
 import { menu_ui } from "./menu_ui";
+import { switch_mask_ui } from "./switch_mask_ui";
 
 const TYPE_INTERVAL = 0.05;
 const CARD = "itemTraveling";
@@ -46,7 +47,9 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     // the cards of an earlier journey go back to their pool
     this.pages?.removeAllPages();
     pool_manager.instance.removeObjByContainer(this._view.nodeContainer);
-    JourneyManager.instance.start(list);
+    const j = JourneyManager.instance;
+    j.onOutcome = () => this.afterFight();
+    j.start(list);
     this.afterTap();
   }
 
@@ -55,6 +58,10 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     const j = JourneyManager.instance;
     const before = j.eventList.length;
     const result = j.tap();
+    if (result === "fight") {
+      this.openFight();
+      return;
+    }
     if (result !== "battle") audio_manager.instance?.playAudio("btn_next");
     if (result === "end") {
       this.close();
@@ -62,6 +69,24 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     }
     if (j.eventList.length !== before || result === "battle") this.afterTap();
     this.refreshUI();
+  }
+
+  /** The page's fight opens behind the scene-switch mask. */
+  private openFight(): void {
+    const start = (): void => {
+      JourneyManager.instance.startFight();
+      switch_mask_ui.instance?.endSwitch();
+    };
+    const mask = switch_mask_ui.instance;
+    if (mask) mask.onSwitch(start);
+    else start();
+  }
+
+  /** The fight is over and its outcome stands on the page. */
+  private afterFight(): void {
+    if (!this.isOpen) return;
+    audio_manager.instance?.playBGM("traveling");
+    this.afterTap();
   }
 
   onClickAutoBattle(): void {

@@ -10,7 +10,9 @@ export const BuffId = {
   stargazing: 23,
   /** "快乐": the hotel's holiday. */
   happy: 21,
-  /** "庇护": wards off "中暑", "诅咒" and "生病"; granted by a wish. */
+  /** "避敌": no monster is met on the road. */
+  repel: 9,
+  /** "庇护": wards off "中暑", "诅咒" and "生病" (and every hero off the harmful battle statuses); granted by a wish. */
   shelter: 26,
   /** The market days of skill 404. */
   market: 27,
@@ -46,10 +48,18 @@ export const SkillId = {
   /** Doubles the chance of the better chest. */
   treasureHunter: 217,
   gatherBudget: 218,
+  /** "拾荒者" (a companion skill): a find on every road page; three units saved after a lost battle. */
+  scavenger: 109,
   /** Every free space unit of the carriage carries 2 kg more. */
   stackUp: 301,
+  /** "及时抢救": a lost battle takes 70 % of the goods instead of 90 %. */
+  rescue: 302,
+  /** "隐秘行动": the cargo draws monsters half as much. */
+  stealth: 318,
   /** Three intelligence records every month. */
   monthlySpy: 303,
+  /** Each new season every mount gets a free training with one advanced whip. */
+  mountGrowth: 309,
   battleGift: 313,
   /** Rooms cost 15 % less to build and upgrade; removing one gives half its build price back. */
   buildCheap: 403,
@@ -64,6 +74,8 @@ export const SkillId = {
   ringAutoSell: 501,
   /** The ring "寒冰庇护": perishables keep 1.5 times as long. */
   ringColdKeep: 505,
+  /** The ring "精灵馈赠": one chest more after every won battle. */
+  spiritGift: 506,
   /** The ring that keeps the sky from being empty: no "none" weather. */
   ringWeather: 507,
 } as const;

@@ -20,7 +20,7 @@ const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
   storehouse_ui: ["refreshSelectContainer"],
   amount_choose_ui: ["refreshSelectContainer", "getGuideBtn", "onChoose"],
   canvas_ui: ["switchBg", "playWeatherPar", "closeAllWeatherPartical", "showFestival"],
-  battle_ui: [],
+  battle_ui: ["showUI", "onNextAtk", "getAllPlayer", "getAllMonster", "getPlayerMovePos", "closeTargetNode", "showTargetLine", "showAllLine", "clearTargetLine", "refreshMedi", "refresBattleUI"],
   free_tip_ui: ["addSysTipText", "addRewardTip"],
   login_ui: ["resLoadShowUI", "showLoadFailure", "showTapMark", "showStartLabel", "startLabel"],
   plan_ui: ["onClickSkillPage", "refreshPage", "getGuideBtn", "hideUI"],
@@ -37,6 +37,7 @@ export function stubScreen<T extends Record<string, unknown>>(name: string, extr
   if (name === "menu_ui") s.getMenuPos = () => ({ x: 0, y: 0 });
   if (name === "menu_ui" || name === "ground_ui") for (const q of ["diaryIsOpen", "isEventButtonShown", "isQuestBoardShown", "isEntryShown"]) if (q in s) s[q] = () => false;
   if (name === "login_ui") s.startLabel = () => "";
+  if (name === "battle_ui") Object.assign(s, { atkList: [], getAllPlayer: () => [], getAllMonster: () => [], getPlayerMovePos: () => [1, 0] });
   Object.assign(s, extra);
   ui_manager.instance.registerScreen(name, s as never);
   return s as T & Record<string, unknown>;

@@ -16,8 +16,9 @@ import { boot } from "../map/fixture";
 const colourOf = (id: number) => Math.ceil(id / 13);
 const slotOf = (id: number) => ((id - 1) % 13) + 1;
 
-/** Draws many events on a road and counts colours and slots. */
+/** Draws many events on a road, with no encounter, and counts colours and slots. */
 function draws(road: number, n = 600): { colours: Map<number, number>; slots: Map<number, number> } {
+  vi.spyOn(battle_manager.instance, "getCurRoadMonsterChance").mockReturnValue(0);
   const colours = new Map<number, number>();
   const slots = new Map<number, number>();
   for (let i = 0; i < n; i++) {
@@ -178,9 +179,17 @@ describe("taps", () => {
     const j = JourneyManager.instance;
     vi.spyOn(j, "getNextEventId").mockReturnValue(14);
     j.start([2, 5, 2]);
-    // a fight through the battle service
+    // a fight through the battle screen: taps wait for its end, which the screen hears
+    let end: ((win: boolean, drops?: { i: number; n: number }[]) => void) | undefined;
+    vi.spyOn(bm, "initAheadBattle").mockImplementation((_m, cb) => (end = cb));
+    const outcome = vi.fn();
+    j.onOutcome = outcome;
+    expect(j.tap()).toBe("fight");
+    j.startFight();
     expect(j.tap()).toBe("battle");
-    expect(j.decList[0]).toBe(WIN_TEXT);
+    end!(true, [{ i: 131, n: 1 }]);
+    expect(outcome).toHaveBeenCalledTimes(1);
+    expect(j.decList[0]).toBe(WIN_TEXT + "宝箱x1");
     expect(j.battle).toEqual([]);
     // a skip with a ticket
     j.toggleJumpBattle();

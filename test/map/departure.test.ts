@@ -21,8 +21,10 @@ const FUEL = 4201;
 /** A merchant in area 1 planning the journey to area 31 (roads with danger) with the supplies it needs in the cargo. */
 type Planned = MapGame & { mgr: TravelMgr; bills: Array<[number, BillMoneyType]> };
 
+/** A planned trip 1 → 31 over roads without monsters (the danger boxes have their own tests). */
 function planned(o: { money?: number; stocked?: boolean } = {}): Planned {
   const g = boot();
+  vi.spyOn(battle_manager.instance, "getCurRoadMonsterChance").mockReturnValue(0);
   const bills: Array<[number, BillMoneyType]> = [];
   vi.spyOn(record_manager.instance, "onRecordBill").mockImplementation((n: number, t: BillMoneyType) => void bills.push([n, t]));
   const mgr = TravelMgr.instance;

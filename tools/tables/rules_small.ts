@@ -44,6 +44,9 @@ const EXCHANGE_FIXED: Record<string, [product: [number, number], need: Array<[nu
   1001: [[122, 1], [[123, 3], [124, 3], [125, 3]]],
 };
 
+/** What one point is worth in money for the exchange's fair rates. */
+const POINT_WORTH = 10;
+
 function paramKeysKnown(ctx: Parameters<Rule["run"]>[0], table: "buff", row: Record<string, any>): void {
   if (!row.param || typeof row.param !== "object") return;
   for (const k of Object.keys(row.param)) {
@@ -208,6 +211,20 @@ export const SMALL_RULES: Rule[] = [
     for (const [fest, rows] of byFest) {
       const loop = findGainLoop(rows.map((r) => ({ key: String(r.id), from: r.need[0][0], give: r.need[0][1], to: r.product[0], get: r.product[1] })));
       if (loop) ctx.err("exchange", loop[0], null, `festival ${fest}: the exchanges ${loop.join(" -> ")} form a loop that multiplies what it takes`);
+    }
+  }),
+
+  // A player never loses by exchanging: what a row gives is worth at least what it takes, with
+  // money at face value, a point at what it buys of a quality-1 good in the point shop (a tenth of
+  // the good's price, so 10 money) and any other item at its table price. The rows whose figures
+  // are pinned above keep them.
+  rule("exchange fair rates", ["exchange", "item"], (ctx) => {
+    const worth = (id: number, n: number): number => n * (id === 101 ? 1 : id === 102 ? POINT_WORTH : Number(ctx.get("item", id)?.price) || 0);
+    for (const row of ctx.rows("exchange")) {
+      if (String(row.id) in EXCHANGE_FIXED || !Array.isArray(row.product) || !Array.isArray(row.need)) continue;
+      const gives = worth(row.product[0], row.product[1]);
+      const takes = row.need.reduce((sum: number, [id, n]: [number, number]) => sum + worth(id, n), 0);
+      if (gives < takes) ctx.err("exchange", row.id, "product", `gives ${gives} for ${takes}: a player would lose by it`);
     }
   }),
 
