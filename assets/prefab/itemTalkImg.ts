@@ -1,4 +1,6 @@
-// The "itemTalkImg" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// The "itemTalkImg" cell: a picture above a talk line, loaded from the backgrounds.
+import { n, sprite } from "../../src/platform";
 
-export default n("itemTalkImg", { w: 100, h: 100 });
+export default n("itemTalkImg", { w: 680, h: 300 }, [
+  n("spr", { w: 640, h: 300 }, [], [sprite(null)]),
+]);

@@ -27,6 +27,8 @@ export interface MenuPort extends ScreenPortBase {
   refreshGameStateBtn(): void;
   refreshFace(): void;
   refreshQuest(): void;
+  /** Switches the main page (a page number of `PageType`); locked pages refuse with a toast. */
+  onClickMenuBtn(page: number): void;
   /** The centre of a page button (0-4) in the shared frame, where flying icons land. */
   getMenuPos(i: number): Vec2;
   /** Is the diary's book showing? */

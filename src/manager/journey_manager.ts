@@ -18,6 +18,7 @@ import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { record_manager } from "./record_manager";
+import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 
 /** "发生何事": one road of the route gets a second, first page that is never a fight. */
@@ -31,6 +32,9 @@ const SCAVENGER_POOL = [1101, 1104, 1109, 1111, 1209, 1301, 1311, 1601];
 const SEASON_FRUIT = [2403, 2402, 2401, 2407];
 export const SKIP_TEXT = "跳过战斗,获得战利品：";
 export const WIN_TEXT = "战斗胜利,获得战利品：";
+/** The talks of the first road battle and of the first road battle won after it. */
+export const FIRST_BATTLE_TALK = 250;
+export const FIRST_WIN_TALK = 280;
 export const LOSS_TEXT = "战斗失败，你逃回了出发地。你的货物被抢了！";
 export const TOO_HARD_TIP = "战斗太难，无法自动跳过";
 
@@ -138,6 +142,8 @@ export class JourneyManager {
     if (eventRow(id)?.type === TravelEventType.battle) {
       this.battle = battle_manager.instance.getMonsters(this.roadList[k]);
       this.battle.sort((a, b) => String(a).localeCompare(String(b)));
+      // the first road battle with the fighter who explains battles in the team: her talk
+      if (Task_manager.instance.checkOpenBattleGuide()) Task_manager.instance.playFirstVisitTalk(FIRST_BATTLE_TALK);
     }
     this.applyEvent(k);
     this.scavenge();
@@ -299,6 +305,7 @@ export class JourneyManager {
     this.fighting = false;
     if (win) {
       this.setText(k, WIN_TEXT + Utils.getItemListStr(drops));
+      if (dynamic_data_manager.instance.recordData?.donePlot?.includes(FIRST_BATTLE_TALK)) Task_manager.instance.playFirstVisitTalk(FIRST_WIN_TALK);
     } else {
       battle_manager.instance.onBattleFail();
       this.setText(k, LOSS_TEXT);

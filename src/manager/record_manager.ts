@@ -20,6 +20,7 @@ import { DAYS_PER_YEAR } from "../utils/calendar";
 import { singleton } from "../utils/singleton";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { isNum } from "../utils/guards";
+import { Task_manager } from "./task_manager";
 
 /** The quest that opens the town hub's event battle. */
 const EVENT_BATTLE_QUEST = 507;
@@ -364,11 +365,8 @@ export class record_manager {
     return typeof name === "string" ? name : "无定义马车";
   }
 
-  /**
-   * The talks that may start now, for the menu bar's event button.
-   * Least service until the story's talks are built: none.
-   */
+  /** The talks that may start now, for the menu bar's event button and the arrival (the story's triggers decide). */
   getAllCanTalk(): number[] {
-    return [];
+    return Task_manager.instance.getAllCanTalk();
   }
 }

@@ -252,6 +252,18 @@ export const REPAIR_STEPS: readonly RepairStep[] = [
       return true;
     });
   }),
+  // a quest held twice (an old save) is kept once: a story quest by its id, a commission whole
+  step("singleHeldQuests", (game) => {
+    const pd = game.playerData;
+    if (!pd || !Array.isArray(pd.haveQuest)) return;
+    const seen = new Set<string>();
+    pd.haveQuest = pd.haveQuest.filter((q) => {
+      const key = Number(q?.id) > 100 ? "story" + Number(q?.id) : JSON.stringify(q);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }),
   // Whatever else a record lacks takes its new-game value.
   step("playerDefaults", (game) => {
     const pd = game.playerData;

@@ -9,7 +9,6 @@ import type { GroundPort } from "../interface/screen_ports";
 import { QuestType } from "../interface/quest_data";
 import type { AreaState } from "../interface/area_data";
 import { area_manager } from "../manager/area_manager";
-import { battle_manager } from "../manager/battle_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -313,9 +312,7 @@ export class ground_ui extends main_page_ui implements GroundPort {
     const ui = ui_manager.instance;
     switch (index) {
       case GroundMenuType.eventBattle: {
-        const list = record_manager.instance.getEventBattle()[0];
-        // winning completes the artifact quest once the quests' own completion is built
-        if (list) battle_manager.instance.startBattle(list, () => this.afterEventBattle());
+        if (record_manager.instance.getEventBattle().length) Task_manager.instance.startEventBattle(() => this.afterEventBattle());
         return;
       }
       case GroundMenuType.shop:

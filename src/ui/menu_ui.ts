@@ -383,7 +383,7 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> implements MenuP
       this.refreshMenuSpr();
       text = guideStr;
     } else {
-      text = quest_manager.instance.getFixedQuestStr();
+      text = quest_manager.instance.getFixedQuestStr() ?? "";
     }
     if (btn) btn.node.active = !!text;
     if (rt && text) rt.string = text;

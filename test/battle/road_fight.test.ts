@@ -18,8 +18,7 @@ import { launchGame } from "../settings/fixture";
 describe("a road fight", { timeout: 60_000 }, () => {
   it("opens on the battle screen, plays out, and hands its outcome back to the journey", async () => {
     const r = await launchGame({ seed: 8 });
-    r.dd.onBorn(0, true);
-    r.h.advance(0.2);
+    r.newGame();
     const fm = FriendMgr.instance;
     fm.onHaveFriend(2, true);
     fm.changeOpType(2, CharOPType.battle);

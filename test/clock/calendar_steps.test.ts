@@ -186,7 +186,7 @@ describe("the month's arena roll and the insurance countdown", () => {
 
 describe("intelligence of the month (skill 303)", () => {
   it("brings three pieces of price intelligence about visited areas, each told in a side notice", () => {
-    const c = bootClock({ seed: 4 });
+    const c = bootClock({ seed: 8 });
     const notices = withNotices(c);
     c.dd.playerData!.planData.specialSkill[1] = [303];
     c.dd.itemDepot = [{ i: 2101, n: 3, e: 40 }];

@@ -7,8 +7,7 @@ import { launchGame, type Launched } from "../settings/fixture";
 
 export async function crewGame(...records: FriendRecord[]): Promise<Launched> {
   const r = await launchGame();
-  r.dd.onBorn(0, true);
-  r.h.advance(0.2);
+  r.newGame({ firstVisitsSeen: true });
   setCrew(r, ...records);
   return r;
 }

@@ -4,7 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { closeTalk, consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -42,6 +42,8 @@ describe("the bill book and the credits in a browser", () => {
     await waitActive(page, "Canvas/menu_ui/content/nodeMenu");
     await waitActive(page, "Canvas/switch_mask", false);
     await page.waitForTimeout(400);
+    // the loaded game's talk, never played, is put aside
+    await closeTalk(page);
     // "小结" opens the bill book on the month page: the starting money is the month's other income
     const BILL = "Canvas/bill_ui/content/nodeInner/";
     await tapNode(page, BAR + "btnBill");

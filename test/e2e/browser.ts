@@ -189,8 +189,16 @@ async function toCarriage(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** A fresh launch through the title and role creation into a new game, skipping the tutorial or not. */
-export async function newGame(page: Page, skipTutorial: boolean): Promise<void> {
+/** Puts an open talk aside unplayed, so the pages under it take taps. */
+export async function closeTalk(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__game.ui.getScreen("talk_ui")?.hideUI(false));
+}
+
+/**
+ * A fresh launch through the title and role creation into a new game, skipping the tutorial or
+ * not. The new game's first talk is put aside unplayed unless `keepTalk`.
+ */
+export async function newGame(page: Page, skipTutorial: boolean, keepTalk = false): Promise<void> {
   await page.evaluate(() => {
     window.localStorage.clear();
     window.localStorage.setItem("agree", "1");
@@ -201,6 +209,7 @@ export async function newGame(page: Page, skipTutorial: boolean): Promise<void> 
   if (skipTutorial) await tapNode(page, ROLE + "btnSkip");
   await tapNode(page, ROLE + "btnStart");
   await toCarriage(page);
+  if (!keepTalk) await closeTalk(page);
 }
 
 
@@ -209,4 +218,6 @@ export async function continueGame(page: Page): Promise<void> {
   await toTitle(page);
   await tapUntilShown(page, TITLE + "btnLogin", MENU + "nodeMenu");
   await toCarriage(page);
+  // a loaded game past the tutorial opens its talk again while it was never played
+  await closeTalk(page);
 }

@@ -4,7 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { active, consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { active, closeTalk, consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 
 let browser: Browser;
 
@@ -44,6 +44,9 @@ describe("the town hub and its facilities in a browser", () => {
 
     await open(page, "hotel_ui");
     await waitActive(page, HOTEL + "nodeBG");
+    // the hotel's first-visit talk is put aside
+    await waitActive(page, "Canvas/talk_ui/content");
+    await closeTalk(page);
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/hub_hotel.png")).toBeGreaterThan(100);
     // the party (the merchant and the first companion) cannot afford the holiday: refused, still open
@@ -60,6 +63,8 @@ describe("the town hub and its facilities in a browser", () => {
 
     await open(page, "church_ui");
     await waitActive(page, WELL + "nodeBG");
+    await waitActive(page, "Canvas/talk_ui/content");
+    await closeTalk(page);
     await tapNode(page, WELL + "nodeBG/nodeCells/btnWish1");
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/hub_well.png")).toBeGreaterThan(100);

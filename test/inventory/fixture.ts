@@ -21,8 +21,7 @@ export interface InventoryGame extends Launched {
 
 export async function inventoryGame(o: { depotKg?: number; hold?: ItemStack[]; seed?: number } = {}): Promise<InventoryGame> {
   const r = await launchGame({ seed: o.seed });
-  r.dd.onBorn(0, true);
-  r.h.advance(0.2);
+  r.newGame();
   const cur = MapManager.instance.getCurArea();
   if (o.depotKg) area_manager.instance.addBuild(cur, DEPOT_BUILD[o.depotKg]);
   r.dd.itemDepot = (o.hold ?? []).map((s) => ({ ...s }));

@@ -7,7 +7,7 @@ import { area_manager } from "../../src/manager/area_manager";
 import { battle_manager } from "../../src/manager/battle_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { json_manager } from "../../src/manager/json_manager";
-import { JourneyManager, LOSS_TEXT, SKIP_TEXT, TOO_HARD_TIP, WIN_TEXT } from "../../src/manager/journey_manager";
+import { FIRST_BATTLE_TALK, FIRST_WIN_TALK, JourneyManager, LOSS_TEXT, SKIP_TEXT, TOO_HARD_TIP, WIN_TEXT } from "../../src/manager/journey_manager";
 import { MapManager } from "../../src/manager/map_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
 import { EventColorType as C, EventtyleType as S } from "../../src/utils/event_data";
@@ -207,6 +207,41 @@ describe("taps", () => {
     expect(j.tap()).toBe("page");
     expect(j.isJumpBattle).toBe(false);
     expect(toasts.mock.calls).toEqual([[TOO_HARD_TIP]]);
+  });
+});
+
+describe("the first road battles' talks", () => {
+  it("the first fight with companion 4 in the team opens talk 250; a fight won after it, talk 280", () => {
+    const g = boot({ seed: 1 });
+    vi.spyOn(area_manager.instance, "onArrivalArea").mockImplementation(() => {});
+    const bm = battle_manager.instance;
+    vi.spyOn(bm, "getMonsters").mockReturnValue([3]);
+    let end: ((win: boolean, drops?: { i: number; n: number }[]) => void) | undefined;
+    vi.spyOn(bm, "initAheadBattle").mockImplementation((_m, cb) => (end = cb));
+    const talks: unknown[] = [];
+    vi.spyOn(ui_manager.instance, "openUIByName").mockImplementation((req, z) => void (req.name === "talk_ui" && talks.push([req.param, z])));
+    plan([2, 5], 3, 31);
+    const j = JourneyManager.instance;
+    vi.spyOn(j, "getNextEventId").mockReturnValue(14);
+    // without companion 4 among the fighters: no talk
+    g.dd.carriageData!.battleArr = [7, 0];
+    j.start([2, 5]);
+    expect(talks).toEqual([]);
+    g.dd.carriageData!.battleArr = [4, 0];
+    j.start([2, 5]);
+    expect(talks).toEqual([[[FIRST_BATTLE_TALK], 301]]);
+    // a win before talk 250 is recorded opens nothing more
+    expect(j.tap()).toBe("fight");
+    j.startFight();
+    end!(true, []);
+    expect(talks).toHaveLength(1);
+    g.dd.recordData!.donePlot.push(FIRST_BATTLE_TALK);
+    j.showPage(0);
+    expect(j.tap()).toBe("page");
+    expect(j.tap()).toBe("fight");
+    j.startFight();
+    end!(true, []);
+    expect(talks).toEqual([[[FIRST_BATTLE_TALK], 301], [[FIRST_WIN_TALK], 301]]);
   });
 });
 

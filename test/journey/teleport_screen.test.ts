@@ -8,12 +8,15 @@ import { teleport_ui } from "../../src/ui/teleport_ui";
 import { Config } from "../../src/utils/config";
 import { visit } from "../map/fixture";
 import { launchGame } from "../settings/fixture";
+import { talk_ui } from "../../src/ui/talk_ui";
 
 describe("the teleport screen", { timeout: 30_000 }, () => {
   it("lists the visited areas with their prices, refuses without scrolls and jumps with them", async () => {
     const r = await launchGame({ seed: 8 });
     r.dd.onBorn(0, true);
     r.h.advance(0.2);
+    // the new game's talk is closed unplayed
+    talk_ui.instance?.hideUI(false);
     r.toasts.length = 0;
     visit(r.dd, 1);
     visit(r.dd, 53);

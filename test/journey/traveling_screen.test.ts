@@ -10,12 +10,15 @@ import { ui_manager } from "../../src/manager/ui_manager";
 import { traveling_ui } from "../../src/ui/traveling_ui";
 import { Config } from "../../src/utils/config";
 import { launchGame } from "../settings/fixture";
+import { talk_ui } from "../../src/ui/talk_ui";
 
 describe("the journey screen", { timeout: 30_000 }, () => {
   it("types a page, finishes it on a tap, makes the next page, and arrives on the tap after the last", async () => {
     const r = await launchGame({ seed: 8 });
     r.dd.onBorn(0, true);
     r.h.advance(0.2);
+    // the new game's talk is closed unplayed
+    talk_ui.instance?.hideUI(false);
     const day = r.dd.day;
     Object.assign(MapManager.instance.travelPlan, { from: 1, to: 31, list: [2, 5], travelNeedDay: 2, isProtect: false });
     await r.open(Config.uiName.travelingUI, [[2, 5]]);

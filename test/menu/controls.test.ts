@@ -141,9 +141,11 @@ describe("the task line, the event button and the tutorial-only buttons", () => 
   it("shows the event button while a talk can start, plays the first, and hides itself when the talk has lapsed", () => {
     const { h, menu, dd, toasts, opened } = menuGame();
     const v = menu._view;
-    expect(v.btnEvent!.node.active).toBe(false);
-    let talks = [301, 302];
+    let talks: number[] = [];
     Object.assign(record_manager.instance, { getAllCanTalk: () => talks });
+    Emitter.fire(MessageType.onDonePlot);
+    expect(v.btnEvent!.node.active).toBe(false);
+    talks = [301, 302];
     Emitter.fire(MessageType.onDonePlot);
     expect(v.btnEvent!.node.active).toBe(true);
     h.tap(BAR + "btnEvent");

@@ -6,8 +6,7 @@ import { launchGame, type Launched } from "../settings/fixture";
 
 export async function festivalGame(seed = 3): Promise<Launched> {
   const r = await launchGame({ seed });
-  r.dd.onBorn(0, true);
-  r.h.advance(0.2);
+  r.newGame();
   return r;
 }
 

@@ -9,6 +9,7 @@ import { audio_manager } from "../../src/manager/audio_manager";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { resources_manager } from "../../src/manager/resources_manager";
 import { ui_manager, type MessageBoxCallback } from "../../src/manager/ui_manager";
+import { talk_ui } from "../../src/ui/talk_ui";
 import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless, type Harness } from "../helpers/harness";
 
@@ -32,7 +33,15 @@ export interface Launched {
   open(name: string, param?: unknown[], z?: number): Promise<void>;
   /** Taps a node (or a component's node) as a finger would, and lets a frame pass. */
   tap(target: Node | { node: Node } | null | undefined): void;
+  /**
+   * Starts a new game past the tutorial and puts its opening talk aside unplayed; with
+   * `firstVisitsSeen` the facilities' first-visit talks count as seen, so none covers a screen.
+   */
+  newGame(o?: { firstVisitsSeen?: boolean }): void;
 }
+
+/** The facilities' first-visit talks: office, crafting, well, hotel, mount market, builder, first guest room. */
+const FIRST_VISIT_TALKS = [300, 330, 360, 400, 430, 460, 490];
 
 export async function launchGame(o: { storage?: MemoryStorage; seed?: number } = {}): Promise<Launched> {
   vi.restoreAllMocks();
@@ -67,6 +76,13 @@ export async function launchGame(o: { storage?: MemoryStorage; seed?: number } =
       ui_manager.instance.openUIByName({ name, param }, z);
       await h.until(() => ui_manager.instance.isOpenByName(name));
       h.advance(0.3);
+    },
+    newGame(o = {}) {
+      const dd = dynamic_data_manager.instance;
+      dd.onBorn(0, true);
+      h.advance(0.2);
+      talk_ui.instance?.hideUI(false);
+      if (o.firstVisitsSeen) dd.recordData?.donePlot.push(...FIRST_VISIT_TALKS);
     },
     tap(target) {
       const node = target instanceof Node ? target : target?.node;

@@ -11,6 +11,7 @@ import { free_tip_ui } from "../../src/ui/free_tip_ui";
 import { vip_ui } from "../../src/ui/vip_ui";
 import { Config } from "../../src/utils/config";
 import { launchGame, type Launched } from "./fixture";
+import { talk_ui } from "../../src/ui/talk_ui";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,6 +27,7 @@ async function openCentre(config: Record<string, unknown> = {}, background = 0):
   const r = await launchGame();
   r.dd.onBorn(background, true);
   r.h.advance(0.2);
+  talk_ui.instance?.hideUI(false);
   // the new game's own toast (companion 4 joining) is not the centre's
   r.toasts.length = 0;
   Object.assign(r.dd.config, config);

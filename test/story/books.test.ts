@@ -111,8 +111,7 @@ describe("the manuals", { timeout: 60_000 }, () => {
 /** A new game standing in the first town, with the guide open on a chapter. */
 async function guide(chapter?: number): Promise<{ r: Launched; ui: book_gather_ui }> {
   const r = await launchGame();
-  r.dd.onBorn(0, true);
-  r.h.advance(0.2);
+  r.newGame();
   await r.open("book_gather_ui", chapter === undefined ? [] : [chapter]);
   r.h.advance(0.4);
   return { r, ui: book_gather_ui.instance! };

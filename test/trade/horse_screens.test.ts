@@ -20,8 +20,7 @@ const horse = (id: number, trait: number[] = []): HorseRecord => ({ id, practise
 
 async function game(): Promise<Launched> {
   const r = await launchGame();
-  r.dd.onBorn(0, true);
-  r.h.advance(0.2);
+  r.newGame({ firstVisitsSeen: true });
   return r;
 }
 

@@ -23,6 +23,7 @@ import { Config } from "../../src/utils/config";
 import { Emitter } from "../../src/utils/emmiter";
 import { MessageType } from "../../src/utils/message";
 import { launchGame, type Launched } from "../settings/fixture";
+import { talk_ui } from "../../src/ui/talk_ui";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,6 +32,9 @@ async function hub(): Promise<{ r: Launched; g: ground_ui }> {
   const r = await launchGame();
   r.dd.onBorn(0, true);
   r.h.advance(0.2);
+  // the new game's talk is closed, and the hotel's and the well's first talks count as seen
+  talk_ui.instance?.hideUI(false);
+  r.dd.recordData!.donePlot.push(360, 400);
   const g = ground_ui.instance!;
   g.showUI();
   r.h.advance(0.3);

@@ -24,8 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 /** A new game past the tutorial, standing in an area (its state made at a level when not yet visited). */
 async function inArea(area = 2, level?: number): Promise<Launched> {
   const r = await launchGame();
-  r.dd.onBorn(0, true);
-  r.h.advance(0.2);
+  r.newGame({ firstVisitsSeen: true });
   const state = (r.dd.allAreaData[area] ??= areaState(area));
   if (level !== undefined) state.level = level;
   if (r.dd.arrivedArea.at(-1) !== area) r.dd.arrivedArea.push(area);
