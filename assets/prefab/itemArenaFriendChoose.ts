@@ -1,4 +1,5 @@
-// The "itemArenaFriendChoose" list cell. Its own screen fills it in; until then it is an empty cell.
-import { n } from "../../src/platform";
+// The "itemArenaFriendChoose" row of the arena's team picker.
+import { item_arena_choose_friend } from "../../src/item/item_arena_choose_friend";
+import { friendChooseRow } from "./parts/friend_choose_row";
 
-export default n("itemArenaFriendChoose", { w: 100, h: 100 });
+export default friendChooseRow("itemArenaFriendChoose", item_arena_choose_friend);

@@ -1,6 +1,6 @@
-// The frame of the timed drafts (the claw hook, the sorting game): a run against a clock of
-// seconds that ends lost when it runs out, and an end that names the way it ended and the tier
-// reached, pays the tier and marks the festival.
+// The frame of the games against a clock of seconds (the claw hook and sorting drafts,
+// same-or-different): a run that ends lost when the clock runs out, and an end that names the
+// way it ended and the tier reached, pays the tier and marks the festival.
 
 import { audio_manager } from "../manager/audio_manager";
 import { GameStatus, game_base_ui, type GameTier, type GameViewPaths } from "./game_base_ui";

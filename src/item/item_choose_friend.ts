@@ -46,7 +46,7 @@ export class item_choose_friend extends base_cell<typeof item_friend_choose_view
   protected override bindTaps(v: typeof this.v): void {
     this.tap(v.btnChoose?.node, () => {
       audio_manager.instance?.playAudio("click");
-      if (busyOf(this.id) !== null) {
+      if (this.busy() !== null) {
         ui_manager.instance.LoadTipsByStr("该角色正忙，无法选择");
         return;
       }
@@ -72,9 +72,14 @@ export class item_choose_friend extends base_cell<typeof item_friend_choose_view
     if (v.labChoose) v.labChoose.string = chosen ? "取消" : "选择";
   }
 
+  /** Is the companion kept from being chosen (away or guarding)? */
+  protected busy(): FriendBusy {
+    return busyOf(this.id);
+  }
+
   private drawState(): void {
     const v = this.v;
-    const busy = busyOf(this.id);
+    const busy = this.busy();
     if (v.sprState) v.sprState.spriteFrame = resources_manager.instance.getSprite(ResType.main, busy ? "ui-gui-Gui_18" : "ui-gui-Gui_17");
     if (v.labState) v.labState.string = busy === "out" ? "外出" : busy === "guard" ? "护卫" : "空闲";
   }

@@ -378,6 +378,6 @@ function finite(v: unknown): number {
 }
 
 /** Companion ids of a team list, empty entries dropped. */
-function cleanIds(list: readonly unknown[]): number[] {
+export function cleanIds(list: readonly unknown[]): number[] {
   return list.filter((v) => v !== null && v !== undefined && Number(v) > 0).map(Number);
 }

@@ -522,10 +522,7 @@ export class MapManager {
     }
   }
 
-  /**
-   * A new game's map: the roads open at the start and the six power records.
-   * Least service until the world's roads and powers are built: only those records.
-   */
+  /** A new game's map: the roads open at the start and the six power records. */
   initData(): void {
     const dd = dynamic_data_manager.instance;
     if (dd.playerData) dd.playerData.unlockRoad = [...START_ROADS];

@@ -3,56 +3,38 @@
 // list, the attribute and the caller's callback, kept for one opening; the quest detail
 // screen opens it with [chosen ids, [attribute, target], callback] and gets the list back.
 
-import type { Node } from "../platform";
 import type { CharAttrType } from "../interface/char_data";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { FriendMgr } from "../manager/friend_manager";
-import { ui_manager } from "../manager/ui_manager";
-import { busyOf, item_choose_friend, type FriendChooseOwner } from "../item/item_choose_friend";
+import { busyOf, item_choose_friend } from "../item/item_choose_friend";
 import { recordOf } from "../item/crew_text";
 import { item_face_mini } from "../item/item_face";
 import { friend_choose_ui_view } from "../ui_view/panel/friend_choose_ui_view";
-import { Emitter } from "../utils/emmiter";
 import { GameConfig } from "../utils/game_config";
-import { MessageType } from "../utils/message";
-import { SequentialLoader } from "../utils/sequential_loader";
-import { base_ui } from "./base_ui";
+import { team_picker_ui } from "./team_picker_ui";
 
 export const MAX_CHOSEN = 3;
 const CELL = "itemFriendChoose";
-const FILL_INTERVAL_MS = 20;
 
 export type FriendChooseCallback = (ids: number[]) => void;
 
-export class friend_choose_ui extends base_ui<typeof friend_choose_ui_view.paths> implements FriendChooseOwner {
+export class friend_choose_ui extends team_picker_ui<typeof friend_choose_ui_view.paths> {
   protected readonly viewClass = friend_choose_ui_view;
-  curChoose: number[] = [];
   needParam: number[] = [];
   cb: FriendChooseCallback | null = null;
-  readonly loader = new SequentialLoader<number>();
 
   static override get instance(): friend_choose_ui | null {
     return super.instance as friend_choose_ui | null;
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    Emitter.register(MessageType.friendAlert, () => {
-      if (this.isOpen) this.refreshUI();
-    }, this);
+  protected maxChosen(): number {
+    return MAX_CHOSEN;
   }
 
   protected override _bindEvent(): void {
-    const v = this._view;
-    v.btnRemove.forEach((b, i) =>
-      this.onClick(b, () => {
-        audio_manager.instance?.playAudio("btn_remove");
-        const id = this.curChoose[i];
-        if (id !== undefined) this.onChoose(id);
-      }),
-    );
-    this.onClick(v.btnCertain, this.onClickCertain);
+    this.bindRemoveButtons(this._view.btnRemove);
+    this.onClick(this._view.btnCertain, this.onClickCertain);
   }
 
   override showUI(chosen?: unknown, needParam?: unknown, cb?: unknown): void {
@@ -63,11 +45,6 @@ export class friend_choose_ui extends base_ui<typeof friend_choose_ui_view.paths
     this.refreshUI();
   }
 
-  override hideUI(): void {
-    this.loader.stop();
-    if (this.content) this.content.active = false;
-  }
-
   private get attrType(): CharAttrType {
     return (this.needParam[0] ?? 0) as CharAttrType;
   }
@@ -76,20 +53,7 @@ export class friend_choose_ui extends base_ui<typeof friend_choose_ui_view.paths
     const v = this._view;
     const fm = FriendMgr.instance;
     const type = this.attrType;
-    const container = v.nodeContainer;
-    if (container) {
-      this.loader.start({
-        dataList: fm.getWorkList(),
-        container,
-        itemPrefabName: CELL,
-        interval: FILL_INTERVAL_MS,
-        playAnimation: false,
-        onItemInit: (cell: Node, id: number) => {
-          if (!this.isOpen) return;
-          cell.getComponent(item_choose_friend)?.init(id, type, this.curChoose.includes(id), this);
-        },
-      });
-    }
+    this.fillList(v.nodeContainer, CELL, (cell, id) => cell.getComponent(item_choose_friend)?.init(id, type, this.curChoose.includes(id), this));
     let sum = 0;
     for (let i = 0; i < MAX_CHOSEN; i++) {
       const id = this.curChoose[i];
@@ -106,23 +70,6 @@ export class friend_choose_ui extends base_ui<typeof friend_choose_ui_view.paths
       if (lab) lab.string = (GameConfig.CharAttrName[type] ?? "") + "\n" + Math.round(value);
     }
     if (v.labTotal) v.labTotal.string = "目前属性总和：" + Math.round(sum);
-  }
-
-  onChoose(id: number): void {
-    const at = this.curChoose.indexOf(id);
-    if (at >= 0) {
-      this.curChoose.splice(at, 1);
-    } else if (this.curChoose.length >= MAX_CHOSEN) {
-      ui_manager.instance.LoadTipsByStr("最多选择3名伙伴");
-      return;
-    } else {
-      this.curChoose.push(id);
-    }
-    this.refreshUI();
-  }
-
-  detailLayer(): number {
-    return this.node.zIndex + 1;
   }
 
   /** Hands back the chosen who are still hired and free: one dismissed or sent elsewhere meanwhile is dropped. */

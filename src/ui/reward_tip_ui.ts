@@ -51,7 +51,11 @@ export class reward_tip_ui extends base_ui<typeof reward_tip_ui_view.paths> {
       container,
       itemPrefabName: "itemShow",
       interval: 100,
-      onItemInit: (cell, stack) => cell.getComponent(item_show)?.init(stack, null),
+      onItemInit: (cell, stack) => {
+        // a row keeps its cells' heights: they hang below the list's top edge, not across it
+        if (layout.type === LayoutType.HORIZONTAL) cell.y = -cell.height / 2;
+        cell.getComponent(item_show)?.init(stack, null);
+      },
     });
     if (v.rtCaption) v.rtCaption.string = caption ?? "";
   }

@@ -44,6 +44,8 @@ describe("the crew screens in a browser", () => {
         area.build = (area.build ?? []).concat([{ id: 56, num: 0 }]);
         area.school = [66, 13];
       }
+      // the crafting screen's first-visit talk counts as seen, so it covers nothing
+      save.recordData.donePlot.push(330);
       window.localStorage.setItem("playerData", JSON.stringify(save));
     });
     await continueGame(page);

@@ -1,6 +1,8 @@
 // A new game past the tutorial on the real main scene, for the festival games: a game screen is
 // opened through the real opener and driven by taps on its real layout, on the manual clock.
 
+import { expect } from "vitest";
+import type { Node } from "../../src/platform";
 import { ui_manager } from "../../src/manager/ui_manager";
 import { launchGame, type Launched } from "../settings/fixture";
 
@@ -18,4 +20,16 @@ export async function openGame(r: Launched, key: string): Promise<void> {
 /** Is the reward dialog showing? */
 export function rewardShown(): boolean {
   return ui_manager.instance.isOpenByName("reward_tip_ui");
+}
+
+/**
+ * Closes the reward dialog that lies over a finished game (the first tap on the leave button
+ * lands on it), then leaves by the leave button.
+ */
+export async function closeRewardAndLeave(r: Launched, leave: { node: Node } | null | undefined): Promise<void> {
+  await r.h.until(rewardShown);
+  r.tap(leave);
+  expect(rewardShown()).toBe(false);
+  r.h.advance(0.5);
+  r.tap(leave);
 }

@@ -1467,6 +1467,28 @@ export const GLYPHS: Record<string, Glyph> = {
   gem2(g, c) {
     GLYPHS.gem!(g, c);
   },
+  mole(g, c) {
+    ellipse(g, 32, 38, 21, 20);
+    fillStroke(g, c, L);
+    ellipse(g, 32, 47, 12, 10);
+    g.fillStyle = shade(c, 0.35);
+    g.fill();
+    for (const x of [24, 40]) {
+      circle(g, x, 30, 2.8);
+      g.fillStyle = ink;
+      g.fill();
+    }
+    ellipse(g, 32, 37, 5, 3.5);
+    fillStroke(g, "#e88fae", 1.6);
+    for (const [x0, x1] of [[20, 11], [44, 53]]) {
+      line(g, [x0, 38, x1, 35], ink, 1.4);
+      line(g, [x0, 41, x1, 42], ink, 1.4);
+    }
+    for (const x of [19, 45]) {
+      ellipse(g, x, 55, 7, 4.5);
+      fillStroke(g, shade(c, 0.2), 1.6);
+    }
+  },
 };
 
 /** The glyph names, for a test or a contact sheet. */
@@ -1505,5 +1527,5 @@ export const glyphColor: Record<string, string> = {
   chest: "#a8703c", crate: woodLight, gift: brick, rune: "#6f5aa8", banner: brick, house: "#e8d4a8",
   stone: "#a49a8e", gem2: "#e06a8a", ingot: "#e0b64a", rope: "#c9a86a", jar: "#b8744a", paper: "#f3ead8",
   scissors: "#c8553d", compass: gold, candle: "#f3ead8", crown: gold, necklace: "#73bed3", cake: "#e88fae", knife: wood,
-  pan: wood, potato: "#c9a06a", statue: "#b08a5a",
+  pan: wood, potato: "#c9a06a", statue: "#b08a5a", mole: "#8a6a4a",
 };

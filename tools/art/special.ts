@@ -164,25 +164,75 @@ function drawFruit(g: Ctx, w: number, k: number): void {
   }
 }
 
-/** A little scene for picture k; version 2 differs from version 1 in one detail. */
+/** The things a same-or-different picture is made of, and the colours they take. */
+const DIFF_GLYPHS = [
+  "house", "flower", "sun", "cloud", "fruit", "fish", "tent", "bell", "star", "mushroom", "carriage", "flag",
+  "butterfly", "heart", "gift", "cup", "lamp", "vase", "crown", "candle", "cake", "berry", "leaf", "horseshoe",
+];
+const DIFF_COLORS = ["#e0b64a", "#7fa34a", "#e88fae", "#d9824b", "#5b9bc4", "#8a5a9b", "#c8553d", "#4fa39a"];
+const DIFF_SKIES = ["#bfe3f2", "#f6e2b8", "#dcefc8", "#f2d8e4", "#d8d4f0", "#f4ecd0"];
+const DIFF_GROUNDS = ["#9fbf6a", "#d6c46a", "#a9c97a", "#c9a86a", "#8fb58a", "#d8b878"];
+
+/** The six ways the second version of a picture can differ from the first, one per picture. */
+type DiffKind = "colour" | "missing" | "swapped" | "smaller" | "moved" | "extra";
+const DIFF_KINDS: DiffKind[] = ["colour", "missing", "swapped", "smaller", "moved", "extra"];
+
+/**
+ * Picture k of the same-or-different game: six things on a little landscape, set on a jittered
+ * 3 × 2 grid so none hides another. Version 2 changes exactly one detail of one thing (its
+ * colour, its shape, its size or its place, or it is gone, or a small extra thing is there),
+ * so the two versions differ clearly once looked at, but not at a glance.
+ */
 function drawDiff(g: Ctx, w: number, h: number, k: number, v: number): void {
   const r = seeded(hash("diff-" + k));
-  g.fillStyle = shade(["#9fd0e6", "#f3d9a0", "#c8e0b0", "#e8c8d8"][k % 4]!, 0.2);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(r() * list.length)]!;
+  g.fillStyle = pick(DIFF_SKIES);
   g.fillRect(0, 0, w, h);
-  g.fillStyle = ["#9fbf6a", "#d6c46a", "#a9c97a", "#c9a86a"][k % 4]!;
-  g.fillRect(0, h * 0.62, w, h * 0.38);
-  const glyphs = ["house", "flower", "sun", "cloud", "fruit", "fish", "tent", "bell", "star", "mushroom", "carriage", "flag"];
-  const items: Array<[string, number, number, number]> = [];
-  for (let i = 0; i < 5; i++) items.push([glyphs[Math.floor(r() * glyphs.length)]!, r() * (w - 40), r() * (h - 40), 28 + r() * 16]);
-  const changed = Math.floor(r() * items.length);
-  items.forEach(([glyph, x, y, s], i) => {
-    if (v === 2 && i === changed) {
-      if (k % 3 === 0) return; // missing
-      drawGlyph(g, glyph, x, y, s, ["#c8553d", "#5b9bc4", "#8a5a9b"][k % 3]!);
-      return;
-    }
-    drawGlyph(g, glyph, x, y, s, ["#e0b64a", "#7fa34a", "#e88fae", "#d9824b"][i % 4]!);
+  g.fillStyle = pick(DIFF_GROUNDS);
+  g.fillRect(0, h * 0.58, w, h * 0.42);
+  // a soft hill line gives each picture its own horizon
+  g.beginPath();
+  g.moveTo(0, h * 0.6);
+  g.quadraticCurveTo(w * (0.3 + r() * 0.4), h * (0.48 + r() * 0.08), w, h * 0.6);
+  g.lineTo(w, h * 0.64);
+  g.lineTo(0, h * 0.64);
+  g.closePath();
+  g.fill();
+  const cellW = w / 3;
+  const cellH = h / 2;
+  const things = Array.from({ length: 6 }, (_, i) => {
+    const size = Math.min(cellW, cellH) * (0.62 + r() * 0.18);
+    const x = (i % 3) * cellW + (cellW - size) * (0.2 + r() * 0.6);
+    const y = Math.floor(i / 3) * cellH + (cellH - size) * (0.2 + r() * 0.6);
+    return { glyph: pick(DIFF_GLYPHS), color: pick(DIFF_COLORS), x, y, size };
   });
+  const kind = DIFF_KINDS[k % DIFF_KINDS.length]!;
+  const changed = Math.floor(r() * things.length);
+  const other = (list: readonly string[], not: string): string => {
+    const rest = list.filter((x) => x !== not);
+    return rest[Math.floor(r() * rest.length)]!;
+  };
+  // the changed values are drawn whatever the version, so both versions share every other draw
+  const swapGlyph = other(DIFF_GLYPHS, things[changed]!.glyph);
+  const swapColor = other(DIFF_COLORS, things[changed]!.color);
+  const shift = (r() < 0.5 ? -1 : 1) * cellW * 0.28;
+  const extra = { x: r() * (w - 22), y: h * 0.5 + r() * (h * 0.5 - 22) };
+  things.forEach((t, i) => {
+    let { glyph, color, x, y, size } = t;
+    if (v === 2 && i === changed) {
+      if (kind === "missing") return;
+      if (kind === "colour") color = swapColor;
+      if (kind === "swapped") glyph = swapGlyph;
+      if (kind === "smaller") {
+        x += size * 0.2;
+        y += size * 0.2;
+        size *= 0.6;
+      }
+      if (kind === "moved") x += shift;
+    }
+    drawGlyph(g, glyph, x, y, size, color);
+  });
+  if (v === 2 && kind === "extra") drawGlyph(g, "star", extra.x, extra.y, 20, "#f3d46b");
   g.strokeStyle = woodDark;
   g.lineWidth = 3;
   g.strokeRect(1.5, 1.5, w - 3, h - 3);

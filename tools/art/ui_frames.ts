@@ -140,7 +140,10 @@ export const UI_FRAMES: UiFrame[] = [
 
   // Mini-game pieces ("game" atlas): the fruits of the merge game and the spot-the-difference pairs.
   ...range(1, 10).map((k): UiFrame => ({ atlas: "game", name: `fruit-f${k}`, w: 64, h: 64, art: { kind: "icon", glyph: `fruit:${k}` } })),
-  ...range(1, 42).flatMap((k) => [1, 2].map((v): UiFrame => ({ atlas: "game", name: `findDiff-g${k} (${v})`, w: 120, h: 120, art: { kind: "icon", glyph: `diff:${k}:${v}` } }))),
+  ...range(1, 42).flatMap((k) => [1, 2].map((v): UiFrame => ({ atlas: "game", name: `findDiff-g${k} (${v})`, w: 160, h: 160, art: { kind: "icon", glyph: `diff:${k}:${v}` } }))),
+  // the holes and moles of the mole tapping
+  { atlas: "game", name: "game-hole", w: 96, h: 96, art: { kind: "dot", color: "#4a3626" } },
+  { atlas: "game", name: "game-mole", w: 96, h: 96, art: { kind: "icon", glyph: "mole" } },
 ];
 
 /** One-shot effects under "effect/": frame count and colour; frames are laid out in play order. */

@@ -21,25 +21,30 @@ export function gameLabel(name: string, text: string, opts: NodeOpts = {}, size 
 
 /**
  * A game screen: `content` (backdrop `nodeMask`, panel `nodeBG` of the given height with
- * `labTitle`, the game's nodes, `btnStart` and `btnLeave` at the panel's foot). With
- * `touchThrough` the panel takes no touches, so they reach the backdrop.
+ * `labTitle`, the game's nodes, `btnStart` and `btnLeave` at the panel's foot, or in a row
+ * `btnContainer` there). With `touchThrough` the panel takes no touches, so they reach the
+ * backdrop.
  */
 export function gameScreen(
   name: string,
   screen: ComponentClass,
-  o: { title: string; h?: number; start?: NodeOpts; leave?: NodeOpts; touchThrough?: boolean },
+  o: { title: string; h?: number; start?: NodeOpts; leave?: NodeOpts; touchThrough?: boolean; buttonRow?: boolean },
   nodes: NodeDef[],
 ): NodeDef {
   const h = o.h ?? 1100;
   const foot = -h / 2 + 90;
+  const buttons = [
+    gameButton("btnStart", "点击开始", { y: o.buttonRow ? 0 : foot, ...o.start }),
+    gameButton("btnLeave", "离开", { y: o.buttonRow ? 0 : foot, active: false, ...o.leave }, "main:ui-button-red"),
+  ];
   return n(name, { w: 720, h: 1485 }, [
     n("content", { w: 720, h: 1485 }, [
       n("nodeMask", { w: 720, h: 1485, color: "#000000", opacity: 200 }, [], [solid(), widget(), button({ noScale: true })]),
       n("nodeBG", { w: 680, h }, [
         n("labTitle", { y: h / 2 - 60, color: GAME_TITLE }, [], [label(o.title, { size: 44, bold: true })]),
         ...nodes,
-        gameButton("btnStart", "点击开始", { y: foot, ...o.start }),
-        gameButton("btnLeave", "离开", { y: foot, active: false, ...o.leave }, "main:ui-button-red"),
+        // with `buttonRow` the two buttons sit in their own row "btnContainer" at the foot
+        ...(o.buttonRow ? [n("btnContainer", { y: foot, w: 640, h: 100 }, buttons)] : buttons),
         // a game whose backdrop is its touch area lets touches through its panel
       ], [sprite("main:ui-panel", { sliced: true }), ...(o.touchThrough ? [] : [comp("BlockInput")])]),
     ], [widget()]),
