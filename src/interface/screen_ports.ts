@@ -35,6 +35,10 @@ export interface MenuPort extends ScreenPortBase {
   diaryIsOpen(): boolean;
   /** Is the button of a talk that may start now showing? */
   isEventButtonShown(): boolean;
+  /** The tutorial's targets: the portrait on the plan button, the go button, a page button (0-4). */
+  getAvatarNode(): Node | null;
+  getGoBtn(): Node | null;
+  getMenuBtn(page: number): Node | null;
 }
 
 /** The header bar: day, money, points and the day's progress. */
@@ -79,6 +83,10 @@ export interface GroundPort extends MainPagePort {
   isQuestBoardShown(): boolean;
   /** Is the hub's entry of that facility showing (open or not)? */
   isEntryShown(entry: GroundMenuType): boolean;
+  /** The entry's node, where the tutorial points. */
+  getEntryNode(entry: GroundMenuType): Node | null;
+  /** Opens what the entry stands for, with all its checks. */
+  onClickMapBtn(entry: GroundMenuType): void;
 }
 
 /** A shelf cell of the carriage page: its room, its record and the layer customers stand in. */
@@ -114,6 +122,8 @@ export interface CarriagePort extends MainPagePort {
   getFreeRoomToCostomer(lv?: number): number;
   /** The lane in which customers walk in and out. */
   readonly costomerLane: Node | null;
+  /** The first room cell, where the tutorial points. */
+  getGuideBtn(): Node | null;
 }
 
 /** The scene behind everything: background, weather particles, festival decoration, effects layer. */
@@ -174,6 +184,23 @@ export interface BattlePort extends ScreenPortBase {
 /** The market screen: the tag picker relabels its tag bar; the tutorial points at its first sale. */
 export interface ShopPort extends TagBarOwnerPort {
   getGuideBtn(): Node | null;
+  hideUI(): void;
+}
+
+/** The shelf picker: the tutorial points at its list and shelves the tea. */
+export interface AmountChoosePort extends TagBarOwnerPort {
+  getGuideBtn(): Node | null;
+  onChoose(stack: ItemStack): void;
+}
+
+/** The journey planning screen: the tutorial presses its go. */
+export interface TravelPort extends ScreenPortBase {
+  onClickGo(): void;
+}
+
+/** The tutorial's overlay. */
+export interface GuidePort extends ScreenPortBase {
+  hideUI(): void;
 }
 
 /** The quantity dialog: the tutorial confirms it. */
@@ -206,6 +233,9 @@ export interface LoginPort extends ScreenPortBase {
 export interface PlanPort extends ScreenPortBase {
   onClickSkillPage(): void;
   refreshPage(): void;
+  /** The plan cards, where the tutorial points. */
+  getGuideBtn(): Node | null;
+  hideUI(): void;
 }
 
 /** The map page. */
@@ -226,13 +256,15 @@ export interface ScreenPorts {
   /** The other owners of tag bars: the area warehouse, the market and the shelf picker. */
   storehouse_ui: TagBarOwnerPort;
   shop_ui: ShopPort;
-  amount_choose_ui: TagBarOwnerPort;
+  amount_choose_ui: AmountChoosePort;
   canvas_ui: CanvasPort;
   battle_ui: BattlePort;
   free_tip_ui: FreeTipPort;
   login_ui: LoginPort;
   plan_ui: PlanPort;
   num_choose_ui: NumChoosePort;
+  travel_ui: TravelPort;
+  guide_ui: GuidePort;
 }
 
 export type ScreenKey = keyof ScreenPorts;
@@ -268,6 +300,10 @@ export interface CellPorts {
   item_drop: { init(itemId: number, pos: Vec2, dx: number): void };
   /** A row of the item picker in equipment mode (built with the companion detail screen). */
   item_choose_equip: { init(stack: ItemStack, cb: (stack: ItemStack) => void): void };
+  /** A room cell of the carriage page: its use button's action. */
+  item_carriage: { onClickUse(): void };
+  /** A cell of the market's best-sell row: its sell action. */
+  item_shop_sell: { onClick(): void };
 }
 
 export type CellKey = keyof CellPorts;

@@ -5,7 +5,7 @@
 
 import { getEngine, type Node, type ScrollView, type TimeoutHandle } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
-import type { TagBarOwnerPort } from "../interface/screen_ports";
+import type { AmountChoosePort } from "../interface/screen_ports";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { CarriageManager } from "../manager/carriage_manager";
@@ -34,7 +34,7 @@ const TAG_PICKER_Z = 501;
 const GUIDE_STEP = 4;
 const GUIDE_ITEM = 2323;
 
-export class amount_choose_ui extends base_ui<typeof amount_choose_ui_view.paths> implements TagBarOwnerPort {
+export class amount_choose_ui extends base_ui<typeof amount_choose_ui_view.paths> implements AmountChoosePort {
   protected readonly viewClass = amount_choose_ui_view;
   spaceIndex = -1;
   curType = 0;

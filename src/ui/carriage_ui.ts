@@ -137,6 +137,11 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     w.align();
   }
 
+  /** The first room cell, where the tutorial points. */
+  getGuideBtn(): Node | null {
+    return this._view.nodeContainer?.children[0] ?? null;
+  }
+
   /** Rebuilds the room cells (customers inside a cell stay in the cell of the same room), the banner and the figure. */
   override refreshUI(): void {
     this.refreshBanner();

@@ -4,7 +4,7 @@
 // drew (read by the advice and the tutorial through its port) and opens the facilities' screens
 // by name through the opener; refreshes asked for while it is hidden are skipped.
 
-import { getEngine } from "../platform";
+import { getEngine, type Node } from "../platform";
 import type { GroundPort } from "../interface/screen_ports";
 import { QuestType } from "../interface/quest_data";
 import type { AreaState } from "../interface/area_data";
@@ -294,6 +294,11 @@ export class ground_ui extends main_page_ui implements GroundPort {
       if (node) node.active = shown;
       if (shown) node?.getComponent(item_ground_quest)?.init(i);
     }
+  }
+
+  /** The entry's node (shown or not), where the tutorial points. */
+  getEntryNode(entry: GroundMenuType): Node | null {
+    return (Number.isInteger(entry) ? this.gv.nodeEntry[entry] : null) ?? null;
   }
 
   /** Back from the event battle: the town's music again and the entries redrawn. */

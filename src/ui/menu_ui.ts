@@ -442,6 +442,20 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> implements MenuP
     return !!this._view.btnEvent?.node.active;
   }
 
+  // ---- the tutorial's targets ----------------------------------------------------------------
+
+  getAvatarNode(): Node | null {
+    return this._view.nodeAvatar;
+  }
+
+  getGoBtn(): Node | null {
+    return this._view.btnGo?.node ?? null;
+  }
+
+  getMenuBtn(page: number): Node | null {
+    return (Number.isInteger(page) ? this._view.btnMenu[page]?.node : null) ?? null;
+  }
+
   onClickDiarybtn(): void {
     if (this.diaryOpen) this.onCloseDiaryUI();
     else this.onOpenDiaryUI();

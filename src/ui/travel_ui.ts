@@ -20,6 +20,7 @@ import { Config } from "../utils/config";
 import { ResType } from "../utils/enum";
 import { travel_ui_view } from "../ui_view/panel/travel_ui_view";
 import { item_show } from "../item/item_show";
+import type { TravelPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 
 const CELL = "itemShow";
@@ -31,7 +32,7 @@ const UNKNOWN = "未知";
 const DAY_COLOR = "#2a1a0e";
 const OVERLOAD_COLOR = "#c0281e";
 
-export class travel_ui extends base_ui<typeof travel_ui_view.paths> {
+export class travel_ui extends base_ui<typeof travel_ui_view.paths> implements TravelPort {
   protected readonly viewClass = travel_ui_view;
 
   static override get instance(): travel_ui | null {

@@ -109,16 +109,22 @@ export async function serveTestPage(html: string): Promise<TestPage> {
   };
 }
 
-/** Taps the centre of a node (by its path in the scene), in page pixels, as a finger would. */
-export async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const g = (window as any).__game;
-    const n = g.engine.director.scene.getChildByPath(p);
-    if (!n || !n.activeInHierarchy) throw new Error("not showing: " + p);
-    const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-    const s = g.engine.view.scale;
-    return { x: w.x * s, y: (g.engine.view.visibleSize.height - w.y) * s };
-  }, path);
+/**
+ * Taps a node (by its path in the scene), in page pixels, as a finger would: at its centre, or at
+ * a point given in fractions of its size from its lower left corner.
+ */
+export async function tapNode(page: Page, path: string, point: { x: number; y: number } = { x: 0.5, y: 0.5 }): Promise<void> {
+  const at = await page.evaluate(
+    ([p, fx, fy]) => {
+      const g = (window as any).__game;
+      const n = g.engine.director.scene.getChildByPath(p);
+      if (!n || !n.activeInHierarchy) throw new Error("not showing: " + p);
+      const w = n.convertToWorldSpaceAR({ x: (fx - n.anchorX) * n.width, y: (fy - n.anchorY) * n.height });
+      const s = g.engine.view.scale;
+      return { x: w.x * s, y: (g.engine.view.visibleSize.height - w.y) * s };
+    },
+    [path, point.x, point.y] as const,
+  );
   await page.mouse.click(at.x, at.y);
 }
 

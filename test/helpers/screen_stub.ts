@@ -6,25 +6,28 @@ import type { ScreenKey } from "../../src/interface/screen_ports";
 
 /** The methods of each port (what `ui_manager.port(key)` callers may call). */
 const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
-  menu_ui: ["showUI", "onClickMenuBtn", "onClickSwitchBtn", "refreshUI", "refreshGameStateBtn", "refreshFace", "refreshQuest", "getMenuPos", "diaryIsOpen", "isEventButtonShown"],
+  menu_ui: ["showUI", "onClickMenuBtn", "onClickSwitchBtn", "refreshUI", "refreshGameStateBtn", "refreshFace", "refreshQuest", "getMenuPos", "diaryIsOpen", "isEventButtonShown",
+    "getAvatarNode", "getGoBtn", "getMenuBtn"],
   header_ui: ["refreshDay", "refreshProgressDay", "applyHeaderTop", "getMoneyEffect"],
-  ground_ui: ["showUI", "hideUI", "refreshUI", "isQuestBoardShown", "isEntryShown"],
+  ground_ui: ["showUI", "hideUI", "refreshUI", "isQuestBoardShown", "isEntryShown", "getEntryNode", "onClickMapBtn"],
   carriage_ui: [
     "showUI", "hideUI", "refreshUI", "clearCostomerContainer", "closeAuto", "onUpdate", "createShopCostomer", "createLiveCostomer",
-    "onDayBy", "showCleanEffect", "refreshSpace", "checkAuto", "getAllShopRoom", "getRoomNodeByIndex", "getFreeRoomToCostomer",
+    "onDayBy", "showCleanEffect", "refreshSpace", "checkAuto", "getAllShopRoom", "getRoomNodeByIndex", "getFreeRoomToCostomer", "getGuideBtn",
   ],
   friend_ui: ["showUI", "hideUI", "refreshUI", "freshItem", "getGuideBtn"],
   map_ui: ["showUI", "hideUI", "refreshUI", "onClickArea", "getGoBtn"],
   depot_ui: ["showUI", "hideUI", "refreshUI", "refreshSelectContainer", "smartRefreshBag"],
   storehouse_ui: ["refreshSelectContainer"],
-  amount_choose_ui: ["refreshSelectContainer"],
+  amount_choose_ui: ["refreshSelectContainer", "getGuideBtn", "onChoose"],
   canvas_ui: ["switchBg", "playWeatherPar", "closeAllWeatherPartical", "showFestival"],
   battle_ui: ["showUI", "onNextAtk", "getAllPlayer", "getAllMonster", "getPlayerMovePos", "closeTargetNode", "showTargetLine", "showAllLine", "clearTargetLine", "refreshMedi", "refresBattleUI"],
   free_tip_ui: ["addSysTipText", "addRewardTip"],
   login_ui: ["resLoadShowUI", "showLoadFailure", "showTapMark", "showStartLabel", "startLabel"],
-  plan_ui: ["onClickSkillPage", "refreshPage"],
-  shop_ui: ["refreshSelectContainer", "getGuideBtn"],
+  plan_ui: ["onClickSkillPage", "refreshPage", "getGuideBtn", "hideUI"],
+  shop_ui: ["refreshSelectContainer", "getGuideBtn", "hideUI"],
   num_choose_ui: ["onClickCertain"],
+  travel_ui: ["onClickGo"],
+  guide_ui: ["hideUI"],
 };
 
 /** Registers a stand-in under the name; `extra` replaces or adds members. Returns the stand-in. */

@@ -72,6 +72,9 @@ export const SFXR_EFFECTS: Record<string, SfxrRecipe> = {
   sclick_3: softClick(6, 0.56),
   sclick_4: softClick(7, 0.45),
   sclick_5: softClick(8, 0.68),
+  // a tap on a talk's line, one of two at random
+  Coffee1: softClick(90, 0.58),
+  Coffee2: softClick(91, 0.52),
   switch: blip(9, 0.42, { p_arp_mod: 0.4, p_arp_speed: 0.6 }),
   btn_type: blip(10, 0.48, { p_freq_ramp: 0.1 }),
   btn_sort: blip(11, 0.44, { p_freq_ramp: -0.1 }),
