@@ -101,17 +101,12 @@ export class collection_area_ui extends base_ui<typeof collection_area_ui_view.p
     const template = v.itemCollectionArea;
     resetTemplateList(template);
     if (!shown.length) {
-      placeholderRow(
-        template,
-        (cell) => {
+      placeholderRow(template, (cell) => {
           const c = new item_collection_area_view(cell);
           if (c.labName) c.labName.string = all.length ? "当前势力暂无地区解锁" : "该势力暂无地区";
           if (c.labDec) c.labDec.string = all.length ? "解锁道路后，这里会展示该势力下的城镇和当地特产。" : "该势力暂无地区配置。";
           if (c.labStage) c.labStage.string = "";
           if (c.labIntr) c.labIntr.string = "";
-        },
-        (cell) => {
-          const c = new item_collection_area_view(cell);
           return [c.sprMain?.node, ...(c.nodeContainer?.children ?? [])];
         },
       );

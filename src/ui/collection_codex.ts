@@ -48,14 +48,14 @@ export function tabLabel(button: Button | null): Label | null {
 }
 
 /**
- * The one row an empty list shows: a copy of the template with a name and a text, and the
- * template's other parts (pictures, portraits, icons) hidden. `fill` writes the texts into the copy.
+ * The one row an empty list shows: a copy of the template with a name and a text, and its other
+ * parts (pictures, portraits, icons) hidden. `fill` writes the texts into the copy and returns
+ * the parts to hide. The copy takes no taps.
  */
-export function placeholderRow(template: Node | null, fill: (row: Node) => void, hide: (row: Node) => readonly (Node | null | undefined)[]): Node | null {
+export function placeholderRow(template: Node | null, fill: (row: Node) => readonly (Node | null | undefined)[]): Node | null {
   const row = cloneTemplateItem(template);
   if (!row) return null;
-  fill(row);
-  for (const n of hide(row)) if (n) n.active = false;
+  for (const n of fill(row)) if (n) n.active = false;
   return row;
 }
 

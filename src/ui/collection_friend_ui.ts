@@ -80,15 +80,10 @@ export class collection_friend_ui extends base_ui<typeof collection_friend_ui_vi
     const template = v.itemCollection;
     resetTemplateList(template);
     if (!listed.length) {
-      placeholderRow(
-        template,
-        (cell) => {
+      placeholderRow(template, (cell) => {
           const r = new collection_friend_row_view(cell);
           if (r.labName) r.labName.string = total > 0 ? "当前筛选暂无伙伴" : "暂无朋友手册";
           if (r.rtLabel) r.rtLabel.string = total > 0 ? "该稀有度下的伙伴还未解锁。" : "招募朋友后，这里会记录头像、名字和介绍。";
-        },
-        (cell) => {
-          const r = new collection_friend_row_view(cell);
           return [r.sprAvatar?.node, r.itemFace];
         },
       );
