@@ -3,7 +3,7 @@
 // name, buildings, trade tags and description show once the player has arrived there. Keeps only
 // the selected power; opened by the hub on the current area's power.
 
-import { Sprite, type Button, type Node, type ScrollView } from "../platform";
+import { Sprite, type Node, type ScrollView } from "../platform";
 import type { AreaRow } from "../interface/table_rows";
 import type { AreaState } from "../interface/area_data";
 import { action_manager } from "../manager/action_manager";
@@ -17,7 +17,7 @@ import { collection_area_ui_view } from "../ui_view/panel/collection_area_ui_vie
 import { ResType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { base_ui } from "./base_ui";
-import { paintCodexTabs, placeholderRow, tabLabel } from "./collection_codex";
+import { bindCodexFrame, paintCodexTabs, placeholderRow, tabLabel } from "./collection_codex";
 import { cloneTemplateItem, resetTemplateList, uniqueNumberList } from "./collection_ui_helper";
 
 const POWERS = [1, 2, 3, 4, 5] as const;
@@ -66,15 +66,11 @@ export class collection_area_ui extends base_ui<typeof collection_area_ui_view.p
     return super.instance as collection_area_ui | null;
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    if (this._view.itemCollectionArea) this._view.itemCollectionArea.active = false;
-  }
-
   protected override _bindEvent(): void {
     const v = this._view;
-    this.onClick(v.btnBack, () => this.hideUI());
-    v.btnPower.forEach((b, k) => this.onClick(b, () => this.changePower(POWERS[k])));
+    bindCodexFrame(this, v.btnBack, v.itemCollectionArea, () => this.hideUI());
+    // each tab asks for its own power, whichever tabs the layout has
+    v.btnTab.forEach((b, k) => this.onClick(b, () => this.changePower(POWERS[k])));
   }
 
   override showUI(): void {
@@ -96,7 +92,7 @@ export class collection_area_ui extends base_ui<typeof collection_area_ui_view.p
     const all = areasOfPower(this._currentPower);
     const unlocked = new Set(uniqueNumberList(MapManager.instance.getAllUnlockArea()).map(Number));
     const shown = all.filter((r) => unlocked.has(r.id));
-    paintCodexTabs(v.btnPower as (Button | null)[], v.btnPower.map(tabLabel), this._currentPower - 1);
+    paintCodexTabs(v.btnTab, v.btnTab.map(tabLabel), this._currentPower - 1);
     if (v.labTitle) v.labTitle.string = powerName(this._currentPower) + "还有" + Math.max(0, all.length - shown.length) + "个地区未解锁";
     const template = v.itemCollectionArea;
     resetTemplateList(template);

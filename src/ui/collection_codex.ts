@@ -42,6 +42,19 @@ export function paintCodexTabs(buttons: readonly (Button | Node | null)[], label
   });
 }
 
+/** Binds a codex's back button to `close` and hides the list's template. */
+export function bindCodexFrame(owner: object, back: Button | null, template: Node | null, close: () => void): void {
+  if (template) template.active = false;
+  back?.node.on("click", close, owner);
+}
+
+/** Binds the filter buttons that the layout has to `onFilter` with their index among them; returns them. */
+export function bindCodexFilters(owner: object, tabs: readonly (Button | null)[], onFilter: (i: number) => void): Button[] {
+  const buttons = tabs.filter((b): b is Button => !!b);
+  buttons.forEach((b, i) => b.node.on("click", () => onFilter(i), owner));
+  return buttons;
+}
+
 /** The label of a filter button: its child "labLanList5". */
 export function tabLabel(button: Button | null): Label | null {
   return button?.node.getChildByName("labLanList5")?.getComponent(Label) ?? null;

@@ -13,7 +13,7 @@ import { item_face } from "../item/item_face";
 import { collection_friend_row_view, collection_friend_ui_view } from "../ui_view/panel/collection_friend_ui_view";
 import { ResType } from "../utils/enum";
 import { base_ui } from "./base_ui";
-import { isNamedChar, paintCodexTabs, placeholderRow, tabLabel } from "./collection_codex";
+import { bindCodexFilters, bindCodexFrame, isNamedChar, paintCodexTabs, placeholderRow, tabLabel } from "./collection_codex";
 import { cloneTemplateItem, resetTemplateList } from "./collection_ui_helper";
 
 /** The rarities each filter lists: all, then legendary, precious, rare, and the two common ones together. */
@@ -35,17 +35,11 @@ export class collection_friend_ui extends base_ui<typeof collection_friend_ui_vi
     return super.instance as collection_friend_ui | null;
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    if (this._view.itemCollection) this._view.itemCollection.active = false;
-  }
-
   protected override _bindEvent(): void {
     const v = this._view;
-    this.onClick(v.btnBack, () => this.hideUI());
     if (v.nodeMenu) v.nodeMenu.zIndex = 10;
-    this._filterButtons = v.btnRare.filter((b): b is Button => !!b);
-    this._filterButtons.forEach((b, i) => this.onClick(b, () => this.onClickFilter(i)));
+    bindCodexFrame(this, v.btnBack, v.itemCollection, () => this.hideUI());
+    this._filterButtons = bindCodexFilters(this, v.btnTab, (i) => this.onClickFilter(i));
   }
 
   override showUI(): void {

@@ -23,7 +23,7 @@ import { Emitter } from "../utils/emmiter";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { base_ui } from "./base_ui";
-import { paintCodexTabs } from "./collection_codex";
+import { bindCodexFilters, bindCodexFrame, paintCodexTabs, tabLabel } from "./collection_codex";
 import { cloneTemplateItem, resetTemplateList } from "./collection_ui_helper";
 
 /** The item preferred on every opening: every game's item book holds it from the start. */
@@ -86,16 +86,10 @@ export class collection_item_ui extends base_ui<typeof collection_item_ui_view.p
     return super.instance as collection_item_ui | null;
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    if (this._view.itemCollection) this._view.itemCollection.active = false;
-  }
-
   protected override _bindEvent(): void {
     const v = this._view;
-    this.onClick(v.btnBack, () => this.hideUI());
-    this._filterButtons = v.btnTagName.filter((b): b is Button => !!b);
-    this._filterButtons.forEach((b, i) => this.onClick(b, () => this.onClickFilter(i)));
+    bindCodexFrame(this, v.btnBack, v.itemCollection, () => this.hideUI());
+    this._filterButtons = bindCodexFilters(this, v.btnTab, (i) => this.onClickFilter(i));
     this.onClick(v.btnStar, () => this.onClickStar());
     Emitter.register(MessageType.softRefreshItemState, (_type, id) => this.softRefreshItemState(Number(id)), this);
   }
@@ -132,7 +126,7 @@ export class collection_item_ui extends base_ui<typeof collection_item_ui_view.p
       .map(([id]) => id)
       .sort((a, b) => Number(star.has(b)) - Number(star.has(a)) || Number(found.has(b)) - Number(found.has(a)) || qua.get(b)! - qua.get(a)! || a - b);
     if (v.labTitle) v.labTitle.string = "物品图鉴 - " + (GameConfig.tagName[category] ?? "");
-    paintCodexTabs(this._filterButtons, this._filterButtons.map((b) => b.node.getChildByName("labLanList5")?.getComponent(Label) ?? null), this._menuIndex);
+    paintCodexTabs(this._filterButtons, this._filterButtons.map(tabLabel), this._menuIndex);
     resetTemplateList(v.itemCollection);
     for (const id of this._showList) {
       const cell = cloneTemplateItem(v.itemCollection);

@@ -60,7 +60,7 @@ describe("the item codex", { timeout: 40_000 }, () => {
     pd.itemBook = [1111];
     await r.open(COLLECTION_ITEM_UI, [], 201);
     const c = collection_item_ui.instance!;
-    r.tap(c._view.btnTagName[4]);
+    r.tap(c._view.btnTab[4]);
     expect(c._menuIndex).toBe(4);
     expect(c._curItemId).toBe(0);
     expect([c._view.nodeDetail!.active, c._view.nodeNone!.active]).toEqual([false, true]);
@@ -74,7 +74,7 @@ describe("the item codex", { timeout: 40_000 }, () => {
     expect(c._curItemId).toBe(id);
     expect(c._view.nodeDetail!.active).toBe(true);
     // a filter change keeps a found listed selection only
-    r.tap(c._view.btnTagName[0]);
+    r.tap(c._view.btnTab[0]);
     expect(c._curItemId).toBe(1111);
     expect(r.errors()).toEqual([]);
   });
@@ -112,12 +112,12 @@ describe("the companion codex", { timeout: 40_000 }, () => {
     const last = new collection_friend_row_view(rows(c._view.nodeContainer).at(-1)!);
     expect([last.sprAvatar!.node.active, last.itemFace!.active]).toEqual([false, true]);
     // "普通" lists rarities 1 and 2 together
-    r.tap(c._view.btnRare[4]);
+    r.tap(c._view.btnTab[4]);
     expect(names()).toEqual([56, 50].map(name));
     // the legendary filter without the dismissed one
     fm.onRemoveFriend(3);
     fm.onRemoveFriend(7);
-    r.tap(c._view.btnRare[1]);
+    r.tap(c._view.btnTab[1]);
     const legends = fm.getAllFriendList().filter((id) => json_manager.instance.getRow("char", id)!.rare === 5).sort((a, b) => a - b);
     expect(legends).not.toContain(3);
     expect(names()).toEqual(legends.length ? legends.map(name) : ["当前筛选暂无伙伴"]);
@@ -166,7 +166,7 @@ describe("the area codex", { timeout: 40_000 }, () => {
     expect(city.labIntr!.string.split("\n")[0].split("、").length).toBe(6);
     expect(city.labDec!.string).toBe(row2.dec);
     // a power with nothing unlocked
-    r.tap(c._view.btnPower[4]);
+    r.tap(c._view.btnTab[4]);
     const only = rows(c._view.nodeContainer).map((n) => new item_collection_area_view(n));
     expect([only.length, only[0].labName!.string, only[0].labStage!.string]).toEqual([1, "当前势力暂无地区解锁", ""]);
     expect(c._view.labTitle!.string).toBe(json_manager.instance.getRow("power", 5)!.name + "还有" + areasOfPower(5).length + "个地区未解锁");

@@ -1,22 +1,11 @@
 import { defineView } from "../base_view";
+import { codexPaths, fiveTabs } from "./collection_codex_view";
 
-const BG = "content/nodeBG/";
-const MENU = BG + "nodeMenu/";
-const D = BG + "nodeDetail/";
-const FILTERS = ["btnTagName1", "btnTagName2", "btnTagName3", "btnTagName4", "btnTagName5"];
+const D = "content/nodeBG/nodeDetail/";
 
 export const collection_item_ui_view = defineView("collection_item_ui_view", {
-  content: "content",
-  nodeMask: "content/nodeMask",
-  labTitle: BG + "labTitle",
-  btnBack: BG + "btnBack",
-  nodeMenu: BG + "nodeMenu",
-  btnTagName: FILTERS.map((f) => MENU + f),
-  labLanList5: FILTERS.map((f) => MENU + f + "/labLanList5"),
-  svMain: BG + "svMain",
-  nodeContainer: BG + "svMain/nodeContainer",
-  itemCollection: BG + "svMain/nodeContainer/itemCollection",
-  nodeDetail: BG + "nodeDetail",
+  ...codexPaths(fiveTabs("btnTagName"), "itemCollection"),
+  nodeDetail: "content/nodeBG/nodeDetail",
   sprMain: D + "sprMain",
   sprQua: D + "sprQua",
   labName: D + "labName",
@@ -30,7 +19,7 @@ export const collection_item_ui_view = defineView("collection_item_ui_view", {
   nodeStarCheck: D + "nodeStar/btnStar/check",
   nodeAutoEat: D + "nodeAutoEat",
   nodeBattlePosion: D + "nodeBattlePosion",
-  nodeNone: BG + "nodeNone",
+  nodeNone: "content/nodeBG/nodeNone",
 });
 
 /** A cell of the item grid (a copy of the template). */
