@@ -16,7 +16,7 @@ const CELL: NodeDef = n("itemCollection", { w: 104, h: 104 }, [
 ], [sprite("main:ui-panel-inset", { sliced: true }), button()]);
 
 const source: NodeDef = n("itemCanchu", { w: 580, h: 34 }, [
-  n("label", { x: -290, anchor: [0, 0.5], color: CODEX_INK }, [], [label("", { size: 22, align: "left", wrap: false })]),
+  n("label", { x: -290, w: 580, anchor: [0, 0.5], color: CODEX_INK }, [], [label("", { size: 22, align: "left", lineHeight: 28, overflow: "resize" })]),
 ]);
 
 const check = (name: string, text: string, x: number): NodeDef =>

@@ -33,6 +33,7 @@ const SILHOUETTE_CELL = "#6e6e6e";
 const SILHOUETTE_ICON = "#000000";
 const PLAIN = "#ffffff";
 const TERRAIN_LAST = 10;
+const SOURCE_ROW_H = 34;
 const CRAFT_NAME: Record<number, string> = { 1: "木工", 2: "炼金", 3: "烹饪", 4: "冶炼", 5: "缝纫" };
 
 /** The craft's name by a recipe's kind. */
@@ -208,8 +209,10 @@ export class collection_item_ui extends base_ui<typeof collection_item_ui_view.p
     rows.forEach((r, k) => {
       const lab = r.getChildByName("label")?.getComponent(Label);
       if (!lab) return;
-      lab.overflow = Overflow.NONE;
+      // a long list of towns wraps inside the small list, and its row grows with it
+      lab.overflow = Overflow.RESIZE_HEIGHT;
       lab.string = lines[k] ?? "";
+      r.height = Math.max(SOURCE_ROW_H, lab.node.height + 4);
     });
   }
 
