@@ -27,12 +27,11 @@ const ON_OUTLINE = 2;
  * The selected filter or tab pressed with a white outlined label, the others plain with a dark
  * grey label and no outline. `labels[k]` is the label of `buttons[k]`.
  */
-export function paintCodexTabs(buttons: readonly (Button | Node | null)[], labels: readonly (Label | null)[], selected: number): void {
+export function paintCodexTabs(buttons: readonly (Button | null)[], labels: readonly (Label | null)[], selected: number): void {
   const res = resources_manager.instance;
   buttons.forEach((b, k) => {
     const on = k === selected;
-    const node = b && "node" in b ? b.node : b;
-    const spr = node?.getComponent(Sprite);
+    const spr = b?.node.getComponent(Sprite);
     if (spr) spr.spriteFrame = res.getSprite(ResType.main, on ? TAB_ON : TAB_OFF);
     const lab = labels[k];
     if (lab) {
