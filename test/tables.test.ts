@@ -31,6 +31,7 @@ describe("table checker", () => {
     "road[5].long: must be 40, found 41",
     "road[9].fromTo: a road must join two different areas",
     "road[5].fromTo: 31 is not an area row",
+    "area[5].dec: every area needs its description",
     // a price of 0 that a rule divides by, and a category that the crate must carry
     "item[1304].price: a good needs a price above 0 (prices are divided by it), found 0",
     "item[601].type: main category must be 6, found 10",

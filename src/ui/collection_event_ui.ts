@@ -3,20 +3,19 @@
 // through the talk screen (lines only, nothing applied or recorded). Keeps only its tab; the
 // list is rebuilt from the plot table and the played talks on every refresh. Opened by the hub.
 
-import { Sprite, type ScrollView } from "../platform";
+import { type ScrollView } from "../platform";
 import type { PlotRow } from "../interface/table_rows";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { json_manager } from "../manager/json_manager";
-import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { bindTap } from "../item/item_cell";
 import { showLook, speakerLook } from "../item/item_talk";
 import { Config } from "../utils/config";
-import { ResType } from "../utils/enum";
 import { collection_event_ui_view, collection_talk_row_view } from "../ui_view/panel/collection_event_ui_view";
 import { base_ui } from "./base_ui";
+import { paintCodexTabs, placeholderRow } from "./collection_codex";
 import { cloneTemplateItem, getCollectionPlotEndId, getCollectionReplayStartIdSet, resetTemplateList } from "./collection_ui_helper";
 
 /** The name the hub opens the codex by. */
@@ -30,10 +29,6 @@ export enum CollectionTab {
 }
 const TABS = [CollectionTab.Task, CollectionTab.Friend, CollectionTab.Tutorial] as const;
 const TAB_LABEL: Record<CollectionTab, string> = { [CollectionTab.Task]: "任务", [CollectionTab.Friend]: "朋友", [CollectionTab.Tutorial]: "教程" };
-const TAB_ON = "ui-button-blue";
-const TAB_OFF = "ui-button";
-const ON_COLOR = "#ffffff";
-const OFF_COLOR = "#2a2a2a";
 
 export interface CollectionPlotEntry {
   startId: number;
@@ -105,30 +100,19 @@ export class collection_event_ui extends base_ui<typeof collection_event_ui_view
     const played = new Set((dynamic_data_manager.instance.recordData?.donePlot ?? []).map(Number).filter(Number.isFinite));
     const entries = collectionPlotEntries().filter((e) => e.tab === this._currentTab);
     const open = entries.filter((e) => isEntryUnlocked(e, played));
-    const res = resources_manager.instance;
-    TABS.forEach((tab, i) => {
-      const btn = [v.btnEvent, v.btnFriend, v.btnDiary][i];
-      const on = tab === this._currentTab;
-      const spr = btn?.node.getComponent(Sprite);
-      if (spr) spr.spriteFrame = res.getSprite(ResType.main, on ? TAB_ON : TAB_OFF);
-      const lab = v.labLanList5[i];
-      if (lab) {
-        lab.node.color = on ? ON_COLOR : OFF_COLOR;
-        lab.outlineWidth = on ? 2 : 0;
-      }
-    });
+    paintCodexTabs([v.btnEvent, v.btnFriend, v.btnDiary], v.labLanList5, TABS.indexOf(this._currentTab));
     const label = TAB_LABEL[this._currentTab];
     if (v.labTitle) v.labTitle.string = label + "还有" + Math.max(0, entries.length - open.length) + "个剧情未解锁";
     const template = v.itemCollectionTalk;
     resetTemplateList(template);
     if (!open.length) {
-      const cell = cloneTemplateItem(template);
-      if (cell) {
-        const row = new collection_talk_row_view(cell);
-        if (row.labName) row.labName.string = "暂无剧情回顾";
-        if (row.rtDec) row.rtDec.string = entries.length ? "继续推进" + label + "相关内容后，这里会收录已完成剧情。" : "当前页签暂无可收录剧情。";
-        for (const n of [row.sprAvatar?.node, row.itemFace, row.labReplay?.node.parent]) if (n) n.active = false;
-      }
+      placeholderRow(template, (cell) => {
+          const row = new collection_talk_row_view(cell);
+          if (row.labName) row.labName.string = "暂无剧情回顾";
+          if (row.rtDec) row.rtDec.string = entries.length ? "继续推进" + label + "相关内容后，这里会收录已完成剧情。" : "当前页签暂无可收录剧情。";
+          return [row.sprAvatar?.node, row.itemFace, row.labReplay?.node.parent];
+        },
+      );
     } else {
       for (const e of open) {
         const cell = cloneTemplateItem(template);

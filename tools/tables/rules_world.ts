@@ -56,6 +56,8 @@ export const WORLD_RULES: Rule[] = [
     }
     const slots = new Map<number, number>();
     for (const row of ctx.rows("area")) {
+      // the area codex shows it once the player has arrived
+      if (typeof row.dec !== "string" || !row.dec.trim()) ctx.err("area", row.id, "dec", "every area needs its description");
       const other = slots.get(row.index);
       if (other !== undefined) ctx.err("area", row.id, "index", `map slot ${row.index} is also taken by area ${other}`);
       slots.set(row.index, row.id);
