@@ -8,13 +8,12 @@ import type { Label } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { FriendMgr } from "../manager/friend_manager";
 import { json_manager } from "../manager/json_manager";
-import { MapManager } from "../manager/map_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { bindTap } from "../item/item_cell";
 import { collection_ui_view } from "../ui_view/panel/collection_ui_view";
 import { COLLECTION_EVENT_UI } from "./collection_event_ui";
+import { collectionAreaCount, collectionFriendCount, collectionItemCount } from "./collection_codex";
 import { getCollectionReplayStartIdSet } from "./collection_ui_helper";
 import { base_ui } from "./base_ui";
 
@@ -31,12 +30,6 @@ export const COLLECTION_ENTRIES: ReadonlyArray<{ prefab: string; title: string }
   { prefab: "collection_friend_ui", title: "朋友手册" },
   { prefab: "collection_area_ui", title: "地区图鉴" },
 ];
-
-/** Goods the item codex lists: ids above this with a category tag of 1 to 5. */
-const FIRST_GOODS_ID = 1000;
-const CATEGORY_TAGS = new Set([1, 2, 3, 4, 5]);
-/** The merchant's own row is not a companion of the codex. */
-const FIRST_COMPANION_ID = 1;
 
 const COUNT_SUFFIX = /\(\d+\/\d+\)$/;
 
@@ -58,8 +51,6 @@ function countIn(ids: Iterable<number>, keep: (id: number) => boolean): number {
   return n;
 }
 
-const named = (row: { name?: string | null } | null | undefined): boolean => !!row && typeof row.name === "string" && row.name !== "";
-
 /** The replayable story chains, and how many of them were played. */
 export function plotCount(): CodexCount {
   const table = json_manager.instance.getDataByName("plot");
@@ -69,40 +60,12 @@ export function plotCount(): CodexCount {
   return { have: countIn(played, (id) => set.has(id)), total: set.size };
 }
 
-/** The goods of the item codex, and how many the player has found. */
-export function itemCount(): CodexCount {
-  const table = json_manager.instance.getDataByName("item");
-  if (!table) return { have: 0, total: 0 };
-  const listed = new Set<number>();
-  for (const id of numberSet(Object.keys(table))) {
-    const type = table[id]?.type;
-    if (id > FIRST_GOODS_ID && Array.isArray(type) && type.some((t) => CATEGORY_TAGS.has(Number(t)))) listed.add(id);
-  }
-  const book = numberSet(dynamic_data_manager.instance.playerData?.itemBook);
-  return { have: countIn(book, (id) => listed.has(id)), total: listed.size };
-}
-
-/** The named companions, and how many of them are in the crew now. */
-export function friendCount(): CodexCount {
-  const table = json_manager.instance.getDataByName("char");
-  if (!table) return { have: 0, total: 0 };
-  const total = countIn(numberSet(Object.keys(table)), (id) => id > FIRST_COMPANION_ID && named(table[id]));
-  const have = countIn(numberSet(FriendMgr.instance.getAllFriendList()), (id) => named(table[id]));
-  return { have, total };
-}
-
-/** The named areas, and how many lie at an end of a known road. */
-export function areaCount(): CodexCount {
-  const table = json_manager.instance.getDataByName("area");
-  if (!table) return { have: 0, total: 0 };
-  const total = countIn(numberSet(Object.keys(table)), (id) => named(table[id]));
-  const have = countIn(numberSet(MapManager.instance.getAllUnlockArea()), (id) => named(table[id]));
-  return { have, total };
-}
+/** The counts of the item, companion and area codices: the codices' own. */
+export { collectionItemCount as itemCount, collectionFriendCount as friendCount, collectionAreaCount as areaCount };
 
 /** The four counts in entry order. */
 export function collectionCounts(): CodexCount[] {
-  return [plotCount(), itemCount(), friendCount(), areaCount()];
+  return [plotCount(), collectionItemCount(), collectionFriendCount(), collectionAreaCount()];
 }
 
 /** A label's title without its trailing "(have/total)"; the fallback when there is none. */
