@@ -1,4 +1,4 @@
-// A battle in a browser: three companions against six monsters on the battle screen, a totem in
+// A battle in a browser: three companions against six monsters (in waves) on the battle screen, a totem in
 // play and potions in the bottom panel; a tap on a potion throws it, the round plays out.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -27,12 +27,16 @@ describe("a battle in a browser", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.waitForFunction(() => (window as any).__ready === true, undefined, { timeout: 40_000 });
-    await page.evaluate(() => (window as any).__summon());
-    await page.waitForTimeout(1200);
+    // counted the moment the field is set, before the first round can take a monster off it; the
+    // six monsters come in waves of one to three, so those not yet on the field wait their turn
     const count = (name: string) =>
       page.evaluate(([p, nm]) => (window as any).__game.engine.director.scene.getChildByPath(p).children.filter((c: any) => c.name === nm && c.activeInHierarchy).length, [FIELD + "unitContainer", name] as const);
     expect(await count("itemBattle")).toBe(3);
-    expect(await count("itemMonster")).toBe(6);
+    const onField = await count("itemMonster");
+    expect(onField).toBeGreaterThanOrEqual(3);
+    expect(onField + (await page.evaluate(() => (window as any).__waiting()))).toBe(6);
+    await page.evaluate(() => (window as any).__summon());
+    await page.waitForTimeout(1200);
     expect(await screenshotVariance(page, "test-results/battle_field_start.png")).toBeGreaterThan(100);
     await tapNode(page, "Canvas/battle_ui/content/nodeBottom/mediContainer/medi1/sprMain");
     await page.waitForTimeout(2500);

@@ -50,6 +50,7 @@ async function main(): Promise<void> {
     bow?.friend?.addBuff(502);
   };
   w.__state = () => battle_manager.instance.state;
+  w.__waiting = () => battle_manager.instance.monsterArr.flat().length;
   w.__ready = true;
 }
 
