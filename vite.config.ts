@@ -21,5 +21,7 @@ export default defineConfig({
   plugins: [longCaching()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
+  // no asset is inlined into the script as base64: sound is fetched when first played, and pictures
+  // and tables load beside the atlases instead of swelling the script the title waits for
+  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
 });

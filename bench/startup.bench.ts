@@ -12,12 +12,11 @@ import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
 import { defaultConfigData } from "../src/interface/config_data";
 import { findChromium } from "../tools/find_chromium.mjs";
-import { launch, tapNode } from "../test/e2e/browser";
+import { continueGame, launch, newGame, tapNode } from "../test/e2e/browser";
 import type { BenchResult } from "./render.bench";
 
 const TEXT = /\.(js|css|html|json|svg)$/;
 const TITLE = "Canvas/login_ui/content/";
-const ROLE = "Canvas/create_role_ui/content/nodeBG/";
 const RUNS = 5;
 
 /** A file's size as sent: text gzipped, pictures, sound and font as they are. */
@@ -54,21 +53,6 @@ async function openToTitle(page: Page, url: string): Promise<{ ms: number; early
   return { ms: (await handle.jsonValue()) as number, early };
 }
 
-/** Opens the page, waits for 点击开始 and taps it until the screen `next` shows (a busy machine may miss the first tap). */
-async function startFromTitle(page: Page, url: string, next: string): Promise<void> {
-  await openToTitle(page, url);
-  await page.waitForTimeout(1500); // the logo has gone
-  for (let tries = 0; ; tries++) {
-    await tapNode(page, TITLE + "btnLogin");
-    try {
-      await shown(page, next, 10_000);
-      return;
-    } catch (err) {
-      if (tries >= 2) throw err;
-    }
-  }
-}
-
 const shown = (page: Page, path: string, timeout = 60_000, on = true) =>
   page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, { timeout });
 
@@ -78,22 +62,11 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
   const page = await context.newPage();
   try {
     await page.goto(url);
-    // no auto-pause at the season's or a festival's eve: the clock runs through
-    await page.evaluate((config) => {
-      localStorage.clear();
-      localStorage.setItem("agree", "1");
-      localStorage.setItem("config", JSON.stringify(config));
-    }, { ...defaultConfigData(), seasonAutoPause: false, festivalAutoPause: false });
-    await page.reload();
-    await startFromTitle(page, url, "Canvas/create_role_ui/content");
-    await shown(page, "Canvas/switch_mask", 60_000, false);
-    await tapNode(page, ROLE + "nodeFaces/btnFace1");
-    await tapNode(page, ROLE + "nodeBorn/btnBorn1");
-    await tapNode(page, ROLE + "btnStart");
-    await page.waitForFunction(() => !!localStorage.getItem("playerData"), undefined, { timeout: 10_000 });
-    // a relaunch enters the saved game straight into the main scene
-    await startFromTitle(page, url, "Canvas/menu_ui/content");
-    await shown(page, "Canvas/switch_mask", 60_000, false);
+    // a new game past the tutorial, then a relaunch into it with no auto-pause at the season's or
+    // a festival's eve, so the clock runs through
+    await newGame(page, true);
+    await page.evaluate((config) => localStorage.setItem("config", JSON.stringify(config)), { ...defaultConfigData(), seasonAutoPause: false, festivalAutoPause: false });
+    await continueGame(page);
     await page.waitForTimeout(1000);
     // a loaded game waits paused: press 进行
     const go = "Canvas/menu_ui/content/nodeBottom/nodeDiary/nodeBar/btnGo";
