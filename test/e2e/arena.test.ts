@@ -2,19 +2,11 @@
 // rolled month; the hub's arena entry opens the arena screen, the picker chooses a team and the
 // screen shows it; a refused start answers with its toast.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { consoleProblems, continueGame, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const MENU = "Canvas/menu_ui/content/";
 const HUB = "Canvas/ground_ui/content/";
@@ -24,7 +16,7 @@ const PICK = "Canvas/arena_friend_choose_ui/content/nodeBG/";
 describe("the arena in a browser", () => {
   it("opens from the hub, picks a team and shows it", { timeout: 150_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     await page.evaluate(() => {

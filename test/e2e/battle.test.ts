@@ -2,19 +2,11 @@
 // quest, so the town hub offers its event battle; the tap opens the battle screen over the
 // pages, the battle runs through its countdowns with the real fighters, and it ends back on the hub.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { active, consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { active, consoleProblems, continueGame, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const MENU = "Canvas/menu_ui/content/";
 const HUB = "Canvas/ground_ui/content/";
@@ -23,7 +15,7 @@ const BATTLE = "Canvas/battle_ui/content/";
 describe("the battle screen in a browser", () => {
   it("opens the hub's event battle, shows the field in play and ends back on the hub", { timeout: 240_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     await page.evaluate(() => {

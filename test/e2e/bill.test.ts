@@ -2,25 +2,17 @@
 // bills, "小结" opens the ledger on its month page and the arrows turn it; the credits' text scrolls under the mouse
 // wheel; both close on their backdrop, and nothing is written to the console.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { closeTalk, consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { closeTalk, consoleProblems, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const BAR = "Canvas/menu_ui/content/nodeBottom/nodeDiary/nodeBar/";
 
 describe("the bill book and the credits in a browser", () => {
   it("shows the month and season ledgers and the scrolling credits, each closing on its backdrop", async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     await newGame(page, true);
     // a trader a few months on: the saved bill book gets two archived months and a busy
     // current one, and the game is loaded again from the title

@@ -2,30 +2,22 @@
 // manual's spread after its opening clip, its second tab and the slid spread; the guide's
 // contents and a terrain page with a marked product.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { consoleProblems, newGame, openScreen, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const BOOK = "Canvas/book_4313_ui/content/";
 const GUIDE = "Canvas/book_gather_ui/content/";
 
-const open = (page: Page, name: string, param: unknown[] = []) =>
-  page.evaluate(([n, p]) => (window as any).__game.ui.openUIByName({ name: n, param: p }, 301), [name, param] as const);
+const open = (page: Page, name: string, param: unknown[] = []) => openScreen(page, name, param, 301);
 
 describe("the manuals and the gathering guide in a browser", () => {
   it("draws a manual and the guide and answers their buttons", { timeout: 150_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
 

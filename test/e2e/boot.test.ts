@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, phonePage, screenshotVariance } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { phonePage, screenshotVariance } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("the game in a browser", () => {
   it("draws with WebGL, loads the start-up assets and shows the title's 点击开始", async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     const type = await page.evaluate(() => (window as any).__game.renderer.type);
     expect(type).toBe("webgl");
     await page.waitForFunction(

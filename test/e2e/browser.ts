@@ -221,3 +221,10 @@ export async function continueGame(page: Page): Promise<void> {
   // a loaded game past the tutorial opens its talk again while it was never played
   await closeTalk(page);
 }
+
+/** Opens a screen by name through the game's screen opener, with its parameters and, if given, its z order. */
+export const openScreen = (page: Page, name: string, param: unknown[] = [], z?: number) =>
+  page.evaluate(([n, p, zi]) => (window as any).__game.ui.openUIByName({ name: n, param: p }, zi ?? undefined), [name, param, z ?? null] as const);
+
+/** Hides an open screen by name. */
+export const hideScreen = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);

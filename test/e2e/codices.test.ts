@@ -1,19 +1,12 @@
 // The handbook's item, companion and area codices in a browser, over a save with a few items,
 // companions and areas seen: each drawn, a filter or tab answering, and the back button closing it.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { consoleProblems, continueGame, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const open = async (page: Page, name: string): Promise<string> => {
   const content = "Canvas/" + name + "/content";
@@ -26,7 +19,7 @@ const open = async (page: Page, name: string): Promise<string> => {
 describe("the codices in a browser", () => {
   it("draws the item, companion and area codices and answers their filters", { timeout: 200_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     await page.evaluate(() => {

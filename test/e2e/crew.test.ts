@@ -1,23 +1,15 @@
 // A new game that skips the tutorial, in a browser: the guard companion 4 joins the crew with
 // the hire's toast, the royal city's guild holds its first roster, and the save keeps both.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { consoleProblems, labelText, newGame, phonePage, screenshotVariance } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("the crew of a new game in a browser", () => {
   it("skipping the tutorial hires companion 4 with 招募成功! beside town 2's roster of five", async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);

@@ -3,28 +3,17 @@
 // companions, the detail screen, the chooser, the crafting screen, the school and the guild
 // with its point shop, each drawn and answering a tap.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { active, consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { active, consoleProblems, continueGame, hideScreen, labelText, newGame, openScreen, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
+const browser = useBrowser();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const open = (page: Page, name: string, param: unknown[] = []) =>
-  page.evaluate(([n, p]) => (window as any).__game.ui.openUIByName({ name: n, param: p }), [name, param] as const);
-const hide = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
 
 describe("the crew screens in a browser", () => {
   it("draws the companions page, the detail, the chooser, crafting, the school and the guild", { timeout: 200_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     await page.evaluate(() => {
@@ -67,9 +56,9 @@ describe("the crew screens in a browser", () => {
     await waitActive(page, DETAIL + "nodeSkillPage");
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/crew_detail_skills.png" });
-    await hide(page, "friend_detail_ui");
+    await hideScreen(page, "friend_detail_ui");
 
-    await open(page, "friend_choose_ui", [[], [18, 10]]);
+    await openScreen(page, "friend_choose_ui", [[], [18, 10]]);
     const CHOOSE = "Canvas/friend_choose_ui/content/nodeBG/";
     await waitActive(page, CHOOSE + "svList/nodeContainer/itemFriendChoose");
     await page.waitForTimeout(600);
@@ -77,24 +66,24 @@ describe("the crew screens in a browser", () => {
     await page.waitForTimeout(400);
     expect(await labelText(page, CHOOSE + "nodeSlots/nodeSlot0/labSlot")).not.toBe("未选择");
     expect(await screenshotVariance(page, "test-results/crew_chooser.png")).toBeGreaterThan(100);
-    await hide(page, "friend_choose_ui");
+    await hideScreen(page, "friend_choose_ui");
 
-    await open(page, "makeup_ui", [null, 3]);
+    await openScreen(page, "makeup_ui", [null, 3]);
     await waitActive(page, "Canvas/makeup_ui/content/nodeBG/svList/nodeContainer/itemRecipe");
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/crew_makeup.png")).toBeGreaterThan(100);
-    await hide(page, "makeup_ui");
+    await hideScreen(page, "makeup_ui");
 
-    await open(page, "school_ui");
+    await openScreen(page, "school_ui");
     await waitActive(page, "Canvas/school_ui/content/nodeBG");
     await page.waitForTimeout(800);
     expect(await screenshotVariance(page, "test-results/crew_school.png")).toBeGreaterThan(100);
     await tapNode(page, "Canvas/school_ui/content/nodeBG/nodeMenu/btnPage1");
     await page.waitForTimeout(600);
     await page.screenshot({ path: "test-results/crew_school_job.png" });
-    await hide(page, "school_ui");
+    await hideScreen(page, "school_ui");
 
-    await open(page, "adventage_ui");
+    await openScreen(page, "adventage_ui");
     const ADV = "Canvas/adventage_ui/content/nodeBG/";
     await waitActive(page, ADV + "nodePageList/nodePage0");
     await page.waitForTimeout(600);
@@ -104,7 +93,7 @@ describe("the crew screens in a browser", () => {
     await page.waitForTimeout(600);
     expect(await active(page, ADV + "nodePageList/nodePage1/svShop/nodeShopContainer/itemAdvShop")).toBe(true);
     await page.screenshot({ path: "test-results/crew_guild_shop.png" });
-    await hide(page, "adventage_ui");
+    await hideScreen(page, "adventage_ui");
 
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);

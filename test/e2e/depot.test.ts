@@ -3,19 +3,11 @@
 // sorts, the filter button opens the tag picker, a pick filters the list, and the console stays clean.
 
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { consoleProblems, continueGame, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const PAGE = "Canvas/depot_ui/content/nodePageList/";
 const items = JSON.parse(readFileSync("assets/json/item.json", "utf8")) as Record<string, { id: number; qua: number; expire?: number }>;
@@ -28,7 +20,7 @@ const HOLD = Object.values(items)
 
 describe("the cargo hold page in a browser", () => {
   it("shows a full hold, sorts it, and filters it through the tag picker", async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     const problems = consoleProblems(page);
     await newGame(page, true);
     await page.evaluate((hold) => {

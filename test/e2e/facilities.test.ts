@@ -2,28 +2,17 @@
 // browser, in a new game that skips the tutorial, with a warehouse, buildings, mounts and tack
 // written into the save: each screen drawn and screenshotted, and one button of each answering.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { active, consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { active, consoleProblems, continueGame, hideScreen, labelText, newGame, openScreen, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
+const browser = useBrowser();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const open = (page: Page, name: string, param: unknown[] = []) =>
-  page.evaluate(([n, p]) => (window as any).__game.ui.openUIByName({ name: n, param: p }), [name, param] as const);
-const hide = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
 
 describe("the town's facilities in a browser", () => {
   it("draws the office, industry, the festival exchange and the mount screens, and answers their buttons", { timeout: 200_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     await page.evaluate(() => {
@@ -43,7 +32,7 @@ describe("the town's facilities in a browser", () => {
     await continueGame(page);
 
     const OFFICE = "Canvas/office_ui/content/nodeBG/";
-    await open(page, "office_ui");
+    await openScreen(page, "office_ui");
     await waitActive(page, OFFICE + "nodePage0");
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/office_overview.png")).toBeGreaterThan(100);
@@ -52,11 +41,11 @@ describe("the town's facilities in a browser", () => {
     await page.waitForTimeout(300);
     expect(await labelText(page, OFFICE + "nodePage1/labGrade")).toMatch(/级$/);
     await page.screenshot({ path: "test-results/office_development.png" });
-    await hide(page, "office_ui");
+    await hideScreen(page, "office_ui");
     await waitActive(page, "Canvas/office_ui/content", false);
 
     const IND = "Canvas/industry_ui/content/nodeBG/";
-    await open(page, "industry_ui");
+    await openScreen(page, "industry_ui");
     await waitActive(page, IND + "nodePage0");
     await page.waitForTimeout(1200);
     expect(await screenshotVariance(page, "test-results/industry_overview.png")).toBeGreaterThan(100);
@@ -64,17 +53,17 @@ describe("the town's facilities in a browser", () => {
     await waitActive(page, IND + "nodePage1");
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/industry_list.png" });
-    await hide(page, "industry_ui");
+    await hideScreen(page, "industry_ui");
 
     const FEST = "Canvas/festival_shop_ui/content/nodeBG/";
-    await open(page, "festival_shop_ui", [105]);
+    await openScreen(page, "festival_shop_ui", [105]);
     await waitActive(page, FEST + "svList");
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/festival_shop.png")).toBeGreaterThan(100);
-    await hide(page, "festival_shop_ui");
+    await hideScreen(page, "festival_shop_ui");
 
     const MARKET = "Canvas/horse_shop_ui/content/nodeBG/";
-    await open(page, "horse_shop_ui");
+    await openScreen(page, "horse_shop_ui");
     await waitActive(page, MARKET + "svHorse");
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/horse_shop_mounts.png")).toBeGreaterThan(100);
@@ -82,11 +71,11 @@ describe("the town's facilities in a browser", () => {
     await waitActive(page, MARKET + "svTack");
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/horse_shop_tack.png" });
-    await hide(page, "horse_shop_ui");
+    await hideScreen(page, "horse_shop_ui");
 
     const DETAIL = "Canvas/horse_detail_ui/content/nodeBG/";
     // the stable button's way in: the first stabled mount
-    await open(page, "horse_detail_ui");
+    await openScreen(page, "horse_detail_ui");
     await waitActive(page, DETAIL + "nodeAttr");
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/horse_detail.png")).toBeGreaterThan(100);

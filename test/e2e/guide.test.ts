@@ -3,19 +3,12 @@
 // without one); between them the talks are read to their end, the journey's cards are turned
 // and the guild is closed, as a player would. Screenshots of three steps are kept to look at.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Page, Browser } from "playwright-core";
-import { active, consoleProblems, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { active, consoleProblems, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const GUIDE = "Canvas/guide_ui/content/";
 const TALK = "Canvas/talk_ui/content/";
@@ -68,7 +61,7 @@ async function readTalk(page: Page): Promise<void> {
 describe("the tutorial in a browser", () => {
   it("plays from a new game to its end, tapping the overlays' holes", { timeout: 600_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, false, true);
 

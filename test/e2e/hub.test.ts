@@ -2,19 +2,11 @@
 // tutorial: the hub of the starting town with its banner and entries (the reward centre's
 // entry answers), the hotel that refuses the holiday the party cannot pay, and the well whose cell and free wish answer.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { active, closeTalk, consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { active, closeTalk, consoleProblems, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const MENU = "Canvas/menu_ui/content/";
 const HUB = "Canvas/ground_ui/content/";
@@ -27,7 +19,7 @@ const open = (page: import("playwright-core").Page, name: string) =>
 describe("the town hub and its facilities in a browser", () => {
   it("draws the hub, the hotel and the well, and answers their buttons", { timeout: 150_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
 

@@ -2,34 +2,24 @@
 // stored through the quantity dialog, the item detail pop-up of a chest, the chest opening with
 // its tokens falling mid-drop, and the recipe book results; the console stays clean.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, continueGame, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { consoleProblems, continueGame, hideScreen, newGame, openScreen, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const STORE = "Canvas/storehouse_ui/content/nodeBG/";
 const DETAIL = "Canvas/item_detail_ui/content/nodeBG/";
 const HOLD = [{ i: 131, n: 3 }, { i: 1101, n: 12 }, { i: 1102, n: 8, b: 40 }, { i: 2302, n: 6, e: 3 }, { i: 1301, n: 20 }, { i: 4301, n: 2 }];
 const DEPOT = [{ i: 1108, n: 30 }, { i: 2103, n: 5, e: 12 }, { i: 1201, n: 4 }];
 
-const open = (page: Page, name: string, param: unknown[] = []) =>
-  page.evaluate(([n, p]) => (window as any).__game.ui.openUIByName({ name: n, param: p }), [name, param] as const);
-const hide = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
 const childCount = (page: Page, path: string) =>
   page.evaluate((p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.children.length ?? -1, path);
 
 describe("the inventory screens in a browser", () => {
   it("draws the warehouse, the item pop-up, the chest mid-drop and the recipe results", { timeout: 150_000 }, async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     const problems = consoleProblems(page);
     await newGame(page, true);
     await page.evaluate(
@@ -47,7 +37,7 @@ describe("the inventory screens in a browser", () => {
     );
     await continueGame(page);
 
-    await open(page, "storehouse_ui");
+    await openScreen(page, "storehouse_ui");
     await waitActive(page, STORE + "nodeBagBox");
     await page.waitForFunction((p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.children.length === 5, STORE + "nodeBagBox/svBag/nodeContainer", { timeout: 20_000 });
     expect(await childCount(page, STORE + "nodeDepotBox/svBag/nodeDepotContainer")).toBe(3);
@@ -59,7 +49,7 @@ describe("the inventory screens in a browser", () => {
     await page.waitForTimeout(300);
     await tapNode(page, "Canvas/num_choose_ui/content/nodeBG/btnCertain");
     await page.waitForFunction((p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.children.length === 4, STORE + "nodeDepotBox/svBag/nodeDepotContainer", { timeout: 20_000 });
-    await hide(page, "storehouse_ui");
+    await hideScreen(page, "storehouse_ui");
 
     await tapNode(page, "Canvas/menu_ui/content/nodeMenu/btnMenu4");
     await waitActive(page, "Canvas/depot_ui/content/nodePageList/nodeBagBg/svBag/nodeContainer/itemBag");
@@ -88,9 +78,9 @@ describe("the inventory screens in a browser", () => {
     await waitActive(page, DETAIL + "nodeMenu/btnSell");
     await page.waitForTimeout(500);
     expect(await screenshotVariance(page, "test-results/inventory_item_detail_goods.png")).toBeGreaterThan(100);
-    await hide(page, "item_detail_ui");
+    await hideScreen(page, "item_detail_ui");
 
-    await open(page, "open_recipe_ui", [[27, 28, 29], [false, true, false]]);
+    await openScreen(page, "open_recipe_ui", [[27, 28, 29], [false, true, false]]);
     await waitActive(page, "Canvas/open_recipe_ui/content/nodeList/svList/nodeContainer/itemOpenRecipe");
     await page.waitForTimeout(400);
     expect(await screenshotVariance(page, "test-results/inventory_recipes.png")).toBeGreaterThan(100);

@@ -1,19 +1,11 @@
 // The main scene's menu bar in a browser: a new game that skips the tutorial lands on the
 // carriage page; the diary opens and closes, the pages switch and go/pause drives the clock.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { consoleProblems, active, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { consoleProblems, active, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const MENU = "Canvas/menu_ui/content/";
 const BAR = MENU + "nodeBottom/nodeDiary/nodeBar/";
@@ -21,7 +13,7 @@ const BAR = MENU + "nodeBottom/nodeDiary/nodeBar/";
 describe("the menu bar in a browser", () => {
   it("switches pages, opens the diary and runs the clock", { timeout: 120_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
 
     // at the tutorial's start the locked pages refuse and the task line asks to follow it

@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, phonePage, screenshotVariance } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { phonePage, screenshotVariance } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("the confirmation box in a browser", () => {
   it("pops in over the main scene, dims what is beneath and answers its confirm button", async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     await page.waitForFunction(() => (window as any).__game.engine.director.scene.getChildByPath("Canvas/messagebox_ui"), undefined, { timeout: 30_000 });
     await page.evaluate(() => {
       const g = (window as any).__game;

@@ -2,19 +2,12 @@
 // guessing and triple-match cards each opened, started and answered once, then the early game
 // and the drafts started, with a screenshot of each running game.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { consoleProblems, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const open = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.openUIByName({ name: n }), name);
 const leave = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
@@ -22,7 +15,7 @@ const leave = (page: Page, name: string) => page.evaluate((n) => (window as any)
 describe("the festival games in a browser", () => {
   it("draws and answers the quiz, silhouette guessing and the card game", { timeout: 150_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
 
@@ -77,7 +70,7 @@ describe("the festival games in a browser", () => {
 
   it("draws the early game and the drafts, which nothing in the game opens, each started once", { timeout: 150_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     for (const name of ["game_collect_food_ui", "game_wheel_ui", "game_miner_ui", "game_sort_ui"]) {

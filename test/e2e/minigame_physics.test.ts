@@ -2,19 +2,12 @@
 // the tutorial: each opened, started and played a little with the mouse as a finger, with a
 // screenshot of each mid-play.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { consoleProblems, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const open = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.openUIByName({ name: n }), name);
 const leave = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
@@ -47,7 +40,7 @@ async function drag(page: Page, path: string, from: [number, number], to: [numbe
 describe("the food, fruit and bell games in a browser", () => {
   it("plays each game a little and draws it mid-play", { timeout: 400_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
 

@@ -2,19 +2,12 @@
 // game that skips the tutorial: each opened, started and played by real taps for a few moves,
 // with a screenshot of each running game and of a finished one.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { consoleProblems, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const open = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.openUIByName({ name: n }), name);
 /** Leaves a game, closing its reward dialog first when it shows one. */
@@ -47,7 +40,7 @@ const screenValue = (page: Page, screen: string, body: string) =>
 describe("the tile and grid festival games in a browser", () => {
   it("plays melody tiles, flower memory, mole tapping and colour-flip jumping", { timeout: 240_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
 

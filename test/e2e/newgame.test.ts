@@ -1,19 +1,12 @@
 // From the title through role creation into the main scene, tapping where a player would;
 // then a relaunch enters the saved game without role creation.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, active, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { consoleProblems, active, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const TITLE = "Canvas/login_ui/content/";
 const ROLE = "Canvas/create_role_ui/content/nodeBG/";
@@ -36,7 +29,7 @@ async function startFromTitle(page: Page): Promise<void> {
 describe("a new game in a browser", () => {
   it("goes from the title through role creation into the main scene, and a relaunch loads the saved game", async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await page.evaluate(() => {
       window.localStorage.clear();

@@ -2,19 +2,11 @@
 // quest of each kind, the hub with its board slots, a help quest's detail with a companion
 // chosen through the chooser, the held-quest list from the menu's task line, and the handbook.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { active, consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { active, consoleProblems, continueGame, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const MENU = "Canvas/menu_ui/content/";
 const HUB = "Canvas/ground_ui/content/";
@@ -27,7 +19,7 @@ const BOOK = "Canvas/collection_ui/content/";
 describe("the quest screens in a browser", () => {
   it("draws the board, a help quest's detail with a helper, the held list and the handbook", { timeout: 200_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     await page.evaluate(() => {

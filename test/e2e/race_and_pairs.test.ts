@@ -3,19 +3,12 @@
 // and the end with its reward; the pairs started, answered by their buttons, and a distorted
 // pair later in the run, with a screenshot of each.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { consoleProblems, continueGame, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const open = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.openUIByName({ name: n }), name);
 const screen = (page: Page, name: string, fn: string) =>
@@ -24,7 +17,7 @@ const screen = (page: Page, name: string, fn: string) =>
 describe("the horse race and same-or-different in a browser", () => {
   it("races to the end and judges pairs", { timeout: 200_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     await page.evaluate(() => {

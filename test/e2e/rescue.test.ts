@@ -5,19 +5,11 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { active, labelText, launch, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { active, labelText, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const TITLE = "Canvas/login_ui/content/";
 const BOX = "Canvas/messagebox_ui/content/bg/";
@@ -32,7 +24,7 @@ const waitStart = (page: import("playwright-core").Page) =>
 
 describe("a stored game that cannot be opened, in a browser", () => {
   it("ends the mask in the box that offers the copy and a new game, and keeps the text", async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await context.addInitScript((text) => {
       if (!window.localStorage.getItem("agree")) {
         window.localStorage.setItem("agree", "1");
@@ -62,7 +54,7 @@ describe("a stored game that cannot be opened, in a browser", () => {
   });
 
   it("a second tab makes the first one stop saving and say so", async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const first = await context.newPage();
     await first.goto(inject("baseUrl"));
     await first.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });

@@ -2,19 +2,12 @@
 // scene: the settings from the title and from the menu bar (a switch answers, the mask closes
 // it), two help pages, and the reward centre whose ticket bundle answers "当前没有广告".
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { active, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { active, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const SETTING = "Canvas/setting_ui/content/";
 const SWITCHES = SETTING + "nodeBG/nodeSwitches/";
@@ -37,7 +30,7 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(window.localStorag
 describe("settings, help and the reward centre in a browser", () => {
   it("draws the settings over the title; a switch answers and closing writes it", { timeout: 120_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
 
     // from the title: a switch answers and the closed screen has written it
@@ -65,7 +58,7 @@ describe("settings, help and the reward centre in a browser", () => {
 
   it("draws the settings, two help pages and the reward centre over a game, and answers their buttons", { timeout: 120_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     // in a game, from the menu bar
     await newGame(page, true);

@@ -3,26 +3,18 @@
 // and the confirmation buy, and the player's money on the market falls by the total; nothing
 // is written to the console.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { consoleProblems, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { consoleProblems, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const SHOP = "Canvas/shop_ui/content/nodeBG/";
 const DIALOG = "Canvas/num_choose_ui/content/nodeBG/";
 
 describe("the market in a browser", () => {
   it("buys in the first market and shows the money change", async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     await newGame(page, true);
     await page.evaluate(() => (window as any).__game.ui.openUIByName({ name: "shop_ui" }));
     await waitActive(page, SHOP + "labTitle");

@@ -2,19 +2,11 @@
 // page with its banner, shop picture and room cells; customers walk in while the clock runs;
 // auto mode opens its panel; the room detail, the shelf picker and the builder draw and answer.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { consoleProblems, continueGame, hideScreen, labelText, newGame, openScreen, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const CAR = "Canvas/carriage_ui/content/";
 const ROOMS = [
@@ -26,13 +18,10 @@ const ROOMS = [
   { id: 111, lv: 1 },
 ];
 
-const open = (page: Page, name: string, param: unknown[] = []) =>
-  page.evaluate(([n, p]) => (window as any).__game.ui.openUIByName({ name: n, param: p }), [name, param] as const);
-const hide = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
 
 describe("the carriage shop in a browser", () => {
   it("draws the page with its rooms and customers, auto mode, the detail, the picker and the builder", { timeout: 170_000 }, async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     const problems = consoleProblems(page);
     await newGame(page, true);
     await page.evaluate((rooms) => {
@@ -73,25 +62,25 @@ describe("the carriage shop in a browser", () => {
     await waitActive(page, CAR + "nodePageAuto", false);
 
     // a load sorts the rooms by id, highest first: 111, 33, 31, 31, 12, 2
-    await open(page, "carriage_detail_ui", [1]);
+    await openScreen(page, "carriage_detail_ui", [1]);
     await waitActive(page, "Canvas/carriage_detail_ui/content/nodeBG");
     await page.waitForTimeout(500);
     expect(await labelText(page, "Canvas/carriage_detail_ui/content/nodeBG/labTitle")).toBe("lv1 促销货架");
     expect(await screenshotVariance(page, "test-results/shopfront_detail.png")).toBeGreaterThan(100);
-    await hide(page, "carriage_detail_ui");
-    await open(page, "carriage_detail_ui", [4]);
+    await hideScreen(page, "carriage_detail_ui");
+    await openScreen(page, "carriage_detail_ui", [4]);
     await page.waitForTimeout(500);
     await page.screenshot({ path: "test-results/shopfront_detail_hostel.png" });
-    await hide(page, "carriage_detail_ui");
+    await hideScreen(page, "carriage_detail_ui");
 
-    await open(page, "amount_choose_ui", [1]);
+    await openScreen(page, "amount_choose_ui", [1]);
     await waitActive(page, "Canvas/amount_choose_ui/content/nodeBG");
     await page.waitForTimeout(800);
     expect(await screenshotVariance(page, "test-results/shopfront_picker.png")).toBeGreaterThan(100);
     await tapNode(page, "Canvas/amount_choose_ui/content/nodeBG/svList/nodeContainer/itemAmontChoose/btnChoose");
     await waitActive(page, "Canvas/amount_choose_ui/content", false);
 
-    await open(page, "building_ui");
+    await openScreen(page, "building_ui");
     await waitActive(page, "Canvas/building_ui/content/nodeBG");
     await page.waitForTimeout(800);
     expect(await screenshotVariance(page, "test-results/shopfront_builder.png")).toBeGreaterThan(100);

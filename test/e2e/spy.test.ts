@@ -1,19 +1,11 @@
 // The diary's intelligence lines in a browser: a saved game given records of each kind is
 // continued from the title, and the diary shows them, coloured by their direction.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { continueGame, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { continueGame, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const DIARY = "Canvas/menu_ui/content/nodeBottom/nodeDiary/";
 const RECORDS = [
@@ -27,7 +19,7 @@ const RECORDS = [
 describe("the diary's intelligence in a browser", () => {
   it("lists the saved records, one line each", async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     await page.evaluate((records) => {

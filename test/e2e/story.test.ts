@@ -1,19 +1,12 @@
 // The story in a browser: a new game that skips the tutorial opens its first talk, shown while
 // a line is typing and tapped to its end; then the plot codex with the played talk listed.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { active, consoleProblems, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { active, consoleProblems, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const TALK = "Canvas/talk_ui/content";
 const CODEX = "Canvas/collection_event_ui/content";
@@ -27,7 +20,7 @@ const talkState = (page: Page) =>
 describe("the story in a browser", () => {
   it("plays the first talk letter by letter, closes it by taps and lists it in the plot codex", { timeout: 150_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true, true);
     await waitActive(page, TALK);

@@ -1,18 +1,10 @@
 // From the title's 点击开始 to the scene-switch mask, tapping where a player would.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { active, labelText, launch, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { active, labelText, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const TITLE = "Canvas/login_ui/content/";
 
@@ -21,7 +13,7 @@ const TITLE = "Canvas/login_ui/content/";
 
 describe("title screen in a browser", () => {
   it("asks for the consent, then 点击开始 covers the screen with the scene-switch mask", async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     await page.waitForFunction(
       (p) => {
         const n = (window as any).__game.engine.director.scene.getChildByPath(p);
@@ -63,7 +55,7 @@ describe("title screen in a browser", () => {
   });
 
   it("shows the saved caravan: the merchant, hired companions and cargo", async () => {
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     await page.evaluate(() => {
       window.localStorage.setItem(
         "playerData",

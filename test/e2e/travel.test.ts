@@ -2,19 +2,11 @@
 // skipped) opens the map, chooses the hay village, opens the planning screen, tops up the supplies, and leaves: money is taken for the
 // supplies, the planning screen closes, the journey plays its cards and the carriage arrives.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { active, consoleProblems, continueGame, labelText, launch, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { active, consoleProblems, continueGame, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { useBrowser } from "./use_browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const MENU = "Canvas/menu_ui/content/";
 const MAP = "Canvas/map_ui/content/";
@@ -25,7 +17,7 @@ const MONEY = "Canvas/header_ui/content/nodeBar/nodeMoney/labMoney";
 describe("the map page and the travel planning screen in a browser", () => {
   it("plans the road to the hay village, departs and arrives", { timeout: 180_000 }, async () => {
     const errors: string[] = [];
-    const page = await phonePage(browser, inject("baseUrl"));
+    const page = await phonePage(browser(), inject("baseUrl"));
     page.on("pageerror", (e) => errors.push(e.message));
     await newGame(page, true);
     // a cargo without food, and food in the royal city's market: "一键补齐" has to buy it
