@@ -2,7 +2,7 @@
 // (red while the points fall short) and the buy button, which opens the quantity dialog over
 // the guild with ShopMgr's purchase as its callback. Keeps only the item id.
 
-import { Sprite, WHITE, registerComponent, rgba, stopAllByTarget } from "../platform";
+import { Sprite, WHITE, registerComponent, rgba, type Node } from "../platform";
 import { NO_POINTS } from "../manager/adventage_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -10,8 +10,8 @@ import { ShopMgr } from "../manager/shop_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_adv_shop_view } from "../ui_view/item/item_adv_shop_view";
 import { Config } from "../utils/config";
-import { base_cell } from "./base_cell";
-import { bobForever, iconFrame, itemRow, qualityFrame, showItemBubble } from "./item_cell";
+import { bobbing_cell } from "./base_cell";
+import { iconFrame, itemRow, qualityFrame, showItemBubble } from "./item_cell";
 
 const SHORT = rgba(207, 87, 60);
 /** The quantity dialog's largest count. */
@@ -24,15 +24,13 @@ export interface AdvShopOwner {
   dialogLayer(): number;
 }
 
-export class item_adv_shop extends base_cell<typeof item_adv_shop_view.paths> {
+export class item_adv_shop extends bobbing_cell<typeof item_adv_shop_view.paths> {
   protected readonly viewClass = item_adv_shop_view;
   id = 0;
   owner: AdvShopOwner | null = null;
-  private iconY = 0;
 
-  override onLoad(): void {
-    super.onLoad();
-    this.iconY = this.v.sprIcon?.node.y ?? 0;
+  protected get bobIcon(): Node | null {
+    return this.v.sprIcon?.node ?? null;
   }
 
   protected override bindTaps(v: typeof this.v): void {
@@ -41,16 +39,6 @@ export class item_adv_shop extends base_cell<typeof item_adv_shop_view.paths> {
       const row = itemRow(this.id);
       if (row) showItemBubble(row, v.sprIcon?.node ?? this.node);
     });
-  }
-
-  override onEnable(): void {
-    const icon = this.v.sprIcon?.node;
-    if (icon) bobForever(icon, this.iconY);
-  }
-
-  override onDisable(): void {
-    const icon = this.v.sprIcon?.node;
-    if (icon) stopAllByTarget(icon);
   }
 
   init(id: number, owner: AdvShopOwner | null = null): void {

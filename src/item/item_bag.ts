@@ -2,7 +2,7 @@
 // copy, so spending seen elsewhere shows here at the next fill) with its count, mastery stars,
 // badges and freshness bar. Filled by depot_ui; a tap opens the item detail pop-up by name.
 
-import { Sprite, registerComponent, rgba, stopAllByTarget, type Node } from "../platform";
+import { Sprite, registerComponent, rgba, type Node } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -12,8 +12,8 @@ import { ui_manager } from "../manager/ui_manager";
 import { item_bag_view } from "../ui_view/item/item_bag_view";
 import { Config } from "../utils/config";
 import { ItemDetailUISceneType, ResType } from "../utils/enum";
-import { base_cell } from "./base_cell";
-import { bobForever, countOf, iconFrame, itemRow, qualityFrame } from "./item_cell";
+import { bobbing_cell } from "./base_cell";
+import { countOf, iconFrame, itemRow, qualityFrame } from "./item_cell";
 
 /** Days left of a stack and of its item, as the freshness share 0..1 (1 when the stack has none). */
 export function freshnessOf(stack: ItemStack, expire: number): number {
@@ -39,30 +39,17 @@ export function paintFreshness(bar: Node | null | undefined, stack: ItemStack | 
 
 const has = (list: readonly number[] | undefined, id: number): boolean => !!list?.some((x) => Number(x) === id);
 
-export class item_bag extends base_cell<typeof item_bag_view.paths> {
+export class item_bag extends bobbing_cell<typeof item_bag_view.paths> {
   /** The hold's own record shown. */
   data: ItemStack | null = null;
   protected readonly viewClass = item_bag_view;
-  private iconY = 0;
 
   protected override bindTaps(): void {
     this.tap(this.node, this.onClick);
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    this.iconY = this.v.sprIcon?.node.y ?? 0;
-  }
-
-  // the icon bobs for as long as the cell is in a list
-  override onEnable(): void {
-    const icon = this.v.sprIcon?.node;
-    if (icon) bobForever(icon, this.iconY);
-  }
-
-  override onDisable(): void {
-    const icon = this.v.sprIcon?.node;
-    if (icon) stopAllByTarget(icon);
+  protected get bobIcon(): Node | null {
+    return this.v.sprIcon?.node ?? null;
   }
 
   /** Fills the cell with a record of the hold (the page passes 0 ahead of it, which is ignored). */

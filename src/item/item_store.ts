@@ -2,7 +2,7 @@
 // of the warehouse (`bag` false), with its count, favourite and for-sale badges and freshness
 // bar. Filled by storehouse_ui; a tap opens the quantity dialog to store or take that stack.
 
-import { Sprite, registerComponent } from "../platform";
+import { Sprite, registerComponent, type Node } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -11,11 +11,11 @@ import { ui_manager } from "../manager/ui_manager";
 import { NumChooseScene, num_choose_ui } from "../ui/num_choose_ui";
 import { item_store_view } from "../ui_view/item/item_store_view";
 import { Config } from "../utils/config";
-import { base_cell } from "./base_cell";
+import { bobbing_cell } from "./base_cell";
 import { paintFreshness } from "./item_bag";
-import { bobForever, countOf, iconFrame, itemRow, qualityFrame } from "./item_cell";
+import { countOf, iconFrame, itemRow, qualityFrame } from "./item_cell";
 
-export class item_store extends base_cell<typeof item_store_view.paths> {
+export class item_store extends bobbing_cell<typeof item_store_view.paths> {
   /** The stack record shown: the hold's or the warehouse's own. */
   data: ItemStack | null = null;
   /** A cell of the cargo list (true) or of the warehouse list (false). */
@@ -23,20 +23,13 @@ export class item_store extends base_cell<typeof item_store_view.paths> {
   /** The z-order the quantity dialog opens at (the warehouse screen's + 1). */
   dialogZ = 201;
   protected readonly viewClass = item_store_view;
-  private iconY = 0;
 
   protected override bindTaps(): void {
     this.tap(this.node, this.onClick);
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    this.iconY = this.v.sprIcon?.node.y ?? 0;
-  }
-
-  override onEnable(): void {
-    const icon = this.v.sprIcon?.node;
-    if (icon) bobForever(icon, this.iconY);
+  protected get bobIcon(): Node | null {
+    return this.v.sprIcon?.node ?? null;
   }
 
   init(stack: ItemStack, bag: boolean): void {
