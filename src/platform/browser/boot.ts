@@ -242,8 +242,12 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   startWebAudio();
 
   const app = new Application();
+  const size = frame();
   await Promise.all([
     app.init({
+      // made at the window's size: a drawing buffer resized after it is made costs a second one
+      width: size.width,
+      height: size.height,
       resizeTo: o.parent,
       resolution: Math.min(3, window.devicePixelRatio || 1),
       autoDensity: true,
@@ -291,6 +295,10 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     },
     { passive: false },
   );
+
+  // what came in while the renderer started (decoded pictures, tables) is taken before the
+  // first frame, so a title whose loads are all in draws as ready at once
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
 
   const clock = new FrameClock();
   clock.step(performance.now());
