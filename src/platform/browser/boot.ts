@@ -115,28 +115,28 @@ class CanvasMeasurer implements TextMeasurer {
   }
 }
 
+/** A worker's answer: the bitmap, the reason it failed, or neither when the worker is gone. */
 type Decoded = { bitmap?: ImageBitmap; error?: string };
 
 /**
- * The picture decoder: a worker that fetches and decodes, so that neither waits for the main
- * thread. Made on the first picture; null where workers or bitmaps are missing, or once the
- * worker has failed, and then the page decodes by itself.
+ * The picture decoder of a run: a worker that fetches and decodes, so that neither waits for
+ * the main thread. A worker that fails answers what it was asked with neither, and the page
+ * decodes those pictures and the later ones itself.
  */
 class PictureWorker {
-  private static made: PictureWorker | null | undefined;
   private worker: Worker;
   private waiting = new Map<number, (d: Decoded) => void>();
   private next = 0;
+  broken = false;
 
-  static get(): PictureWorker | null {
-    if (PictureWorker.made === undefined) {
-      try {
-        PictureWorker.made = typeof Worker === "function" && typeof createImageBitmap === "function" ? new PictureWorker() : null;
-      } catch {
-        PictureWorker.made = null;
-      }
+  /** The decoder, or null where workers or bitmaps are missing. */
+  static start(): PictureWorker | null {
+    if (typeof Worker !== "function" || typeof createImageBitmap !== "function") return null;
+    try {
+      return new PictureWorker();
+    } catch {
+      return null;
     }
-    return PictureWorker.made;
   }
 
   private constructor() {
@@ -146,17 +146,17 @@ class PictureWorker {
       this.waiting.delete(e.data.id);
       done?.(e.data);
     };
-    // a worker that cannot start answers nothing: the pictures asked of it are decoded here
     this.worker.onerror = (e) => {
       e.preventDefault();
-      PictureWorker.made = null;
+      this.broken = true;
       const left = [...this.waiting.values()];
       this.waiting.clear();
-      for (const done of left) done({ error: "no worker" });
+      for (const done of left) done({});
     };
   }
 
   decode(url: string): Promise<Decoded> {
+    if (this.broken) return Promise.resolve({});
     const id = this.next++;
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
@@ -182,16 +182,15 @@ async function decodeHere(url: string): Promise<ImageInfo> {
 /**
  * Loads and decodes a picture off the main thread (see `PictureWorker`), into a bitmap whose
  * alpha is premultiplied as the renderer uploads it, so the frame that first draws it decodes
- * nothing. Unlike an image element, neither holds back the page's load event.
+ * nothing. Unlike an image element, neither way holds back the page's load event.
  */
-async function loadImage(url: unknown): Promise<ImageInfo> {
+async function loadImage(url: unknown, worker: PictureWorker | null): Promise<ImageInfo> {
   // the worker resolves a relative address against its own script, not the page
   const href = new URL(String(url), document.baseURI).href;
   try {
-    const worker = PictureWorker.get();
-    const got = worker ? await worker.decode(href) : null;
-    if (got?.bitmap) return { handle: got.bitmap, width: got.bitmap.width, height: got.bitmap.height };
-    if (got?.error && got.error !== "no worker") throw new Error(got.error);
+    const got = worker ? await worker.decode(href) : {};
+    if (got.bitmap) return { handle: got.bitmap, width: got.bitmap.width, height: got.bitmap.height };
+    if (got.error) throw new Error(got.error);
     return await decodeHere(href);
   } catch {
     throw new Error("image failed: " + String(url));
@@ -223,8 +222,9 @@ async function loadFont(url: string | null | undefined): Promise<void> {
 
 export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   const frame = () => ({ width: o.parent.clientWidth || window.innerWidth, height: o.parent.clientHeight || window.innerHeight });
+  const pictures = PictureWorker.start();
   const engine = createEngine({
-    source: new ModuleAssetSource(o.modules, loadImage, undefined, fetchJson),
+    source: new ModuleAssetSource(o.modules, (url) => loadImage(url, pictures), undefined, fetchJson),
     storage: new BrowserStorage(),
     system: new BrowserSystem(),
     native: findNativeHost(),
