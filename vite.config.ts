@@ -16,39 +16,9 @@ function longCaching(): Plugin {
   };
 }
 
-// The renderer's own scripts, which PixiJS imports one after the other while it starts (its
-// browser extensions, then the WebGL renderer): the page asks for them as it opens instead.
-const RENDERER_SCRIPTS = /pixi\.js[\\/]lib[\\/](environment-browser[\\/]browserAll|rendering[\\/]renderers[\\/]gl[\\/]WebGLRenderer)\.mjs$/;
-
-function preloadRenderer(): Plugin {
-  return {
-    name: "preload-renderer",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return;
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const chunk = bundle[file];
-          // the entry's own imports are in the page already
-          if (files.has(file) || chunk?.type !== "chunk" || chunk.isEntry || html.includes(file)) return;
-          files.add(file);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && chunk.isDynamicEntry && RENDERER_SCRIPTS.test(chunk.facadeModuleId ?? "")) add(chunk.fileName);
-        }
-        return [...files].map((file) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: "./" + file }, injectTo: "head" as const }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
   base: "./",
-  plugins: [longCaching(), preloadRenderer()],
+  plugins: [longCaching()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   // no asset is inlined into the script as base64: sound is fetched when first played, and pictures
