@@ -53,8 +53,9 @@ describe("start-up loads in any order", () => {
       async readJson(path: string) {
         const n = (early?.reads.get(path) ?? 0) + 1;
         early?.reads.set(path, n);
+        if (path === early?.failOnce && n === 1) throw new Error("broken file");
         await wait(delayOf(path));
-        if (path === failing || (path === early?.failOnce && n === 1)) throw new Error("broken file");
+        if (path === failing) throw new Error("broken file");
         return real.readJson(path);
       },
       async readPrefab(path: string) {
@@ -67,8 +68,9 @@ describe("start-up loads in any order", () => {
     const ready = vi.spyOn(main_manager.prototype, "resLoaded").mockImplementation(() => {});
     if (early) {
       // the page starts the loads before the scene exists; the first try of one file fails
+      // before the scene asks for it
       resources_manager.prefetchStartup(h.engine.assets);
-      await wait(20);
+      await h.engine.assets.loadAsync(early.failOnce, "json").catch(() => {});
     }
     const scene = new Scene();
     scene.addChild(instantiate(mainScene));
