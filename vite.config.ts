@@ -23,5 +23,20 @@ export default defineConfig({
   preview: { host: "127.0.0.1", port: 4173 },
   // no asset is inlined into the script as base64: sound is fetched when first played, and pictures
   // and tables load beside the atlases instead of swelling the script the title waits for
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 2000,
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // the pooled cells are all loaded before the title: one file, not a hundred
+            { name: "cells", test: /[\\/](assets[\\/]prefab|src[\\/]item|src[\\/]ui_view[\\/]item)[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -9,12 +9,23 @@ import { BrowserClipboard } from "./platform/browser/clipboard";
 import { browserAssetModules } from "./asset_manifest";
 import mainScene from "../assets/scene/main_scene";
 import { ui_manager } from "./manager/ui_manager";
+import { resources_manager } from "./manager/resources_manager";
+import { TITLE_BACKDROP } from "./ui/login_ui";
 
 const fonts = import.meta.glob("/assets/gen/font/*.woff2", { query: "?url", import: "default", eager: true }) as Record<string, string>;
 
 async function main(): Promise<void> {
   const parent = document.getElementById("game")!;
-  const run = await startBrowser({ parent, modules: browserAssetModules(), fontUrl: Object.values(fonts)[0] ?? null });
+  const run = await startBrowser({
+    parent,
+    modules: browserAssetModules(),
+    fontUrl: Object.values(fonts)[0] ?? null,
+    // the title waits for the start-up loads and shows its town picture: ask for them all at once
+    prefetch: (assets) => {
+      resources_manager.prefetchStartup(assets);
+      assets.prefetch(["background/" + TITLE_BACKDROP], "frame");
+    },
+  });
   setClipboard(new BrowserClipboard());
   setTabChannel(new BrowserTabChannel());
   const scene = new Scene("main");

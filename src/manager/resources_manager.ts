@@ -3,7 +3,7 @@
 // clips, effect clips, customer clips, particle assets and backgrounds. Started by
 // main_manager; read by every screen that draws an item or a figure.
 
-import { AnimationClip, WrapMode, getEngine, type Prefab, type SpriteAtlas, type SpriteFrame } from "../platform";
+import { AnimationClip, WrapMode, getEngine, type Assets, type Prefab, type SpriteAtlas, type SpriteFrame } from "../platform";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
@@ -30,9 +30,26 @@ const STARTUP_MESSAGES = [MessageType.atlasLoaded, MessageType.poolLoaded, Messa
 import type { StartupFailure } from "../interface/screen_ports";
 export type { StartupFailure };
 
+/** The three start-up lists, as asset paths. */
+function startupPaths(): { atlas: string[]; json: string[]; prefab: string[] } {
+  const { altasArr, jsonArr, prefabArr } = Config.resConfig;
+  return { atlas: altasArr.map((n) => "atlas/" + n), json: jsonArr.map((n) => "json/" + n), prefab: prefabArr.map((n) => "prefab/" + n) };
+}
+
 export class resources_manager {
   static get instance(): resources_manager {
     return singleton(resources_manager);
+  }
+
+  /**
+   * Starts the start-up loads before the scene exists (the page calls it while the renderer
+   * starts), so that `init` finds them under way or done; it counts and reports them as ever.
+   */
+  static prefetchStartup(assets: Assets): void {
+    const paths = startupPaths();
+    assets.prefetch(paths.atlas, "atlas");
+    assets.prefetch(paths.json, "json");
+    assets.prefetch(paths.prefab, "prefab");
   }
 
   _Atlas: SpriteAtlas[] = [];
@@ -61,9 +78,9 @@ export class resources_manager {
       Emitter.register(type, handler, "");
     }
     const assets = getEngine().assets;
-    const { altasArr, jsonArr, prefabArr } = Config.resConfig;
+    const paths = startupPaths();
     assets.loadArray<SpriteAtlas>(
-      altasArr.map((n) => "atlas/" + n),
+      paths.atlas,
       "atlas",
       (err, list) => {
         if (err || !list) return this.fail("atlas", err);
@@ -72,7 +89,7 @@ export class resources_manager {
       },
     );
     assets.loadArray<unknown>(
-      jsonArr.map((n) => "json/" + n),
+      paths.json,
       "json",
       (err, list) => {
         if (err || !list) return this.fail("json", err);
@@ -81,7 +98,7 @@ export class resources_manager {
       },
     );
     assets.loadArray<Prefab>(
-      prefabArr.map((n) => "prefab/" + n),
+      paths.prefab,
       "prefab",
       (err, list) => {
         if (err || !list) return this.fail("prefab", err);

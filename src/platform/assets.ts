@@ -1,6 +1,8 @@
 // Asset loading by path ("json/item", "atlas/main", "ui/plan_ui", "background/scene_1"...),
 // asynchronous with callbacks, with a cache. Failures reach the callback as an error and are
-// logged; nothing is cached for a failed load, so a later request tries again.
+// logged; nothing is cached for a failed load, so a later request tries again. A load still
+// under way is shared by every request for the same asset, so a page may start its start-up
+// loads early (`prefetch`) and the game's own requests later join them.
 
 import { Prefab, type NodeDef } from "./prefab";
 import { SpriteAtlas, SpriteFrame, type AtlasData } from "./sprite_frame";
@@ -34,6 +36,8 @@ export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 
 export class Assets {
   private cache = new Map<string, unknown>();
+  /** Loads under way, by cache key: a second request waits for the same one. */
+  private pending = new Map<string, Promise<unknown>>();
   /** Frame lookups that found nothing, as "atlas:frame": a test reads these. */
   readonly missingFrames = new Set<string>();
   /** Callbacks waiting for an atlas that is not loaded yet. */
@@ -87,10 +91,32 @@ export class Assets {
   async loadAsync<T>(path: string, kind: AssetKind): Promise<T> {
     const k = this.key(path, kind);
     if (this.cache.has(k)) return this.cache.get(k) as T;
-    const asset = await this.read(path, kind);
-    this.cache.set(k, asset);
-    if (kind === "atlas") this.atlasArrived(path, asset as SpriteAtlas);
-    return asset as T;
+    let under = this.pending.get(k);
+    if (!under) {
+      under = this.read(path, kind).then(
+        (asset) => {
+          this.pending.delete(k);
+          this.cache.set(k, asset);
+          if (kind === "atlas") this.atlasArrived(path, asset as SpriteAtlas);
+          return asset;
+        },
+        (err: unknown) => {
+          this.pending.delete(k);
+          throw err;
+        },
+      );
+      this.pending.set(k, under);
+    }
+    return (await under) as T;
+  }
+
+  /**
+   * Starts loading without a caller waiting: the asset is cached when it arrives, and a later
+   * `load` of it joins the load under way. A failure says nothing here; the later `load`
+   * tries again and reports it.
+   */
+  prefetch(paths: readonly string[], kind: AssetKind): void {
+    for (const p of paths) this.loadAsync(p, kind).catch(() => {});
   }
 
   /** Runs `cb` with the atlas now if it is loaded, else once it is. */

@@ -35,7 +35,7 @@ export const PRIVACY_POLICY_URL = "privacy.html";
 /** The opening logo shows this long (frame time, seconds). */
 const LOGO_SECONDS = 1;
 /** The town picture behind the title. */
-const TITLE_BACKDROP = "scene_1";
+export const TITLE_BACKDROP = "scene_1";
 
 /**
  * Pictures of the title's main-atlas frames, put on once the atlases are in (the screen is

@@ -20,4 +20,22 @@ describe("the game in a browser", () => {
     await page.waitForTimeout(300);
     expect(await screenshotVariance(page, "test-results/boot.png")).toBeGreaterThan(100);
   });
+
+  it("decodes the pictures itself when its picture worker cannot start", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.route(/image_worker[^/]*\.js/, (route) => route.abort());
+    await page.goto(inject("baseUrl"));
+    const atlas = await page.waitForFunction(
+      () => {
+        const g = (window as any).__game;
+        const lab = g?.engine.director.scene.getChildByPath("Canvas/login_ui/content/labLoading");
+        const picture = g?.engine.assets.get("atlas/main", "atlas")?.getSpriteFrames()[0]?.texture;
+        return lab?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始" && picture && { kind: picture.constructor.name, width: picture.width };
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    expect(await atlas.jsonValue()).toEqual({ kind: "ImageBitmap", width: 2048 });
+    await page.close();
+  });
 });

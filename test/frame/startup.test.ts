@@ -44,24 +44,34 @@ describe("start-up", () => {
 });
 
 describe("start-up loads in any order", () => {
-  async function bootWith(delayOf: (path: string) => number, failing?: string) {
+  async function bootWith(delayOf: (path: string) => number, failing?: string, early?: { failOnce: string; reads: Map<string, number> }) {
     const { ModuleAssetSource } = await import("../../src/platform");
     const { assetModules } = await import("../../src/asset_manifest");
     const real = new ModuleAssetSource(assetModules());
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
     const source = Object.assign(Object.create(Object.getPrototypeOf(real)), real, {
       async readJson(path: string) {
+        const n = (early?.reads.get(path) ?? 0) + 1;
+        early?.reads.set(path, n);
+        if (path === early?.failOnce && n === 1) throw new Error("broken file");
         await wait(delayOf(path));
         if (path === failing) throw new Error("broken file");
         return real.readJson(path);
       },
       async readPrefab(path: string) {
+        early?.reads.set(path, (early.reads.get(path) ?? 0) + 1);
         await wait(delayOf(path));
         return real.readPrefab(path);
       },
     });
     const h = bootHeadless({ source });
     const ready = vi.spyOn(main_manager.prototype, "resLoaded").mockImplementation(() => {});
+    if (early) {
+      // the page starts the loads before the scene exists; the first try of one file fails
+      // before the scene asks for it
+      resources_manager.prefetchStartup(h.engine.assets);
+      await h.engine.assets.loadAsync(early.failOnce, "json").catch(() => {});
+    }
     const scene = new Scene();
     scene.addChild(instantiate(mainScene));
     h.engine.director.runScene(scene);
@@ -74,6 +84,19 @@ describe("start-up loads in any order", () => {
     await h.until(() => resources_manager.instance.loading === 3, 20000);
     h.advance(0.5);
     expect(ready).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it("joins the loads the page started early, and tries again a file whose early load failed", async () => {
+    const reads = new Map<string, number>();
+    const { h, ready } = await bootWith((p) => (p.startsWith("json/") ? 5 : 40), undefined, { failOnce: "json/road", reads });
+    await h.until(() => resources_manager.instance.loading === 3 || resources_manager.instance.failures.length > 0, 20000);
+    h.advance(0.5);
+    expect(resources_manager.instance.failures).toEqual([]);
+    expect(ready).toHaveBeenCalledTimes(1);
+    // each file read once, the failed one twice, and nothing reported
+    expect([...reads].filter(([, n]) => n !== 1)).toEqual([["json/road", 2]]);
+    expect(reads.get("prefab/itemShow")).toBe(1);
     vi.restoreAllMocks();
   });
 

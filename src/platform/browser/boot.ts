@@ -3,7 +3,7 @@
 // font. `startBrowser` returns the running engine; the frame loop runs on animation frames.
 
 import { Application } from "pixi.js";
-import { ModuleAssetSource, type ImageInfo } from "../assets";
+import { ModuleAssetSource, type Assets, type ImageInfo } from "../assets";
 import { createEngine, type Engine } from "../engine";
 import { FrameClock } from "../frame_clock";
 import { NoNativeHost, type NativeHost } from "../native";
@@ -25,6 +25,8 @@ export interface BrowserBootOptions {
   designSize?: { width: number; height: number };
   /** Run the frame loop on animation frames (the default); a bench that ticks by hand says false. */
   autoRun?: boolean;
+  /** Starts the loads the first screen needs, while the font and the renderer get ready. */
+  prefetch?: (assets: Assets) => void;
 }
 
 export interface BrowserRun {
@@ -113,16 +115,86 @@ class CanvasMeasurer implements TextMeasurer {
   }
 }
 
-/** Loads and decodes a picture; `decode` does the decoding off the main thread, before the first frame needs it. */
-async function loadImage(url: unknown): Promise<ImageInfo> {
+/** A worker's answer: the bitmap, the reason it failed, or neither when the worker is gone. */
+type Decoded = { bitmap?: ImageBitmap; error?: string };
+
+/**
+ * The picture decoder of a run: a worker that fetches and decodes, so that neither waits for
+ * the main thread. A worker that fails answers what it was asked with neither, and the page
+ * decodes those pictures and the later ones itself.
+ */
+class PictureWorker {
+  private worker: Worker;
+  private waiting = new Map<number, (d: Decoded) => void>();
+  private next = 0;
+  broken = false;
+
+  /** The decoder, or null where workers or bitmaps are missing. */
+  static start(): PictureWorker | null {
+    if (typeof Worker !== "function" || typeof createImageBitmap !== "function") return null;
+    try {
+      return new PictureWorker();
+    } catch {
+      return null;
+    }
+  }
+
+  private constructor() {
+    this.worker = new Worker(new URL("./image_worker.ts", import.meta.url), { type: "module" });
+    this.worker.onmessage = (e: MessageEvent<Decoded & { id: number }>) => {
+      const done = this.waiting.get(e.data.id);
+      this.waiting.delete(e.data.id);
+      done?.(e.data);
+    };
+    this.worker.onerror = (e) => {
+      e.preventDefault();
+      this.broken = true;
+      const left = [...this.waiting.values()];
+      this.waiting.clear();
+      for (const done of left) done({});
+    };
+  }
+
+  decode(url: string): Promise<Decoded> {
+    if (this.broken) return Promise.resolve({});
+    const id = this.next++;
+    return new Promise((resolve) => {
+      this.waiting.set(id, resolve);
+      this.worker.postMessage({ id, url });
+    });
+  }
+}
+
+/** Decodes a picture on the main thread: into a bitmap where the browser can, else an image element. */
+async function decodeHere(url: string): Promise<ImageInfo> {
+  if (typeof createImageBitmap === "function") {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
+    const bitmap = await createImageBitmap(await res.blob(), { premultiplyAlpha: "premultiply" });
+    return { handle: bitmap, width: bitmap.width, height: bitmap.height };
+  }
   const img = new Image();
-  img.src = String(url);
+  img.src = url;
+  await img.decode();
+  return { handle: img, width: img.naturalWidth, height: img.naturalHeight };
+}
+
+/**
+ * Loads and decodes a picture off the main thread (see `PictureWorker`), into a bitmap whose
+ * alpha is premultiplied as the renderer uploads it, so the frame that first draws it decodes
+ * nothing. Unlike an image element, neither way holds back the page's load event.
+ */
+async function loadImage(url: unknown, worker: PictureWorker | null): Promise<ImageInfo> {
+  // the worker resolves a relative address against its own script, not the page
+  const href = new URL(String(url), document.baseURI).href;
   try {
-    await img.decode();
+    const got = worker ? await worker.decode(href) : {};
+    if (got.bitmap) return { handle: got.bitmap, width: got.bitmap.width, height: got.bitmap.height };
+    if (got.error) throw new Error(got.error);
+    return await decodeHere(href);
   } catch {
     throw new Error("image failed: " + String(url));
   }
-  return { handle: img, width: img.naturalWidth, height: img.naturalHeight };
 }
 
 async function fetchJson(url: string): Promise<unknown> {
@@ -149,10 +221,10 @@ async function loadFont(url: string | null | undefined): Promise<void> {
 }
 
 export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
-  await loadFont(o.fontUrl);
   const frame = () => ({ width: o.parent.clientWidth || window.innerWidth, height: o.parent.clientHeight || window.innerHeight });
+  const pictures = PictureWorker.start();
   const engine = createEngine({
-    source: new ModuleAssetSource(o.modules, loadImage, undefined, fetchJson),
+    source: new ModuleAssetSource(o.modules, (url) => loadImage(url, pictures), undefined, fetchJson),
     storage: new BrowserStorage(),
     system: new BrowserSystem(),
     native: findNativeHost(),
@@ -163,18 +235,29 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     frameSize: frame(),
     publishBridge: (name, obj) => ((window as unknown as Record<string, unknown>)[name] = obj),
   });
+  // the pictures, tables and prefabs come over the network while the renderer starts; the font
+  // must be in before the scene is built, since labels measure their text with it
+  o.prefetch?.(engine.assets);
+  const font = loadFont(o.fontUrl);
   startWebAudio();
 
   const app = new Application();
-  await app.init({
-    resizeTo: o.parent,
-    resolution: Math.min(3, window.devicePixelRatio || 1),
-    autoDensity: true,
-    antialias: true,
-    background: "#2b2118",
-    autoStart: false,
-    preference: "webgl",
-  });
+  const size = frame();
+  await Promise.all([
+    app.init({
+      // made at the window's size: a drawing buffer resized after it is made costs a second one
+      width: size.width,
+      height: size.height,
+      resizeTo: o.parent,
+      resolution: Math.min(3, window.devicePixelRatio || 1),
+      autoDensity: true,
+      antialias: true,
+      background: "#2b2118",
+      autoStart: false,
+      preference: "webgl",
+    }),
+    font,
+  ]);
   o.parent.appendChild(app.canvas);
   app.canvas.style.touchAction = "none";
   app.canvas.style.display = "block";
@@ -212,6 +295,10 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     },
     { passive: false },
   );
+
+  // what came in while the renderer started (decoded pictures, tables) is taken before the
+  // first frame, so a title whose loads are all in draws as ready at once
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
 
   const clock = new FrameClock();
   clock.step(performance.now());
