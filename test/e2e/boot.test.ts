@@ -22,7 +22,7 @@ describe("the game in a browser", () => {
   });
 
   it("decodes the pictures itself when its picture worker cannot start", async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await page.route(/image_worker[^/]*\.js/, (route) => route.abort());
     await page.goto(inject("baseUrl"));
     const atlas = await page.waitForFunction(
