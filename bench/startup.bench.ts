@@ -1,9 +1,9 @@
 // The built game in headless Chromium: what the browser downloads (in all, and the script and
 // styles it needs before the title, gzipped as a server sends them), the time from opening the
 // page to the title's 点击开始 (fresh, with nothing cached, and on a reload), and the script time
-// of the frames that roll a day over (the roll-over's own and the five after it, which get the
-// work it spreads: pages, weather and save, listeners, the new date, the day's notice) at three
-// times the speed with the main scene open.
+// of the frames that roll a day over (the roll-over's own and the four after it, which get the
+// work it spreads: the new date and the pages, the weather and the save, the listeners, the
+// day's notice) at three times the speed with the main scene open.
 
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -58,7 +58,7 @@ const shown = (page: Page, path: string, timeout = 60_000, on = true) =>
   page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, { timeout });
 
 /** The frames after a roll-over's own that get its spread work. */
-const AFTER = 5;
+const AFTER = 4;
 
 /** Script time of the worst frame of each day's roll-over (its frame and the AFTER after), in a saved game reloaded, at 3× speed. */
 async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
@@ -86,7 +86,7 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
       const label = header?.getChildByPath("content/nodeBar/labDate")?.components.find((c: any) => typeof c.string === "string");
       const date = () => label?.string;
       // the day's steps call the header's refreshDay in the roll-over's own frame (the new date
-      // itself is drawn some frames later): that call marks the frame
+      // itself is drawn a frame later): that call marks the frame
       const bar = header?.components.find((c: any) => typeof c.refreshDay === "function");
       let refreshed = false;
       const refreshDay = bar.refreshDay;
@@ -96,9 +96,9 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
       };
       director.timeScale = 3;
       const tick = director.tick.bind(director);
-      // the roll-over's work fills its own frame and the next ones (the pages, the weather and
-      // the save, the listeners, the new date, the day's notice): each roll counts as the worst
-      // of its frame and the AFTER after it
+      // the roll-over's work fills its own frame and the next ones (the new date and the pages,
+      // the weather and the save, the listeners, the day's notice): each roll counts as the
+      // worst of its frame and the AFTER after it
       const rolls: number[] = [];
       let after = 0;
       director.tick = (dt: number) => {

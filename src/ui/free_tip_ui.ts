@@ -83,16 +83,13 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     let text: string;
     let icon: SpriteFrame | null;
     if (type === MessageType.newDay) {
-      // the day's end fills its frames one piece each (the roll-over, the pages, the save, the
-      // listeners, which fire this, then the header's new date): the notice with its text to
+      // the day's end fills its frames one piece each (the roll-over, the new date and the
+      // pages, the save, then the listeners, which fire this): the notice with its text to
       // draw takes the frame after them
       const dayIcon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_22_Outline");
-      const director = getEngine().director;
-      director.nextTick(() =>
-        director.nextTick(() => {
-          if (this.node?.isValid) this.cell("itemTipRight", -9.5, dayIcon, DAY_NOTICE);
-        }),
-      );
+      getEngine().director.nextTick(() => {
+        if (this.node?.isValid) this.cell("itemTipRight", -9.5, dayIcon, DAY_NOTICE);
+      });
       return;
     } else if (type === MessageType.onBattleFail) {
       text = "损失了" + Math.round(100 * Number(arg)) + "%货物";

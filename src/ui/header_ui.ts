@@ -34,8 +34,6 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
   /** The dial's frame number and picture last shown. */
   private dialFrame = -1;
   private dialPicture: SpriteFrame | null = null;
-  /** The day rolled over and its date waits for the frame after the day's `newDay`. */
-  private dateStale = false;
   protected override hideContentOnLoad = false;
   protected override closeOnMask = false;
 
@@ -47,7 +45,6 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
     super.onLoad();
     Emitter.register(MessageType.moneyChange, this.refreshMoney, this);
     Emitter.register(MessageType.pointChange, this.refreshPoint, this);
-    Emitter.register(MessageType.newDay, this.drawStaleDate, this);
     this.applyHeaderTop();
   }
 
@@ -63,13 +60,14 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
 
   /** The whole bar: amounts, season, date, area line and dial. */
   refreshDay(): void {
-    // the roll-over's frames are full (the day, the pages, the save, the listeners): its new
-    // date is drawn on the frame after its `newDay`, before the day's notice
+    // the roll-over's own frame is full: its new date is drawn on the next one, with the pages
+    // and before the save
     if (game_manager.instance.rollingOver) {
-      this.dateStale = true;
+      getEngine().director.nextTick(() => {
+        if (this.node?.isValid) this.refreshDay();
+      });
       return;
     }
-    this.dateStale = false;
     this.refreshMoney();
     this.refreshPoint();
     const gm = game_manager.instance;
@@ -79,13 +77,6 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
     if (v.labDate) v.labDate.string = this.dateLine(season);
     if (v.labWeather) v.labWeather.string = this.areaLine();
     this.refreshProgressDay();
-  }
-
-  private drawStaleDate(): void {
-    if (!this.dateStale) return;
-    getEngine().director.nextTick(() => {
-      if (this.node?.isValid && this.dateStale) this.refreshDay();
-    });
   }
 
   refreshMoney(): void {

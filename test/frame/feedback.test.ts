@@ -44,9 +44,7 @@ describe("side notices", () => {
   it("announce a new day and a lost battle on the right, from the event bus", () => {
     const { h, tips } = boot();
     Emitter.fire(MessageType.newDay);
-    // the day's notice shows two frames after the day's listeners (the header's new date takes the first)
-    expect(texts(tips._view.nodeTipRight)).toEqual([]);
-    h.advance(1 / 60);
+    // the day's notice shows a frame after the day's listeners, which have enough to do
     expect(texts(tips._view.nodeTipRight)).toEqual([]);
     h.advance(1 / 60);
     Emitter.fire(MessageType.onBattleFail, 0.7);
