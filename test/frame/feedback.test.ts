@@ -1,6 +1,7 @@
 import { loadTables } from "../helpers/tables";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CanvasFit, Node, Prefab, instantiate, type NodeDef } from "../../src/platform";
+import { game_manager } from "../../src/manager/game_manager";
 import { pool_manager } from "../../src/manager/pool_manager";
 import { free_tip_ui } from "../../src/ui/free_tip_ui";
 import { item_tip } from "../../src/item/item_tip";
@@ -39,6 +40,19 @@ describe("side notices", () => {
     expect(long.endsWith("...")).toBe(true);
     h.advance(1.5);
     expect(tips._view.nodeTipLeft!.childrenCount).toBe(0);
+  });
+
+  it("raised by the day's steps, wait for the frame after the roll-over's and then show", () => {
+    const { h, tips } = boot();
+    const rolling = vi.spyOn(game_manager.instance, "rollingOver", "get").mockReturnValue(true);
+    tips.addRewardTip([{ i: 101, n: 50 }]);
+    tips.addSysTipText("获得1个情报");
+    rolling.mockReturnValue(false);
+    expect(texts(tips._view.nodeTipLeft)).toEqual([]);
+    expect(texts(tips._view.nodeTipRight)).toEqual([]);
+    h.advance(1 / 60);
+    expect(texts(tips._view.nodeTipLeft)).toHaveLength(1);
+    expect(texts(tips._view.nodeTipRight)).toEqual(["获得1个情报"]);
   });
 
   it("announce a new day and a lost battle on the right, from the event bus", () => {
