@@ -171,7 +171,7 @@ export const TRAVEL_AFTER_TICK: readonly RollStep<game_manager>[] = [
   { name: "saveGameData", run: () => storage_manager.instance.saveGameData() },
   { name: "newDay", run: () => Emitter.fire(MessageType.newDay) },
   { name: "Task_manager.checkAllQuest", run: () => Task_manager.instance.checkAllQuest() },
-  { name: "showWeatherPar", nextFrame: true, run: (gm) => gm.showWeatherPar() },
+  { name: "showWeatherPar", run: (gm) => gm.showWeatherPar() },
 ];
 
 const monthlySpy: RollStep<MonthContext> = {
