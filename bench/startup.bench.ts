@@ -1,8 +1,9 @@
 // The built game in headless Chromium: what the browser downloads (in all, and the script and
 // styles it needs before the title, gzipped as a server sends them), the time from opening the
 // page to the title's 点击开始 (fresh, with nothing cached, and on a reload), and the script time
-// of the frames that roll a day over (the roll-over's own and the two after it, which get the
-// work it puts off) at three times the speed with the main scene open.
+// of the frames that roll a day over (the roll-over's own and the four after it, which get the
+// work it spreads: the new date and the pages, the weather and the save, the listeners, the
+// day's notice) at three times the speed with the main scene open.
 
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -56,7 +57,10 @@ async function openToTitle(page: Page, url: string): Promise<{ ms: number; early
 const shown = (page: Page, path: string, timeout = 60_000, on = true) =>
   page.waitForFunction(([p, want]) => !!(window as any).__game.engine.director.scene.getChildByPath(p)?.activeInHierarchy === want, [path, on] as const, { timeout });
 
-/** Script time of the worst frame of each day's roll-over (its frame and the two after), in a saved game reloaded, at 3× speed. */
+/** The frames after a roll-over's own that get its spread work. */
+const AFTER = 4;
+
+/** Script time of the worst frame of each day's roll-over (its frame and the AFTER after), in a saved game reloaded, at 3× speed. */
 async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -74,27 +78,37 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
       await tapNode(page, go);
       if (await shown(page, go, 5_000, false).then(() => true, () => false)) break;
     }
-    const result = await page.evaluate(async () => {
+    const result = await page.evaluate(async (AFTER) => {
       const g = (window as any).__game;
       const director = g.engine.director;
       let header: any = null;
       director.scene.walk((n: any) => (header ??= n.name === "header_ui" ? n : null));
       const label = header?.getChildByPath("content/nodeBar/labDate")?.components.find((c: any) => typeof c.string === "string");
       const date = () => label?.string;
+      // the day's steps call the header's refreshDay in the roll-over's own frame (the new date
+      // itself is drawn a frame later): that call marks the frame
+      const bar = header?.components.find((c: any) => typeof c.refreshDay === "function");
+      let refreshed = false;
+      const refreshDay = bar.refreshDay;
+      bar.refreshDay = function (this: unknown) {
+        refreshed = true;
+        return refreshDay.call(this);
+      };
       director.timeScale = 3;
       const tick = director.tick.bind(director);
-      // the roll-over's work fills its own frame and the next ones (pages, save, the day's
-      // notice): each roll counts as the worst of its frame and the two after it
+      // the roll-over's work fills its own frame and the next ones (the new date and the pages,
+      // the weather and the save, the listeners, the day's notice): each roll counts as the
+      // worst of its frame and the AFTER after it
       const rolls: number[] = [];
       let after = 0;
       director.tick = (dt: number) => {
-        const before = date();
+        refreshed = false;
         const t0 = performance.now();
         tick(dt);
         const ms = performance.now() - t0;
-        if (date() !== before) {
+        if (refreshed && after === 0) {
           rolls.push(ms);
-          after = 2;
+          after = AFTER;
         } else if (after > 0) {
           after--;
           rolls[rolls.length - 1] = Math.max(rolls[rolls.length - 1]!, ms);
@@ -104,8 +118,9 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
       // six days at 3×: 10 game seconds a day
       await new Promise((r) => setTimeout(r, 21_000));
       director.tick = tick;
+      bar.refreshDay = refreshDay;
       return { rolls, first, last: date() };
-    });
+    }, AFTER);
     if (!result.rolls.length) {
       await page.screenshot({ path: "test-results/bench_dayroll_still.png" });
       console.log(`  day roll-over: the date stayed ${JSON.stringify(result.first)} -> ${JSON.stringify(result.last)}`);
@@ -161,7 +176,7 @@ export async function run(): Promise<BenchResult[]> {
         return [] as number[];
       });
       if (rolls.length) {
-        out.push({ name: `day roll-over frames at 3x, main scene (worst of ${rolls.length} roll-overs, 3 frames each)`, value: Math.max(...rolls), unit: "ms", goal: 4 });
+        out.push({ name: `day roll-over frames at 3x, main scene (worst of ${rolls.length} roll-overs, ${AFTER + 1} frames each)`, value: Math.max(...rolls), unit: "ms", goal: 4 });
         out.push({ name: "day roll-over frame at 3x, median", value: median(rolls), unit: "ms" });
       } else console.log("  the clock did not roll a day over in the main scene");
     } finally {

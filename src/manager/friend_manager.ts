@@ -837,7 +837,10 @@ export class FriendMgr {
     const gm = game_manager.instance;
     const dd = dynamic_data_manager.instance;
     const waiters = this.getAllFriendSkills().filter((s) => Number(s) === WAITER_SKILL).length;
-    const tired = this.getAllFriendList().filter((id) => this.isTired(id));
+    // the free beds go to those tired before the day's work; without the skill nobody asks,
+    // which spares every companion's stamina limit on the roll-over's frame
+    const freeBeds = gm.checkHaveSkill(SKILL_FREE_BEDS);
+    const tired = freeBeds ? this.getAllFriendList().filter((id) => this.isTired(id)) : [];
     this.friendsDayGetItem = [];
     this.friendsDayGetSpy = [];
     const map = carriage()?.friendMap ?? {};
@@ -860,7 +863,7 @@ export class FriendMgr {
     } else {
       this.patrol();
     }
-    if (gm.checkHaveSkill(SKILL_FREE_BEDS)) this.freeBeds(tired);
+    if (freeBeds) this.freeBeds(tired);
     dd.health = dd.health + waiters * d;
     if (!travel && gm.getFestivel() === FESTIVAL_CREW_EXP) {
       for (const id of this.getAllFriendList()) this.addExpToFriend(id, 1);

@@ -23,7 +23,7 @@ import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { type BuffMap, getAllBuff, getFestivel, getValueByStr } from "./game_manager_buff";
 import { getCanUnlockRecipe, getChestItem, getFoodHealth, getWishChance, grantWish, onUseFood } from "./game_manager_loot";
-import { DAY_AFTER_TICK, DAY_STEPS, MONTH_STEPS, TRAVEL_AFTER_TICK, TRAVEL_STEPS, hook, runSteps } from "./game_manager_rollover";
+import { DAY_AFTER_TICK, DAY_STEPS, MONTH_STEPS, TRAVEL_AFTER_TICK, TRAVEL_STEPS, hook, runSteps, runStepsOverFrames } from "./game_manager_rollover";
 import { onItemExpire, onItemExpireOnTravel } from "./game_manager_spoil";
 import { spy_manager } from "./spy_manager";
 import { setRandomWeather, showWeatherPar } from "./game_manager_weather";
@@ -74,6 +74,12 @@ export class game_manager {
    * rolls the day over instead of pausing again.
    */
   private dayEndPaused = false;
+  private _rollingOver = false;
+
+  /** The day's steps are running: their side notices wait for the next frame (free_tip_ui). */
+  get rollingOver(): boolean {
+    return this._rollingOver;
+  }
 
   get status(): GameStatue {
     return this._status;
@@ -198,12 +204,20 @@ export class game_manager {
 
   // ---- roll-overs ----------------------------------------------------------------------------
 
-  /** The roll-over to the next day, every subsystem's day step in its fixed order (DAY_STEPS). */
+  /**
+   * The roll-over to the next day, every subsystem's day step in its fixed order (DAY_STEPS);
+   * the pages, the save and the listeners follow over the next frames (DAY_AFTER_TICK).
+   */
   onDayBy(): void {
     dynamic_data_manager.instance.time = 0;
     this.dayEndPaused = false;
-    runSteps(DAY_STEPS, { gm: this, month: this.getMonth(), year: this.getYear(), season: this.getSeason() });
-    getEngine().director.nextTick(() => runSteps(DAY_AFTER_TICK, this));
+    this._rollingOver = true;
+    try {
+      runSteps(DAY_STEPS, { gm: this, month: this.getMonth(), year: this.getYear(), season: this.getSeason() });
+    } finally {
+      this._rollingOver = false;
+    }
+    runStepsOverFrames(DAY_AFTER_TICK, this);
   }
 
   /**

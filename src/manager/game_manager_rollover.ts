@@ -1,8 +1,12 @@
 // The calendar's roll-overs as ordered tables of named steps, one row per step in the order the
 // rules fix: the next day, a journey (several days at once), the month, and what follows each
-// roll-over on the next tick (pages, save, listeners). game_manager runs a table through the
+// roll-over on the next ticks (pages, save, listeners). game_manager runs a table through the
 // guarded hook, so a failing subsystem is logged under its step's name and the calendar goes on.
+// The day's after-work is spread over the frames after it (the new date and the pages, the
+// weather and the save, the listeners and quests, the day's notice), in its fixed order, so
+// that no frame at three times speed carries two of its big pieces.
 
+import { getEngine } from "../platform";
 import { Emitter } from "../utils/emmiter";
 import { monthIndex } from "../utils/calendar";
 import { num } from "../utils/guards";
@@ -30,6 +34,8 @@ export interface RollStep<C> {
   readonly name: string;
   readonly when?: (c: C) => boolean;
   readonly run: (c: C) => void;
+  /** Run by runStepsOverFrames: this step (not the first) waits for the next frame, and the rest after it. */
+  readonly nextFrame?: true;
 }
 
 /** Runs one hook of a roll-over: a failing subsystem is logged and the calendar goes on. */
@@ -47,6 +53,21 @@ export function runSteps<C>(steps: readonly RollStep<C>[], c: C): void {
     if (s.when && !s.when(c)) continue;
     hook(s.name, () => s.run(c));
   }
+}
+
+/**
+ * Runs the rows in order from the next frame on, a new frame at each later row marked
+ * `nextFrame`; the order is runSteps' own, only the frames differ.
+ */
+export function runStepsOverFrames<C>(steps: readonly RollStep<C>[], c: C): void {
+  const director = getEngine().director;
+  const from = (start: number): void => {
+    let end = start + 1;
+    while (end < steps.length && !steps[end]!.nextFrame) end++;
+    runSteps(steps.slice(start, end), c);
+    if (end < steps.length) director.nextTick(() => from(end));
+  };
+  if (steps.length) director.nextTick(() => from(0));
 }
 
 /** The calendar as it stood before a roll-over. */
@@ -93,14 +114,18 @@ export const DAY_STEPS: readonly RollStep<RollContext>[] = [
   { name: "PlanMgr.checkSkillLevelUp", run: () => PlanMgr.instance.checkSkillLevelUp() },
 ];
 
-/** On the tick after the next day: the pages, the save, then the day's listeners. */
+/**
+ * After the next day, one frame each: the pages (with the new date, drawn by header_ui); the
+ * weather and the save; the day's listeners (whose notice takes the frame after) and the
+ * quests. The hub page draws its icons from the game's random source, so it keeps its frame.
+ */
 export const DAY_AFTER_TICK: readonly RollStep<game_manager>[] = [
   { name: "ground_ui.refreshUI", run: () => ui_manager.instance.port("ground_ui")?.refreshUI() },
   { name: "menu_ui.refreshUI", run: () => ui_manager.instance.port("menu_ui")?.refreshUI() },
   { name: "refreshGameSpd", run: (gm) => gm.refreshGameSpd() },
-  { name: "showWeatherPar", run: (gm) => gm.showWeatherPar() },
+  { name: "showWeatherPar", nextFrame: true, run: (gm) => gm.showWeatherPar() },
   { name: "saveGameData", run: () => storage_manager.instance.saveGameData() },
-  { name: "newDay", run: () => Emitter.fire(MessageType.newDay) },
+  { name: "newDay", nextFrame: true, run: () => Emitter.fire(MessageType.newDay) },
   { name: "Task_manager.checkAllQuest", run: () => Task_manager.instance.checkAllQuest() },
 ];
 

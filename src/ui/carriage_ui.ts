@@ -230,11 +230,12 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     this.checkAuto();
   }
 
-  /** The carriage's day step: redraw and request a pass, only while shown. */
+  /**
+   * The carriage's day step: request a pass, only while shown. The page is redrawn by the
+   * day's `newDay` a few frames on (onNewDay), which is all the redraw the day needs.
+   */
   onDayBy(): void {
     if (!this.isOpen) return;
-    this.refreshBanner();
-    for (const c of this.cells) c.refresh();
     this.checkAuto();
   }
 

@@ -5,6 +5,7 @@
 
 import { getEngine, type SpriteFrame } from "../platform";
 import { item_tip } from "../item/item_tip";
+import { game_manager } from "../manager/game_manager";
 import { json_manager } from "../manager/json_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
@@ -19,6 +20,7 @@ import { base_ui } from "./base_ui";
 
 /** The longest item list a left notice shows before it is cut with "...". */
 const MAX_TIP_CHARS = 15;
+const DAY_NOTICE = "新的一天开始了(保存进度)";
 const SAD_FACES = ["zipped", "weary", "sad", "unamused", "confused", "dead", "frown", "pleading", "sad-crying"];
 
 export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implements FreeTipPort {
@@ -35,10 +37,30 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     this.node.zIndex = 499;
     Emitter.register(MessageType.newDay, this.addSysTip, this);
     Emitter.register(MessageType.onBattleFail, this.addSysTip, this);
+    // the day's notice says the same every day: its text is laid out once, while the game
+    // loads, in the pooled cell it will show in, not in the first day's end
+    if (pool_manager.instance._Pool.length) this.warmDayNotice();
+    else Emitter.register(MessageType.poolLoaded, this.warmDayNotice, this);
+  }
+
+  private warmDayNotice(): void {
+    const column = this._view.nodeTipRight;
+    const node = column ? pool_manager.instance.createObjectByName("itemTipRight", column) : null;
+    if (!node) return;
+    const tip = node.getComponent(item_tip);
+    if (tip?.lab) tip.lab.string = DAY_NOTICE;
+    pool_manager.instance.removeObject(node);
   }
 
 
   private cell(prefab: "itemTipLeft" | "itemTipRight", x: number, icon: SpriteFrame | null, text: string): void {
+    // the roll-over's own frame has enough to do: what its steps announce shows on the next one
+    if (game_manager.instance.rollingOver) {
+      getEngine().director.nextTick(() => {
+        if (this.node?.isValid) this.cell(prefab, x, icon, text);
+      });
+      return;
+    }
     const column = prefab === "itemTipLeft" ? this._view.nodeTipLeft : this._view.nodeTipRight;
     const node = pool_manager.instance.createObjectByName(prefab, column);
     if (!node) return;
@@ -61,11 +83,12 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     let text: string;
     let icon: SpriteFrame | null;
     if (type === MessageType.newDay) {
-      // the day's end fills two frames (the roll-over, then the pages and the save, which fire
-      // this): the notice with its text to lay out and draw waits for the frame after them
+      // the day's end fills its frames one piece each (the roll-over, the new date and the
+      // pages, the save, then the listeners, which fire this): the notice with its text to
+      // draw takes the frame after them
       const dayIcon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_22_Outline");
       getEngine().director.nextTick(() => {
-        if (this.node?.isValid) this.cell("itemTipRight", -9.5, dayIcon, "新的一天开始了(保存进度)");
+        if (this.node?.isValid) this.cell("itemTipRight", -9.5, dayIcon, DAY_NOTICE);
       });
       return;
     } else if (type === MessageType.onBattleFail) {

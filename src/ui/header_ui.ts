@@ -4,7 +4,7 @@
 // and `pointChange` itself; the clock, new game and game load call `refreshDay` and the dial
 // every running frame; the settings' header offset moves it down through `applyHeaderTop`.
 
-import { Widget, type Vec2 } from "../platform";
+import { Widget, getEngine, type SpriteFrame, type Vec2 } from "../platform";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { game_manager } from "../manager/game_manager";
 import { json_manager } from "../manager/json_manager";
@@ -31,6 +31,9 @@ const LAST_RESOURCE_SITE = 10;
 
 export class header_ui extends base_ui<typeof header_ui_view.paths> implements HeaderPort {
   protected readonly viewClass = header_ui_view;
+  /** The dial's frame number and picture last shown. */
+  private dialFrame = -1;
+  private dialPicture: SpriteFrame | null = null;
   protected override hideContentOnLoad = false;
   protected override closeOnMask = false;
 
@@ -57,6 +60,14 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
 
   /** The whole bar: amounts, season, date, area line and dial. */
   refreshDay(): void {
+    // the roll-over's own frame is full: its new date is drawn on the next one, with the pages
+    // and before the save
+    if (game_manager.instance.rollingOver) {
+      getEngine().director.nextTick(() => {
+        if (this.node?.isValid) this.refreshDay();
+      });
+      return;
+    }
     this.refreshMoney();
     this.refreshPoint();
     const gm = game_manager.instance;
@@ -84,8 +95,12 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
     if (!spr) return;
     const part = finite(dynamic_data_manager.instance.time) / game_manager.ONE_DAY;
     const frame = Math.max(0, Math.min(DIAL_FRAMES, Math.floor(DIAL_FRAMES - part * DIAL_FRAMES)));
-    // runs every frame of the clock; the dial's picture changes only 36 times a day
+    // runs every frame of the clock; the dial's picture changes only 36 times a day, so the
+    // picture is looked up only when its number moved (or the sprite lost it)
+    if (frame === this.dialFrame && spr.spriteFrame === this.dialPicture && this.dialPicture) return;
     const picture = resources_manager.instance.getSprite(ResType.main, "timeSpr-timeSpr-" + frame);
+    this.dialFrame = frame;
+    this.dialPicture = picture;
     if (spr.spriteFrame !== picture) spr.spriteFrame = picture;
   }
 

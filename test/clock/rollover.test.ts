@@ -63,7 +63,7 @@ const SEASON_HOOKS = ["gm.onSeasonBy", "plan.onSeasonBy", "carriage.onSeasonBy"]
 const YEAR_HOOKS = ["gm.onYearBy", "gm.openEndOfYear", "report", "record.onYearBy"];
 
 describe("the day roll-over", () => {
-  it("runs the plan at a third and two thirds of the day, then every day hook in order, and the pages, save and newDay one tick later", () => {
+  it("runs the plan at a third and two thirds of the day, then every day hook in order, and the pages, save and newDay over the next ticks", () => {
     const c = bootClock({ withScene: true });
     const log = recordHooks(c);
     c.gm.status = GameStatue.go;
@@ -74,10 +74,17 @@ describe("the day roll-over", () => {
     const start = log.length;
     while (c.dd.day === 140) c.h.advance(1 / 30, 1 / 30);
     expect(log.slice(start)).toEqual(DAY_HOOKS);
-    c.h.advance(1 / 30, 1 / 30);
-    expect(log.slice(start + DAY_HOOKS.length)).toEqual(DAY_NEXT_TICK);
+    // the after-work keeps its order over the next frames: the pages, the weather and the save,
+    // then the listeners and the quests
+    const frames: string[][] = [];
+    for (let f = 0; f < 4; f++) {
+      const from = log.length;
+      c.h.advance(1 / 30, 1 / 30);
+      frames.push(log.slice(from).filter((l) => DAY_NEXT_TICK.includes(l)));
+    }
+    expect(frames).toEqual([DAY_NEXT_TICK.slice(0, 3), DAY_NEXT_TICK.slice(3, 6), ["newDay", "task.checkAllQuest"], []]);
     // the new day starts from 0; the overshoot is dropped
-    expect(c.dd.time).toBeCloseTo(1 / 30, 6);
+    expect(c.dd.time).toBeCloseTo(4 / 30, 6);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { loadTables } from "../helpers/tables";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CanvasFit, Node, Prefab, instantiate, type NodeDef } from "../../src/platform";
+import { game_manager } from "../../src/manager/game_manager";
 import { pool_manager } from "../../src/manager/pool_manager";
 import { free_tip_ui } from "../../src/ui/free_tip_ui";
 import { item_tip } from "../../src/item/item_tip";
@@ -41,10 +42,23 @@ describe("side notices", () => {
     expect(tips._view.nodeTipLeft!.childrenCount).toBe(0);
   });
 
+  it("raised by the day's steps, wait for the frame after the roll-over's and then show", () => {
+    const { h, tips } = boot();
+    const rolling = vi.spyOn(game_manager.instance, "rollingOver", "get").mockReturnValue(true);
+    tips.addRewardTip([{ i: 101, n: 50 }]);
+    tips.addSysTipText("获得1个情报");
+    rolling.mockReturnValue(false);
+    expect(texts(tips._view.nodeTipLeft)).toEqual([]);
+    expect(texts(tips._view.nodeTipRight)).toEqual([]);
+    h.advance(1 / 60);
+    expect(texts(tips._view.nodeTipLeft)).toHaveLength(1);
+    expect(texts(tips._view.nodeTipRight)).toEqual(["获得1个情报"]);
+  });
+
   it("announce a new day and a lost battle on the right, from the event bus", () => {
     const { h, tips } = boot();
     Emitter.fire(MessageType.newDay);
-    // the day's notice shows a frame after the roll-over, which has enough to do
+    // the day's notice shows a frame after the day's listeners, which have enough to do
     expect(texts(tips._view.nodeTipRight)).toEqual([]);
     h.advance(1 / 60);
     Emitter.fire(MessageType.onBattleFail, 0.7);
