@@ -228,3 +228,11 @@ export const openScreen = (page: Page, name: string, param: unknown[] = [], z?: 
 
 /** Hides an open screen by name. */
 export const hideScreen = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
+
+/** Leaves a festival game, closing its reward dialog first when it shows one. */
+export const leaveGame = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const ui = (window as any).__game.ui;
+    if (ui.isOpenByName("reward_tip_ui")) ui.getScreen("reward_tip_ui").hideUI();
+    ui.getScreen(n).hideUI();
+  }, name);

@@ -4,13 +4,12 @@
 
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { consoleProblems, labelText, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { consoleProblems, labelText, leaveGame, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 import { useBrowser } from "./use_browser";
 
 const browser = useBrowser();
 
 const open = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.openUIByName({ name: n }), name);
-const leave = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
 
 describe("the festival games in a browser", () => {
   it("draws and answers the quiz, silhouette guessing and the card game", { timeout: 150_000 }, async () => {
@@ -30,7 +29,7 @@ describe("the festival games in a browser", () => {
     await tapNode(page, ASK + "nodeAsk/nodeAnswerContainer/btnAnswer1");
     await page.waitForTimeout(300);
     expect(await screenshotVariance(page, "test-results/game_ask.png")).toBeGreaterThan(100);
-    await leave(page, "game_ask_ui");
+    await leaveGame(page, "game_ask_ui");
 
     const GUESS = "Canvas/game_guess_ui/content/nodeBG/";
     await open(page, "game_guess_ui");
@@ -42,7 +41,7 @@ describe("the festival games in a browser", () => {
     await tapNode(page, GUESS + "nodeContainer/nodeAnswers/btnList0");
     await page.waitForFunction((p) => (window as any).__game.engine.director.scene.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "猜中数量: " + "" + ((window as any).__game.ui.getScreen("game_guess_ui")._score) + "/10" && (window as any).__game.ui.getScreen("game_guess_ui")._round === 1, GUESS + "labCount");
     await page.screenshot({ path: "test-results/game_guess_revealed.png" });
-    await leave(page, "game_guess_ui");
+    await leaveGame(page, "game_guess_ui");
 
     const YANG = "Canvas/game_yang_ui/content/nodeBG/";
     await open(page, "game_yang_ui");
@@ -61,7 +60,7 @@ describe("the festival games in a browser", () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: "test-results/game_yang_hand.png" });
     expect(await page.evaluate(() => (window as any).__game.ui.getScreen("game_yang_ui").cardsContainer.length)).toBeGreaterThan(0);
-    await leave(page, "game_yang_ui");
+    await leaveGame(page, "game_yang_ui");
 
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);
@@ -80,7 +79,7 @@ describe("the festival games in a browser", () => {
       await tapNode(page, start);
       await page.waitForTimeout(name === "game_wheel_ui" ? 1200 : 1500);
       expect(await screenshotVariance(page, `test-results/${name}.png`)).toBeGreaterThan(100);
-      await leave(page, name);
+      await leaveGame(page, name);
     }
 
     expect(errors).toEqual([]);

@@ -4,13 +4,12 @@
 
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { consoleProblems, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { consoleProblems, leaveGame, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 import { useBrowser } from "./use_browser";
 
 const browser = useBrowser();
 
 const open = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.openUIByName({ name: n }), name);
-const leave = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.getScreen(n).hideUI(), name);
 const screen = (page: Page, name: string, field: string) => page.evaluate(([n, f]) => (window as any).__game.ui.getScreen(n)[f], [name, field] as const);
 
 /** The page pixel of a point in the space of the node at a path. */
@@ -61,7 +60,7 @@ describe("the food, fruit and bell games in a browser", () => {
     await waitActive(page, ANIMAL + "btnLeave");
     await page.waitForTimeout(500);
     await page.screenshot({ path: "test-results/game_animal_end.png" });
-    await leave(page, "game_animal_ui");
+    await leaveGame(page, "game_animal_ui");
 
     const MELON = "Canvas/game_watermelon_ui/content/nodeBG/";
     await open(page, "game_watermelon_ui");
@@ -76,7 +75,7 @@ describe("the food, fruit and bell games in a browser", () => {
     await page.waitForTimeout(1200);
     expect(await screenshotVariance(page, "test-results/game_watermelon.png")).toBeGreaterThan(100);
     expect(await page.evaluate(() => (window as any).__game.ui.getScreen("game_watermelon_ui")._allFruits.length)).toBeGreaterThanOrEqual(3);
-    await leave(page, "game_watermelon_ui");
+    await leaveGame(page, "game_watermelon_ui");
 
     const RABBIT = "Canvas/game_rabbit_ui/content/nodeBG/";
     await open(page, "game_rabbit_ui");
@@ -90,7 +89,7 @@ describe("the food, fruit and bell games in a browser", () => {
     await waitActive(page, RABBIT + "btnLeave");
     await page.waitForTimeout(500);
     await page.screenshot({ path: "test-results/game_rabbit_end.png" });
-    await leave(page, "game_rabbit_ui");
+    await leaveGame(page, "game_rabbit_ui");
 
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);

@@ -4,19 +4,12 @@
 
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { consoleProblems, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
+import { consoleProblems, leaveGame, newGame, phonePage, screenshotVariance, tapNode, waitActive } from "./browser";
 import { useBrowser } from "./use_browser";
 
 const browser = useBrowser();
 
 const open = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.ui.openUIByName({ name: n }), name);
-/** Leaves a game, closing its reward dialog first when it shows one. */
-const leave = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    const ui = (window as any).__game.ui;
-    if (ui.isOpenByName("reward_tip_ui")) ui.getScreen("reward_tip_ui").hideUI();
-    ui.getScreen(n).hideUI();
-  }, name);
 
 /** Clicks the centre of a node the screen picks (by a function of the screen), in page pixels. */
 async function tapPicked(page: Page, screen: string, pick: string): Promise<void> {
@@ -61,7 +54,7 @@ describe("the tile and grid festival games in a browser", () => {
     await waitActive(page, MUSIC + "btnLeave");
     await page.waitForTimeout(600);
     await page.screenshot({ path: "test-results/game_music_end.png" });
-    await leave(page, "game_music_ui");
+    await leaveGame(page, "game_music_ui");
 
     const FLOWER = "Canvas/game_flower_ui/content/nodeBG/";
     await open(page, "game_flower_ui");
@@ -76,7 +69,7 @@ describe("the tile and grid festival games in a browser", () => {
     await page.waitForFunction(() => (window as any).__game.ui.getScreen("game_flower_ui").totalRound === 1);
     await page.waitForTimeout(600);
     await page.screenshot({ path: "test-results/game_flower_level2.png" });
-    await leave(page, "game_flower_ui");
+    await leaveGame(page, "game_flower_ui");
 
     const MOLE = "Canvas/game_kick_mouse_ui/content/nodeBG/";
     await open(page, "game_kick_mouse_ui");
@@ -94,7 +87,7 @@ describe("the tile and grid festival games in a browser", () => {
     expect(await screenValue(page, "game_kick_mouse_ui", "s._score")).toBeGreaterThanOrEqual(caught);
     await page.evaluate(() => (window as any).__game.ui.getScreen("game_kick_mouse_ui").loseGame());
     await waitActive(page, MOLE + "btnContainer/btnLeave");
-    await leave(page, "game_kick_mouse_ui");
+    await leaveGame(page, "game_kick_mouse_ui");
 
     const JUMP = "Canvas/game_jump_ui/content/nodeBG/";
     await open(page, "game_jump_ui");
@@ -112,7 +105,7 @@ describe("the tile and grid festival games in a browser", () => {
     await waitActive(page, JUMP + "btnLeave");
     await page.waitForTimeout(600);
     await page.screenshot({ path: "test-results/game_jump_won.png" });
-    await leave(page, "game_jump_ui");
+    await leaveGame(page, "game_jump_ui");
 
     expect(errors).toEqual([]);
     expect(consoleProblems(page)).toEqual([]);
