@@ -28,6 +28,9 @@ export class Director implements SceneHost {
   private _timeScale = 1;
   private systems: FrameSystem[] = [];
   private updaters = new Set<Component>();
+  /** The updaters as a list, made again only after the set changed (a frame allocates nothing). */
+  private updaterList: Component[] = [];
+  private updatersChanged = false;
   private starting: Component[] = [];
   private ticks: Array<() => void> = [];
   private destroyWatchers: Array<(n: Node) => void> = [];
@@ -86,12 +89,27 @@ export class Director implements SceneHost {
 
   // SceneHost
   componentEnabled(c: Component): void {
-    if (c.update || c.lateUpdate) this.updaters.add(c);
+    if ((c.update || c.lateUpdate) && !this.updaters.has(c)) {
+      this.updaters.add(c);
+      this.updatersChanged = true;
+    }
     if (!c._started && c.start) this.starting.push(c);
   }
 
   componentDisabled(c: Component): void {
-    this.updaters.delete(c);
+    if (this.updaters.delete(c)) this.updatersChanged = true;
+  }
+
+  /**
+   * The updaters of this moment. A loop keeps the list it was given: a component enabled during
+   * the loop makes a new list for the next one and leaves the running list as it was.
+   */
+  private currentUpdaters(): readonly Component[] {
+    if (this.updatersChanged) {
+      this.updaterList = [...this.updaters];
+      this.updatersChanged = false;
+    }
+    return this.updaterList;
   }
 
   nodeDestroyed(n: Node): void {
@@ -109,23 +127,35 @@ export class Director implements SceneHost {
     this.realTime += realDt;
     this.gameTime += dt;
 
-    const ticks = this.ticks;
-    this.ticks = [];
-    for (const cb of ticks) guard("next-tick callback", cb);
+    if (this.ticks.length > 0) {
+      const ticks = this.ticks;
+      this.ticks = [];
+      for (const cb of ticks) guard("next-tick callback", cb);
+    }
 
-    const starting = this.starting;
-    this.starting = [];
-    for (const c of starting) {
-      // one disabled before its start is queued again when it is enabled
-      if (c._started || !c.enabledInHierarchy) continue;
-      c._started = true;
-      c._call("start");
+    if (this.starting.length > 0) {
+      const starting = this.starting;
+      this.starting = [];
+      for (const c of starting) {
+        // one disabled before its start is queued again when it is enabled
+        if (c._started || !c.enabledInHierarchy) continue;
+        c._started = true;
+        c._call("start");
+      }
     }
 
     this.scheduler.update(dt, realDt);
-    for (const s of this.systems) guard("frame system", () => s.update(dt, realDt));
+    for (const s of this.systems) {
+      try {
+        s.update(dt, realDt);
+      } catch (err) {
+        console.error("frame system failed:", err);
+      }
+    }
 
-    for (const c of [...this.updaters]) {
+    const updaters = this.currentUpdaters();
+    for (let i = 0; i < updaters.length; i++) {
+      const c = updaters[i];
       if (!c.enabledInHierarchy || !c.update) continue;
       if (c.start && !c._started) continue;
       try {
@@ -134,7 +164,9 @@ export class Director implements SceneHost {
         console.error(`${c.constructor.name}.update failed at ${c.node.path}:`, err);
       }
     }
-    for (const c of [...this.updaters]) {
+    const late = this.currentUpdaters();
+    for (let i = 0; i < late.length; i++) {
+      const c = late[i];
       if (!c.enabledInHierarchy || !c.lateUpdate) continue;
       try {
         c.lateUpdate(dt);
@@ -143,7 +175,13 @@ export class Director implements SceneHost {
       }
     }
 
-    if (this.renderer && this._scene) guard("renderer", () => this.renderer!.render(this._scene!));
+    if (this.renderer && this._scene) {
+      try {
+        this.renderer.render(this._scene);
+      } catch (err) {
+        console.error("renderer failed:", err);
+      }
+    }
   }
 }
 

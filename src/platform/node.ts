@@ -49,30 +49,33 @@ export interface SceneHost {
 let nextNodeId = 1;
 
 export class Node {
-  readonly id = nextNodeId++;
-  name: string;
-  /** Free slot for a renderer to hang its mirror object on. */
-  _mirror: unknown = null;
+  // The fields a moving node touches each frame come first, so that setting a position and
+  // copying it to the renderer read as few cache lines as they can.
   /** Bit set of `Dirty` flags, cleared by the renderer. */
   _dirty = Dirty.All;
+  protected _parent: Node | null = null;
+  private _x = 0;
+  private _y = 0;
+  private _events: EventTable | null = null;
+  /** Free slot for a renderer to hang its mirror object on. */
+  _mirror: unknown = null;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+
+  readonly id = nextNodeId++;
+  name: string;
   /** Children outside this node's rectangle are neither drawn nor touched (set by a mask). */
   clipsChildren = false;
 
-  protected _parent: Node | null = null;
   protected _children: Node[] = [];
   private _sorted: Node[] | null = null;
   private _components: Component[] = [];
-  private _events: EventTable | null = null;
 
   private _active = true;
   private _activeInHierarchy = false;
   private _destroyed = false;
 
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;

@@ -95,6 +95,40 @@ describe("nodes and components", () => {
     err.mockRestore();
   });
 
+
+  it("a component switched on or off by another's update takes effect in the frame's order", () => {
+    const h = bootHeadless();
+    const late: string[] = [];
+    class Late extends Component {
+      override update() {
+        late.push("update");
+      }
+      override lateUpdate() {
+        late.push("late");
+      }
+    }
+    const later = new Node("later");
+    const lateComp = later.addComponent(Late);
+    lateComp.enabled = false;
+    const victim = new Node("victim");
+    const victimLog = victim.addComponent(Recorder);
+    class Switcher extends Component {
+      override update() {
+        lateComp.enabled = true; // joins now: no update this frame, its lateUpdate runs
+        victim.active = false; // leaves now: skipped though it was listed
+      }
+    }
+    const sw = new Node("switcher");
+    sw.addComponent(Switcher);
+    h.scene.addChild(sw);
+    h.scene.addChild(victim);
+    h.scene.addChild(later);
+    h.advance(1 / 60);
+    expect(late).toEqual(["late"]);
+    expect(victimLog.log).not.toContain("update");
+    h.advance(1 / 60);
+    expect(late).toEqual(["late", "update", "late"]);
+  });
   it("orders children by z, then by sibling order, and finds them by path", () => {
     const h = bootHeadless();
     const root = new Node("root");

@@ -49,6 +49,16 @@ describe("the renderer copies only what changed", () => {
     engine.director.tick(1 / 60);
     expect(renderer.visitedLastFrame).toBe(0);
 
+    // a turn, and a turn back, reach the display
+    moved.angle = 90;
+    engine.director.tick(1 / 60);
+    expect(box.rotation).toBeCloseTo(-Math.PI / 2);
+    moved.angle = 0;
+    moved.setPosition(7, 6);
+    engine.director.tick(1 / 60);
+    expect(box.x).toBe(7);
+    expect(box.rotation).toBeCloseTo(0);
+
     // a leaf carries its node's scale: a rescale alone reaches it
     const before = box.scale.x;
     moved.setScale(2);

@@ -25,6 +25,8 @@ interface Mirror {
   /** The node's scale when a leaf display was last updated. */
   scaleX: number;
   scaleY: number;
+  /** The node's angle when a leaf display was last turned (a camera never moves a leaf). */
+  angle: number;
 }
 
 const DEG = Math.PI / 180;
@@ -81,7 +83,7 @@ export class PixiRenderer implements Renderer {
   private mirrorOf(node: Node): Mirror {
     let m = node._mirror as Mirror | null;
     if (!m) {
-      m = { box: new Container(), leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [], scaleX: NaN, scaleY: NaN };
+      m = { box: new Container(), leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [], scaleX: NaN, scaleY: NaN, angle: NaN };
       node._mirror = m;
       node._dirty = Dirty.All;
     }
@@ -124,12 +126,8 @@ export class PixiRenderer implements Renderer {
     // nothing on this node or below it changed since the last frame: nothing to copy
     if (dirty === Dirty.None) return m;
     this.visited++;
-    // the commonest change of all, a drawn leaf that only moved or turned: copy that and go
     if (dirty === Dirty.Transform && m.leaf && m.scaleX === node.scaleX && m.scaleY === node.scaleY) {
-      const box = m.box;
-      box.position.set(node.x, -node.y);
-      box.rotation = -node.angle * DEG;
-      node._dirty = Dirty.None;
+      this.moveLeaf(node, m);
       return m;
     }
     if (dirty & (Dirty.Content | Dirty.Children | Dirty.Active)) {
@@ -154,6 +152,7 @@ export class PixiRenderer implements Renderer {
     if (dirty & Dirty.Transform) {
       box.position.set(node.x, -node.y);
       box.rotation = -node.angle * DEG;
+      m.angle = node.angle;
       if (!m.leaf) box.scale.set(node.scaleX, node.scaleY);
     }
     if (dirty & Dirty.Opacity) box.alpha = node.opacity / 255;
@@ -193,11 +192,21 @@ export class PixiRenderer implements Renderer {
     }
     const kids = node.sortedChildren;
     let reorder = (dirty & Dirty.Children) !== 0 || kids.length !== m.order.length;
-    for (const k of kids) {
-      // a child with nothing changed on it or below keeps its display where it was
-      if (k._dirty === Dirty.None && k._mirror) continue;
-      const km = this.sync(k);
-      if (km.box.parent !== box) reorder = true;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      const kd = k._dirty;
+      const km = k._mirror as Mirror | null;
+      // a child with nothing changed on it or below keeps its display where it was; one that
+      // only moved keeps its place too (a child that changed parents marks both parents)
+      if (km !== null) {
+        if (kd === Dirty.None) continue;
+        if (kd === Dirty.Transform && km.leaf && km.scaleX === k.scaleX && km.scaleY === k.scaleY) {
+          this.visited++;
+          this.moveLeaf(k, km);
+          continue;
+        }
+      }
+      if (this.sync(k).box.parent !== box) reorder = true;
     }
     if (reorder) {
       const base = (m.content ? 1 : 0) + (m.mask ? 1 : 0);
@@ -214,6 +223,17 @@ export class PixiRenderer implements Renderer {
     }
     node._dirty = Dirty.None;
     return m;
+  }
+
+  /** The commonest change of all, a drawn leaf that only moved or turned: copy that and go. */
+  private moveLeaf(node: Node, m: Mirror): void {
+    m.box.position.set(node.x, -node.y);
+    const angle = node.angle;
+    if (angle !== m.angle) {
+      m.box.rotation = -angle * DEG;
+      m.angle = angle;
+    }
+    node._dirty = Dirty.None;
   }
 
   private syncMask(node: Node, m: Mirror): void {
