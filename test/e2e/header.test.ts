@@ -30,6 +30,34 @@ describe("the header bar and the plan screen in a browser", () => {
     await page.waitForTimeout(600);
     expect(await screenshotVariance(page, "test-results/header.png")).toBeGreaterThan(100);
 
+    // the date label redrawn with the same look keeps its text's style (no new drawing and upload
+    // of the text); a new outline restyles it
+    const restyles = () =>
+      page.evaluate(async () => {
+        const node = (window as any).__game.engine.director.scene.getChildByPath("Canvas/header_ui/content/nodeBar/labDate");
+        const text = node._mirror.content.children[0];
+        let n = 0;
+        const update = text.style.update.bind(text.style);
+        text.style.update = () => {
+          n++;
+          update();
+        };
+        const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        node.setContentSize(node.width + 1, node.height);
+        await frame();
+        const same = n;
+        const label = node.components.find((c: any) => typeof c.string === "string");
+        label.outlineWidth += 1;
+        await frame();
+        label.outlineWidth -= 1;
+        node.setContentSize(node.width - 1, node.height);
+        await frame();
+        text.style.update = update;
+        return { same, outline: n - same };
+      });
+    expect(await restyles()).toEqual({ same: 0, outline: expect.any(Number) });
+    expect((await restyles()).outline).toBeGreaterThan(0);
+
     for (const p of [0, 1, 2]) {
       await page.evaluate((i) => (window as any).__openPlan(i), p);
       await open(page, `Canvas/plan_ui/content/nodeBG/nodePage${p}`);

@@ -9,16 +9,32 @@ import { registerRenderAdapter, topLeft } from "../adapters";
 
 const ALIGN = ["left", "center", "right"] as const;
 
+/**
+ * The font family and outline last given to each text. PixiJS compares a style's fields by
+ * identity, and a font stack or an outline is a new object each time: set again unchanged, they
+ * would have the text drawn and uploaded anew on every update of its label.
+ */
+const applied = new WeakMap<Text, { family: string; stroke: string }>();
+
 function update(l: Label, node: Node, d: Container): void {
   const t = d.children[0] as Text;
   const style = l.style;
-  t.style.fontFamily = cssFontStack(style.fontFamily);
+  let last = applied.get(t);
+  if (!last) applied.set(t, (last = { family: "", stroke: "" }));
+  if (last.family !== style.fontFamily) {
+    t.style.fontFamily = cssFontStack(style.fontFamily);
+    last.family = style.fontFamily;
+  }
   t.style.fontSize = style.fontSize;
   t.style.fontWeight = style.bold ? "bold" : "normal";
   t.style.lineHeight = l.lineHeight;
   t.style.align = ALIGN[l.horizontalAlign] ?? "center";
   t.style.fill = colorToNumber(node.color);
-  t.style.stroke = l.outlineWidth > 0 ? { color: colorToNumber(l.outlineColor), width: l.outlineWidth * 2 } : { width: 0 };
+  const outline = l.outlineWidth > 0 ? colorToNumber(l.outlineColor) + "/" + l.outlineWidth : "";
+  if (last.stroke !== outline) {
+    t.style.stroke = l.outlineWidth > 0 ? { color: colorToNumber(l.outlineColor), width: l.outlineWidth * 2 } : { width: 0 };
+    last.stroke = outline;
+  }
   t.alpha = node.color.a / 255;
   t.text = l.lines.join("\n");
   t.scale.set(l.drawScale);
