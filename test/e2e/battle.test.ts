@@ -40,8 +40,13 @@ describe("the battle screen in a browser", () => {
     await page.waitForTimeout(300);
     expect(await labelText(page, BATTLE + "nodeTop/btnEnemy/labEnemy")).toMatch(/^敌人剩余\d+$/);
     expect(await screenshotVariance(page, "test-results/battle_countdown.png")).toBeGreaterThan(100);
-    // the start button ends the countdown at once, if it still stands; the fighters act in turn
-    if (await active(page, BATTLE + "nodeBottom/btnStart")) await tapNode(page, BATTLE + "nodeBottom/btnStart");
+    // the start button ends the countdown at once, if it still stands (the countdown may run out
+    // while the screenshot is taken, and between the check and the tap); the fighters act in turn
+    if (await active(page, BATTLE + "nodeBottom/btnStart")) {
+      await tapNode(page, BATTLE + "nodeBottom/btnStart").catch((err: Error) => {
+        if (!err.message.includes("not showing")) throw err;
+      });
+    }
     await page.waitForTimeout(900);
     expect(await screenshotVariance(page, "test-results/battle_action.png")).toBeGreaterThan(100);
     // fourteen monsters in waves: the battle ends on its own, won or lost, and leaves the hub showing
