@@ -46,6 +46,15 @@ export interface SceneHost {
   nodeDestroyed(n: Node): void;
 }
 
+/**
+ * A drawn display that takes a node's position the moment it changes: a renderer hangs one on a
+ * childless node it draws as a single display, so a node that only moved costs the renderer
+ * nothing at its next frame.
+ */
+export interface PositionFollower {
+  moved(x: number, y: number): void;
+}
+
 let nextNodeId = 1;
 
 export class Node {
@@ -59,6 +68,8 @@ export class Node {
   private _events: EventTable | null = null;
   /** Free slot for a renderer to hang its mirror object on. */
   _mirror: unknown = null;
+  /** Set by a renderer: takes every change of position at once, in place of a dirty mark. */
+  _follower: PositionFollower | null = null;
   private _angle = 0;
   private _scaleX = 1;
   private _scaleY = 1;
@@ -278,6 +289,7 @@ export class Node {
       for (const c of this._components.slice()) c._deactivate(host);
     }
     this._destroyed = true;
+    this._follower = null;
     for (const c of this._components.slice()) c._destroy();
     host?.nodeDestroyed(this);
     this.removeFromParent();
@@ -387,7 +399,8 @@ export class Node {
     if (x === this._x && y === this._y) return;
     this._x = x;
     this._y = y;
-    this._markDirty(Dirty.Transform);
+    if (this._follower !== null) this._follower.moved(x, y);
+    else this._markDirty(Dirty.Transform);
     this._events?.emit(NodeEvent.POSITION_CHANGED);
   }
 

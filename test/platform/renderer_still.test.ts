@@ -39,15 +39,18 @@ describe("the renderer copies only what changed", () => {
     engine.director.tick(1 / 60);
     expect(renderer.visitedLastFrame).toBe(0);
 
-    // one moved sprite: the scene, its panel and the sprite itself
+    // a drawn leaf that only moved hands its position straight to its display: no visits at all
     const moved = panels[3].children[7];
-    moved.setPosition(5, 6);
-    engine.director.tick(1 / 60);
-    expect(renderer.visitedLastFrame).toBe(3);
     const box = (moved._mirror as { box: Container }).box;
+    moved.setPosition(5, 6);
     expect([box.x, box.y]).toEqual([5, -6]);
     engine.director.tick(1 / 60);
     expect(renderer.visitedLastFrame).toBe(0);
+
+    // a panel that moved: the scene and the panel, not its children
+    panels[3].setPosition(1, 1);
+    engine.director.tick(1 / 60);
+    expect(renderer.visitedLastFrame).toBe(2);
 
     // a turn, and a turn back, reach the display
     moved.angle = 90;
@@ -85,5 +88,26 @@ describe("the renderer copies only what changed", () => {
     expect(box.x).toBe(40);
     expect(box.alpha).toBeCloseTo(100 / 255);
     expect((panel._mirror as { box: Container }).box.visible).toBe(true);
+  });
+
+  it("a leaf that gains a child is drawn as a container again, and its moves are synced once more", () => {
+    const { engine, scene } = mirrored();
+    const leaf = new Node("leaf");
+    leaf.addComponent(Sprite).solid = true;
+    scene.addChild(leaf);
+    engine.director.tick(1 / 60);
+    const child = new Node("child");
+    child.addComponent(Sprite).solid = true;
+    leaf.addChild(child);
+    engine.director.tick(1 / 60);
+    const box = (leaf._mirror as { box: Container }).box;
+    leaf.setPosition(9, 3);
+    expect(box.x).toBe(0);
+    engine.director.tick(1 / 60);
+    expect([box.x, box.y]).toEqual([9, -3]);
+    // and a destroyed leaf may still be moved without touching a display that is gone
+    child.destroy();
+    engine.director.tick(1 / 60);
+    expect(() => child.setPosition(1, 1)).not.toThrow();
   });
 });

@@ -2,8 +2,8 @@
 // its drawable component (if any) gets a display made by its render adapter, drawn beneath
 // the node's children. Only what a node marks dirty is copied across.
 
-import { Application, Container, Graphics } from "pixi.js";
-import { Dirty, type Node, type Scene } from "../node";
+import { Application, Container, Graphics, type ObservablePoint } from "pixi.js";
+import { Dirty, type Node, type PositionFollower, type Scene } from "../node";
 import { Mask, MaskType } from "../widgets/mask";
 import type { Renderer } from "../director";
 import type { View } from "../view";
@@ -30,6 +30,15 @@ interface Mirror {
 }
 
 const DEG = Math.PI / 180;
+
+/** Copies a drawn leaf's position straight to its display (y-up to PixiJS's y-down). */
+class LeafFollower implements PositionFollower {
+  constructor(private readonly point: ObservablePoint) {}
+
+  moved(x: number, y: number): void {
+    this.point.set(x, -y);
+  }
+}
 
 export class PixiRenderer implements Renderer {
   readonly ctx: RenderContext = { textures: new TextureCache() };
@@ -112,9 +121,12 @@ export class PixiRenderer implements Renderer {
       m.adapter = found.adapter;
       m.contentOwner = found.comp;
       m.leaf = true;
+      // a leaf's moves go straight to its display; a container's children sit in it, so it is synced
+      node._follower = new LeafFollower(m.box.position);
     } else {
       m.box = new Container();
       m.leaf = false;
+      node._follower = null;
     }
     if (parent) parent.addChildAt(m.box, Math.min(index, parent.children.length));
     node._dirty = Dirty.All;
@@ -262,6 +274,7 @@ export class PixiRenderer implements Renderer {
     if (!m) return;
     m.box.destroy({ children: true });
     node._mirror = null;
+    node._follower = null;
   }
 
   destroy(): void {
