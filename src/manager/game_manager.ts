@@ -75,10 +75,19 @@ export class game_manager {
    */
   private dayEndPaused = false;
   private _rollingOver = false;
+  private _dayEndSpreading = false;
 
-  /** The day's steps are running: their side notices wait for the next frame (free_tip_ui). */
+  /** The day's steps are running: the new date waits for the next frame (header_ui). */
   get rollingOver(): boolean {
     return this._rollingOver;
+  }
+
+  /**
+   * The day's end is under way, in its own frame or in the work it spreads over the next ones:
+   * side notices wait until it is over (free_tip_ui).
+   */
+  get dayEndBusy(): boolean {
+    return this._rollingOver || this._dayEndSpreading;
   }
 
   get status(): GameStatue {
@@ -217,7 +226,8 @@ export class game_manager {
     } finally {
       this._rollingOver = false;
     }
-    runStepsOverFrames(DAY_AFTER_TICK, this);
+    this._dayEndSpreading = true;
+    runStepsOverFrames(DAY_AFTER_TICK, this, () => (this._dayEndSpreading = false));
   }
 
   /**

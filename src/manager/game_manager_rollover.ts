@@ -57,17 +57,20 @@ export function runSteps<C>(steps: readonly RollStep<C>[], c: C): void {
 
 /**
  * Runs the rows in order from the next frame on, a new frame at each later row marked
- * `nextFrame`; the order is runSteps' own, only the frames differ.
+ * `nextFrame`; the order is runSteps' own, only the frames differ. `done` is called at the
+ * start of the frame after the last rows.
  */
-export function runStepsOverFrames<C>(steps: readonly RollStep<C>[], c: C): void {
+export function runStepsOverFrames<C>(steps: readonly RollStep<C>[], c: C, done?: () => void): void {
   const director = getEngine().director;
   const from = (start: number): void => {
     let end = start + 1;
     while (end < steps.length && !steps[end]!.nextFrame) end++;
     runSteps(steps.slice(start, end), c);
     if (end < steps.length) director.nextTick(() => from(end));
+    else if (done) director.nextTick(done);
   };
   if (steps.length) director.nextTick(() => from(0));
+  else if (done) director.nextTick(done);
 }
 
 /** The calendar as it stood before a roll-over. */

@@ -78,6 +78,7 @@ export class Node {
   name: string;
   /** Children outside this node's rectangle are neither drawn nor touched (set by a mask). */
   clipsChildren = false;
+  private _renderGroup = false;
 
   protected _children: Node[] = [];
   private _sorted: Node[] | null = null;
@@ -99,6 +100,20 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
+  }
+
+  /**
+   * Drawn from a drawing list of its own: children added, removed or reordered inside this
+   * branch rebuild that list only, not the whole frame's. For big branches that change often,
+   * such as screens.
+   */
+  get renderGroup(): boolean {
+    return this._renderGroup;
+  }
+  set renderGroup(v: boolean) {
+    if (this._renderGroup === v) return;
+    this._renderGroup = v;
+    this._markDirty(Dirty.Content);
   }
 
   // ---- tree ----

@@ -38,6 +38,9 @@ export abstract class base_ui<S extends ViewPaths = ViewPaths> extends Component
 
   override onLoad(): void {
     setInstance(this.constructor, this);
+    // a screen's own changes (a new text, cells and customers coming and going) rebuild its
+    // drawing alone, not the whole frame's
+    this.node.renderGroup = true;
     this._view = new this.viewClass(this.node);
     if (this._view.missing.length) console.warn(`${this.constructor.name}: view paths missing:`, this._view.missing.join(", "));
     if (this.hideContentOnLoad && this.content) this.content.active = false;

@@ -28,6 +28,11 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
   protected override hideContentOnLoad = false;
   protected override closeOnMask = false;
 
+  /** Notices waiting for a frame of their own, in order. */
+  private waiting: Array<() => void> = [];
+  /** The frame the last notice grew out in. */
+  private shownAt = -1;
+
   static override get instance(): free_tip_ui | null {
     return super.instance as free_tip_ui | null;
   }
@@ -53,14 +58,28 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
   }
 
 
+  /**
+   * Notices grow out one a frame (each has its text to draw), and none while the day's end is
+   * under way: what its steps announce waits until its work is done.
+   */
   private cell(prefab: "itemTipLeft" | "itemTipRight", x: number, icon: SpriteFrame | null, text: string): void {
-    // the roll-over's own frame has enough to do: what its steps announce shows on the next one
-    if (game_manager.instance.rollingOver) {
-      getEngine().director.nextTick(() => {
-        if (this.node?.isValid) this.cell(prefab, x, icon, text);
-      });
+    if (this.waiting.length || !this.frameFree()) {
+      this.waiting.push(() => this.show(prefab, x, icon, text));
       return;
     }
+    this.show(prefab, x, icon, text);
+  }
+
+  override update(): void {
+    if (this.waiting.length && this.frameFree()) this.waiting.shift()!();
+  }
+
+  private frameFree(): boolean {
+    return !game_manager.instance.dayEndBusy && this.shownAt !== getEngine().director.frameCount;
+  }
+
+  private show(prefab: "itemTipLeft" | "itemTipRight", x: number, icon: SpriteFrame | null, text: string): void {
+    this.shownAt = getEngine().director.frameCount;
     const column = prefab === "itemTipLeft" ? this._view.nodeTipLeft : this._view.nodeTipRight;
     const node = pool_manager.instance.createObjectByName(prefab, column);
     if (!node) return;
@@ -83,14 +102,9 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     let text: string;
     let icon: SpriteFrame | null;
     if (type === MessageType.newDay) {
-      // the day's end fills its frames one piece each (the roll-over, the new date and the
-      // pages, the save, then the listeners, which fire this): the notice with its text to
-      // draw takes the frame after them
-      const dayIcon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_22_Outline");
-      getEngine().director.nextTick(() => {
-        if (this.node?.isValid) this.cell("itemTipRight", -9.5, dayIcon, DAY_NOTICE);
-      });
-      return;
+      // fired by the day's end, so it shows in the frame after that work
+      text = DAY_NOTICE;
+      icon = resources_manager.instance.getSprite(ResType.main, "ui-adv-Mini icons-Icon_22_Outline");
     } else if (type === MessageType.onBattleFail) {
       text = "损失了" + Math.round(100 * Number(arg)) + "%货物";
       icon = resources_manager.instance.getSprite(ResType.emoji, this.addSad());

@@ -76,13 +76,17 @@ describe("the day roll-over", () => {
     expect(log.slice(start)).toEqual(DAY_HOOKS);
     // the after-work keeps its order over the next frames: the pages, the weather and the save,
     // then the listeners and the quests
+    // then the listeners and the quests; the day's end counts as under way until the frame after
     const frames: string[][] = [];
+    const busy: boolean[] = [c.gm.dayEndBusy];
     for (let f = 0; f < 4; f++) {
       const from = log.length;
       c.h.advance(1 / 30, 1 / 30);
       frames.push(log.slice(from).filter((l) => DAY_NEXT_TICK.includes(l)));
+      busy.push(c.gm.dayEndBusy);
     }
     expect(frames).toEqual([DAY_NEXT_TICK.slice(0, 3), DAY_NEXT_TICK.slice(3, 6), ["newDay", "task.checkAllQuest"], []]);
+    expect(busy).toEqual([true, true, true, true, false]);
     // the new day starts from 0; the overshoot is dropped
     expect(c.dd.time).toBeCloseTo(4 / 30, 6);
   });

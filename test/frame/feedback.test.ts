@@ -34,6 +34,9 @@ describe("side notices", () => {
     tips.addRewardTip([{ i: 101, n: 50 }]);
     const many = [{ i: 101, n: 50 }, { i: 102, n: 3 }, { i: 1105, n: 2 }];
     tips.addRewardTip(many);
+    // one notice grows out a frame: the second waits for the next
+    expect(texts(tips._view.nodeTipLeft)).toHaveLength(1);
+    h.advance(1 / 60);
     const [short, long] = texts(tips._view.nodeTipLeft);
     expect(short.startsWith("获得")).toBe(true);
     expect([...long].length).toBeLessThanOrEqual(2 + 15 + 3);
@@ -42,27 +45,30 @@ describe("side notices", () => {
     expect(tips._view.nodeTipLeft!.childrenCount).toBe(0);
   });
 
-  it("raised by the day's steps, wait for the frame after the roll-over's and then show", () => {
+  it("raised during the day's end, wait until its work is done and then show one a frame", () => {
     const { h, tips } = boot();
-    const rolling = vi.spyOn(game_manager.instance, "rollingOver", "get").mockReturnValue(true);
+    const busy = vi.spyOn(game_manager.instance, "dayEndBusy", "get").mockReturnValue(true);
     tips.addRewardTip([{ i: 101, n: 50 }]);
     tips.addSysTipText("获得1个情报");
-    rolling.mockReturnValue(false);
+    h.advance(1 / 60);
     expect(texts(tips._view.nodeTipLeft)).toEqual([]);
     expect(texts(tips._view.nodeTipRight)).toEqual([]);
+    busy.mockReturnValue(false);
     h.advance(1 / 60);
     expect(texts(tips._view.nodeTipLeft)).toHaveLength(1);
+    expect(texts(tips._view.nodeTipRight)).toEqual([]);
+    h.advance(1 / 60);
     expect(texts(tips._view.nodeTipRight)).toEqual(["获得1个情报"]);
   });
 
   it("announce a new day and a lost battle on the right, from the event bus", () => {
     const { h, tips } = boot();
     Emitter.fire(MessageType.newDay);
-    // the day's notice shows a frame after the day's listeners, which have enough to do
-    expect(texts(tips._view.nodeTipRight)).toEqual([]);
-    h.advance(1 / 60);
     Emitter.fire(MessageType.onBattleFail, 0.7);
     tips.addSysTipText("情报已记录");
+    expect(texts(tips._view.nodeTipRight)).toEqual(["新的一天开始了(保存进度)"]);
+    h.advance(1 / 60);
+    h.advance(1 / 60);
     expect(texts(tips._view.nodeTipRight)).toEqual(["新的一天开始了(保存进度)", "损失了70%货物", "情报已记录"]);
   });
 });

@@ -110,4 +110,20 @@ describe("the renderer copies only what changed", () => {
     engine.director.tick(1 / 60);
     expect(() => child.setPosition(1, 1)).not.toThrow();
   });
+
+  it("a branch marked as a render group is drawn from its own list, and stops when unmarked", () => {
+    const { engine, scene } = mirrored();
+    const screen = new Node("screen");
+    screen.renderGroup = true;
+    const leaf = new Node("leaf");
+    leaf.addComponent(Sprite).solid = true;
+    screen.addChild(leaf);
+    scene.addChild(screen);
+    engine.director.tick(1 / 60);
+    const box = (screen._mirror as { box: Container }).box;
+    expect(box.isRenderGroup).toBe(true);
+    screen.renderGroup = false;
+    engine.director.tick(1 / 60);
+    expect(box.isRenderGroup).toBe(false);
+  });
 });

@@ -145,7 +145,7 @@ export class PixiRenderer implements Renderer {
     if (dirty & (Dirty.Content | Dirty.Children | Dirty.Active)) {
       // a childless, unmasked node whose drawing allows it is drawn as a single display
       let leaf = false;
-      if (node.childrenCount === 0 && !node.clipsChildren) {
+      if (node.childrenCount === 0 && !node.clipsChildren && !node.renderGroup) {
         const found = findAdapter(node);
         leaf = !!found?.adapter.leaf?.accepts(found.comp, node);
         if (leaf && m.leaf && found!.comp !== m.contentOwner) m.leaf = false; // another component: rebuild
@@ -182,6 +182,7 @@ export class PixiRenderer implements Renderer {
     }
 
     if (dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active)) {
+      if (box.isRenderGroup !== node.renderGroup) box.isRenderGroup = node.renderGroup;
       const found = findAdapter(node);
       if (!found || found.adapter !== m.adapter || found.comp !== m.contentOwner) {
         m.content?.destroy({ children: true });
