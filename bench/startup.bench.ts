@@ -163,7 +163,12 @@ export async function run(): Promise<BenchResult[]> {
       const page = await context.newPage();
       await openToTitle(page, url);
       const reload: number[] = [];
-      for (let i = 0; i < RUNS; i++) reload.push((await openToTitle(page, url)).ms);
+      for (let i = 0; i < RUNS; i++) {
+        // a reload of the game at its title, its loads done (not one that is still fetching
+        // and decoding the main screen's pictures behind the title)
+        await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => {});
+        reload.push((await openToTitle(page, url)).ms);
+      }
       await context.close();
       const earlyBytes = [...new Set(early)].map((p) => join(outDir, p.replace(/^\/+/, ""))).filter((f) => statSync(f, { throwIfNoEntry: false })?.isFile());
       out.push(

@@ -21,7 +21,7 @@ function mirrored() {
 
 describe("the renderer copies only what changed", () => {
   it("a standing scene costs no node visits; a change visits only its own branch", () => {
-    const { engine, scene, renderer } = mirrored();
+    const { engine, scene, renderer, draws } = mirrored();
     const panels: Node[] = [];
     for (let p = 0; p < 10; p++) {
       const panel = new Node("panel" + p);
@@ -36,8 +36,11 @@ describe("the renderer copies only what changed", () => {
     }
     engine.director.tick(1 / 60);
     expect(renderer.visitedLastFrame).toBeGreaterThan(500);
+    const drawn = draws();
     engine.director.tick(1 / 60);
     expect(renderer.visitedLastFrame).toBe(0);
+    // nothing drawn changed: the canvas keeps its last frame
+    expect(draws()).toBe(drawn);
 
     // a drawn leaf that only moved hands its position straight to its display: no visits at all
     const moved = panels[3].children[7];
@@ -46,6 +49,7 @@ describe("the renderer copies only what changed", () => {
     expect([box.x, box.y]).toEqual([5, -6]);
     engine.director.tick(1 / 60);
     expect(renderer.visitedLastFrame).toBe(0);
+    expect(draws()).toBe(drawn + 1);
 
     // a panel that moved: the scene and the panel, not its children
     panels[3].setPosition(1, 1);

@@ -13,7 +13,8 @@ export interface RenderContext {
 
 export interface RenderAdapter<C extends Component = Component> {
   create(comp: C, node: Node, ctx: RenderContext): Container;
-  update(comp: C, node: Node, display: Container, ctx: RenderContext): void;
+  /** An `everyFrame` display's update returns false when nothing of it changed (an emitter with nothing alive). */
+  update(comp: C, node: Node, display: Container, ctx: RenderContext): void | boolean;
   /** Runs every frame for displays that animate on their own (particles); optional. */
   everyFrame?: boolean;
   /**

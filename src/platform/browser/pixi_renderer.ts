@@ -33,10 +33,14 @@ const DEG = Math.PI / 180;
 
 /** Copies a drawn leaf's position straight to its display (y-up to PixiJS's y-down). */
 class LeafFollower implements PositionFollower {
-  constructor(private readonly point: ObservablePoint) {}
+  constructor(
+    private readonly point: ObservablePoint,
+    private readonly frame: { changed: boolean },
+  ) {}
 
   moved(x: number, y: number): void {
     this.point.set(x, -y);
+    this.frame.changed = true;
   }
 }
 
@@ -45,6 +49,13 @@ export class PixiRenderer implements Renderer {
   readonly root = new Container();
   private animated = new Set<Node>();
   private visited = 0;
+  /** Something drawn changed since the last drawing (a leaf's move sets it). */
+  private readonly frame = { changed: true };
+  private drawn = 0;
+  private lastScale = NaN;
+  private lastHeight = NaN;
+  private lastCanvasW = 0;
+  private lastCanvasH = 0;
 
   constructor(
     readonly app: Application,
@@ -58,35 +69,64 @@ export class PixiRenderer implements Renderer {
     return this.app.renderer.name;
   }
 
+  /**
+   * Copies what changed and draws; a frame in which nothing drawn changed is not drawn again
+   * (the canvas keeps showing the last one), which spares the page and the device a standing
+   * screen's whole drawing.
+   */
   render(scene: Scene): void {
     const s = this.view.scale;
     const vis = this.view.visibleSize;
-    this.root.scale.set(s);
-    // the scene's y-up world: origin at the bottom-left of the visible area
-    this.root.position.set(0, vis.height * s);
+    const canvas = this.app.renderer;
+    let changed = this.frame.changed || scene._dirty !== Dirty.None;
+    if (s !== this.lastScale || vis.height !== this.lastHeight || canvas.width !== this.lastCanvasW || canvas.height !== this.lastCanvasH) {
+      this.root.scale.set(s);
+      // the scene's y-up world: origin at the bottom-left of the visible area
+      this.root.position.set(0, vis.height * s);
+      this.lastScale = s;
+      this.lastHeight = vis.height;
+      // a resized canvas is blank until drawn again
+      this.lastCanvasW = canvas.width;
+      this.lastCanvasH = canvas.height;
+      changed = true;
+    }
+    this.frame.changed = false;
     this.visited = 0;
     const m = this.sync(scene);
-    if (m.box.parent !== this.root) this.root.addChild(m.box);
-    this.stepAnimated();
-    applyCameras(scene);
-    this.app.renderer.render(this.app.stage);
+    if (m.box.parent !== this.root) {
+      this.root.removeChildren();
+      this.root.addChild(m.box);
+      changed = true;
+    }
+    if (this.stepAnimated()) changed = true;
+    if (applyCameras(scene)) changed = true;
+    if (!changed) return;
+    this.drawn++;
+    canvas.render(this.app.stage);
   }
 
-  /** Displays that change on their own every frame (particles), refreshed while shown. */
-  private stepAnimated(): void {
+  /** Displays that change on their own every frame (particles), refreshed while shown; true when any is. */
+  private stepAnimated(): boolean {
+    let any = false;
     for (const node of this.animated) {
       const m = node._mirror as Mirror | null;
       if (!node.isValid || !m || !m.adapter?.everyFrame || !m.content) {
         this.animated.delete(node);
         continue;
       }
-      if (node.activeInHierarchy) m.adapter.update(m.contentOwner as never, node, m.content, this.ctx);
+      if (node.activeInHierarchy && m.adapter.update(m.contentOwner as never, node, m.content, this.ctx) !== false) any = true;
     }
+    return any;
   }
 
   /** How many nodes the last frame's sync visited (a still scene visits none). */
   get visitedLastFrame(): number {
     return this.visited;
+  }
+
+  /** How many frames were drawn (a frame with nothing changed is not). */
+  get framesDrawn(): number {
+    return this.drawn;
   }
 
   private mirrorOf(node: Node): Mirror {
@@ -122,7 +162,7 @@ export class PixiRenderer implements Renderer {
       m.contentOwner = found.comp;
       m.leaf = true;
       // a leaf's moves go straight to its display; a container's children sit in it, so it is synced
-      node._follower = new LeafFollower(m.box.position);
+      node._follower = new LeafFollower(m.box.position, this.frame);
     } else {
       m.box = new Container();
       m.leaf = false;

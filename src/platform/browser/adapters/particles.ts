@@ -33,7 +33,8 @@ function create(): Container {
   return new ParticleContainer({ dynamicProperties: { position: true, vertex: true, rotation: true, color: true, uvs: false } });
 }
 
-function update(sys: ParticleSystem, display: Container, ctx: RenderContext): void {
+/** Returns false when there was nothing to draw and still is. */
+function update(sys: ParticleSystem, display: Container, ctx: RenderContext): boolean {
   const d = display as ParticleDisplay;
   const frame = sys.spriteFrame;
   const texture = frame ? ctx.textures.get(frame) : dot();
@@ -54,6 +55,7 @@ function update(sys: ParticleSystem, display: Container, ctx: RenderContext): vo
   const th = texture.frame.height || 1;
   const aspect = s.aspect;
   const turn = s.rotationIsDir;
+  if (n === 0 && shown.length === 0 && !restatic) return false;
   while (pool.length < n) pool.push(new PixiParticle({ texture, anchorX: 0.5, anchorY: 0.5 }));
   if (shown.length !== n) {
     if (n > shown.length) restatic = true;
@@ -72,6 +74,7 @@ function update(sys: ParticleSystem, display: Container, ctx: RenderContext): vo
     q.color = ((((p.a | 0) & 255) << 24) | (((p.b | 0) & 255) << 16) | (((p.g | 0) & 255) << 8) | ((p.r | 0) & 255)) >>> 0;
   }
   if (restatic) d.update();
+  return true;
 }
 
 registerRenderAdapter(ParticleSystem, {
