@@ -1,6 +1,6 @@
 // Script time per frame of 2,000 sprites, moving and standing still: our tree, director and
 // renderer against plain PixiJS, one render a frame on each side, in headless Chromium on a
-// cross-origin isolated page (fine timer), the median of five runs of each; and the headless
+// cross-origin isolated page (fine timer), the median of seven runs of each; and the headless
 // cost of one frame of the tree update.
 
 import { createServer } from "vite";
@@ -16,7 +16,7 @@ export interface BenchResult {
   goal?: number;
 }
 
-const RUNS = 5;
+const RUNS = 7;
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);

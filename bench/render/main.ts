@@ -9,7 +9,7 @@ import { Node, Scene, Sprite } from "../../src/platform";
 import { startBrowser } from "../../src/platform/browser/boot";
 
 const COUNT = 2000;
-const FRAMES = 120;
+const FRAMES = 240;
 const WARMUP = 20;
 const still = new URLSearchParams(location.search).get("still") === "1";
 const xOf = (f: number, i: number) => 360 + 300 * Math.sin((still ? 0 : f) * 0.02 + i);

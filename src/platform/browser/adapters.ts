@@ -9,6 +9,8 @@ import type { TextureCache } from "./textures";
 
 export interface RenderContext {
   textures: TextureCache;
+  /** Set when something drawn changed outside the renderer's own sync (a leaf that moved). */
+  readonly frame: { changed: boolean };
 }
 
 export interface RenderAdapter<C extends Component = Component> {

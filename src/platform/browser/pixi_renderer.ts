@@ -31,6 +31,11 @@ interface Mirror {
 
 const DEG = Math.PI / 180;
 
+/** A leaf display that takes its node's moves itself (a leaf sprite does). */
+function isFollower(box: Container): box is Container & PositionFollower {
+  return typeof (box as Partial<PositionFollower>).moved === "function";
+}
+
 /** Copies a drawn leaf's position straight to its display (y-up to PixiJS's y-down). */
 class LeafFollower implements PositionFollower {
   constructor(
@@ -45,12 +50,12 @@ class LeafFollower implements PositionFollower {
 }
 
 export class PixiRenderer implements Renderer {
-  readonly ctx: RenderContext = { textures: new TextureCache() };
+  /** Something drawn changed since the last drawing (a leaf's move sets it). */
+  private readonly frame = { changed: true };
+  readonly ctx: RenderContext = { textures: new TextureCache(), frame: this.frame };
   readonly root = new Container();
   private animated = new Set<Node>();
   private visited = 0;
-  /** Something drawn changed since the last drawing (a leaf's move sets it). */
-  private readonly frame = { changed: true };
   private drawn = 0;
   private lastScale = NaN;
   private lastHeight = NaN;
@@ -162,7 +167,7 @@ export class PixiRenderer implements Renderer {
       m.contentOwner = found.comp;
       m.leaf = true;
       // a leaf's moves go straight to its display; a container's children sit in it, so it is synced
-      node._follower = new LeafFollower(m.box.position, this.frame);
+      node._follower = isFollower(m.box) ? m.box : new LeafFollower(m.box.position, this.frame);
     } else {
       m.box = new Container();
       m.leaf = false;

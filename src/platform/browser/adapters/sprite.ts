@@ -3,7 +3,7 @@
 
 import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import { colorToNumber } from "../../color";
-import type { Node } from "../../node";
+import type { Node, PositionFollower } from "../../node";
 import { FillType, Sprite, SpriteType } from "../../widgets/sprite";
 import { registerRenderAdapter, topLeft, type RenderContext } from "../adapters";
 
@@ -108,6 +108,18 @@ interface LeafSprite extends PixiSprite {
   _last_gray?: boolean;
 }
 
+/** A leaf sprite takes its node's moves itself, with no go-between (y-up to PixiJS's y-down). */
+class FollowingSprite extends PixiSprite implements PositionFollower {
+  constructor(private readonly frameState: { changed: boolean }) {
+    super(Texture.WHITE);
+  }
+
+  moved(x: number, y: number): void {
+    this.position.set(x, -y);
+    this.frameState.changed = true;
+  }
+}
+
 /** A plain sprite on a node with no children is drawn as one PixiJS sprite. */
 function updateLeaf(s: Sprite, node: Node, view: LeafSprite, ctx: RenderContext): void {
   const texture = s.spriteFrame ? ctx.textures.get(s.spriteFrame) : Texture.WHITE;
@@ -144,7 +156,7 @@ registerRenderAdapter(Sprite, {
   update: (s, node, d, ctx) => update(s, node, d as SpriteDisplay, ctx),
   leaf: {
     accepts: (s) => s.type === SpriteType.SIMPLE || (s.type === SpriteType.SLICED && !s.spriteFrame?.borders),
-    create: () => new PixiSprite(Texture.WHITE),
+    create: (_s, _node, ctx) => new FollowingSprite(ctx.frame),
     update: (s, node, d, ctx) => updateLeaf(s, node, d as LeafSprite, ctx),
   },
 });
