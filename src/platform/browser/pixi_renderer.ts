@@ -10,6 +10,7 @@ import type { View } from "../view";
 import { findAdapter, topLeft, type RenderAdapter, type RenderContext } from "./adapters";
 import { TextureCache } from "./textures";
 import { applyCameras } from "./camera_view";
+import { keepRecentTexts } from "./text_cache";
 import "./all_adapters";
 
 interface Mirror {
@@ -67,6 +68,8 @@ export class PixiRenderer implements Renderer {
     private view: View,
   ) {
     app.stage.addChild(this.root);
+    // a renderer made without a text system (the tests' stand-in) has nothing to keep
+    if (app.renderer.canvasText) keepRecentTexts(app.renderer.canvasText);
   }
 
   /** Renderer type for tests: "webgl", "webgpu" or "canvas". */
