@@ -14,7 +14,7 @@ function mirrored() {
   engine.director.runScene(scene);
   let draws = 0;
   const app = { stage: new pixi.Container(), renderer: { name: "test", render: () => draws++ } };
-  const renderer = new PixiRenderer(app as never, engine.view);
+  const renderer = new PixiRenderer(app as never, engine.view, { warmUp: false });
   engine.director.renderer = renderer;
   return { engine, scene, renderer, draws: () => draws };
 }

@@ -20,6 +20,12 @@ export interface RenderAdapter<C extends Component = Component> {
   /** Runs every frame for displays that animate on their own (particles); optional. */
   everyFrame?: boolean;
   /**
+   * A display drawn once, out of sight, while the game stands (its title): what the game first
+   * shows only later in play (particles, the grey filter), so that its shaders are not compiled
+   * in the middle of a frame then.
+   */
+  warmUp?(ctx: RenderContext): Container;
+  /**
    * A cheaper form for a node without children: the display stands in for the node's own
    * container. The renderer sets its position and rotation; `update` sets everything else,
    * the node's scale included. `accepts` says whether the component's present state allows it.
@@ -37,6 +43,13 @@ const adapters = new Map<AnyCtor, RenderAdapter<any>>();
 
 export function registerRenderAdapter<C extends Component>(ctor: abstract new (...args: any[]) => C, adapter: RenderAdapter<C>): void {
   adapters.set(ctor, adapter);
+}
+
+/** The warm-up displays of every adapter that has one. */
+export function warmUpDisplays(ctx: RenderContext): Container[] {
+  const out: Container[] = [];
+  for (const a of adapters.values()) if (a.warmUp) out.push(a.warmUp(ctx));
+  return out;
 }
 
 /** The adapter of the first drawable component of a node (subclasses find their base's). */

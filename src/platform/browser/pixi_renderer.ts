@@ -2,12 +2,12 @@
 // its drawable component (if any) gets a display made by its render adapter, drawn beneath
 // the node's children. Only what a node marks dirty is copied across.
 
-import { Application, Container, Graphics, type ObservablePoint } from "pixi.js";
+import { Application, Container, Graphics, RenderTexture, type ObservablePoint } from "pixi.js";
 import { Dirty, type Node, type PositionFollower, type Scene } from "../node";
 import { Mask, MaskType } from "../widgets/mask";
 import type { Renderer } from "../director";
 import type { View } from "../view";
-import { findAdapter, topLeft, type RenderAdapter, type RenderContext } from "./adapters";
+import { findAdapter, topLeft, warmUpDisplays, type RenderAdapter, type RenderContext } from "./adapters";
 import { TextureCache } from "./textures";
 import { applyCameras } from "./camera_view";
 import { keepRecentTexts } from "./text_cache";
@@ -58,15 +58,19 @@ export class PixiRenderer implements Renderer {
   private animated = new Set<Node>();
   private visited = 0;
   private drawn = 0;
+  private warmed = false;
   private lastScale = NaN;
   private lastHeight = NaN;
   private lastCanvasW = 0;
   private lastCanvasH = 0;
 
+  /** `warmUp: false` leaves out the warm-up drawing (a stand-in renderer without a GPU cannot compile shaders). */
   constructor(
     readonly app: Application,
     private view: View,
+    options: { warmUp?: boolean } = {},
   ) {
+    this.warmed = options.warmUp === false;
     app.stage.addChild(this.root);
     // a renderer made without a text system (the tests' stand-in) has nothing to keep
     if (app.renderer.canvasText) keepRecentTexts(app.renderer.canvasText);
@@ -108,9 +112,31 @@ export class PixiRenderer implements Renderer {
     }
     if (this.stepAnimated()) changed = true;
     if (applyCameras(scene)) changed = true;
-    if (!changed) return;
+    if (!changed) {
+      if (!this.warmed) this.warmUp();
+      return;
+    }
     this.drawn++;
     canvas.render(this.app.stage);
+  }
+
+  /**
+   * On the first frame with nothing to draw (the title standing), each adapter's warm-up display
+   * is drawn once into a small texture out of sight, so the shaders of what play shows only later
+   * are ready before it does.
+   */
+  private warmUp(): void {
+    this.warmed = true;
+    const stage = new Container();
+    for (const d of warmUpDisplays(this.ctx)) stage.addChild(d);
+    if (stage.children.length === 0) return;
+    const target = RenderTexture.create({ width: 8, height: 8 });
+    try {
+      this.app.renderer.render({ container: stage, target });
+    } finally {
+      stage.destroy({ children: true });
+      target.destroy(true);
+    }
   }
 
   /** Displays that change on their own every frame (particles), refreshed while shown; true when any is. */

@@ -79,6 +79,12 @@ function update(sys: ParticleSystem, display: Container, ctx: RenderContext): bo
 
 registerRenderAdapter(ParticleSystem, {
   create: () => create(),
+  warmUp: () => {
+    const d = create() as ParticleDisplay;
+    // any picture compiles the same shader
+    d.addParticle(new PixiParticle({ texture: Texture.WHITE, anchorX: 0.5, anchorY: 0.5 }));
+    return d;
+  },
   update: (sys, _node, display, ctx) => update(sys, display, ctx),
   everyFrame: true,
 });

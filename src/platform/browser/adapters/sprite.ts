@@ -153,6 +153,11 @@ function updateLeaf(s: Sprite, node: Node, view: LeafSprite, ctx: RenderContext)
 
 registerRenderAdapter(Sprite, {
   create: () => new Container() as SpriteDisplay,
+  warmUp: () => {
+    const greyed = new PixiSprite(Texture.WHITE);
+    greyed.filters = [gray()];
+    return greyed;
+  },
   update: (s, node, d, ctx) => update(s, node, d as SpriteDisplay, ctx),
   leaf: {
     accepts: (s) => s.type === SpriteType.SIMPLE || (s.type === SpriteType.SLICED && !s.spriteFrame?.borders),
