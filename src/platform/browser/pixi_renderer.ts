@@ -32,12 +32,11 @@ interface Mirror {
 
 const DEG = Math.PI / 180;
 
-/** A leaf display that takes its node's moves itself (a leaf sprite does). */
-function isFollower(box: Container): box is Container & PositionFollower {
-  return typeof (box as Partial<PositionFollower>).moved === "function";
-}
-
-/** Copies a drawn leaf's position straight to its display (y-up to PixiJS's y-down). */
+/**
+ * Copies a drawn leaf's position straight to its display (y-up to PixiJS's y-down). It sits
+ * beside the display rather than in a display of our own class: PixiJS's sprites all of one
+ * shape keep PixiJS's own frame work fast.
+ */
 class LeafFollower implements PositionFollower {
   constructor(
     private readonly point: ObservablePoint,
@@ -196,7 +195,7 @@ export class PixiRenderer implements Renderer {
       m.contentOwner = found.comp;
       m.leaf = true;
       // a leaf's moves go straight to its display; a container's children sit in it, so it is synced
-      node._follower = isFollower(m.box) ? m.box : new LeafFollower(m.box.position, this.frame);
+      node._follower = new LeafFollower(m.box.position, this.frame);
     } else {
       m.box = new Container();
       m.leaf = false;

@@ -3,7 +3,7 @@
 
 import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import { colorToNumber } from "../../color";
-import type { Node, PositionFollower } from "../../node";
+import type { Node } from "../../node";
 import { FillType, Sprite, SpriteType } from "../../widgets/sprite";
 import { registerRenderAdapter, topLeft, type RenderContext } from "../adapters";
 
@@ -97,56 +97,55 @@ function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): vo
   }
 }
 
-/** What a leaf sprite was last given, kept on our side: PixiJS's point getters cost more than a compare. */
-interface LeafSprite extends PixiSprite {
-  _last_ax?: number;
-  _last_ay?: number;
-  _last_sx?: number;
-  _last_sy?: number;
-  _last_tint?: number;
-  _last_tex?: Texture;
-  _last_gray?: boolean;
+/**
+ * What a leaf sprite was last given, kept on our side (PixiJS's point getters cost more than a
+ * compare) and off the sprite itself: a sprite given fields of ours would no longer share its
+ * shape with PixiJS's other sprites, and every PixiJS function that touches it would slow down.
+ */
+interface LeafMemo {
+  ax: number;
+  ay: number;
+  sx: number;
+  sy: number;
+  tint: number;
+  tex: Texture | null;
+  gray: boolean;
 }
 
-/** A leaf sprite takes its node's moves itself, with no go-between (y-up to PixiJS's y-down). */
-class FollowingSprite extends PixiSprite implements PositionFollower {
-  constructor(private readonly frameState: { changed: boolean }) {
-    super(Texture.WHITE);
-  }
-
-  moved(x: number, y: number): void {
-    this.position.set(x, -y);
-    this.frameState.changed = true;
-  }
-}
+const leafMemos = new WeakMap<Container, LeafMemo>();
 
 /** A plain sprite on a node with no children is drawn as one PixiJS sprite. */
-function updateLeaf(s: Sprite, node: Node, view: LeafSprite, ctx: RenderContext): void {
+function updateLeaf(s: Sprite, node: Node, view: PixiSprite, ctx: RenderContext): void {
+  let memo = leafMemos.get(view);
+  if (!memo) {
+    memo = { ax: NaN, ay: NaN, sx: NaN, sy: NaN, tint: -1, tex: null, gray: false };
+    leafMemos.set(view, memo);
+  }
   const texture = s.spriteFrame ? ctx.textures.get(s.spriteFrame) : Texture.WHITE;
-  if (view._last_tex !== texture) view.texture = view._last_tex = texture;
+  if (memo.tex !== texture) view.texture = memo.tex = texture;
   // `visible` belongs to the renderer (the node's activity); an empty sprite is just not drawn
   const shown = !!s.spriteFrame || s.solid;
   if (view.renderable !== shown) view.renderable = shown;
   const ax = node.anchorX;
   const ay = 1 - node.anchorY;
-  if (view._last_ax !== ax || view._last_ay !== ay) {
+  if (memo.ax !== ax || memo.ay !== ay) {
     view.anchor.set(ax, ay);
-    view._last_ax = ax;
-    view._last_ay = ay;
+    memo.ax = ax;
+    memo.ay = ay;
   }
   const tw = texture.frame.width || 1;
   const th = texture.frame.height || 1;
   const sx = (node.width / tw) * node.scaleX;
   const sy = (node.height / th) * node.scaleY;
-  if (view._last_sx !== sx || view._last_sy !== sy) {
+  if (memo.sx !== sx || memo.sy !== sy) {
     view.scale.set(sx, sy);
-    view._last_sx = sx;
-    view._last_sy = sy;
+    memo.sx = sx;
+    memo.sy = sy;
   }
   const tint = colorToNumber(node.color);
-  if (view._last_tint !== tint) view.tint = view._last_tint = tint;
-  if (view._last_gray !== s.grayscale) {
-    view._last_gray = s.grayscale;
+  if (memo.tint !== tint) view.tint = memo.tint = tint;
+  if (memo.gray !== s.grayscale) {
+    memo.gray = s.grayscale;
     view.filters = s.grayscale ? [gray()] : [];
   }
 }
@@ -161,7 +160,7 @@ registerRenderAdapter(Sprite, {
   update: (s, node, d, ctx) => update(s, node, d as SpriteDisplay, ctx),
   leaf: {
     accepts: (s) => s.type === SpriteType.SIMPLE || (s.type === SpriteType.SLICED && !s.spriteFrame?.borders),
-    create: (_s, _node, ctx) => new FollowingSprite(ctx.frame),
-    update: (s, node, d, ctx) => updateLeaf(s, node, d as LeafSprite, ctx),
+    create: () => new PixiSprite(Texture.WHITE),
+    update: (s, node, d, ctx) => updateLeaf(s, node, d as PixiSprite, ctx),
   },
 });
