@@ -13,6 +13,23 @@ export interface RenderContext {
   readonly frame: { changed: boolean };
 }
 
+/**
+ * An adapter's own state for each display it made, kept beside the display: a PixiJS object
+ * given fields of ours takes a shape of its own, and PixiJS's frame work over every object of
+ * that kind slows down.
+ */
+export function displayState<T>(fresh: () => T): (display: Container) => T {
+  const table = new WeakMap<Container, T>();
+  return (display) => {
+    let state = table.get(display);
+    if (state === undefined) {
+      state = fresh();
+      table.set(display, state);
+    }
+    return state;
+  };
+}
+
 export interface RenderAdapter<C extends Component = Component> {
   create(comp: C, node: Node, ctx: RenderContext): Container;
   /** An `everyFrame` display's update returns false when nothing of it changed (an emitter with nothing alive). */

@@ -6,11 +6,10 @@ import { Graphics as PixiGraphics, type Container } from "pixi.js";
 import { colorToNumber } from "../../color";
 import type { Node } from "../../node";
 import { Graphics, type GraphicsCommand } from "../../widgets/graphics";
-import { registerRenderAdapter } from "../adapters";
+import { displayState, registerRenderAdapter } from "../adapters";
 
-interface GraphicsDisplay extends PixiGraphics {
-  _drawn?: number;
-}
+/** The version of the commands each display last replayed. */
+const drawn = displayState(() => ({ version: NaN }));
 
 function replay(g: PixiGraphics, commands: readonly GraphicsCommand[]): void {
   g.clear();
@@ -61,10 +60,11 @@ function replay(g: PixiGraphics, commands: readonly GraphicsCommand[]): void {
 }
 
 function update(comp: Graphics, node: Node, display: Container, leaf: boolean): void {
-  const g = display as GraphicsDisplay;
-  if (g._drawn !== comp.version) {
+  const g = display as PixiGraphics;
+  const last = drawn(g);
+  if (last.version !== comp.version) {
     replay(g, comp.commands);
-    g._drawn = comp.version;
+    last.version = comp.version;
   }
   const tint = colorToNumber(node.color);
   if (g.tint !== tint) g.tint = tint;

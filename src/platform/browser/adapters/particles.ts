@@ -3,12 +3,10 @@
 
 import { Particle as PixiParticle, ParticleContainer, Texture, type Container } from "pixi.js";
 import { ParticleSystem } from "../../particles";
-import { registerRenderAdapter, type RenderContext } from "../adapters";
+import { displayState, registerRenderAdapter, type RenderContext } from "../adapters";
 
-interface ParticleDisplay extends ParticleContainer {
-  _pool?: PixiParticle[];
-  _texture?: Texture;
-}
+/** Each display's particle records (reused: a steady emitter allocates nothing) and its picture. */
+const emitterState = displayState(() => ({ pool: [] as PixiParticle[], texture: null as Texture | null }));
 
 /** A soft round dot, drawn once, for particles without a frame of their own. */
 let dotTexture: Texture | null = null;
@@ -35,14 +33,15 @@ function create(): Container {
 
 /** Returns false when there was nothing to draw and still is. */
 function update(sys: ParticleSystem, display: Container, ctx: RenderContext): boolean {
-  const d = display as ParticleDisplay;
+  const d = display as ParticleContainer;
   const frame = sys.spriteFrame;
   const texture = frame ? ctx.textures.get(frame) : dot();
-  const pool = (d._pool ??= []);
+  const state = emitterState(d);
+  const pool = state.pool;
   const shown = d.particleChildren as PixiParticle[];
   let restatic = false;
-  if (d._texture !== texture) {
-    d._texture = texture;
+  if (state.texture !== texture) {
+    state.texture = texture;
     d.texture = texture;
     for (const q of pool) q.texture = texture;
     restatic = true;
@@ -80,7 +79,7 @@ function update(sys: ParticleSystem, display: Container, ctx: RenderContext): bo
 registerRenderAdapter(ParticleSystem, {
   create: () => create(),
   warmUp: () => {
-    const d = create() as ParticleDisplay;
+    const d = create() as ParticleContainer;
     // any picture compiles the same shader
     d.addParticle(new PixiParticle({ texture: Texture.WHITE, anchorX: 0.5, anchorY: 0.5 }));
     return d;

@@ -5,13 +5,16 @@ import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as Pixi
 import { colorToNumber } from "../../color";
 import type { Node } from "../../node";
 import { FillType, Sprite, SpriteType } from "../../widgets/sprite";
-import { registerRenderAdapter, topLeft, type RenderContext } from "../adapters";
+import { displayState, registerRenderAdapter, topLeft, type RenderContext } from "../adapters";
 
-interface SpriteDisplay extends Container {
-  _kind?: "plain" | "slice";
-  _view?: PixiSprite | NineSliceSprite;
-  _pie?: Graphics;
+/** A sprite drawn in a container of its own: the picture, and a pie mask for a radial fill. */
+interface BoxedSprite {
+  kind: "plain" | "slice" | null;
+  view: PixiSprite | NineSliceSprite | null;
+  pie: Graphics | null;
 }
+
+const boxedSprite = displayState<BoxedSprite>(() => ({ kind: null, view: null, pie: null }));
 
 let grayFilter: ColorMatrixFilter | null = null;
 function gray(): ColorMatrixFilter {
@@ -22,21 +25,21 @@ function gray(): ColorMatrixFilter {
   return grayFilter;
 }
 
-function ensureView(d: SpriteDisplay, kind: "plain" | "slice", texture: Texture, s: Sprite): PixiSprite | NineSliceSprite {
-  if (d._kind !== kind || !d._view) {
-    d._view?.destroy();
+function ensureView(d: Container, b: BoxedSprite, kind: "plain" | "slice", texture: Texture, s: Sprite): PixiSprite | NineSliceSprite {
+  if (b.kind !== kind || !b.view) {
+    b.view?.destroy();
     const f = s.spriteFrame?.borders;
-    d._view =
+    b.view =
       kind === "slice"
         ? new NineSliceSprite({ texture, leftWidth: f?.left ?? 0, topHeight: f?.top ?? 0, rightWidth: f?.right ?? 0, bottomHeight: f?.bottom ?? 0 })
         : new PixiSprite(texture);
-    d._kind = kind;
-    d.addChildAt(d._view, 0);
+    b.kind = kind;
+    d.addChildAt(b.view, 0);
   }
-  return d._view;
+  return b.view;
 }
 
-function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): void {
+function update(s: Sprite, node: Node, d: Container, ctx: RenderContext): void {
   const frame = s.spriteFrame;
   const visible = !!frame || s.solid;
   d.visible = visible;
@@ -63,7 +66,8 @@ function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): vo
       vh = (b - a) * h;
     }
   }
-  const view = ensureView(d, sliced ? "slice" : "plain", texture, s);
+  const b = boxedSprite(d);
+  const view = ensureView(d, b, sliced ? "slice" : "plain", texture, s);
   if (view.texture !== texture) view.texture = texture;
   if (view instanceof NineSliceSprite && frame?.borders) {
     view.leftWidth = frame.borders.left;
@@ -80,7 +84,7 @@ function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): vo
   if (grayed !== s.grayscale) d.filters = s.grayscale ? [gray()] : [];
 
   if (s.type === SpriteType.FILLED && s.fillType === FillType.RADIAL) {
-    const pie = (d._pie ??= d.addChild(new Graphics()));
+    const pie = (b.pie ??= d.addChild(new Graphics()));
     pie.clear();
     const cx = tl.x + s.fillCenter.x * w;
     const cy = tl.y + (1 - s.fillCenter.y) * h;
@@ -90,18 +94,14 @@ function update(s: Sprite, node: Node, d: SpriteDisplay, ctx: RenderContext): vo
     // angles run counter-clockwise on screen, as the fill does
     pie.moveTo(cx, cy).arc(cx, cy, r, start, start + sweep, sweep < 0).closePath().fill(0xffffff);
     view.mask = pie;
-  } else if (d._pie) {
+  } else if (b.pie) {
     view.mask = null;
-    d._pie.destroy();
-    d._pie = undefined;
+    b.pie.destroy();
+    b.pie = null;
   }
 }
 
-/**
- * What a leaf sprite was last given, kept on our side (PixiJS's point getters cost more than a
- * compare) and off the sprite itself: a sprite given fields of ours would no longer share its
- * shape with PixiJS's other sprites, and every PixiJS function that touches it would slow down.
- */
+/** What a leaf sprite was last given, kept on our side: PixiJS's point getters cost more than a compare. */
 interface LeafMemo {
   ax: number;
   ay: number;
@@ -112,15 +112,11 @@ interface LeafMemo {
   gray: boolean;
 }
 
-const leafMemos = new WeakMap<Container, LeafMemo>();
+const leafMemo = displayState<LeafMemo>(() => ({ ax: NaN, ay: NaN, sx: NaN, sy: NaN, tint: -1, tex: null, gray: false }));
 
 /** A plain sprite on a node with no children is drawn as one PixiJS sprite. */
 function updateLeaf(s: Sprite, node: Node, view: PixiSprite, ctx: RenderContext): void {
-  let memo = leafMemos.get(view);
-  if (!memo) {
-    memo = { ax: NaN, ay: NaN, sx: NaN, sy: NaN, tint: -1, tex: null, gray: false };
-    leafMemos.set(view, memo);
-  }
+  const memo = leafMemo(view);
   const texture = s.spriteFrame ? ctx.textures.get(s.spriteFrame) : Texture.WHITE;
   if (memo.tex !== texture) view.texture = memo.tex = texture;
   // `visible` belongs to the renderer (the node's activity); an empty sprite is just not drawn
@@ -151,13 +147,13 @@ function updateLeaf(s: Sprite, node: Node, view: PixiSprite, ctx: RenderContext)
 }
 
 registerRenderAdapter(Sprite, {
-  create: () => new Container() as SpriteDisplay,
+  create: () => new Container(),
   warmUp: () => {
     const greyed = new PixiSprite(Texture.WHITE);
     greyed.filters = [gray()];
     return greyed;
   },
-  update: (s, node, d, ctx) => update(s, node, d as SpriteDisplay, ctx),
+  update: (s, node, d, ctx) => update(s, node, d, ctx),
   leaf: {
     accepts: (s) => s.type === SpriteType.SIMPLE || (s.type === SpriteType.SLICED && !s.spriteFrame?.borders),
     create: () => new PixiSprite(Texture.WHITE),
