@@ -21,6 +21,8 @@ import { base_ui } from "./base_ui";
 /** The longest item list a left notice shows before it is cut with "...". */
 const MAX_TIP_CHARS = 15;
 const DAY_NOTICE = "新的一天开始了(保存进度)";
+/** How long the day's notice stands unseen while the game loads (long enough to be drawn). */
+const WARM_SECONDS = 0.5;
 const SAD_FACES = ["zipped", "weary", "sad", "unamused", "confused", "dead", "frown", "pleading", "sad-crying"];
 
 export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implements FreeTipPort {
@@ -42,8 +44,11 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     this.node.zIndex = 499;
     Emitter.register(MessageType.newDay, this.addSysTip, this);
     Emitter.register(MessageType.onBattleFail, this.addSysTip, this);
-    // the day's notice says the same every day: its text is laid out once, while the game
-    // loads, in the pooled cell it will show in, not in the first day's end
+  }
+
+  start(): void {
+    // the day's notice says the same every day: its text is laid out and drawn once, while the
+    // game loads, not in the first day's end
     if (pool_manager.instance._Pool.length) this.warmDayNotice();
     else Emitter.register(MessageType.poolLoaded, this.warmDayNotice, this);
   }
@@ -54,7 +59,12 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     if (!node) return;
     const tip = node.getComponent(item_tip);
     if (tip?.lab) tip.lab.string = DAY_NOTICE;
-    pool_manager.instance.removeObject(node);
+    // shown unseen for a moment, so that its picture is drawn and kept for the day's end
+    node.opacity = 0;
+    this.scheduleOnce(() => {
+      node.opacity = 255;
+      pool_manager.instance.removeObject(node);
+    }, WARM_SECONDS);
   }
 
 

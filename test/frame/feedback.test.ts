@@ -21,12 +21,31 @@ function boot() {
   canvas.addComponent(CanvasFit);
   h.scene.addChild(canvas);
   canvas.addChild(instantiate(freeTipUiDef));
-  return { h, tips: free_tip_ui.instance! };
+  const tips = free_tip_ui.instance!;
+  // the day's notice, drawn unseen while the game loads, goes back to its pool in half a second
+  h.advance(0.6);
+  expect(tips._view.nodeTipRight!.childrenCount).toBe(0);
+  return { h, tips };
 }
 
 const texts = (column: Node | null) => column!.children.map((c) => c.getComponent(item_tip)!.lab!.string);
 
 describe("side notices", () => {
+  it("draw the day's notice once, unseen, while the game loads", () => {
+    const h = bootHeadless();
+    loadTables();
+    pool_manager.instance.init(Config.resConfig.prefabArr.map((n) => new Prefab(n, prefabs[`/assets/prefab/${n}.ts`].default)));
+    h.scene.addChild(instantiate(freeTipUiDef));
+    h.advance(1 / 60);
+    const [warm] = free_tip_ui.instance!._view.nodeTipRight!.children;
+    expect(warm?.getComponent(item_tip)?.lab?.string).toBe("新的一天开始了(保存进度)");
+    expect(warm?.opacity).toBe(0);
+    h.advance(0.6);
+    // back in its pool as a notice is shown: opaque
+    expect(warm?.parent).toBeNull();
+    expect(warm?.opacity).toBe(255);
+  });
+
   it("announce gains on the left, cut to 15 characters with an ellipsis, and go back to their pool after 1.45 s", () => {
     const { h, tips } = boot();
     tips.addRewardTip([]);
