@@ -46,16 +46,22 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     Emitter.register(MessageType.onBattleFail, this.addSysTip, this);
   }
 
-  start(): void {
-    // the day's notice says the same every day: its text is laid out and drawn once, while the
-    // game loads, not in the first day's end
-    if (pool_manager.instance._Pool.length) this.warmDayNotice();
-    else Emitter.register(MessageType.poolLoaded, this.warmDayNotice, this);
+  override start(): void {
+    if (pool_manager.instance._Pool.length) this.warmCells();
+    else Emitter.register(MessageType.poolLoaded, this.warmCells, this);
   }
 
-  private warmDayNotice(): void {
-    const column = this._view.nodeTipRight;
-    const node = column ? pool_manager.instance.createObjectByName("itemTipRight", column) : null;
+  /**
+   * Readies, while the game loads, what the first day's end shows: a left cell, which its first
+   * notice would otherwise build, and the day's notice, which says the same every day, laid out
+   * and drawn once unseen.
+   */
+  private warmCells(): void {
+    const pool = pool_manager.instance;
+    const left = this._view.nodeTipLeft;
+    if (left) pool.removeObject(pool.createObjectByName("itemTipLeft", left));
+    const right = this._view.nodeTipRight;
+    const node = right ? pool.createObjectByName("itemTipRight", right) : null;
     if (!node) return;
     const tip = node.getComponent(item_tip);
     if (tip?.lab) tip.lab.string = DAY_NOTICE;
@@ -63,10 +69,9 @@ export class free_tip_ui extends base_ui<typeof free_tip_ui_view.paths> implemen
     node.opacity = 0;
     this.scheduleOnce(() => {
       node.opacity = 255;
-      pool_manager.instance.removeObject(node);
+      pool.removeObject(node);
     }, WARM_SECONDS);
   }
-
 
   /**
    * Notices grow out one a frame (each has its text to draw), and none while the day's end is
