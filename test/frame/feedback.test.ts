@@ -31,7 +31,7 @@ function boot() {
 const texts = (column: Node | null) => column!.children.map((c) => c.getComponent(item_tip)!.lab!.string);
 
 describe("side notices", () => {
-  it("draw the day's notice once, unseen, while the game loads", () => {
+  it("build a left cell and draw the day's notice once, unseen, while the game loads", () => {
     const h = bootHeadless();
     loadTables();
     pool_manager.instance.init(Config.resConfig.prefabArr.map((n) => new Prefab(n, prefabs[`/assets/prefab/${n}.ts`].default)));
@@ -40,6 +40,8 @@ describe("side notices", () => {
     const [warm] = free_tip_ui.instance!._view.nodeTipRight!.children;
     expect(warm?.getComponent(item_tip)?.lab?.string).toBe("新的一天开始了(保存进度)");
     expect(warm?.opacity).toBe(0);
+    const leftPool = pool_manager.instance._Pool[Config.resConfig.prefabArr.indexOf("itemTipLeft")];
+    expect(leftPool?.size).toBe(1);
     h.advance(0.6);
     // back in its pool as a notice is shown: opaque
     expect(warm?.parent).toBeNull();
