@@ -47,7 +47,7 @@ export interface SceneHost {
 }
 
 /**
- * A drawn display that takes a node's position the moment it changes: a renderer hangs one on a
+ * Takes a node's position to its drawn display the moment it changes: a renderer hangs one on a
  * childless node it draws as a single display, so a node that only moved costs the renderer
  * nothing at its next frame.
  */
