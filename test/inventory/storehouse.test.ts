@@ -14,26 +14,17 @@ import { storehouse_ui } from "../../src/ui/storehouse_ui";
 import { Config } from "../../src/utils/config";
 import { DEPOT_BUILD, inventoryGame } from "./fixture";
 
-const restore: Array<() => void> = [];
-afterEach(() => {
-  vi.restoreAllMocks();
-  restore.splice(0).forEach((f) => f());
-});
-
-function weightless(id: number): void {
-  const row = json_manager.instance.getRow("item", id)!;
-  const w = row.weight;
-  row.weight = 0;
-  restore.push(() => (row.weight = w));
-}
+afterEach(() => vi.restoreAllMocks());
 
 const sm = () => storehouse_manager.instance;
 const areaPower = (a: number) => json_manager.instance.getRow("area", a)?.power;
 const line = (list: ItemStack[]) => list.map((s) => `${s.i}×${s.n}`);
 
 describe("single moves between the hold and the warehouse", { timeout: 30_000 }, () => {
-  // warehouse 50 kg; 1111 weighs 0.5, 1108 1, 1102 3, 1101 5, 1112 0.1; supplies 2301 nothing
+  // warehouse 50 kg; 1111 weighs 0.5, 1108 1, 1102 3, 1101 5, 1112 0.1; supplies 2301 and fuel 4201 nothing
   it.each([
+    { name: "100 supplies into 1 kg of free room move whole", depot: [{ i: 1101, n: 9 }, { i: 1108, n: 4 }], move: { i: 2301, n: 100 }, moved: 100, toast: null },
+    { name: "100 fuel into 1 kg of free room move whole", depot: [{ i: 1101, n: 9 }, { i: 1108, n: 4 }], move: { i: 4201, n: 100 }, moved: 100, toast: null },
     { name: "a weightless stack into free room moves whole", depot: [{ i: 1101, n: 2 }], move: { i: 2301, n: 500 }, moved: 500, toast: null },
     { name: "a weightless stack into a nearly full warehouse moves whole", depot: [{ i: 1111, n: 99 }], move: { i: 2301, n: 500 }, moved: 500, toast: null },
     { name: "nothing goes into a full warehouse, not even supplies", depot: [{ i: 1101, n: 10 }], move: { i: 2301, n: 5 }, moved: 0, toast: STORE_TOAST.full },
@@ -42,8 +33,6 @@ describe("single moves between the hold and the warehouse", { timeout: 30_000 },
     { name: "a stack that exactly fits is not refused", depot: [{ i: 1112, n: 497 }], move: { i: 1112, n: 3 }, moved: 3, toast: null },
   ])("storing: $name", async ({ depot, move, moved, toast }) => {
     const g = await inventoryGame({ depotKg: 50, hold: [{ i: move.i, n: move.n, e: 0, b: 7 }] });
-    // supplies weigh nothing here
-    weightless(2301);
     g.depot().push(...depot.map((s) => ({ ...s })));
     const r = sm().storeStack({ ...g.dd.itemDepot[0] }, move.n);
     expect(r).toEqual({ moved, toast });

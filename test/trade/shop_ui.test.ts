@@ -197,6 +197,17 @@ describe("batch trades", () => {
     expect(m.toasts.at(-1)).toBe("当前没有可购买的物品");
   });
 
+  it("buys weightless supplies and fuel as if each weighed 1 kg, and they add nothing to the load", async () => {
+    const m = await merchant({ stock: { 2301: 100, 4201: 100 } });
+    vi.spyOn(CarriageManager.instance, "getFreeWeight").mockReturnValue(30.5);
+    const load = CarriageManager.instance.getAllWeight();
+    const held = [2301, 4201].map((id) => m.dd.getItemNumById(id));
+    m.ui.onClickPage(PAGE_BUY);
+    m.ui.onBatchBuy();
+    expect([m.dd.getItemNumById(2301) - held[0], m.dd.getItemNumById(4201) - held[1]]).toEqual([30, 30]);
+    expect(CarriageManager.instance.getAllWeight()).toBe(load);
+  });
+
   it.each([
     ["no money", { money: 0 }, "金币不足，无法批量购买"],
     ["no free load", { load: true }, "负重已满，无法批量购买"],
