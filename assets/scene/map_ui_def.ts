@@ -26,7 +26,7 @@ export const mapUiDef: NodeDef = n("map_ui", FULL, [
   n("content", FULL, [
     n("svMap", { y: MAP_VIEW.top - MAP_VIEW.h / 2, w: MAP_VIEW.w, h: MAP_VIEW.h }, [
       n("nodeMap", { w: MAP_CONTENT.w, h: MAP_CONTENT.h }, [
-        n("nodeChoose", { w: 120, h: 120, active: false, opacity: 200, color: "#ffd24a" }, [], [sprite("main:ui-round")]),
+        n("nodeChoose", { w: 120, h: 120, active: false, opacity: 150, color: "#ffd24a" }, [], [sprite("main:ui-round")]),
         ...Array.from({ length: MAP_SLOTS }, (_v, i) => slot(i)),
         n("nodeCur", { w: 52, h: 52 }, [], [sprite("main:ui-carriage")]),
       ], [sprite("main:ui-panel-note", { sliced: true })]),

@@ -34,11 +34,14 @@ const BANNER_H = 320;
 const GAP = 8;
 /** The choice ring glows just behind a slot; the carriage stands at its upper left. */
 const CHOOSE_RISE = 6;
+/** The choice ring settles half seen through. */
+const CHOOSE_OPACITY = 150;
 const CUR_RISE = 34;
 const CUR_SHIFT = -44;
 
-/** Scale words: thresholds strictly below the scale count. */
-const SIZE_BANDS = [66, 100, 150];
+/** Scale words: below 66 小, from 66 中, from 100 大, above 150 超 (150 itself still reads 大). */
+const SIZE_FROM = [66, 100] as const;
+const SIZE_TOP = 150;
 const SIZE_WORDS = ["小", "中", "大", "超"];
 const LEVEL_LETTERS = ["F", "D", "C", "B", "A", "S"];
 const FRIENDLY_CREDIT = 33;
@@ -62,7 +65,8 @@ export const MAP_TEXTS = {
 
 /** The scale word of an area scale. */
 export function sizeWord(scale: number): string {
-  return SIZE_WORDS[Utils.getMinValueIndex(SIZE_BANDS, scale)];
+  if (scale > SIZE_TOP) return SIZE_WORDS[3];
+  return SIZE_WORDS[SIZE_FROM.filter((t) => scale >= t).length];
 }
 
 /** How a power regards the merchant, by its credit. */
@@ -298,7 +302,7 @@ export class map_ui extends base_ui<typeof map_ui_view.paths> implements MapPort
       ring.scale = 2;
       ring.opacity = 0;
       ring.angle = 0;
-      tween(ring).to(0.5, { scale: 1, opacity: 200, angle: 360 }, { easing: "backOut" }).start();
+      tween(ring).to(0.5, { scale: 1, opacity: CHOOSE_OPACITY, angle: 360 }, { easing: "backOut" }).start();
     }
     const banner = v.nodeBanner;
     if (banner) {

@@ -40,7 +40,9 @@ describe("the map page", () => {
     h.advance(0.6);
     expect(sounds).toContain("snap");
     expect(page.curChoose).toBe(2);
-    expect(h.text(`${MAP}nodeBanner/labName`)).toBe("「" + sizeWord(100) + "」" + MAP_TEXTS.unknownName);
+    // the capital's table size 0 gives a scale of 100
+    expect(h.text(`${MAP}nodeBanner/labName`)).toBe("「大」" + MAP_TEXTS.unknownName);
+    expect(h.node(`${MAP}svMap/nodeMap/nodeChoose`).opacity).toBe(150);
     expect(h.text(`${MAP}nodeBanner/labDec0`)).toBe(MAP_TEXTS.unvisited);
     expect(h.node(`${MAP}nodeBtns/btnGo`).active).toBe(true);
     expect(h.node(`${MAP}nodeBtns/btnGather`).active).toBe(false);
@@ -97,7 +99,7 @@ describe("the map page", () => {
   });
 
   it.each([
-    [30, "小"], [66, "小"], [67, "中"], [100, "中"], [140, "大"], [150, "大"], [151, "超"], [200, "超"],
+    [30, "小"], [65.9, "小"], [66, "中"], [99.9, "中"], [100, "大"], [140, "大"], [150, "大"], [150.1, "超"], [200, "超"],
   ])("names scale %s %s", (scale, word) => expect(sizeWord(scale)).toBe(word));
 
   it.each([
