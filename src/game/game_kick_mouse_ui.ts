@@ -49,8 +49,6 @@ export class game_kick_mouse_ui extends game_base_ui<typeof game_kick_mouse_ui_v
   /** Wall-clock time (ms) at which each hole's mole last escaped; never cleared. */
   readonly _moleStartTimes = new Map<Node, number>();
   readonly _maxCount = MOLE_TARGET;
-  /** Moles a spawn could not place for want of free holes; the next spawn brings them. */
-  owedMoles = 0;
   holes: MoleHole[] = [];
 
   static override get instance(): game_kick_mouse_ui | null {
@@ -96,7 +94,6 @@ export class game_kick_mouse_ui extends game_base_ui<typeof game_kick_mouse_ui_v
     this._score = 0;
     this._gameTime = MOLE_SECONDS;
     this._moleDuration = FIRST_SHOWING;
-    this.owedMoles = 0;
     this.writeLabels();
     for (const h of this.holes) h.mouse.active = false;
     game_base_ui.show(this._view.nodeContainer, true);
@@ -114,15 +111,14 @@ export class game_kick_mouse_ui extends game_base_ui<typeof game_kick_mouse_ui_v
   };
 
   /**
-   * The moles due now pop out of distinct free holes, each after its own short wait. Moles
-   * beyond the free holes are not lost: the next spawn brings them.
+   * The moles due now pop out of distinct free holes, each after its own short wait. With no
+   * hole free nothing happens, and moles beyond the free holes are simply not shown: a spawn
+   * owes nothing to the next.
    */
   readonly spawnMole = (): void => {
     if (!this._isPlaying) return;
-    const due = molesDue(this._gameTime) + this.owedMoles;
     const free = this.holes.filter((h) => !h.mouse.active);
-    const placed = Math.min(due, free.length);
-    this.owedMoles = due - placed;
+    const placed = Math.min(molesDue(this._gameTime), free.length);
     const random = getEngine().random;
     for (let k = 0; k < placed; k++) this.scheduleOnce(() => this.popMole(free), random.random() * JITTER);
   };

@@ -1,6 +1,6 @@
 // Mole tapping on its real layout and the manual clock: runs that catch exactly 15 (won) and 14
 // (lost) end at the thirtieth second, the moles due per spawn and their shrinking showing time,
-// the jeer within a second of an escape and not at a second, moles owed when the holes are full,
+// the jeer within a second of an escape and not at a second, a spawn with the holes full that brings nothing,
 // and the played mark that waits for the leave.
 
 import { describe, expect, it } from "vitest";
@@ -91,7 +91,6 @@ describe("mole tapping", { timeout: 30_000 }, () => {
     // 12 spawns of one mole, 12 of two, 13 of three; the last spawn's pops may fall after the end
     expect(pops).toBeGreaterThanOrEqual(12 + 24 + 36);
     expect(pops).toBeLessThanOrEqual(12 + 24 + 39);
-    expect(g.owedMoles).toBe(0);
     expect(r.errors()).toEqual([]);
   });
 
@@ -126,21 +125,24 @@ describe("mole tapping", { timeout: 30_000 }, () => {
     expect(r.errors()).toEqual([]);
   });
 
-  it("brings the moles that found no free hole at the next spawn", async () => {
+  it("pops nothing when no hole is free, and the next spawn brings only its own moles", async () => {
     const { r, g } = await moles();
     r.tap(g._view.btnStart);
     g.unscheduleAllCallbacks();
-    for (const h of g.holes.slice(1)) h.mouse.active = true;
     g._gameTime = 10;
+    for (const h of g.holes) h.mouse.active = true;
     g.spawnMole();
-    expect(g.owedMoles).toBe(2);
+    r.h.advance(0.6);
+    expect(g._moleDuration).toBe(FIRST_SHOWING);
+    // one hole free for three moles due: one pops
+    g.holes[0].mouse.active = false;
+    g.spawnMole();
     r.h.advance(0.6);
     expect(g.holes[0].mouse.active).toBe(true);
     for (const h of g.holes) h.mouse.active = false;
     g.spawnMole();
-    expect(g.owedMoles).toBe(0);
     r.h.advance(0.6);
-    expect(g.holes.filter((h) => h.mouse.active)).toHaveLength(5);
+    expect(g.holes.filter((h) => h.mouse.active)).toHaveLength(3);
     expect(r.errors()).toEqual([]);
   });
 });
