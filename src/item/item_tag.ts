@@ -1,6 +1,6 @@
 // A text tag: an item filter's name (with the price modifier of that kind when asked), or a
 // free text. Pooled as "itemTag"; the item detail, the item codex and the quantity dialog fill
-// it. A tap hands the filter key to the owner's callback.
+// it. A tap clicks and hands the filter key to the owner's callback, if any.
 
 import { Sprite, registerComponent } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
@@ -62,10 +62,10 @@ export class item_tag extends base_cell<typeof item_tag_view.paths> {
     this.setText(typeof text === "string" ? text : String(text ?? ""));
   }
 
+  /** Plays "click"; a tag built without a callback does nothing more. */
   private onClick(): void {
-    if (!this.cb) return;
     audio_manager.instance?.playAudio("click");
-    this.cb(this.tagType);
+    this.cb?.(this.tagType);
   }
 }
 

@@ -7,7 +7,7 @@ import type { CharAttrType } from "../interface/char_data";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { FriendMgr } from "../manager/friend_manager";
-import { busyOf, item_choose_friend } from "../item/item_choose_friend";
+import { item_choose_friend } from "../item/item_choose_friend";
 import { recordOf } from "../item/crew_text";
 import { item_face_mini } from "../item/item_face";
 import { friend_choose_ui_view } from "../ui_view/panel/friend_choose_ui_view";
@@ -18,6 +18,8 @@ export const MAX_CHOSEN = 3;
 const CELL = "itemFriendChoose";
 
 export type FriendChooseCallback = (ids: number[]) => void;
+
+const isHired = (id: number): boolean => recordOf(id)?.have === true;
 
 export class friend_choose_ui extends team_picker_ui<typeof friend_choose_ui_view.paths> {
   protected readonly viewClass = friend_choose_ui_view;
@@ -53,6 +55,8 @@ export class friend_choose_ui extends team_picker_ui<typeof friend_choose_ui_vie
     const v = this._view;
     const fm = FriendMgr.instance;
     const type = this.attrType;
+    // one dismissed meanwhile leaves its slot, so the slots show what confirm hands over
+    this.curChoose = this.curChoose.filter(isHired);
     this.fillList(v.nodeContainer, CELL, (cell, id) => cell.getComponent(item_choose_friend)?.init(id, type, this.curChoose.includes(id), this));
     let sum = 0;
     for (let i = 0; i < MAX_CHOSEN; i++) {
@@ -72,12 +76,14 @@ export class friend_choose_ui extends team_picker_ui<typeof friend_choose_ui_vie
     if (v.labTotal) v.labTotal.string = "目前属性总和：" + Math.round(sum);
   }
 
-  /** Hands back the chosen who are still hired and free: one dismissed or sent elsewhere meanwhile is dropped. */
+  /**
+   * Hands back the chosen list as the slots show it. A companion is refused only when busy at
+   * the moment it is chosen: one made a guard since stays chosen; only one dismissed is left out.
+   */
   onClickCertain(): void {
     audio_manager.instance?.playAudio("click");
     if (!this.cb) return;
-    const ids = this.curChoose.filter((id) => recordOf(id)?.have === true && busyOf(id) === null);
-    this.cb(ids);
+    this.cb(this.curChoose.filter(isHired));
     this.hideUI();
   }
 }

@@ -52,16 +52,20 @@ describe("the companion chooser", { timeout: 30_000 }, () => {
     expect(r.errors()).toEqual([]);
   });
 
-  it("on confirm hands back only the chosen still hired and free; without a callback it stays open", async () => {
+  it("on confirm hands back what the slots show: a chosen made a guard stays, a dismissed one leaves its slot", async () => {
     const got: number[][] = [];
     const { r, ui } = await chooser([50, 56, 63], (ids) => got.push(ids));
     // one becomes a guard through the detail screen, one is dismissed meanwhile
     FriendMgr.instance.changeOpType(56, 1);
     FriendMgr.instance.onRemoveFriend(63);
     r.h.advance(0.3);
-    expect(ui.curChoose).toEqual([50, 56, 63]);
+    expect(ui.curChoose).toEqual([50, 56]);
+    expect(ui._view.labSlot[2]!.string).toBe("未选择");
+    const fm = FriendMgr.instance;
+    const sum = [50, 56].reduce((a, id) => a + fm.getCharAttr(id, CharAttrType.cook), 0);
+    expect(ui._view.labTotal!.string).toBe("目前属性总和：" + Math.round(sum));
     r.tap(ui._view.btnCertain);
-    expect(got).toEqual([[50]]);
+    expect(got).toEqual([[50, 56]]);
     expect(ui.isOpen).toBe(false);
     ui.showUI([], [CharAttrType.cook]);
     r.tap(ui._view.btnCertain);

@@ -205,19 +205,23 @@ describe("item_tag", () => {
     expect(text(node.getChildByName("label"))).toBe(shown);
   });
 
-  it("a free text, the plain name, and a tap that hands the key back with a click", async () => {
+  it("a free text, the plain name, and a tap that clicks and hands the key back when there is a callback", async () => {
     const r = await boot();
     const { node, cell } = place(r, itemTagDef, item_tag);
     cell.initByStr("税 5%");
     expect(text(node.getChildByName("label"))).toBe("税 5%");
     r.h.tap(node);
-    expect(r.sounds).toEqual([]);
+    expect(r.sounds).toEqual(["click"]);
+    // a chip of the detail pane: a name and no callback, a tap only clicks
+    cell.init(1);
+    r.h.tap(node);
+    expect(r.sounds).toEqual(["click", "click"]);
     const keys: number[] = [];
     cell.init(100, (t) => keys.push(t));
     expect(text(node.getChildByName("label"))).toBe("收藏");
     expect(node.width).toBeGreaterThan(node.getChildByName("label")!.width);
     r.h.tap(node);
-    expect([keys, r.sounds]).toEqual([[100], ["click"]]);
+    expect([keys, r.sounds]).toEqual([[100], ["click", "click", "click"]]);
   });
 });
 
