@@ -238,6 +238,11 @@ export interface PlanPort extends ScreenPortBase {
   hideUI(): void;
 }
 
+/** The crafting screen: a story line that teaches a recipe rebuilds its list while it is open. */
+export interface MakeupPort extends ScreenPortBase {
+  refreshUI(): void;
+}
+
 /** The map page. */
 export interface MapPort extends MainPagePort {
   onClickArea(slot: number): void;
@@ -265,6 +270,7 @@ export interface ScreenPorts {
   num_choose_ui: NumChoosePort;
   travel_ui: TravelPort;
   guide_ui: GuidePort;
+  makeup_ui: MakeupPort;
 }
 
 export type ScreenKey = keyof ScreenPorts;

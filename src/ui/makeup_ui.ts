@@ -6,6 +6,7 @@
 // a bench room of the carriage ([null, kind]) and the item detail pop-up ([recipe ids]).
 
 import type { Node } from "../platform";
+import type { MakeupPort } from "../interface/screen_ports";
 import { WHITE, rgba } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
@@ -30,7 +31,7 @@ const FIRST_CRAFT_TALK = 330;
 const TALK_Z = 301;
 const TAB_ON = rgba(243, 231, 75);
 
-export class makeup_ui extends base_ui<typeof makeup_ui_view.paths> implements RecipeCellOwner {
+export class makeup_ui extends base_ui<typeof makeup_ui_view.paths> implements RecipeCellOwner, MakeupPort {
   protected readonly viewClass = makeup_ui_view;
   protected override closeOnMask = false;
   _recipeType = 0;

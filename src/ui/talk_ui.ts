@@ -178,6 +178,9 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
     if (p?.recipe !== undefined) {
       const list = dd.playerData ? (dd.playerData.recipeList ??= []) : null;
       if (list && !list.some((r) => Number(r) === Number(p.recipe))) list.push(Number(p.recipe));
+      // an open crafting screen lists the new recipe at once
+      const makeup = ui_manager.instance.port("makeup_ui");
+      if (makeup?.isOpen) makeup.refreshUI();
     }
     if (p?.doneQuest !== undefined) Task_manager.instance.checkDoneQuest(Number(p.doneQuest), true, true);
     const id = Number(row.id);

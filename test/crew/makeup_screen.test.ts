@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Slider } from "../../src/platform";
 import { item_recipe, countAt, outputText } from "../../src/item/item_recipe";
 import { area_manager } from "../../src/manager/area_manager";
+import { json_manager } from "../../src/manager/json_manager";
 import { makeup_ui } from "../../src/ui/makeup_ui";
 import { Config } from "../../src/utils/config";
 import { Emitter } from "../../src/utils/emmiter";
@@ -75,6 +76,20 @@ describe("the crafting screen", { timeout: 30_000 }, () => {
     expect(r.dd.getItemNumById(2301)).toBeGreaterThan(before.product);
     expect(r.sounds).toContain("makeup_3");
     Emitter.removeAllOf(made);
+    expect(r.errors()).toEqual([]);
+  });
+
+  it("lists a recipe that a story line teaches while the screen is open", async () => {
+    const { r, ui, cells } = await screen();
+    const plot = json_manager.instance.getDataByName("plot")!;
+    plot[99500] = {
+      id: 99500, name: null, type: null, sp: null, char: -1, face: null, npc: null, content: "秘方",
+      right: null, start: null, end: true, param: { recipe: 202 }, condi: null,
+    };
+    await r.open(Config.uiName.talkUI, [99500], 301);
+    r.h.advance(0.3);
+    expect(ui.isOpen).toBe(true);
+    expect(cells().map((c) => c.id)).toEqual([209, 201, 202]);
     expect(r.errors()).toEqual([]);
   });
 

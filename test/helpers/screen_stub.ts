@@ -28,6 +28,7 @@ const PORT_METHODS: Record<ScreenKey, readonly string[]> = {
   num_choose_ui: ["onClickCertain"],
   travel_ui: ["onClickGo"],
   guide_ui: ["hideUI"],
+  makeup_ui: ["refreshUI"],
 };
 
 /** Registers a stand-in under the name; `extra` replaces or adds members. Returns the stand-in. */
