@@ -403,7 +403,9 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   /**
    * A pass request: during the tutorial auto mode is left; while a pausing screen is open the
    * request is dropped; otherwise at most one request per 333 ms of wall-clock time is accepted
-   * (the rest are dropped, not queued) and its pass runs on the next tick, if auto mode is still on.
+   * (the rest are dropped, not queued) and its pass runs on the next tick, if auto mode is still on
+   * and no pausing screen opened meanwhile: the room cell's 换货 empties the shelf (a request)
+   * and opens the shelf picker in the same tap, and that shelf is the picker's to fill.
    */
   checkAuto(): void {
     if (!this.tutorialDone()) {
@@ -413,7 +415,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     if (ui_manager.instance.checkIsAutoPause()) return;
     help_manager.instance.rateLimit(limitKeyType.checkAuto, () => {
       getEngine().director.nextTick(() => {
-        if (this.isAuto) runAutoSellPass();
+        if (this.isAuto && !ui_manager.instance.checkIsAutoPause()) runAutoSellPass();
       });
     }, AUTO_RATE_MS)();
   }

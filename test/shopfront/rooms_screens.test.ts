@@ -157,6 +157,28 @@ describe("the shelf picker", () => {
     expect(p.isOpen).toBe(false);
   });
 
+  it("in auto mode, 换货 opens the picker before the pass that its emptying asked for, and that pass leaves the shelf to the picker", async () => {
+    const g = await shopGame([shelf(31, { i: TEA, n: 1 })]);
+    g.dd.itemDepot = [{ i: FUEL, n: 10, b: 1 }, { i: TEA, n: 5 }];
+    g.dd.playerData!.autoSell = [FUEL];
+    g.page.isAuto = true;
+    vi.spyOn(g.cm, "getItemPopularLv").mockReturnValue(3);
+    const p = mountScreen(g, amountDef, amount_choose_ui);
+    vi.mocked(ui_manager.instance.openUIByName).mockImplementation((r) => {
+      if (r.name === Config.uiName.amountChooseUI) p.showUI(...(r.param as [number]));
+    });
+    const warn = vi.spyOn(console, "warn");
+    g.h.wallTime += 1000;
+    g.cells()[0].onClickUse();
+    expect(p.isOpen).toBe(true);
+    g.h.advance(0.2, 0.01);
+    expect(g.dd.carriageData!.spaceData[0].item).toBeNull();
+    const tea = (p._view.nodeContainer?.children ?? []).map((c) => c.getComponent(item_amont_choose)!).find((l) => l.data!.i === TEA)!;
+    tea.onClickChoose();
+    expect(g.dd.carriageData!.spaceData[0].item).toMatchObject({ i: TEA, n: 3 });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it("a new list while lines are still coming cancels the old fill and starts from its first stack", async () => {
     const cargo = [FUEL, TEA, 4202, 4203, 4101].map((i) => ({ i, n: 1 }));
     const { g, p, lines } = await picker(cargo);
