@@ -279,9 +279,13 @@ export class area_manager {
     if (!isNum(rate)) rate = 1;
     rate = Math.max(0, rate + power_manager.instance.getExpRateByCredit(power));
     const gain = add * rate;
+    const score = dd.recordData?.yearScore;
+    if (!isNum(num(state.exp) + gain) || (score && !isNum(num(score[SCORE_AREA_EXP]) + gain))) {
+      console.warn("经验值异常:", amount);
+      return;
+    }
     state.exp = num(state.exp) + gain;
     if (!(state.exp >= 0)) state.exp = 0;
-    const score = dd.recordData?.yearScore;
     if (score) score[SCORE_AREA_EXP] = num(score[SCORE_AREA_EXP]) + gain;
     this.checkAreaLevelUp(a);
   }

@@ -33,7 +33,8 @@ import { record_manager } from "./record_manager";
 import { loadDataDone } from "./save_repair";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
-import { isNum } from "../utils/guards";
+import { isDayStep } from "../utils/calendar";
+import { isCount, isNum } from "../utils/guards";
 import { BuffId, SkillId } from "../utils/ids";
 
 /** Special item ids that never enter the bag as goods. */
@@ -149,9 +150,12 @@ export class dynamic_data_manager {
   // category) and book it in the same call. `null` is for what is not trade (the starting
   // money, a grant that asks not to be booked). A refused amount changes and books nothing.
 
-  /** Adds n money booked under the category; refuses a non-finite or negative n. Returns what was added. */
+  /**
+   * Adds n money booked under the category; refuses a non-finite or negative n, and one that
+   * would carry the money past the largest number. Returns what was added.
+   */
   gainMoney(n: number, type: BillMoneyType | null): number {
-    if (!isNum(n) || n < 0) {
+    if (!isNum(n) || n < 0 || !isNum(this.money + n)) {
       console.warn("金币值异常:", n);
       return 0;
     }
@@ -292,7 +296,8 @@ export class dynamic_data_manager {
     }
     const need = new Map<number, number>();
     for (const s of stacks) {
-      if (!s || !isNum(s.n)) {
+      // a negative need would count as covered
+      if (!s || !isCount(s.n)) {
         console.warn("检查物品数据异常:", s);
         return null;
       }
@@ -588,7 +593,8 @@ export class dynamic_data_manager {
     }
     if (this.config.autoSellByArea && !this.allAreaData[area ?? MapManager.instance.getCurArea()]) return;
     const list = this.getAutoSellList(area);
-    if (!list.some((x) => Number(x) === Number(id))) list.push(id);
+    // the list holds numbers: an id handed over as text is stored as its number
+    if (!list.some((x) => Number(x) === Number(id))) list.push(Number(id));
   }
 
   removeFromAutoSell(id: number, area?: number): void {
@@ -611,7 +617,7 @@ export class dynamic_data_manager {
 
   /** Adds days (or uses) to a held buff or stores it; "庇护" wards off 22, 24 and 25 silently. */
   addBuff(id: number, amount: number): void {
-    if (!isNum(amount) || amount < 0) {
+    if (!isNum(amount) || amount < 0 || !isNum((Number(this.buff[id]) || 0) + amount)) {
       console.warn("buff数值异常:", id, amount);
       return;
     }
@@ -733,7 +739,7 @@ export class dynamic_data_manager {
    * lost a record are rebuilt at once.
    */
   onDayBy(n = 1): void {
-    if (!isNum(n) || n < 0) {
+    if (!isDayStep(this.day, n)) {
       console.warn("日期变化值异常:", n);
       return;
     }

@@ -12,7 +12,7 @@ import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
 import { getEngine } from "../platform";
 import {
-  ONE_DAY_SECONDS, dayOfMonth, monthIndex, monthOf, seasonOfMonth, yearOf,
+  ONE_DAY_SECONDS, dayOfMonth, isDayStep, monthIndex, monthOf, seasonOfMonth, yearOf,
 } from "../utils/calendar";
 import { type BusinessMode, ChineseItem, GameStatue } from "../utils/enum";
 import { isCount, num } from "../utils/guards";
@@ -235,8 +235,9 @@ export class game_manager {
    * the arrival that starts a new game) or a hotel stay.
    */
   onTravelBy(days: number): void {
-    // the store refuses a bad count with its warning; the other steps then count no days
-    const n = isCount(days) ? Math.floor(days) : 0;
+    // the store refuses a bad count (or one past the calendar's end) with its warning; the
+    // other steps then count no days
+    const n = isDayStep(dynamic_data_manager.instance.day, days) ? Math.floor(days) : 0;
     dynamic_data_manager.instance.time = 0;
     this.dayEndPaused = false;
     runSteps(TRAVEL_STEPS, {

@@ -22,7 +22,7 @@ import { PlanMgr } from "./plan_manager";
 import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
-import { num } from "../utils/guards";
+import { isCount, isNum, num } from "../utils/guards";
 import { SkillId } from "../utils/ids";
 
 const TRADE_EYE_RATE = 1.5;
@@ -129,7 +129,8 @@ export class PlayerManager {
   /** Adds handled quantity to a good and to every tag of its type list. */
   addItemExp(itemId: number, amount: number): void {
     if (!(itemId >= FIRST_GOODS_ID)) return;
-    if (typeof amount !== "number" || !Number.isFinite(amount)) {
+    // mastery only grows
+    if (!isCount(amount)) {
       console.warn("熟练度数值异常:", itemId, amount);
       return;
     }
@@ -142,8 +143,12 @@ export class PlayerManager {
     }
     const add = PlanMgr.instance.checkHaveSkill(SkillId.tradeEye) ? amount * TRADE_EYE_RATE : amount;
     const trade = (pd.tradeNum ??= {});
-    trade[itemId] = num(trade[itemId]) + add;
-    for (const t of row.type ?? []) trade[t] = num(trade[t]) + add;
+    const keys = [itemId, ...(row.type ?? [])];
+    if (!keys.every((k) => isNum(num(trade[k]) + add))) {
+      console.warn("熟练度数值异常:", itemId, amount);
+      return;
+    }
+    for (const k of keys) trade[k] = num(trade[k]) + add;
   }
 
   /** Mastery experience: the good's own quantity, and that of its category and subtypes, weighted. */

@@ -85,6 +85,10 @@ export class power_manager {
     }
     const ps = this.getPowerState(power);
     if (!ps) return false;
+    if (!isNum(num(ps.credit) + amount)) {
+      console.warn("势力信用变化值异常:", amount);
+      return false;
+    }
     ps.credit = num(ps.credit) + amount;
     return true;
   }

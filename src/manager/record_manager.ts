@@ -19,7 +19,7 @@ import { MessageType } from "../utils/message";
 import { DAYS_PER_YEAR } from "../utils/calendar";
 import { singleton } from "../utils/singleton";
 import { dynamic_data_manager } from "./dynamic_data_manager";
-import { isNum } from "../utils/guards";
+import { isNum, num } from "../utils/guards";
 import { Task_manager } from "./task_manager";
 
 /** The quest that opens the town hub's event battle. */
@@ -152,9 +152,15 @@ export class record_manager {
       return;
     }
     const bill = (rec.monthBill ??= []);
-    if (!isNum(bill[type])) bill[type] = 0;
-    bill[type] = (bill[type] as number) + amount;
-    rec.yearScore[0] = (Number(rec.yearScore[0]) || 0) + amount;
+    const sum = num(bill[type]) + amount;
+    const score = (Number(rec.yearScore[0]) || 0) + amount;
+    // a sum past the largest number would be saved as null
+    if (!isNum(sum) || !isNum(score)) {
+      console.warn("账单数据异常:", amount, type);
+      return;
+    }
+    bill[type] = sum;
+    rec.yearScore[0] = score;
   }
 
   /** Total income of the whole game: the income categories of every archived bill and this month's. */

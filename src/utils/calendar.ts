@@ -44,3 +44,12 @@ export function seasonOfMonth(month: number): number {
 export function monthIndex(day: number): number {
   return Math.floor(day / DAYS_PER_MONTH);
 }
+
+/**
+ * Is n a step the calendar can take from `day`: a number not below 0 whose whole days keep the
+ * day counter an exact whole number (a step past that would leave the calendar where no day
+ * can follow another)?
+ */
+export function isDayStep(day: number, n: unknown): n is number {
+  return typeof n === "number" && Number.isFinite(n) && n >= 0 && Number.isSafeInteger(day + Math.floor(n));
+}

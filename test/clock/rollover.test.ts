@@ -153,4 +153,15 @@ describe("journeys and hotel stays (onTravelBy)", () => {
       "menu_ui.refreshGameStateBtn", "save", "newDay", "task.checkAllQuest", "canvas_ui.closeAllWeatherPartical", "canvas_ui.showFestival",
     ]);
   });
+
+  it("refuses a stay past the calendar's end: no day moves and no step counts days", () => {
+    const c = bootClock();
+    recordHooks(c);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const from = c.dd.day;
+    c.gm.onTravelBy(1e308);
+    expect([c.dd.day, c.dd.recordData!.yearRecord!.travelDays]).toEqual([from, 0]);
+    expect(vi.mocked(FriendMgr.instance.onDayBy)).toHaveBeenCalledWith(0, true);
+    expect(warn.mock.calls.map((k) => k[0])).toEqual(["日期变化值异常:"]);
+  });
 });

@@ -2,7 +2,7 @@
 // the diary's advice lines.
 
 import { stubScreen } from "../helpers/screen_stub";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node } from "../../src/platform";
 import { MapManager } from "../../src/manager/map_manager";
 import { PlayerManager } from "../../src/manager/player_manager";
@@ -92,6 +92,18 @@ describe("trade mastery", () => {
     g.plan.planData!.adSkill.push(214);
     pm().addItemExp(1101, 2);
     expect(g.dd.playerData!.tradeNum[1101]).toBe(13);
+  });
+
+  it("refuses a negative gain and one past the largest number, leaving mastery as it was", () => {
+    const g = bootGame();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    pm().addItemExp(1101, 10);
+    pm().addItemExp(1101, -4);
+    pm().addItemExp(1101, Number.MAX_VALUE);
+    pm().addItemExp(1101, Number.MAX_VALUE);
+    expect(g.dd.playerData!.tradeNum).toEqual({ 1101: Number.MAX_VALUE, 1: Number.MAX_VALUE, 11: Number.MAX_VALUE });
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(["熟练度数值异常:", "熟练度数值异常:"]);
+    warn.mockRestore();
   });
 
   it("specials collect nothing and have level 0; goods climb from level 1 to 6", () => {

@@ -10,6 +10,7 @@ import { CharOPType, type FriendRecord } from "../../src/interface/char_data";
 import { BillMoneyType } from "../../src/interface/record_data";
 import { area_manager } from "../../src/manager/area_manager";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
+import { record_manager } from "../../src/manager/record_manager";
 import { MessageType } from "../../src/utils/message";
 import { boot } from "./fixture";
 
@@ -142,6 +143,43 @@ describe("buffs", () => {
     g.dd.removeBuff(26);
     g.dd.addBuff(24, 10);
     expect(g.dd.buff).toEqual({ 21: 59, 24: 10 });
+  });
+});
+
+describe("sums that would leave the numbers", () => {
+  const MAX = Number.MAX_VALUE;
+  const stored = (g: ReturnType<typeof boot>) => ({
+    money: g.dd.money, bill: g.dd.recordData!.monthBill, score: g.dd.recordData!.yearScore, buff: g.dd.buff, day: g.dd.day,
+    autoSell: g.dd.playerData!.autoSell, credit: g.dd.powerData[1].credit,
+  });
+  // each is refused with its warning, and what would be saved stays finite
+  it.each([
+    ["a money reward past the largest number", (g: ReturnType<typeof boot>) => [0, 1].forEach(() => g.dd.onReward({ i: 101, n: MAX })), "金币值异常:"],
+    ["a bill past the largest number", () => [0, 1].forEach(() => record_manager.instance.onRecordBill(MAX, BillMoneyType.出货)), "账单数据异常:"],
+    ["a buff count past the largest number", (g: ReturnType<typeof boot>) => [0, 1].forEach(() => g.dd.addBuff(8, MAX)), "buff数值异常:"],
+    ["reputation past the largest number", (g: ReturnType<typeof boot>) => [0, 1].forEach(() => g.dd.onReward({ i: 103, n: MAX, p: 1 })), "势力信用变化值异常:"],
+    ["a day step past the calendar's end", (g: ReturnType<typeof boot>) => g.dd.onDayBy(1e308), "日期变化值异常:"],
+  ] as const)("%s", (_name, act, warning) => {
+    const g = boot({ game: true, tables: { buff: { 8: { id: 8 } } } });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    act(g);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([warning]);
+    // the save would write an infinite or NaN number as null
+    const bad = JSON.stringify(stored(g), (_k, v: unknown) => (typeof v === "number" && !Number.isFinite(v) ? "NOT FINITE" : v));
+    expect(bad).not.toContain("NOT FINITE");
+    expect(g.dd.day).toBe(140);
+  });
+
+  it("a negative need is not enough, and an id handed over as text joins the auto-sell list as its number", () => {
+    const g = boot({ game: true });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    g.dd.onReward({ i: 2323, n: 6 });
+    expect(g.dd.checkEnough([{ i: 2323, n: -5 }])).toBe(false);
+    expect(g.dd.checkEnough([{ i: 2323, n: 0 }, { i: 2323, n: 6 }])).toBe(true);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(["检查物品数据异常:"]);
+    g.dd.addToAutoSell("2323" as unknown as number);
+    g.dd.addToAutoSell(2323);
+    expect(g.dd.getAutoSellList()).toEqual([2323]);
   });
 });
 
