@@ -309,7 +309,9 @@ export const ITEM_NAMES: Record<number, string> = {
 export const ITEM_VALUES: Record<number, { price?: number; qua?: number; weight?: number; expire?: number }> = {
   101: { qua: -1 }, 102: { qua: -1 }, 103: { qua: -1 }, 104: { qua: -1 },
   130: { weight: 5 }, 601: { weight: 5 },
-  1105: { price: 300, qua: 3 }, 1304: { price: 800 }, 1601: { price: 20 }, 4201: { price: 60 },
+  1105: { price: 300, qua: 3 }, 1304: { price: 800 }, 1601: { price: 20 }, 4201: { price: 60, weight: 0 },
+  // supplies and fuel weigh nothing
+  2301: { weight: 0 },
   2323: { expire: 15 }, 4103: { price: 800 }, 4104: { price: 700 }, 4108: { price: 500 },
 };
 /** Equipment attack / HP values by id. */
