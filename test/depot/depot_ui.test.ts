@@ -108,7 +108,7 @@ describe("the cargo hold page's keyed refresh", () => {
   });
 
   it("sorts by the order button, which wraps after five presses, and shows the tag picked last", async () => {
-    const g = await openHold([{ i: 1101, n: 1 }, { i: 1105, n: 1 }, { i: 4201, n: 10 }, { i: 2323, n: 1, e: 3 }, { i: 2101, n: 1, e: 50 }]);
+    const g = await openHold([{ i: 1101, n: 1 }, { i: 1105, n: 1 }, { i: 4202, n: 10 }, { i: 2323, n: 1, e: 3 }, { i: 2101, n: 1, e: 50 }]);
     const order = () => g.h.text(g.depot._view.labOrder!.node);
     const ids = () => g.cells().map((c) => c.data!.i);
     const seen: Array<[string, number[]]> = [];
@@ -118,10 +118,10 @@ describe("the cargo hold page's keyed refresh", () => {
       seen.push([order(), ids()]);
     }
     expect(seen.map(([o]) => o)).toEqual(["价格↓", "重量↓", "品质↓", "过期↓", "默认"]);
-    expect(seen[1]![1][0]).toBe(4201);
+    expect(seen[1]![1][0]).toBe(4202);
     expect(seen[2]![1][0]).toBe(1105);
     expect(seen[3]![1].slice(0, 2)).toEqual([2323, 2101]);
-    expect(seen[4]![1]).toEqual([1101, 1105, 4201, 2323, 2101]);
+    expect(seen[4]![1]).toEqual([1101, 1105, 4202, 2323, 2101]);
     expect(g.sounds.filter((s) => s === "btn_sort")).toHaveLength(5);
   });
 });
@@ -157,10 +157,10 @@ describe("the cargo hold's cells", () => {
   });
 
   it("the title line shows load, supplies and space, and the bar moves up with the diary", async () => {
-    // 61 kg on a carriage of 5 with one room taken (capacity 6 × 4 + 15 + 10): a quarter over
+    // 60 kg (the supplies weigh nothing) on a carriage of 5 with one room taken (capacity 6 × 4 + 15 + 10): over
     const g = await openHold([{ i: 1101, n: 12 }, { i: 2301, n: 5 }]);
     const v = g.depot._view;
-    expect([v.labWeight!.string, v.labSupply!.string, v.labFuel!.string]).toEqual(["载重: 61/49", "补给:5", "空间:1/5"]);
+    expect([v.labWeight!.string, v.labSupply!.string, v.labFuel!.string]).toEqual(["载重: 60/49", "补给:5", "空间:1/5"]);
     expect(colorToHex(v.labWeight!.node.color)).toBe("#f3e74b");
     const low = v.nodeControls!.y;
     Emitter.fire(MessageType.dairyOpen);
