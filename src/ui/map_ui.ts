@@ -36,6 +36,8 @@ const GAP = 8;
 const CHOOSE_RISE = 6;
 /** The choice ring settles half seen through. */
 const CHOOSE_OPACITY = 150;
+/** The banner drops into place from this far above. */
+const BANNER_DROP = 33.17;
 const CUR_RISE = 34;
 const CUR_SHIFT = -44;
 
@@ -309,7 +311,7 @@ export class map_ui extends base_ui<typeof map_ui_view.paths> implements MapPort
       stopAllByTarget(banner);
       const y = this.bannerY();
       banner.active = true;
-      banner.y = y + 33;
+      banner.y = y + BANNER_DROP;
       banner.opacity = 0;
       tween(banner).to(0.5, { y, opacity: 255 }, { easing: "backOut" }).start();
     }
