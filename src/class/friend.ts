@@ -132,7 +132,9 @@ export class Friend implements FriendModel {
   getAtk(): number {
     let atk = FriendMgr.instance.getFriendAtk(this.id);
     if (this.holds(BattleBuff.strong)) atk *= 1.25;
-    if (this.checkHaveTraits(BattleSkill.battleCloak)) atk *= 2 - this.getHpProgress();
+    // the cloak strengthens a hurt hero; above its maximum HP it adds nothing and takes nothing
+    // away, so a hero healed far past its maximum still hits (its hits would otherwise fall to 0)
+    if (this.checkHaveTraits(BattleSkill.battleCloak)) atk *= 2 - Math.min(1, this.getHpProgress());
     return atk;
   }
 

@@ -45,6 +45,13 @@ const LINE_CLEAR_MS = 3000;
  * cut off must not hang the battle. Every turn of the game is far shorter.
  */
 export const TURN_WATCHDOG = 8;
+/**
+ * The last round a battle may start: one still undecided after it is lost, as a battle is lost
+ * when no hero stands. Two sides that can no longer hurt each other (a monster healing faster
+ * than it is hit, a hero that shields every blow) would otherwise fight for ever with no way
+ * out of the screen; a battle that is being decided ends far sooner.
+ */
+export const MAX_ROUNDS = 100;
 
 const HERO_LINE = "#00ff009b";
 const MONSTER_LINE = "#ff00009b";
@@ -249,6 +256,10 @@ export class battle_ui extends base_ui<typeof battle_ui_view.paths> implements B
     }
     if (monsters === 0 && bm.monsterArr.length === 0) {
       this.onGameSuccess();
+      return;
+    }
+    if (this.round > MAX_ROUNDS) {
+      this.onGameFail();
       return;
     }
     this.checkFreeCol();
