@@ -12,14 +12,20 @@ import { Friend } from "../class/friend";
 import {
   ArenaRule,
   AtkType,
+  BattleState,
+  LANES,
+  MONSTER_COLS,
   heroEffectPos,
   monsterEffectPos,
   type BattleActor,
   type FriendActor,
+  type MonsterActor,
 } from "../interface/battle_data";
 import type { ItemStack } from "../interface/item_stack";
 import type { MonsterRow } from "../interface/table_rows";
 import { battle_manager } from "./battle_manager";
+import { dynamic_data_manager } from "./dynamic_data_manager";
+import { FriendMgr } from "./friend_manager";
 import {
   MUTI_ATK_TARGETS,
   battleChance,
@@ -39,6 +45,7 @@ import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
+import { Utils } from "../utils/utils";
 
 /** A point of the field. */
 export interface FieldPoint {
@@ -766,4 +773,282 @@ export function arrowLands(hero: HeroUnit, target: MonsterUnit, life: number, cr
 export function totemTarget(hero: HeroUnit): MonsterUnit | null {
   if (!hero.target) hero.findTarget();
   return hero.target;
+}
+
+// ---- the round engine ---------------------------------------------------------------------------
+
+/** Seconds of the countdown before a round's actions. */
+export const COUNTDOWN = 3;
+/** Seconds between the result and the scene switch. */
+export const RESULT_DELAY = 1;
+/** Advantage points that buy an advantage round. */
+export const SUPER_ROUND_COST = 5;
+/** Heroes draw slots 1-13, monsters 1-14. */
+const SLOT_COUNT = 14;
+/**
+ * The longest a turn may run before the engine ends it itself: an actor whose animation was
+ * cut off must not hang the battle. Every turn of the game is far shorter.
+ */
+export const TURN_WATCHDOG = 8;
+/**
+ * The last round a battle may start: one still undecided after it is lost, as a battle is lost
+ * when no hero stands. Two sides that can no longer hurt each other (a monster healing faster
+ * than it is hit, a hero that shields every blow) would otherwise fight for ever with no way
+ * out of the screen; a battle that is being decided ends far sooner.
+ */
+export const MAX_ROUNDS = 100;
+export const BANNER_START = "战斗开始";
+export const BANNER_SUPER = "优势回合";
+export const BANNER_FAIL = "战斗失败";
+export const BANNER_WIN = "战斗成功";
+/** Lanes a wave fills, in order: the middle, then left, then right. */
+const WAVE_LANES: readonly number[] = [1, 0, 2];
+
+/** The battle screen, as the round engine sees it: the field's figures and what it shows. */
+export interface RoundStage {
+  /** Every fighter's figure on the field, in the order they were placed (heroes first). */
+  actors(): BattleActor[];
+  /** The totems in play, each shooting at a round start. */
+  totemsInPlay(): Array<{ onRoundBy(): void }>;
+  /** Places a monster of the entering wave. */
+  placeMonster(id: number, col: number, lane: number): void;
+  showBanner(text: string): void;
+  sound(name: string): void;
+  showStart(shown: boolean): void;
+  /** The countdown bar's fill, or null to hide it. */
+  showCountdown(progress: number | null): void;
+  refreshHeader(): void;
+  showAllLine(): void;
+  clearTargetLine(): void;
+  /** The result stands (rewards granted): the screen closes a moment later and the caller hears it. */
+  close(win: boolean, drops: ItemStack[]): void;
+}
+
+/**
+ * The rounds of one battle: the action slots and order, the countdown, one action at a time
+ * (each ends by one `onNextAtk`, with a watchdog), the columns refilled with waves, the result
+ * and its reward. Stepped by the game clock through `step`; the fighters act through their
+ * figures, which end their turns with `onNextAtk`.
+ */
+export class BattleRound {
+  /** The action order of the round. */
+  readonly atkList: BattleActor[] = [];
+  /** Seconds left of the countdown. */
+  startTimer = 0;
+  isDrag = false;
+  /** The round's number, from 1. */
+  round = 0;
+  /** The actor whose turn runs, and the token of that turn: only its end advances the order. */
+  private acting: BattleActor | null = null;
+  private turnToken = 0;
+  private turnTime = 0;
+
+  constructor(private readonly stage: RoundStage) {}
+
+  /** A new battle: nothing in the order, no turn running, round 0. */
+  open(): void {
+    this.acting = null;
+    this.turnToken++;
+    this.atkList.length = 0;
+    this.round = 0;
+    this.isDrag = false;
+  }
+
+  /** The first up to three waves go into columns 0, 1 and 2. */
+  createMonster(): void {
+    for (let col = 0; col < MONSTER_COLS; col++) this.createMonstersOnCol(col);
+  }
+
+  /** The next wave fills a column: its first monster in the middle lane, then left, then right. */
+  createMonstersOnCol(col: number): void {
+    const wave = battle_manager.instance.monsterArr.shift();
+    if (!wave) return;
+    wave.slice(0, LANES).forEach((id, i) => this.stage.placeMonster(id, col, WAVE_LANES[i]));
+  }
+
+  private livingMonsters(): MonsterActor[] {
+    return this.stage.actors().filter((a): a is MonsterActor => a.kind === "monster" && !a.isDead);
+  }
+
+  /** Closes the columns up towards the heroes and fills the freed rear columns with waves. */
+  checkFreeCol(): void {
+    const living = this.livingMonsters();
+    const used = new Set(living.map((m) => m.col));
+    const empty: number[] = [];
+    for (let c = 0; c < MONSTER_COLS; c++) if (!used.has(c)) empty.push(c);
+    const before = (c: number) => empty.filter((e) => e < c).length;
+    for (const m of living) {
+      const steps = before(m.col);
+      if (steps > 0) m.onMoveAhead(steps);
+    }
+    for (let i = 0; i < empty.length; i++) this.createMonstersOnCol(MONSTER_COLS - 1 - i);
+    this.stage.refreshHeader();
+  }
+
+  onRoundStart(): void {
+    const bm = battle_manager.instance;
+    const stage = this.stage;
+    this.isDrag = false;
+    this.acting = null;
+    this.round++;
+    const advantage = bm.superRound >= SUPER_ROUND_COST;
+    if (advantage) {
+      bm.superRound -= SUPER_ROUND_COST;
+      stage.refreshHeader();
+      stage.showBanner(BANNER_SUPER);
+      stage.sound("48_Speed_up_02");
+    } else {
+      stage.sound("roundStart");
+    }
+    stage.showStart(true);
+    const slots: boolean[] = new Array(SLOT_COUNT + 1).fill(false);
+    const bySlot: (BattleActor | undefined)[] = [];
+    let heroes = 0;
+    let monsters = 0;
+    for (const a of stage.actors()) {
+      a.spd = 0;
+      if (a.kind === "hero") {
+        if (a.isDead) continue;
+        heroes++;
+        this.takeSlot(a, a.onRoundStart(slots), slots, bySlot);
+      } else {
+        monsters++;
+        if (!a.isDead && !advantage) this.takeSlot(a, a.onRoundStart(slots), slots, bySlot);
+      }
+    }
+    for (const totem of stage.totemsInPlay()) totem.onRoundBy();
+    if (heroes === 0) {
+      this.onGameFail();
+      return;
+    }
+    if (monsters === 0 && bm.monsterArr.length === 0) {
+      this.onGameSuccess();
+      return;
+    }
+    if (this.round > MAX_ROUNDS) {
+      this.onGameFail();
+      return;
+    }
+    this.checkFreeCol();
+    this.atkList.length = 0;
+    for (const a of bySlot) if (a) this.atkList.push(a);
+    this.atkList.forEach((a, i) => {
+      a.spd = i + 1;
+      a.refreshSpd();
+    });
+    bm.state = BattleState.beforeAction;
+    this.startTimer = COUNTDOWN;
+    stage.showCountdown(1);
+    stage.showAllLine();
+  }
+
+  /** Books the slot an actor drew; a slot that is out of range or taken becomes the first free one. */
+  private takeSlot(a: BattleActor, drawn: number, slots: boolean[], bySlot: (BattleActor | undefined)[]): void {
+    let s = Math.floor(Number(drawn));
+    if (!(s >= 1 && s <= SLOT_COUNT) || slots[s]) {
+      s = slots.findIndex((taken, i) => i >= 1 && !taken);
+      if (s < 1) return;
+    }
+    slots[s] = true;
+    bySlot[s] = a;
+  }
+
+  /** The clock: the countdown (standing while a hero is dragged), and the watchdog of a turn. */
+  step(dt: number): void {
+    const bm = battle_manager.instance;
+    if (bm.state === BattleState.beforeAction && !this.isDrag) {
+      this.startTimer -= dt;
+      this.stage.showCountdown(Math.max(0, this.startTimer / COUNTDOWN));
+      if (this.startTimer < 0) this.onClickRoundStart();
+      return;
+    }
+    if (bm.state === BattleState.action && this.acting) {
+      this.turnTime += dt;
+      if (this.turnTime >= TURN_WATCHDOG) {
+        console.warn("战斗行动超时，跳过", this.acting.node?.name);
+        this.endTurn(this.turnToken);
+      }
+    }
+  }
+
+  /** The action phase, from the start button or the end of the countdown. */
+  onClickRoundStart(): void {
+    const bm = battle_manager.instance;
+    if (bm.state === BattleState.end || bm.state === BattleState.action || bm.state === BattleState.cant) return;
+    this.stage.clearTargetLine();
+    bm.state = BattleState.action;
+    this.stage.showStart(false);
+    this.nextAction();
+  }
+
+  /**
+   * The end of an actor's action. Only the call that ends the turn running counts: a second call
+   * of one turn, or a late one from an actor whose turn is over, is ignored, so no second chain
+   * of actions can start. An actor may name itself to make sure of it.
+   */
+  onNextAtk(actor?: BattleActor | null): void {
+    if (!this.acting) return;
+    if (actor && actor !== this.acting) return;
+    this.endTurn(this.turnToken);
+  }
+
+  private endTurn(token: number): void {
+    if (token !== this.turnToken || !this.acting) return;
+    this.acting = null;
+    this.nextAction();
+  }
+
+  /** Takes the next actor that may act; passes over the dead and monsters whose target fell. */
+  private nextAction(): void {
+    this.stage.refreshHeader();
+    if (battle_manager.instance.state !== BattleState.action) return;
+    for (;;) {
+      const a = this.atkList.shift();
+      if (a === undefined) {
+        this.onRoundStart();
+        return;
+      }
+      if (!a || a.isDead) continue;
+      if (a.kind === "monster" && (!a.target || a.target.isDead)) continue;
+      this.acting = a;
+      this.turnToken++;
+      this.turnTime = 0;
+      a.onAtk();
+      return;
+    }
+  }
+
+  onGameFail(): void {
+    const bm = battle_manager.instance;
+    if (bm.state === BattleState.end) return;
+    this.stage.sound("roundStart");
+    this.stage.showBanner(BANNER_FAIL);
+    this.finish(false, []);
+  }
+
+  onGameSuccess(): void {
+    const bm = battle_manager.instance;
+    if (bm.state === BattleState.end) return;
+    this.stage.sound("success");
+    this.stage.showBanner(BANNER_WIN);
+    bm.drops.push(...bm.winBonus());
+    const merged = Utils.uniqueRewardList(bm.drops);
+    dynamic_data_manager.instance.onRewardList(merged);
+    // the guard team shares the experience, also after an arena battle fought by others
+    FriendMgr.instance.onBattleSuccess(bm.battleLv);
+    this.finish(true, merged);
+  }
+
+  /** The result stands: the order is dropped and the screen closes a moment later. */
+  private finish(win: boolean, drops: ItemStack[]): void {
+    const bm = battle_manager.instance;
+    bm.state = BattleState.end;
+    this.acting = null;
+    this.turnToken++;
+    this.atkList.length = 0;
+    this.stage.showStart(false);
+    this.stage.showCountdown(null);
+    bm.clearArenaBuff();
+    this.stage.close(win, drops);
+  }
 }
