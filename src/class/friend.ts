@@ -7,6 +7,7 @@ import { AtkType, type FriendActor, type FriendModel } from "../interface/battle
 import type { CharRow } from "../interface/table_rows";
 import type { FriendRecord } from "../interface/char_data";
 import { CharAttrType } from "../interface/char_data";
+import { battle_manager } from "../manager/battle_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { FriendMgr } from "../manager/friend_manager";
@@ -143,7 +144,7 @@ export class Friend implements FriendModel {
     let def = 1;
     if (this.holds(BattleBuff.endure)) def -= 0.25;
     if (this.checkHaveTraits(BattleSkill.armour)) {
-      const living = ui_manager.instance.port("battle_ui")?.getAllMonster().length ?? 0;
+      const living = battle_manager.instance.field?.livingMonsters().length ?? ui_manager.instance.port("battle_ui")?.getAllMonster().length ?? 0;
       if (living >= 3) def -= 0.5;
     }
     if (this.holds(BattleBuff.invincible)) def = 0;

@@ -133,31 +133,59 @@ export interface MonsterFigure {
   showDead(): void;
 }
 
-/** The other fighters of the field, read through the battle screen. */
-function heroesOnField(): HeroUnit[] {
-  const out: HeroUnit[] = [];
-  for (const a of ui_manager.instance.port("battle_ui")?.getAllPlayer() ?? []) {
+/**
+ * The field the fighters stand on, as their rules read it: the heroes whose figures stand (the
+ * fallen included until their figures leave), the living monsters, the round's action order and
+ * the header. The battle screen is the field of a played battle; a run without a screen sets
+ * its own on `battle_manager`.
+ */
+export interface BattleField {
+  heroes(): HeroUnit[];
+  livingMonsters(): MonsterUnit[];
+  readonly atkList: BattleActor[];
+  /** Ends the turn running (the engine's `onNextAtk`). */
+  onNextAtk(actor: BattleActor): void;
+  refreshHeader(): void;
+}
+
+function unitsOf<T>(figures: readonly unknown[], kind: new (...args: never[]) => T): T[] {
+  const out: T[] = [];
+  for (const a of figures) {
     const u = (a as { unit?: unknown }).unit;
-    if (u instanceof HeroUnit) out.push(u);
+    if (u instanceof kind) out.push(u);
   }
   return out;
+}
+
+/** The field of the battle being fought: a run's own, else the battle screen's figures. */
+export function battleField(): BattleField | null {
+  const own = battle_manager.instance.field;
+  if (own) return own;
+  const ui = ui_manager.instance.port("battle_ui");
+  if (!ui) return null;
+  return {
+    heroes: () => unitsOf(ui.getAllPlayer(), HeroUnit),
+    livingMonsters: () => unitsOf(ui.getAllMonster(), MonsterUnit),
+    atkList: ui.atkList,
+    onNextAtk: (actor) => ui.onNextAtk(actor),
+    refreshHeader: () => ui.refresBattleUI(),
+  };
+}
+
+function heroesOnField(): HeroUnit[] {
+  return battleField()?.heroes() ?? [];
 }
 
 function livingMonsters(): MonsterUnit[] {
-  const out: MonsterUnit[] = [];
-  for (const a of ui_manager.instance.port("battle_ui")?.getAllMonster() ?? []) {
-    const u = (a as { unit?: unknown }).unit;
-    if (u instanceof MonsterUnit) out.push(u);
-  }
-  return out;
+  return battleField()?.livingMonsters() ?? [];
 }
 
 function atkList(): BattleActor[] | null {
-  return ui_manager.instance.port("battle_ui")?.atkList ?? null;
+  return battleField()?.atkList ?? null;
 }
 
 function refreshHeader(): void {
-  ui_manager.instance.port("battle_ui")?.refresBattleUI();
+  battleField()?.refreshHeader();
 }
 
 /** One companion on the field for one battle. */
@@ -276,7 +304,7 @@ export class HeroUnit implements FriendActor {
   endTurn(): void {
     if (!this.turnOpen) return;
     this.turnOpen = false;
-    ui_manager.instance.port("battle_ui")?.onNextAtk(this.figure.actor);
+    battleField()?.onNextAtk(this.figure.actor);
   }
 
   onAtk(): void {
@@ -654,7 +682,7 @@ export class MonsterUnit {
   endTurn(): void {
     if (!this.turnOpen) return;
     this.turnOpen = false;
-    ui_manager.instance.port("battle_ui")?.onNextAtk(this.figure.actor);
+    battleField()?.onNextAtk(this.figure.actor);
   }
 
   /** The turn: true when the monster attacks (its figure plays the lunge and calls `strike`). */
