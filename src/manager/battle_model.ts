@@ -19,6 +19,7 @@ import {
   monsterEffectPos,
   type BattleActor,
   type FriendActor,
+  type FriendModel,
   type MonsterActor,
 } from "../interface/battle_data";
 import type { ItemStack } from "../interface/item_stack";
@@ -36,6 +37,7 @@ import {
   monsterValue,
   mutiAtkMultiplier,
   nearestByLane,
+  potionEffect,
   shownDamage,
   shownHeal,
   skillOrder,
@@ -801,6 +803,42 @@ export function arrowLands(hero: HeroUnit, target: MonsterUnit, life: number, cr
 export function totemTarget(hero: HeroUnit): MonsterUnit | null {
   if (!hero.target) hero.findTarget();
   return hero.target;
+}
+
+// ---- potions --------------------------------------------------------------------------------
+
+/** A fighter as a potion reaches it. */
+export interface PotionTarget {
+  readonly friend: FriendModel | null;
+  mp: number;
+  beHeal(n: number): void;
+  getEffectPos(): FieldPoint;
+}
+
+/** Effects of a potion show this far above the fighter's effect point. */
+export const POTION_RAISE = 30;
+
+/**
+ * Gives a battle potion to a fighter: its status added and removed, its heal or its MP (no cap),
+ * and one unit spent from the cargo. Nothing happens (false) when none is held (the last one
+ * already flew) or the battle has closed.
+ */
+export function usePotion(id: number, hero: PotionTarget, stage: FighterStage): boolean {
+  const dd = dynamic_data_manager.instance;
+  if (!(dd.getItemNumById(id) > 0)) return false;
+  if (battle_manager.instance.state === BattleState.cant) return false;
+  const effect = potionEffect(id);
+  const f = hero.friend;
+  if (!effect || !f) return false;
+  const at = plus(hero.getEffectPos(), POTION_RAISE);
+  stage.sound("dayend");
+  stage.effect("effect_64", at);
+  if (effect.add) f.addBuff(effect.add);
+  if (effect.remove) f.removeBuff(effect.remove);
+  if (effect.healShare) hero.beHeal(effect.healShare * f.getMaxHp());
+  if (effect.mp) hero.mp += effect.mp;
+  dd.onCost({ i: id, n: 1 });
+  return true;
 }
 
 // ---- the round engine ---------------------------------------------------------------------------
