@@ -1,6 +1,7 @@
 // A totem summoned by a bow hero: one of the battle screen's fixed totem nodes, in play while
 // active. At every round start it shoots one arrow, never critical, at its hero's target,
-// credited to that hero (also after the hero has fallen). The next battle's opening deactivates it.
+// credited to that hero (also after the hero has fallen); the target is the battle model's
+// `totemTarget`. The next battle's opening deactivates it.
 
 import { Component, registerComponent } from "../platform";
 import { pool_manager } from "../manager/pool_manager";
