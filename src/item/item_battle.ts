@@ -308,13 +308,7 @@ export class item_battle extends base_cell<typeof item_battle_view.paths> implem
     }
     if (this._holdTime >= TAP_TIME && ui) {
       const [lane, line] = ui.getPlayerMovePos({ x: this.node.x, y: this.node.y }, this);
-      const other = ui.getAllPlayer().find((h) => h !== this && !h.isDead && h.row === lane && h.col === line);
-      if (other) {
-        other.row = this.row;
-        other.col = this.col;
-      }
-      this.row = lane;
-      this.col = line;
+      this.unit.moveTo(lane, line);
     }
     ui?.showAllLine();
     ui?.closeTargetNode();

@@ -593,6 +593,20 @@ export class HeroUnit implements FriendActor {
     this.beHeal(amount, 2);
   }
 
+  /**
+   * The player moves this hero to a place between rounds: the first other living hero standing
+   * there takes this hero's old place. The places last for the rest of the battle.
+   */
+  moveTo(lane: number, line: number): void {
+    const other = heroesOnField().find((h) => h !== this && !h.isDead && h.row === lane && h.col === line);
+    if (other) {
+      other.row = this.row;
+      other.col = this.col;
+    }
+    this.row = lane;
+    this.col = line;
+  }
+
   /** The fall is over and the figure has left the field: a hero that fell in its own turn ends it. */
   fallen(inOwnAction: boolean): void {
     this.dying = false;
