@@ -1,12 +1,14 @@
-// The fighters of a battle as plain objects: a hero (`HeroUnit`: one companion with its
-// combatant model) and a monster (`MonsterUnit`) with their state and every rule of the field:
-// the round-start effects and slot draws, targets, the hero's turn (critical roll, its weapon
-// class's skill, the attack, the heal), hits, damage, dodges, the lethal save, statuses, heals,
-// kills with their riders and loot, and the arrows' landing. Their figures (`item_battle`,
-// `item_monster`, `item_arrow`, `item_tuteng`) draw them: a unit tells its figure what to show
-// and the figure tells the unit when an animation reaches its hit or its end. The field (the
-// other fighters, the action order, the advantage points) is read through the battle screen's
-// port and `battle_manager`; nothing here draws or touches a node.
+// The battle as a plain model. Its fighters: a hero (`HeroUnit`: one companion with its
+// combatant model) and a monster (`MonsterUnit`) with their state and every rule of the field
+// (round-start effects and slot draws, targets, the hero's turn with its critical roll, class
+// skill, attack and heal, hits, damage, dodges, the lethal save, statuses, heals, kills with
+// their riders and loot, the arrows' landing, potions, places swapped by a drag). Its rounds:
+// `BattleRound`, the engine stepped by the game clock (slots and order, countdown, one action at
+// a time, waves into the columns, the round limit, the result and its reward). The battle screen
+// (`battle_ui`) steps the engine and mirrors it; the figures (`item_battle`, `item_monster`,
+// `item_arrow`, `item_tuteng`) draw the units and tell them when an animation reaches its hit or
+// its end. The fighters read their field (`BattleField`) from the battle screen, or from a run
+// without a screen set on `battle_manager`. Nothing here draws or touches a node.
 
 import { Friend } from "../class/friend";
 import {
