@@ -7,6 +7,7 @@ import { AtkType, type FriendActor, type FriendModel } from "../interface/battle
 import type { CharRow } from "../interface/table_rows";
 import type { FriendRecord } from "../interface/char_data";
 import { CharAttrType } from "../interface/char_data";
+import { battle_manager } from "../manager/battle_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { FriendMgr } from "../manager/friend_manager";
@@ -132,7 +133,9 @@ export class Friend implements FriendModel {
   getAtk(): number {
     let atk = FriendMgr.instance.getFriendAtk(this.id);
     if (this.holds(BattleBuff.strong)) atk *= 1.25;
-    if (this.checkHaveTraits(BattleSkill.battleCloak)) atk *= 2 - this.getHpProgress();
+    // the cloak strengthens a hurt hero; above its maximum HP it adds nothing and takes nothing
+    // away, so a hero healed far past its maximum still hits (its hits would otherwise fall to 0)
+    if (this.checkHaveTraits(BattleSkill.battleCloak)) atk *= 2 - Math.min(1, this.getHpProgress());
     return atk;
   }
 
@@ -141,7 +144,7 @@ export class Friend implements FriendModel {
     let def = 1;
     if (this.holds(BattleBuff.endure)) def -= 0.25;
     if (this.checkHaveTraits(BattleSkill.armour)) {
-      const living = ui_manager.instance.port("battle_ui")?.getAllMonster().length ?? 0;
+      const living = battle_manager.instance.field?.livingMonsters().length ?? ui_manager.instance.port("battle_ui")?.getAllMonster().length ?? 0;
       if (living >= 3) def -= 0.5;
     }
     if (this.holds(BattleBuff.invincible)) def = 0;

@@ -1,23 +1,21 @@
 // An arrow of a bow hero or of its totem ("itemArrow"): it flies from its start to the point
 // where its target stood at launch, arcing over its shadow, and hits on arrival (with the blast
-// of trait 3305 on a critical shot). It carries the life token of its target: a monster node
-// that has since died and been reused for another monster is never hit, only the number shows.
+// of trait 3305 on a critical shot, `arrowLands` of the battle model). It carries the life token
+// of its target: a monster node that has since died and been reused for another monster is never
+// hit, only the number shows.
 
 import { easeIn, easeInOut, easeOut, registerComponent, stopAllByTarget, tween, type Vec2 } from "../platform";
-import { effect_manager } from "../manager/effect_manager";
 import { pool_manager } from "../manager/pool_manager";
-import { ui_manager } from "../manager/ui_manager";
-import { hitDamage } from "../manager/battle_rules";
+import { arrowLands } from "../manager/battle_model";
 import { item_arrow_view } from "../ui_view/item/item_arrow_view";
 import { Utils } from "../utils/utils";
 import { base_cell } from "./base_cell";
+import { fieldStage } from "./battle_stage";
 import type { item_battle } from "./item_battle";
-import { showHitNumber, type item_monster } from "./item_monster";
+import type { item_monster } from "./item_monster";
 
 /** Flight speed, units a second. */
 const SPEED = 1000;
-const BLAST_TRAIT = 3305;
-const WORD_RAISE = 30;
 
 export class item_arrow extends base_cell<typeof item_arrow_view.paths> {
   protected readonly viewClass = item_arrow_view;
@@ -82,24 +80,7 @@ export class item_arrow extends base_cell<typeof item_arrow_view.paths> {
     const node = this.node;
     // an arrow whose layer was cleared (the battle closed) lands on nothing
     if (!node.parent || !hero || !t) return pool_manager.instance.removeObject(node);
-    const ui = ui_manager.instance.port("battle_ui");
-    const at = { x: this.dest.x, y: this.dest.y + WORD_RAISE };
-    const f = hero.friend;
-    if (f && this.isCri && hero.mp > 0 && f.checkHaveTraits(BLAST_TRAIT)) {
-      hero.onCostMp(1);
-      const living = (ui?.getAllMonster() ?? []) as item_monster[];
-      const k = Math.max(1, living.length);
-      for (const m of living) m.beAtk(hero, true, 1.5 / k);
-      effect_manager.instance.createLabel("炸弹", at);
-      effect_manager.instance.createEffect("e_16", at, ui?.effectContainer ?? null);
-    }
-    if (t.life === this.life) {
-      t.beAtk(hero, this.isCri);
-    } else if (f) {
-      // the monster it was shot at is gone and its node serves another: only the number shows
-      showHitNumber(hitDamage(f.getAtk(), this.isCri, f.getCriRate()), this.isCri, this.dest, 10 * (t.row - hero.row));
-    }
-    effect_manager.instance.createEffect("effect_25", at, ui?.effectContainer ?? null);
+    arrowLands(hero.unit, t.unit, this.life, this.isCri, this.dest, fieldStage);
     pool_manager.instance.removeObject(node);
   }
 }

@@ -1,14 +1,15 @@
 // A potion slot of the battle screen's bottom panel: the icon, name and count of one battle
 // potion the cargo holds. The player drags the icon onto a fighter, or taps it to throw the
 // potion at a fighter it can help, drawn at random. Each use spends one unit from the cargo and
-// adds a status, heals or restores MP. Filled by the battle screen's potion bar.
+// adds a status, heals or restores MP (`usePotion` of the battle model). Filled by the battle
+// screen's potion bar.
 
 import { registerComponent, type TouchEvent, type Vec2 } from "../platform";
 import { BattleState, type HeroActor } from "../interface/battle_data";
 import type { BattlePort } from "../interface/screen_ports";
-import { audio_manager } from "../manager/audio_manager";
 import { battle_manager } from "../manager/battle_manager";
-import { potionCandidates, potionEffect } from "../manager/battle_rules";
+import { POTION_RAISE, usePotion } from "../manager/battle_model";
+import { potionCandidates } from "../manager/battle_rules";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { effect_manager } from "../manager/effect_manager";
 import { itemRow } from "../manager/game_manager_rows";
@@ -17,6 +18,7 @@ import { ui_manager } from "../manager/ui_manager";
 import { item_battle_prop_view } from "../ui_view/item/item_battle_prop_view";
 import { Utils } from "../utils/utils";
 import { base_cell } from "./base_cell";
+import { fieldStage } from "./battle_stage";
 import { bindHold, deltaIn } from "./item_battle";
 import { iconFrame, qualityFrame } from "./item_cell";
 
@@ -24,8 +26,6 @@ import { iconFrame, qualityFrame } from "./item_cell";
 const TAP_TIME = 0.15;
 /** Seconds between two cell look-ups while dragging. */
 const MOVE_CHECK = 0.075;
-/** Effects and the float-up icon show this far above the fighter's effect point. */
-const RAISE = 30;
 
 function port(): BattlePort | null {
   return ui_manager.instance.port("battle_ui");
@@ -133,22 +133,9 @@ export class item_battle_prop extends base_cell<typeof item_battle_prop_view.pat
   }
 
   private usePotion(id: number, hero: HeroActor): void {
-    const dd = dynamic_data_manager.instance;
-    // none left (the last one already flew), or the battle has closed: nothing is used
-    if (!(dd.getItemNumById(id) > 0)) return;
-    if (battle_manager.instance.state === BattleState.cant) return;
-    const effect = potionEffect(id);
-    const f = hero.friend;
-    if (!effect || !f) return;
+    if (!usePotion(id, hero, fieldStage)) return;
     const ui = port();
-    const at = { x: hero.getEffectPos().x, y: hero.getEffectPos().y + RAISE };
-    audio_manager.instance?.playAudio("dayend");
-    effect_manager.instance.createEffect("effect_64", at, ui?.effectContainer ?? null);
-    if (effect.add) f.addBuff(effect.add);
-    if (effect.remove) f.removeBuff(effect.remove);
-    if (effect.healShare) hero.beHeal(effect.healShare * f.getMaxHp());
-    if (effect.mp) hero.mp += effect.mp;
-    dd.onCost({ i: id, n: 1 });
+    const at = { x: hero.getEffectPos().x, y: hero.getEffectPos().y + POTION_RAISE };
     const node = pool_manager.instance.createObjectByName("itemPropEffect", ui?.effectContainer ?? null);
     pool_manager.instance.cellPort(node, "item_prop_effect")?.init("item-" + (itemRow(id)?.sp ?? ""), at);
     this.scheduleOnce(() => {

@@ -1,29 +1,24 @@
-// A monster on the battle field ("itemMonster"), placed by the battle screen from the waiting
-// waves. It enters, moves ahead when the columns before it empty, draws its action slot each
-// round, attacks the nearest hero, takes the heroes' hits and dies with its loot. The pooled node
-// is reused for any monster: each `init` starts a new life with its own token, so a hit aimed at
-// an earlier life (an arrow in flight, a hero's old target) never lands on the new one.
+// A monster on the battle field ("itemMonster"): the figure of a monster unit (`MonsterUnit`,
+// src/manager/battle_model.ts), placed by the battle screen from the waiting waves. The unit
+// holds the monster's state and rules (slot, target, hits, death with its loot); the figure
+// enters, moves ahead when the columns before it empty, lunges at its target and tells the unit
+// when the blow lands, flinches, fades when it falls and draws its bar and status icon. The
+// pooled node is reused for any monster: each `init` starts a new life of the unit with its own
+// token, so a hit aimed at an earlier life (an arrow in flight, a hero's old target) never lands.
 
 import { Sprite, easeInOut, easeOut, registerComponent, stopAllByTarget, tween, type Vec2 } from "../platform";
-import { ArenaRule, dropOffsets, monsterColY, monsterEffectPos, monsterPlace, type MonsterActor } from "../interface/battle_data";
-import type { ItemStack } from "../interface/item_stack";
+import { monsterColY, monsterPlace, type MonsterActor } from "../interface/battle_data";
 import type { MonsterRow } from "../interface/table_rows";
-import type { BattlePort } from "../interface/screen_ports";
-import { audio_manager } from "../manager/audio_manager";
-import { battle_manager } from "../manager/battle_manager";
-import { battleChance, drawMonsterSlot, hitDamage, monsterValue, nearestByLane, shownDamage } from "../manager/battle_rules";
-import { effect_manager } from "../manager/effect_manager";
+import { MonsterUnit, type MonsterFigure } from "../manager/battle_model";
 import { buffRow } from "../manager/game_manager_rows";
-import { json_manager } from "../manager/json_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_monster_view } from "../ui_view/item/item_monster_view";
 import { ResType } from "../utils/enum";
-import { Emitter } from "../utils/emmiter";
-import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
 import { base_cell } from "./base_cell";
+import { fieldStage, layDrops } from "./battle_stage";
 import type { item_battle } from "./item_battle";
 
 /** Height of the picture inside the figure at rest, when hit, when hit hard, and when striking. */
@@ -31,89 +26,82 @@ const PIC_REST = 24;
 const PIC_HIT = 34;
 const PIC_CRIT = 39;
 const PIC_STRIKE = 14;
-const WORD_RAISE = 30;
 /** How far above its resting point a monster enters. */
 const ENTRY_RISE = 40;
 
-function port(): BattlePort | null {
-  return ui_manager.instance.port("battle_ui");
-}
-
-function arenaRule(rule: ArenaRule): boolean {
-  const bm = battle_manager.instance;
-  return bm.isArena && bm.arenaRules.includes(rule);
-}
-
-function plus(p: Vec2, dy: number): Vec2 {
-  return { x: p.x, y: p.y + dy };
-}
-
-/** Lays loot pictures on the ground-effect layer around a point: centred, 20 apart. */
-export function layDrops(stacks: readonly ItemStack[], at: Vec2): void {
-  const layer = port()?.groundContainer ?? null;
-  if (!layer) return;
-  const dx = dropOffsets(stacks.length);
-  stacks.forEach((s, i) => {
-    const node = pool_manager.instance.createObjectByName("itemDrop", layer);
-    pool_manager.instance.cellPort(node, "item_drop")?.init(s.i, at, dx[i]);
-  });
-}
-
-/** The number a hit shows: plain, or the critical label with its flash. */
-export function showHitNumber(damage: number, critical: boolean, at: Vec2, spread: number): void {
-  const p = plus(at, WORD_RAISE);
-  if (critical) {
-    effect_manager.instance.createCriLabel(shownDamage(damage), p, spread);
-    effect_manager.instance.createEffect("e_3", plus(at, 40), port()?.groundContainer ?? null, 45);
-  } else {
-    effect_manager.instance.createLabel(shownDamage(damage), p, spread);
-  }
-}
-
-export class item_monster extends base_cell<typeof item_monster_view.paths> implements MonsterActor {
+export class item_monster extends base_cell<typeof item_monster_view.paths> implements MonsterActor, MonsterFigure {
   protected readonly viewClass = item_monster_view;
   readonly kind = "monster" as const;
-
-  monsterId = 0;
-  row = 0;
-  col = 0;
-  hp = 0;
-  spd = 0;
-  target: item_battle | null = null;
-  /** Raised by every `init`: the token of this node's current life. */
-  life = 0;
+  /** The monster's battle state and rules. */
+  readonly unit = new MonsterUnit(this, fieldStage);
   private rest: Vec2 = { x: 0, y: 0 };
   private hpFill = 1;
-  /** Its own attack is running and has not yet called the engine back. */
-  private turnOpen = false;
-  /** Its death fade is running. */
-  private dying = false;
+
+  get actor(): item_monster {
+    return this;
+  }
+
+  get onField(): boolean {
+    return !!this.node.parent;
+  }
+
+  // the unit's state, as the battle screen and the heroes read it
+  get monsterId(): number {
+    return this.unit.monsterId;
+  }
+  get row(): number {
+    return this.unit.row;
+  }
+  set row(v: number) {
+    this.unit.row = v;
+  }
+  get col(): number {
+    return this.unit.col;
+  }
+  set col(v: number) {
+    this.unit.col = v;
+  }
+  get hp(): number {
+    return this.unit.hp;
+  }
+  set hp(v: number) {
+    this.unit.hp = v;
+  }
+  get spd(): number {
+    return this.unit.spd;
+  }
+  set spd(v: number) {
+    this.unit.spd = v;
+  }
+  get life(): number {
+    return this.unit.life;
+  }
+  /** The hero aimed at. */
+  get target(): item_battle | null {
+    return (this.unit.target?.figure.actor as item_battle | undefined) ?? null;
+  }
+  set target(h: item_battle | null) {
+    this.unit.target = h?.unit ?? null;
+  }
 
   get info(): MonsterRow | undefined {
-    return json_manager.instance.getRow("monster", this.monsterId);
+    return this.unit.info;
   }
 
   get isDead(): boolean {
-    return !(this.hp > 0);
-  }
-
-  private arenaFactors(): { d: number; a: number; h: number } {
-    const bm = battle_manager.instance;
-    return bm.isArena ? { d: bm.arenaDifficulty, a: bm.arenaAtkMultiplier, h: bm.arenaHpMultiplier } : { d: 1, a: 1, h: 1 };
+    return this.unit.isDead;
   }
 
   getAtk(): number {
-    const f = this.arenaFactors();
-    return monsterValue(this.info?.atk ?? 0, f.d, f.a);
+    return this.unit.getAtk();
   }
 
   getMaxHp(): number {
-    const f = this.arenaFactors();
-    return monsterValue(this.info?.hp ?? 0, f.d, f.h);
+    return this.unit.getMaxHp();
   }
 
   getEffectPos(): Vec2 {
-    return monsterEffectPos(this.row, this.col);
+    return this.unit.getEffectPos();
   }
 
   getAtkTime(): number {
@@ -123,17 +111,8 @@ export class item_monster extends base_cell<typeof item_monster_view.paths> impl
   // ---- set-up and movement --------------------------------------------------------------------
 
   init(id: number, col: number, row: number): void {
-    this.life++;
-    this.monsterId = Number(id);
+    this.unit.init(id, col, row);
     const info = this.info;
-    if (!info) console.error("找不到怪物 ID: " + id);
-    this.row = row;
-    this.col = col;
-    this.hp = this.getMaxHp();
-    this.spd = 0;
-    this.target = null;
-    this.turnOpen = false;
-    this.dying = false;
     this.rest = monsterPlace(row, col);
     this.stopAll();
     this.unscheduleAllCallbacks();
@@ -192,17 +171,7 @@ export class item_monster extends base_cell<typeof item_monster_view.paths> impl
   // ---- the round ------------------------------------------------------------------------------
 
   onRoundStart(slots: boolean[]): number {
-    if (arenaRule(ArenaRule.EnemyRegen10)) {
-      const max = this.getMaxHp();
-      const r = Math.floor(0.1 * max);
-      if (this.hp < max) {
-        this.hp = Math.min(this.hp + r, max);
-        this.refreshUI();
-        effect_manager.instance.createHealLabel("+" + r, plus(this.getEffectPos(), WORD_RAISE), 10);
-      }
-    }
-    this.spd = drawMonsterSlot(slots);
-    return this.spd;
+    return this.unit.onRoundStart(slots);
   }
 
   refreshSpd(): void {
@@ -211,39 +180,28 @@ export class item_monster extends base_cell<typeof item_monster_view.paths> impl
   }
 
   findTarget(): void {
-    const heroes = (port()?.getAllPlayer() ?? []) as item_battle[];
-    const i = nearestByLane(this.row, heroes);
-    this.target = i >= 0 ? heroes[i] : null;
+    this.unit.findTarget();
   }
 
   refreshTarget(): void {
-    this.findTarget();
+    this.unit.findTarget();
     const life = this.life;
     this.scheduleOnce(() => {
-      const t = this.target;
-      if (t && life === this.life && !this.isDead) port()?.showTargetLine(this.getEffectPos(), t.getEffectPos(), false);
+      const t = this.unit.target;
+      if (t && life === this.life && !this.isDead) ui_manager.instance.port("battle_ui")?.showTargetLine(this.getEffectPos(), t.getEffectPos(), false);
     }, 0);
-  }
-
-  private endTurn(): void {
-    if (!this.turnOpen) return;
-    this.turnOpen = false;
-    port()?.onNextAtk(this);
   }
 
   onAtk(): void {
     if (this.isDead) return;
-    this.turnOpen = true;
     if (this.v.nodeSpd) this.v.nodeSpd.active = false;
-    if (!this.target || this.target.isDead) this.findTarget();
-    if (this.target) this.showAtkAction();
-    else this.endTurn();
+    if (this.unit.onAtk()) this.showAtkAction();
   }
 
   /** The lunge: the hit lands 0.8 s in, the turn ends 0.3 s later, from the picture's chain. */
   showAtkAction(): void {
     const t = this.target;
-    if (!t) return this.endTurn();
+    if (!t) return this.unit.endTurn();
     this.stopAll();
     const v = { x: this.node.x - t.node.x, y: this.node.y - t.node.y };
     const a = (Utils.getAngle(v) * Math.PI) / 180;
@@ -258,75 +216,41 @@ export class item_monster extends base_cell<typeof item_monster_view.paths> impl
       .start();
     const pic = this.v.sprMain?.node;
     if (!pic) {
-      t.beAtk(this);
-      return this.endTurn();
+      this.unit.strike(t.unit);
+      return this.unit.endTurn();
     }
     tween(pic)
       .delay(0.5)
       .to(0.3, { y: PIC_STRIKE }, { easing: "backOut" })
       .call(() => {
-        if (t.node.parent) t.beAtk(this);
+        if (t.node.parent) this.unit.strike(t.unit);
       })
       .delay(0.1)
       .to(0.2, { y: PIC_REST }, { easing: easeOut(2) })
-      .call(() => this.endTurn())
+      .call(() => this.unit.endTurn())
       .start();
   }
 
   // ---- being hit ------------------------------------------------------------------------------
 
   beAtk(hero: item_battle, critical = false, m = 1): void {
-    const f = hero.friend;
-    if (!f) return;
-    const i = hitDamage(f.getAtk(), critical, f.getCriRate(), m);
-    showHitNumber(i, critical, this.getEffectPos(), 10 * (this.row - hero.row));
-    if (!this.isDead) {
-      this.hp -= i;
-      if (battleChance(f.getSuckRate())) hero.onSuck(Math.floor(0.3 * i));
-      if (this.isDead) {
-        if (arenaRule(ArenaRule.EnemyDeathExplosion)) this.deathBlast();
-        this.showDeadAnima();
-        hero.onKillMonster(this);
-        audio_manager.instance?.playAudio("monster_dead");
-      } else {
-        this.showBeAtkAction(critical);
-        audio_manager.instance?.playAudio("atk_3" + f.atkType);
-      }
-    }
-    this.refreshUI();
+    this.unit.beAtk(hero.unit, critical, m);
   }
 
-  /** Arena rule 7: each living hero loses a tenth of its maximum HP when a monster falls. */
-  private deathBlast(): void {
-    for (const h of (port()?.getAllPlayer() ?? []) as item_battle[]) {
-      if (h.isDead || !h.friend) continue;
-      const n = Math.floor(0.1 * h.friend.getMaxHp());
-      h.hp -= n;
-      effect_manager.instance.createLabel("-" + n, plus(h.getEffectPos(), WORD_RAISE), 10);
-      if (h.isDead) {
-        h.showDeadAnima();
-        audio_manager.instance?.playAudio("dead");
-      }
-      h.refreshUI();
-    }
-  }
-
-  /** Arena rule 4: the monster heals by 30 % of the damage it dealt. */
   onSuck(a: number): void {
-    if (!arenaRule(ArenaRule.EnemyLifesteal) || this.isDead) return;
-    const t = Math.floor(0.3 * a);
-    if (!(t > 0)) return;
-    this.hp = Math.min(this.hp + t, this.getMaxHp());
-    this.refreshUI();
-    effect_manager.instance.createHealLabel("+" + t, plus(this.getEffectPos(), WORD_RAISE), 10);
+    this.unit.onSuck(a);
   }
 
   /**
    * The flinch. A hit during the monster's own attack stops that attack: the figure goes home
    * and the turn ends when the flinch is over, so the battle never waits for a lost callback.
    */
+  showBeAtk(critical: boolean): void {
+    this.showBeAtkAction(critical);
+  }
+
   showBeAtkAction(critical: boolean): void {
-    const interrupted = this.turnOpen;
+    const interrupted = this.unit.turnOpen;
     this.stopAll();
     const flash = this.v.nodeBeAtk;
     if (flash) flash.active = true;
@@ -337,7 +261,7 @@ export class item_monster extends base_cell<typeof item_monster_view.paths> impl
     const pic = this.v.sprMain?.node;
     if (!pic) {
       if (flash) flash.active = false;
-      if (interrupted) this.endTurn();
+      if (interrupted) this.unit.endTurn();
       return;
     }
     tween(pic)
@@ -348,32 +272,30 @@ export class item_monster extends base_cell<typeof item_monster_view.paths> impl
       .delay(0.1)
       .to(0.2, { y: PIC_REST }, { easing: easeOut(2) })
       .call(() => {
-        if (interrupted) this.endTurn();
+        if (interrupted) this.unit.endTurn();
       })
       .start();
   }
 
   /** The fall: a fade, then its loot, back to the pool, and the kill event. */
+  showDead(): void {
+    this.showDeadAnima();
+  }
+
   showDeadAnima(): void {
-    if (this.dying) return;
-    this.dying = true;
+    const u = this.unit;
+    if (u.dying) return;
+    u.dying = true;
     this.stopAll();
     const node = this.node;
     const at = this.getEffectPos();
-    const id = this.monsterId;
     tween(node)
       .to(0.3, { y: node.y + 20, opacity: 0 }, { easing: "sineIn" })
       .call(() => {
-        const bm = battle_manager.instance;
-        const loot = bm.getMonsterDrops(id);
-        bm.drops.push(...loot);
-        layDrops(loot, at);
+        layDrops(u.fallen(), at);
         node.opacity = 255;
-        this.dying = false;
         pool_manager.instance.removeObject(node);
-        Emitter.fire(MessageType.onKillMonster);
-        // a monster felled during its own attack ends that turn itself
-        this.endTurn();
+        u.left();
       })
       .start();
   }

@@ -1,9 +1,11 @@
 // A totem summoned by a bow hero: one of the battle screen's fixed totem nodes, in play while
 // active. At every round start it shoots one arrow, never critical, at its hero's target,
-// credited to that hero (also after the hero has fallen). The next battle's opening deactivates it.
+// credited to that hero (also after the hero has fallen); the target is the battle model's
+// `totemTarget`. The next battle's opening deactivates it.
 
 import { Component, registerComponent } from "../platform";
 import { pool_manager } from "../manager/pool_manager";
+import { totemTarget } from "../manager/battle_model";
 import { ui_manager } from "../manager/ui_manager";
 import { item_arrow } from "./item_arrow";
 import type { item_battle } from "./item_battle";
@@ -24,8 +26,7 @@ export class item_tuteng extends Component {
     const hero = this.from;
     const ui = ui_manager.instance.port("battle_ui");
     if (!hero || !ui || !this.node.active) return;
-    if (!hero.target) hero.findTarget();
-    const t = hero.target;
+    const t = totemTarget(hero.unit) ? hero.target : null;
     if (!t) return;
     const layer = ui.effectContainer;
     const world = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });

@@ -23,6 +23,7 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
+import type { BattleField } from "./battle_model";
 
 /** Tier of a monster id: 0 below 20, 1 below 40, 2 below 100, else 3 (the arena's). */
 export function monsterTier(id: number): number {
@@ -78,6 +79,8 @@ export class battle_manager {
   participantLimit = DEFAULT_PARTICIPANTS;
   /** Loot, points and gold gathered in the battle. */
   drops: ItemStack[] = [];
+  /** The field of a battle fought without the battle screen (a headless run); null: the screen's. */
+  field: BattleField | null = null;
 
   init(): void {
     this.monsterDiffMap = {};

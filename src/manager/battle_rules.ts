@@ -1,6 +1,6 @@
 // The battle's pure rules: chance rolls, action-slot draws, target choice, the skill and heal
-// orders, hit multipliers and the rounding of shown numbers. No state: the hero and monster
-// actors, the potions and the tests call these with plain values.
+// orders, hit multipliers and the rounding of shown numbers. No state: the battle model's
+// fighters (battle_model.ts), the potions and the tests call these with plain values.
 
 import { Utils } from "../utils/utils";
 

@@ -1,16 +1,13 @@
-// The battle screen and its round engine. Always present in the main scene, hidden between
-// battles; battle_manager prepares a battle and calls `showUI`. The screen owns the field's
-// layers, the order of the actors' actions (slots, countdown, one action at a time), the waves
-// entering the columns, the result with its reward, the banner, the target lines, the potion
-// bar and the header. The actors (heroes, monsters, totems, potion slots) resolve their own
-// actions and reach the screen through its port.
+// The battle screen. Always present in the main scene, hidden between battles; battle_manager
+// prepares a battle and calls `showUI`. The rounds (slots, order, countdown, one action at a
+// time, waves into the columns, the result and its reward) are played by its `BattleRound`
+// (src/manager/battle_model.ts), which the screen steps each frame and mirrors: the field's
+// layers with the fighters' figures, the banner, the countdown bar, the start button, the target
+// lines, the place marker, the potion bar, the header and the background.
 
 import { Graphics, Sprite, stopAllByTarget, tween, type Node, type Vec2 } from "../platform";
 import {
   ArenaRule,
-  BattleState,
-  LANES,
-  MONSTER_COLS,
   heroPlace,
   type BattleActor,
   type HeroActor,
@@ -19,8 +16,9 @@ import {
 import type { BattlePort } from "../interface/screen_ports";
 import { audio_manager } from "../manager/audio_manager";
 import { battle_manager } from "../manager/battle_manager";
+import { BANNER_START, BattleRound, RESULT_DELAY } from "../manager/battle_model";
+import type { ItemStack } from "../interface/item_stack";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { FriendMgr } from "../manager/friend_manager";
 import { game_manager } from "../manager/game_manager";
 import { help_manager, limitKeyType } from "../manager/help_manager";
 import { pool_manager } from "../manager/pool_manager";
@@ -30,31 +28,14 @@ import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { switch_mask_ui } from "./switch_mask_ui";
 
-/** Seconds of the countdown before a round's actions. */
-export const COUNTDOWN = 3;
-/** Seconds between the result and the scene switch. */
-export const RESULT_DELAY = 1;
-/** Advantage points that buy an advantage round. */
-export const SUPER_ROUND_COST = 5;
-/** Heroes draw slots 1-13, monsters 1-14. */
-const SLOT_COUNT = 14;
+export { BANNER_FAIL, BANNER_START, BANNER_SUPER, BANNER_WIN, COUNTDOWN, MAX_ROUNDS, RESULT_DELAY, SUPER_ROUND_COST, TURN_WATCHDOG } from "../manager/battle_model";
 /** Target lines stay this long after the last request. */
 const LINE_CLEAR_MS = 3000;
-/**
- * The longest a turn may run before the engine ends it itself: an actor whose animation was
- * cut off must not hang the battle. Every turn of the game is far shorter.
- */
-export const TURN_WATCHDOG = 8;
-
 const HERO_LINE = "#00ff009b";
 const MONSTER_LINE = "#ff00009b";
 const HERO_PREFAB = "itemBattle";
 const MONSTER_PREFAB = "itemMonster";
 
-export const BANNER_START = "战斗开始";
-export const BANNER_SUPER = "优势回合";
-export const BANNER_FAIL = "战斗失败";
-export const BANNER_WIN = "战斗成功";
 export const ENEMY_LEFT = "敌人剩余";
 
 /** The arena's own ground; other battles draw between the season's and the road's. */
@@ -68,18 +49,61 @@ export class battle_ui extends base_ui<typeof battle_ui_view.paths> implements B
     return super.instance as battle_ui | null;
   }
 
-  /** The action order of the round. */
-  readonly atkList: BattleActor[] = [];
-  /** Seconds left of the countdown. */
-  startTimer = 0;
-  isDrag = false;
-  /** The round's number, from 1 (shown in the header). */
-  round = 0;
+  /** The rounds of the battle: order, countdown, turns, result. */
+  private readonly engine = new BattleRound({
+    actors: () => this.actors(),
+    totemsInPlay: () =>
+      (this.totemContainer?.children ?? [])
+        .filter((t) => t.active)
+        .map((t) => pool_manager.instance.cellPort(t, "item_tuteng"))
+        .filter((t): t is NonNullable<typeof t> => !!t),
+    placeMonster: (id, col, lane) => {
+      const pm = pool_manager.instance;
+      const node = pm.createObjectByName(MONSTER_PREFAB, this.unitContainer);
+      pm.cellPort(node, "item_monster")?.init(id, col, lane);
+    },
+    showBanner: (text) => this.showBanner(text),
+    sound: (name) => audio_manager.instance?.playAudio(name),
+    showStart: (shown) => {
+      if (this._view.btnStart) this._view.btnStart.node.active = shown;
+    },
+    showCountdown: (progress) => {
+      const bar = this._view?.barTime;
+      if (!bar) return;
+      if (progress === null) {
+        bar.node.active = false;
+        return;
+      }
+      bar.node.active = true;
+      bar.progress = progress;
+    },
+    refreshHeader: () => this.refresBattleUI(),
+    showAllLine: () => this.showAllLine(),
+    clearTargetLine: () => this.clearTargetLine(),
+    close: (win, drops) => this.close(win, drops),
+  });
 
-  /** The actor whose turn runs, and the token of that turn: only its end advances the order. */
-  private acting: BattleActor | null = null;
-  private turnToken = 0;
-  private turnTime = 0;
+  /** The action order of the round. */
+  get atkList(): BattleActor[] {
+    return this.engine.atkList;
+  }
+  /** Seconds left of the countdown. */
+  get startTimer(): number {
+    return this.engine.startTimer;
+  }
+  set startTimer(v: number) {
+    this.engine.startTimer = v;
+  }
+  get isDrag(): boolean {
+    return this.engine.isDrag;
+  }
+  set isDrag(v: boolean) {
+    this.engine.isDrag = v;
+  }
+  /** The round's number, from 1 (shown in the header). */
+  get round(): number {
+    return this.engine.round;
+  }
   /** The newest background request: an older load that lands late is dropped. */
   private bgRequest = 0;
 
@@ -144,11 +168,7 @@ export class battle_ui extends base_ui<typeof battle_ui_view.paths> implements B
     const v = this._view;
     const bm = battle_manager.instance;
     if (v.nodeTarget) v.nodeTarget.active = false;
-    this.acting = null;
-    this.turnToken++;
-    this.atkList.length = 0;
-    this.round = 0;
-    this.isDrag = false;
+    this.engine.open();
     this.refresBattleUI();
     const pm = pool_manager.instance;
     pm.removeObjByContainer(this.unitContainer);
@@ -174,212 +194,49 @@ export class battle_ui extends base_ui<typeof battle_ui_view.paths> implements B
     if (this.content) this.content.active = false;
   }
 
-  // ---- waves ------------------------------------------------------------------------------------
+  // ---- waves and rounds, played by the engine -------------------------------------------------
 
-  /** The first up to three waves go into columns 0, 1 and 2. */
   createMonster(): void {
-    for (let col = 0; col < MONSTER_COLS; col++) this.createMonstersOnCol(col);
+    this.engine.createMonster();
   }
 
-  /** The next wave fills a column: its first monster in the middle lane, then left, then right. */
   createMonstersOnCol(col: number): void {
-    const wave = battle_manager.instance.monsterArr.shift();
-    if (!wave) return;
-    const lanes = [1, 0, 2];
-    const pm = pool_manager.instance;
-    wave.slice(0, LANES).forEach((id, i) => {
-      const node = pm.createObjectByName(MONSTER_PREFAB, this.unitContainer);
-      pm.cellPort(node, "item_monster")?.init(id, col, lanes[i]);
-    });
+    this.engine.createMonstersOnCol(col);
   }
 
-  /** Closes the columns up towards the heroes and fills the freed rear columns with waves. */
   checkFreeCol(): void {
-    const living = this.getAllMonster();
-    const used = new Set(living.map((m) => m.col));
-    const empty: number[] = [];
-    for (let c = 0; c < MONSTER_COLS; c++) if (!used.has(c)) empty.push(c);
-    const before = (c: number) => empty.filter((e) => e < c).length;
-    for (const m of living) {
-      const steps = before(m.col);
-      if (steps > 0) m.onMoveAhead(steps);
-    }
-    for (let i = 0; i < empty.length; i++) this.createMonstersOnCol(MONSTER_COLS - 1 - i);
-    this.refresBattleUI();
+    this.engine.checkFreeCol();
   }
-
-  // ---- the round --------------------------------------------------------------------------------
 
   onRoundStart(): void {
-    const bm = battle_manager.instance;
-    this.isDrag = false;
-    this.acting = null;
-    this.round++;
-    const advantage = bm.superRound >= SUPER_ROUND_COST;
-    if (advantage) {
-      bm.superRound -= SUPER_ROUND_COST;
-      this.refresBattleUI();
-      this.showBanner(BANNER_SUPER);
-      audio_manager.instance?.playAudio("48_Speed_up_02");
-    } else {
-      audio_manager.instance?.playAudio("roundStart");
-    }
-    if (this._view.btnStart) this._view.btnStart.node.active = true;
-    const slots: boolean[] = new Array(SLOT_COUNT + 1).fill(false);
-    const bySlot: (BattleActor | undefined)[] = [];
-    let heroes = 0;
-    let monsters = 0;
-    for (const a of this.actors()) {
-      a.spd = 0;
-      if (a.kind === "hero") {
-        if (a.isDead) continue;
-        heroes++;
-        this.takeSlot(a, a.onRoundStart(slots), slots, bySlot);
-      } else {
-        monsters++;
-        if (!a.isDead && !advantage) this.takeSlot(a, a.onRoundStart(slots), slots, bySlot);
-      }
-    }
-    for (const totem of this.totemContainer?.children ?? []) {
-      if (totem.active) pool_manager.instance.cellPort(totem, "item_tuteng")?.onRoundBy();
-    }
-    if (heroes === 0) {
-      this.onGameFail();
-      return;
-    }
-    if (monsters === 0 && bm.monsterArr.length === 0) {
-      this.onGameSuccess();
-      return;
-    }
-    this.checkFreeCol();
-    this.atkList.length = 0;
-    for (const a of bySlot) if (a) this.atkList.push(a);
-    this.atkList.forEach((a, i) => {
-      a.spd = i + 1;
-      a.refreshSpd();
-    });
-    bm.state = BattleState.beforeAction;
-    this.startTimer = COUNTDOWN;
-    const bar = this._view.barTime;
-    if (bar) {
-      bar.node.active = true;
-      bar.progress = 1;
-    }
-    this.showAllLine();
-  }
-
-  /** Books the slot an actor drew; a slot that is out of range or taken becomes the first free one. */
-  private takeSlot(a: BattleActor, drawn: number, slots: boolean[], bySlot: (BattleActor | undefined)[]): void {
-    let s = Math.floor(Number(drawn));
-    if (!(s >= 1 && s <= SLOT_COUNT) || slots[s]) {
-      s = slots.findIndex((taken, i) => i >= 1 && !taken);
-      if (s < 1) return;
-    }
-    slots[s] = true;
-    bySlot[s] = a;
+    this.engine.onRoundStart();
   }
 
   override update(dt: number): void {
-    const bm = battle_manager.instance;
-    if (bm.state === BattleState.beforeAction && !this.isDrag) {
-      this.startTimer -= dt;
-      const bar = this._view?.barTime;
-      if (bar) bar.progress = Math.max(0, this.startTimer / COUNTDOWN);
-      if (this.startTimer < 0) this.onClickRoundStart();
-      return;
-    }
-    if (bm.state === BattleState.action && this.acting) {
-      this.turnTime += dt;
-      if (this.turnTime >= TURN_WATCHDOG) {
-        console.warn("战斗行动超时，跳过", this.acting.node?.name);
-        this.endTurn(this.turnToken);
-      }
-    }
+    this.engine.step(dt);
   }
 
-  /** The action phase, from the start button or the end of the countdown. */
   onClickRoundStart(): void {
-    const bm = battle_manager.instance;
-    if (bm.state === BattleState.end || bm.state === BattleState.action || bm.state === BattleState.cant) return;
-    this.clearTargetLine();
-    bm.state = BattleState.action;
-    if (this._view.btnStart) this._view.btnStart.node.active = false;
-    this.nextAction();
+    this.engine.onClickRoundStart();
   }
 
-  /**
-   * The end of an actor's action. Only the call that ends the turn running counts: a second call
-   * of one turn, or a late one from an actor whose turn is over, is ignored, so no second chain
-   * of actions can start. An actor may name itself to make sure of it.
-   */
   onNextAtk(actor?: BattleActor | null): void {
-    if (!this.acting) return;
-    if (actor && actor !== this.acting) return;
-    this.endTurn(this.turnToken);
+    this.engine.onNextAtk(actor);
   }
-
-  private endTurn(token: number): void {
-    if (token !== this.turnToken || !this.acting) return;
-    this.acting = null;
-    this.nextAction();
-  }
-
-  /** Takes the next actor that may act; passes over the dead and monsters whose target fell. */
-  private nextAction(): void {
-    this.refresBattleUI();
-    if (battle_manager.instance.state !== BattleState.action) return;
-    for (;;) {
-      const a = this.atkList.shift();
-      if (a === undefined) {
-        this.onRoundStart();
-        return;
-      }
-      if (!a || a.isDead) continue;
-      if (a.kind === "monster" && (!a.target || a.target.isDead)) continue;
-      this.acting = a;
-      this.turnToken++;
-      this.turnTime = 0;
-      a.onAtk();
-      return;
-    }
-  }
-
-  // ---- the result -------------------------------------------------------------------------------
 
   onGameFail(): void {
-    const bm = battle_manager.instance;
-    if (bm.state === BattleState.end) return;
-    audio_manager.instance?.playAudio("roundStart");
-    this.showBanner(BANNER_FAIL);
-    this.finish(false, []);
+    this.engine.onGameFail();
   }
 
   onGameSuccess(): void {
-    const bm = battle_manager.instance;
-    if (bm.state === BattleState.end) return;
-    audio_manager.instance?.playAudio("success");
-    this.showBanner(BANNER_WIN);
-    bm.drops.push(...bm.winBonus());
-    const merged = Utils.uniqueRewardList(bm.drops);
-    dynamic_data_manager.instance.onRewardList(merged);
-    // the guard team shares the experience, also after an arena battle fought by others
-    FriendMgr.instance.onBattleSuccess(bm.battleLv);
-    this.finish(true, merged);
+    this.engine.onGameSuccess();
   }
 
   /** The result stands: a second behind it the mask covers, the caller hears it, the screen goes. */
-  private finish(win: boolean, drops: ReturnType<typeof Utils.uniqueRewardList>): void {
-    const bm = battle_manager.instance;
-    bm.state = BattleState.end;
-    this.acting = null;
-    this.turnToken++;
-    this.atkList.length = 0;
-    if (this._view.btnStart) this._view.btnStart.node.active = false;
-    if (this._view.barTime) this._view.barTime.node.active = false;
-    bm.clearArenaBuff();
+  private close(win: boolean, drops: ItemStack[]): void {
     this.scheduleOnce(() => {
       const close = (): void => {
-        bm.onBattleEnd(win, win ? drops : undefined);
+        battle_manager.instance.onBattleEnd(win, win ? drops : undefined);
         this.hideUI();
         switch_mask_ui.instance?.endSwitch();
       };

@@ -78,12 +78,14 @@ describe("the combatant model", () => {
     expect(model(m).f.getDef()).toBe(def);
   });
 
-  it("attacks harder with 强攻 and as HP falls under the battle cloak, with no cap on HP", () => {
+  it("attacks harder with 强攻 and as HP falls under the battle cloak, never weaker above its maximum HP", () => {
     const { f, actor } = model({ atk: 20, def: 40, skills: [3507], buffs: [503] });
     actor.hp = 10;
     expect(f.getAtk()).toBeCloseTo(20 * 1.25 * 1.75, 9);
-    actor.hp = 80;
-    expect(f.getAtk()).toBeCloseTo(20 * 1.25 * 0, 9);
+    for (const hp of [40, 60, 80, 1000]) {
+      actor.hp = hp;
+      expect(f.getAtk()).toBeCloseTo(20 * 1.25, 9);
+    }
     expect(f.getCriRate()).toBe(2);
     expect(model({ skills: [16] }).f.getCriRate()).toBe(3);
   });

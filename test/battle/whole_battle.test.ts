@@ -12,6 +12,8 @@ import { item_arrow } from "../../src/item/item_arrow";
 import { item_battle } from "../../src/item/item_battle";
 import { item_monster } from "../../src/item/item_monster";
 import { GameConfig } from "../../src/utils/game_config";
+import { ArenaRule } from "../../src/interface/battle_data";
+import { MAX_ROUNDS, battle_ui } from "../../src/ui/battle_ui";
 import { WEAPON, field, type Field } from "./field";
 
 const TEAM = {
@@ -24,14 +26,14 @@ function countNodes(n: Node): number {
   return 1 + n.children.reduce((s, c) => s + countNodes(c), 0);
 }
 
-/** Runs the clock until the battle's caller hears its end (or 300 s pass). */
-function fight(f: Field, start: (cb: (win: boolean, drops?: ItemStack[]) => void) => void): { win: boolean | null; drops: ItemStack[] | undefined; seconds: number } {
+/** Runs the clock until the battle's caller hears its end (or `limit` seconds pass). */
+function fight(f: Field, start: (cb: (win: boolean, drops?: ItemStack[]) => void) => void, limit = 300): { win: boolean | null; drops: ItemStack[] | undefined; seconds: number } {
   const out = { win: null as boolean | null, drops: undefined as ItemStack[] | undefined, seconds: 0 };
   start((win, drops) => {
     out.win = win;
     out.drops = drops;
   });
-  while (out.win === null && out.seconds < 300) {
+  while (out.win === null && out.seconds < limit) {
     f.h.advance(0.5);
     out.seconds += 0.5;
   }
@@ -108,4 +110,38 @@ describe("a whole battle", () => {
     expect(ms[1].hp).toBe(ms[1].getMaxHp());
     expect(f.bm.drops.length).toBeGreaterThanOrEqual(drops);
   });
+
+  describe("a battle that could go on for ever ends", () => {
+    const arena = (f: Field, hp: number, rules: number[]) => (cb: (win: boolean) => void) =>
+      f.bm.startBattle([101], cb, { isArena: true, roadType: 6, arenaDifficulty: 1, arenaRules: rules, hpMultiplier: hp, atkMultiplier: 1, participantLimit: 3, battlrFriends: [2] });
+
+    it("a battle-cloak hero healing itself far past its maximum HP still hits and wins", async () => {
+      // heals and regeneration lift the hero to more than twice its maximum HP, where the cloak
+      // once brought its attack to 0 against a monster it could no longer hurt
+      const f = await field({ 2: { weapon: WEAPON.magic, skills: [17, 3507, 3509, 3404], atk: 10, def: 30, attr: { 15: 40 } } }, { screen: "real" });
+      let highest = 0;
+      const r = fight(f, (cb) => {
+        arena(f, 10, [])(cb);
+        const hero = heroes(f)[0];
+        const watch = hero.refreshUI.bind(hero);
+        hero.refreshUI = () => {
+          highest = Math.max(highest, hero.hp / hero.friend!.getMaxHp());
+          watch();
+        };
+      }, 3000);
+      expect(highest).toBeGreaterThan(2);
+      expect(r.win).toBe(true);
+    });
+
+    it("two sides that cannot hurt each other: the battle is lost after the last round", async () => {
+      // the monster heals more each round than the hero's one hit takes; the hero's shield takes
+      // the monster's one attack of every round
+      const f = await field({ 2: { weapon: WEAPON.heavy, skills: [14], atk: 4, def: 80 } }, { screen: "real" });
+      const r = fight(f, arena(f, 1, [ArenaRule.EnemyRegen10]), 3000);
+      expect(r.win).toBe(false);
+      expect(battle_ui.instance!.round).toBe(MAX_ROUNDS + 1);
+      expect(f.toasts).toEqual([]);
+    });
+  });
 });
+
