@@ -4,7 +4,6 @@
 import { Button, stopAllByTarget, tween, type Node, type SpriteFrame } from "../platform";
 import type { ItemRow } from "../interface/table_rows";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ResType } from "../utils/enum";
 import { Utils } from "../utils/utils";
@@ -14,12 +13,9 @@ import { pop_text_ui } from "../ui/pop_text_ui";
 export const ENOUGH_COLOR = "#ffffff";
 export const SHORT_COLOR = "#ff5656ff";
 
-export function itemRow(id: unknown): ItemRow | null {
-  if (typeof id !== "number" || !Number.isFinite(id)) return null;
-  return json_manager.instance.getDataByName("item")?.[id] ?? null;
-}
+export { itemRow } from "../manager/json_manager";
 
-export function iconFrame(row: ItemRow | null): SpriteFrame | null {
+export function iconFrame(row: ItemRow | null | undefined): SpriteFrame | null {
   return row ? resources_manager.instance.getSprite(ResType.main, "item-" + row.sp) : null;
 }
 

@@ -9,7 +9,7 @@
 import { newAreaState, SpyType, type AreaState } from "../interface/area_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
-import type { AreaRow, BuildRow, ItemRow } from "../interface/table_rows";
+import type { AreaRow, BuildRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { BuildingType, PlanType } from "../utils/enum";
 import { MessageType } from "../utils/message";
@@ -19,13 +19,14 @@ import { audio_manager } from "./audio_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { guide_manager } from "./guide_manager";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { power_manager } from "./power_manager";
 import { quest_manager } from "./quest_manager";
 import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
+import { isNum, num } from "../utils/guards";
 
 // ---- levels and scale ------------------------------------------------------------------------
 
@@ -115,14 +116,6 @@ const ECONOMY_DECAY = 0.8;
 /** Area → key → percent; a key is an item id, a tag id (1-54) or 0 for every item. */
 export type AreaPriceTable = Record<number, Record<number, number>>;
 
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
-function num(v: unknown): number {
-  return isNum(v) ? v : 0;
-}
-
 /** An id as a number, or null for 0, a non-number or a non-numeric text. */
 function toId(id: unknown): number | null {
   const n = typeof id === "string" && id.trim() !== "" ? Number(id) : id;
@@ -135,10 +128,6 @@ function areaRow(id: number): AreaRow | undefined {
 
 function buildRow(id: number): BuildRow | undefined {
   return json_manager.instance.getDataByName("build")?.[id];
-}
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
 }
 
 function category(item: number): number {

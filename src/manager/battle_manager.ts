@@ -23,6 +23,7 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
+import { toNum as finite } from "../utils/guards";
 
 /** Tier of a monster id: 0 below 20, 1 below 40, 2 below 100, else 3 (the arena's). */
 export function monsterTier(id: number): number {
@@ -370,11 +371,6 @@ export class battle_manager {
     enemy *= Math.min(9, monsters.length);
     return guards > enemy;
   }
-}
-
-function finite(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** Companion ids of a team list, empty entries dropped. */

@@ -13,7 +13,6 @@ import type { ItemStack } from "../interface/item_stack";
 import type { PlayerData } from "../interface/player_data";
 import type { PowerState } from "../interface/power_data";
 import { BillMoneyType, type RecordData } from "../interface/record_data";
-import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { ChineseItem, FIRST_GOODS_ID, OrderType, SelectTagType } from "../utils/enum";
 import { MessageType } from "../utils/message";
@@ -25,7 +24,7 @@ import { born_manager } from "./born_manager";
 import * as faces from "./face_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { power_manager } from "./power_manager";
@@ -70,10 +69,6 @@ function isSoundMerge(s: ItemStack | null | undefined): s is ItemStack {
 
 function shortageText(short: readonly number[]): string {
   return "物品不足" + ":" + short.map((id) => itemRow(id)?.name ?? "").join(",");
-}
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
 }
 
 function isUseBuff(id: number): boolean {

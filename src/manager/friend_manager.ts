@@ -13,7 +13,7 @@ import { SpaceType } from "../interface/carriage_data";
 import type { FaceData } from "../interface/face_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType, DoneActionType } from "../interface/record_data";
-import type { CharRow, ItemRow, SkillRow, WorkRow } from "../interface/table_rows";
+import type { CharRow, SkillRow, WorkRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { Itemtype } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
@@ -27,7 +27,7 @@ import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { curTerrain, forcedProduct, seasonFruit, terrainProducts } from "./gathering_terrain";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
@@ -170,10 +170,6 @@ function workRow(id: number): WorkRow | undefined {
 
 function skillRow(id: number): SkillRow | undefined {
   return json_manager.instance.getRow("skill", id);
-}
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getRow("item", id);
 }
 
 function carriage(): CarriageData | null | undefined {

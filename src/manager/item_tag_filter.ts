@@ -4,10 +4,9 @@
 // and by the owners of the tag bars; holds no state of its own.
 
 import type { ItemStack } from "../interface/item_stack";
-import type { ItemRow } from "../interface/table_rows";
 import { Itemtype, SelectTagType } from "../utils/enum";
 import { dynamic_data_manager } from "./dynamic_data_manager";
-import { json_manager } from "./json_manager";
+import { itemRow } from "./json_manager";
 
 /** Tags that are not categories. */
 export const TAG_ALL = 0;
@@ -25,16 +24,12 @@ export function excludedCategoriesOf(owner: SelectTagType): readonly number[] {
   return owner === SelectTagType.bag ? NO_EXCLUDED : TRADE_EXCLUDED;
 }
 
-function rowOf(id: number): ItemRow | null {
-  return Number.isInteger(id) ? (json_manager.instance.getDataByName("item")?.[id] ?? null) : null;
-}
-
 /**
  * Is the item listed under the tag for an owner with these excluded categories? Items without a
  * row or of quality below 0 (money, points, reputation, development) never are.
  */
 export function isItemShownByTag(id: number, tag: number, excluded: readonly number[] = NO_EXCLUDED): boolean {
-  const row = rowOf(Number(id));
+  const row = itemRow(id);
   if (!row || !(Number(row.qua) >= 0)) return false;
   const types = Array.isArray(row.type) ? row.type : [];
   if (excluded.length && types.some((t) => excluded.includes(t))) return false;

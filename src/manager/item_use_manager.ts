@@ -18,7 +18,7 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { curTerrain, terrainProducts } from "./gathering_terrain";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
@@ -91,7 +91,6 @@ const BOX_STACK = 3;
 const ABANDONED_BASE = 5;
 const ABANDONED_SPREAD = 3;
 
-const itemRow = (id: unknown): ItemRow | undefined => json_manager.instance.getRow("item", Number(id)) ?? undefined;
 
 /** Is the item usable (a food, or one of the listed ids)? */
 export function isUsable(id: number): boolean {

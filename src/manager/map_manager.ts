@@ -19,6 +19,7 @@ import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
+import { num as finite } from "../utils/guards";
 
 // ---- roads and flights -------------------------------------------------------------------------
 
@@ -112,10 +113,6 @@ interface OpenEntry {
   /** Cost plus the estimate to the destination: the sort key. */
   total: number;
   path: number[];
-}
-
-function finite(v: unknown, fallback = 0): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
 }
 
 function areaRow(id: number) {

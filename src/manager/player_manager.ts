@@ -8,7 +8,6 @@
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
 import type { FaceData } from "../interface/face_data";
 import { DoneActionType } from "../interface/record_data";
-import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { ChineseItem, FIRST_GOODS_ID, GroundMenuType, PlanType } from "../utils/enum";
 import { MessageType } from "../utils/message";
@@ -16,7 +15,7 @@ import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlanMgr } from "./plan_manager";
 import { ShopMgr } from "./shop_manager";
@@ -88,10 +87,6 @@ const FACILITY_HINTS: ReadonlyArray<[DoneActionType, number, GroundMenuType]> = 
 const OFFICE_TALK = 300;
 const OFFICE_AFTER_TALK = 720;
 
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
-}
 
 
 export class PlayerManager {

@@ -9,6 +9,7 @@ import { singleton } from "../utils/singleton";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
+import { isNum, num } from "../utils/guards";
 
 /** Keys of `powerData`: 0 belongs to no area but is kept and counted down with the others. */
 const POWER_KEYS = [0, 1, 2, 3, 4, 5] as const;
@@ -31,14 +32,6 @@ const SKILL_EVIL_TAX = 418;
 /** Credit above this is friendly on the map, below `HOSTILE_CREDIT` hostile. */
 const FRIENDLY_CREDIT = 33;
 const HOSTILE_CREDIT = -20;
-
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
-function num(v: unknown): number {
-  return isNum(v) ? v : 0;
-}
 
 export class power_manager {
   static get instance(): power_manager {

@@ -38,6 +38,7 @@ import { SHAPE_STEPS, isWholeGame } from "./save_shape";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
+import { isNum, isRecord } from "../utils/guards";
 
 /** The loaded records as plain data: the saved fields (any may be absent) and the settings. */
 export type LoadedGame = Partial<SaveRecord> & { config: ConfigData };
@@ -86,14 +87,6 @@ const QUEST_HANDOUTS: ReadonlyArray<{ readonly talk?: number; readonly questDone
   { questDone: 104, quest: 1005 },
   { questDone: 101, quest: 102 },
 ];
-
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
 
 function holds(list: unknown, id: number): boolean {
   return Array.isArray(list) && list.some((x) => Number(x) === id);

@@ -13,6 +13,7 @@ import type { TableName } from "../interface/table_rows";
 import { defaultFaceData } from "./face_manager";
 import { json_manager } from "./json_manager";
 import { defaultPlanData } from "./plan_manager";
+import { isRecord } from "../utils/guards";
 
 /** A mend: the sound value for `v`, or DROP to leave a list or map without the entry. */
 type Mend = (v: unknown) => unknown;
@@ -26,10 +27,6 @@ const LAST_SPECIAL_ID = 104;
 const NEW_GAME_DAY = 140;
 const NEW_GAME_STAMINA_CAP = 30;
 const HOME_AREA = 1;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
 
 /** A finite number, or a text that reads as one (old saves and hand edits store "170"). */
 function asNumber(v: unknown): number | null {

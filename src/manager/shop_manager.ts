@@ -9,7 +9,7 @@
 import type { AreaState } from "../interface/area_data";
 import type { HorseRecord, SpaceRecord } from "../interface/carriage_data";
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
-import { isCount, isNum } from "../utils/guards";
+import { isCount, isNum, toNum as num } from "../utils/guards";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
@@ -23,7 +23,7 @@ import { Task_manager } from "./task_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { FriendMgr, GUILD_TOWNS } from "./friend_manager";
 import { game_manager } from "./game_manager";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
@@ -103,20 +103,11 @@ const MAX_HORSE_QUALITY = 5;
 export const NO_MONEY_TIP = "金币不足";
 const EVIL_TRADE_CREDIT = 50;
 
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
-}
-
 /** The item's row, or nothing with a warning. */
 function knownItem(id: number): ItemRow | undefined {
   const row = itemRow(id);
   if (!row) console.warn("物品配置不存在:", id);
   return row;
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**

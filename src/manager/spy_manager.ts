@@ -17,6 +17,7 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { ui_manager } from "./ui_manager";
 import type { FreeTipPort } from "../interface/screen_ports";
+import { num } from "../utils/guards";
 
 const SPY_DAYS = 30;
 const SPY_ADVANCED_DAYS = 60;
@@ -47,10 +48,6 @@ const ROAD_TIP = "获得新的道路情报！";
 
 function sideNotices(): FreeTipPort | null {
   return ui_manager.instance.port("free_tip_ui");
-}
-
-function finite(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
 /** A random sign. */
@@ -154,10 +151,10 @@ export class spy_manager {
     if (at >= 0) {
       // the stored record's direction wins; the strengths add up and the longer life stays
       const old = spy[at];
-      const oldPercent = finite(old.param?.[1]);
+      const oldPercent = num(old.param?.[1]);
       if (oldPercent * percent < 0) record.param[1] = Math.abs(percent) * Math.sign(oldPercent);
       record.param[1] += oldPercent;
-      record.day = Math.max(days, finite(old.day));
+      record.day = Math.max(days, num(old.day));
       spy.splice(at, 1);
     }
     spy.push({ ...record, param: [...record.param] });

@@ -6,15 +6,14 @@
 import { getEngine, type Node, type SpriteFrame, type Vec2 } from "../platform";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { game_manager } from "../manager/game_manager";
-import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { SpyType, type SpyRecord } from "../interface/area_data";
 import type { ItemStack } from "../interface/item_stack";
-import type { ItemRow } from "../interface/table_rows";
 import { ResType, Itemtype } from "./enum";
 import { monthOf, yearOf } from "./calendar";
 import { GameConfig } from "./game_config";
+import { itemRow, json_manager } from "./tables";
 
 /** Copies of each clothing number 0-16 in the seeded clothing table (86 entries in all). */
 const CLOTH_COPIES = [11, 11, 7, 1, 2, 5, 3, 1, 1, 3, 8, 6, 3, 3, 11, 7, 3] as const;
@@ -28,10 +27,6 @@ const VALUE_PICK_MIN_WEIGHT = 0.001;
 
 /** The page whose content node frames bubbles, flying icons, effects and tutorial pointers. */
 const POSITION_FRAME_SCREEN = "friend_ui" as const;
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
-}
 
 function weight(w: unknown): number {
   return typeof w === "number" && Number.isFinite(w) && w > 0 ? w : 0;
