@@ -27,6 +27,7 @@ import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum, num } from "../utils/guards";
+import { SkillId, RoomId } from "../utils/ids";
 
 // ---- levels and scale ------------------------------------------------------------------------
 
@@ -47,7 +48,6 @@ const BUILD_PRIVATE_STALL = 24;
 const BUILD_MOUNT_CENTRE = 52;
 const BUILD_SCHOOL = 56;
 /** Workbench chains: chain k (0-4) is ids 101 + 5k to 105 + 5k for levels 1 to 5. */
-const FIRST_WORKBENCH = 101;
 const WORKBENCH_CHAINS = 5;
 const WORKBENCH_LEVELS = 5;
 /** A warehouse's base price: 100 × (100 − size) + 2000. */
@@ -56,12 +56,6 @@ const DEPOT_PRICE_BASE = 2000;
 
 // ---- skills ----------------------------------------------------------------------------------
 
-/** The player's heat in an area halves instead of vanishing on arrival. */
-const SKILL_KEEP_HEAT = 507;
-/** The warehouses of one power are one warehouse, held by the power's hub. */
-const SKILL_SHARED_DEPOT = 504;
-/** Local specialities are cheaper still. */
-const SKILL_CHEAP_LOCAL = 410;
 
 // ---- arrival ---------------------------------------------------------------------------------
 
@@ -193,7 +187,7 @@ export class area_manager {
       quest_manager.instance.refreshAreaQuest(a);
     }
     const heat = num(state.hot);
-    state.hot = gm.checkHaveSkill(SKILL_KEEP_HEAT) ? heat / 2 : 0;
+    state.hot = gm.checkHaveSkill(SkillId.ringAngel) ? heat / 2 : 0;
     if (this.getAreaAllBuild(a).includes(BUILD_PRIVATE_STALL)) state.hot += STALL_HEAT;
     this.countAreaNeedItem(a);
     const yearRecord = dd.recordData?.yearRecord;
@@ -349,7 +343,7 @@ export class area_manager {
     for (let k = 0; k < WORKBENCH_CHAINS; k++) {
       let best = 0;
       for (let lv = 1; lv <= WORKBENCH_LEVELS; lv++) {
-        if (builds.has(FIRST_WORKBENCH + WORKBENCH_LEVELS * k + lv - 1)) best = lv;
+        if (builds.has(RoomId.firstWorkbench + WORKBENCH_LEVELS * k + lv - 1)) best = lv;
       }
       levels.push(best);
     }
@@ -386,7 +380,7 @@ export class area_manager {
     }
     const dd = dynamic_data_manager.instance;
     const own = dd.allAreaData[a];
-    if (!game_manager.instance.checkHaveSkill(SKILL_SHARED_DEPOT)) return own?.depotData ?? null;
+    if (!game_manager.instance.checkHaveSkill(SkillId.ringSharedDepot)) return own?.depotData ?? null;
     const power = areaRow(a)?.power;
     const hubId = power === undefined ? null : this.depotHub(power);
     if (hubId === null) return own?.depotData ?? null;
@@ -412,7 +406,7 @@ export class area_manager {
   /** The area's warehouse capacity in kg; with skill 504 the sum over the visited areas of its power. */
   getAreaDepotMaxWeight(id?: number | string | null): number {
     const a = toId(id) ?? MapManager.instance.getCurArea();
-    if (!game_manager.instance.checkHaveSkill(SKILL_SHARED_DEPOT)) return this.depotCapacity(a);
+    if (!game_manager.instance.checkHaveSkill(SkillId.ringSharedDepot)) return this.depotCapacity(a);
     const power = areaRow(a)?.power;
     if (power === undefined) {
       console.warn("区域配置不存在:", a);
@@ -560,7 +554,7 @@ export class area_manager {
     };
     for (const i of needed) set(i, 1);
     for (const i of have) set(i, -1);
-    const localFactor = game_manager.instance.checkHaveSkill(SKILL_CHEAP_LOCAL) ? LOCAL_FACTOR_SKILLED : LOCAL_FACTOR;
+    const localFactor = game_manager.instance.checkHaveSkill(SkillId.cheapLocal) ? LOCAL_FACTOR_SKILLED : LOCAL_FACTOR;
     for (const i of row.local ?? []) set(Number(i), -localFactor);
     for (const i of (row.special as number[] | null) ?? []) set(Number(i), SPECIAL_FACTOR);
     for (const rec of dynamic_data_manager.instance.spy ?? []) {

@@ -31,19 +31,15 @@ import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum } from "../utils/guards";
+import { RoomId, SkillId } from "../utils/ids";
 
 // ---- the common start and the kits -----------------------------------------------------------
 
 /** The energy bar every merchant starts with, ten of them. */
-const STARTER_FOOD = 2301;
 const STARTER_FOOD_COUNT = 10;
 const STARTER_MONEY = 500;
 const STARTER_RECIPES: readonly number[] = [41, 256, 254];
-/** Every game starts wearing the ring "白银意志". */
-const STARTER_RING = 501;
 export { START_ROADS } from "./map_manager";
-/** The simple workbench of some kits. */
-const ROOM_WORKBENCH = 101;
 
 /** The backgrounds of role creation, 0 to 6; 6 is the sponsor's, started after a watched ad. */
 export const BORN_COUNT = 7;
@@ -73,7 +69,7 @@ interface StarterKit {
 
 const S = (i: number, n: number): ItemStack => ({ i, n });
 const OLD_NOBLE_MOUNT: HorseRecord = { id: 2, practise: [-5, 0, 0], trait: [], equip: [] };
-const WORKBENCH: SpaceRecord = { id: ROOM_WORKBENCH, lv: 1 };
+const WORKBENCH: SpaceRecord = { id: RoomId.firstWorkbench, lv: 1 };
 
 export const STARTER_KITS: readonly StarterKit[] = [
   // 新手商人
@@ -273,13 +269,13 @@ export class born_manager {
     const oldMoney = dd.money;
     if (oldMoney > 0) dd.payMoney(oldMoney, null);
     dd.gainMoney(STARTER_MONEY, null);
-    const held = dd.findItem(STARTER_FOOD);
+    const held = dd.findItem(ChineseItem.能量棒);
     if (held) held.n = (Number(held.n) || 0) + STARTER_FOOD_COUNT;
-    else dd.itemDepot.push({ i: STARTER_FOOD, n: STARTER_FOOD_COUNT });
+    else dd.itemDepot.push({ i: ChineseItem.能量棒, n: STARTER_FOOD_COUNT });
     // the bars are held from the first day, so they stand in the item book like any good
-    if (!pd.itemBook.includes(STARTER_FOOD)) {
-      pd.itemBook.push(STARTER_FOOD);
-      Emitter.fire(MessageType.softRefreshItemState, STARTER_FOOD);
+    if (!pd.itemBook.includes(ChineseItem.能量棒)) {
+      pd.itemBook.push(ChineseItem.能量棒);
+      Emitter.fire(MessageType.softRefreshItemState, ChineseItem.能量棒);
     }
     record_manager.instance.onRecordBill(STARTER_MONEY, BillMoneyType.其他收入);
     pd.recipeList = [...STARTER_RECIPES];
@@ -294,7 +290,7 @@ export class born_manager {
     if (kit.rooms && car) car.spaceData.push(...kit.rooms.map((r) => ({ ...r })));
 
     for (const s of kit.stacks) dd.onReward({ ...s });
-    pd.planData.ring = [STARTER_RING];
+    pd.planData.ring = [SkillId.ringAutoSell];
   }
 
   /**

@@ -7,11 +7,8 @@ import type { ItemStack } from "../interface/item_stack";
 import { Itemtype, SelectTagType } from "../utils/enum";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { itemRow } from "./json_manager";
+import { TagId } from "../utils/ids";
 
-/** Tags that are not categories. */
-export const TAG_ALL = 0;
-export const TAG_FAVOURITE = 100;
-export const TAG_TO_SELL = 101;
 
 /** A recent-tag list holds at most this many tags. */
 export const RECENT_TAGS_MAX = 4;
@@ -35,11 +32,11 @@ export function isItemShownByTag(id: number, tag: number, excluded: readonly num
   if (excluded.length && types.some((t) => excluded.includes(t))) return false;
   const dd = dynamic_data_manager.instance;
   switch (tag) {
-    case TAG_FAVOURITE:
+    case TagId.favourite:
       return !!dd.playerData?.star?.some((x) => Number(x) === Number(id));
-    case TAG_TO_SELL:
+    case TagId.toSell:
       return dd.isInAutoSell(Number(id));
-    case TAG_ALL:
+    case TagId.all:
       return true;
     default:
       return types.includes(tag);
@@ -62,7 +59,7 @@ export function getRecentTags(owner: SelectTagType): number[] {
   const map = (dd.userTagData ??= {});
   const list = map[owner];
   if (Array.isArray(list) && list.length && list.every((t) => Number.isInteger(t))) return list;
-  return (map[owner] = [TAG_ALL]);
+  return (map[owner] = [TagId.all]);
 }
 
 /** Puts a picked tag at the front of the owner's list (it may stand there twice), keeping four. */

@@ -39,6 +39,7 @@ import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum, isRecord } from "../utils/guards";
+import { ItemId } from "../utils/ids";
 
 /** The loaded records as plain data: the saved fields (any may be absent) and the settings. */
 export type LoadedGame = Partial<SaveRecord> & { config: ConfigData };
@@ -62,7 +63,6 @@ export interface RepairStep {
 }
 
 /** The weed every item book starts with. */
-const FIRST_BOOK_ITEM = 1111;
 const HEADER_TOP_MAX = 50;
 const ARENA_NOT_SET = -1;
 /** The quest whose record old saves could hold twice. */
@@ -123,7 +123,7 @@ export function backfillItemBook(game: LoadedGame): void {
     if (isNum(id) && id >= FIRST_GOODS_ID && !book.includes(id)) book.push(id);
   };
   for (const id of Array.isArray(pd.itemBook) ? pd.itemBook : []) add(id);
-  add(FIRST_BOOK_ITEM);
+  add(ItemId.weed);
   for (const s of Array.isArray(game.itemDepot) ? game.itemDepot : []) add(Number(s?.i));
   const traded = Object.keys(isRecord(pd.tradeNum) ? pd.tradeNum : {})
     .map(Number)

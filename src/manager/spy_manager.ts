@@ -18,11 +18,11 @@ import { MapManager } from "./map_manager";
 import { ui_manager } from "./ui_manager";
 import type { FreeTipPort } from "../interface/screen_ports";
 import { num } from "../utils/guards";
+import { SkillId } from "../utils/ids";
 
 const SPY_DAYS = 30;
 const SPY_ADVANCED_DAYS = 60;
 /** Skill 212: intelligence lasts 1.5 times as long. */
-const SKILL_LONG_SPY = 212;
 const SPY_LONG_FACTOR = 1.5;
 /** Percent chance that plain intelligence turns out advanced. */
 const SPY_ADVANCED_CHANCE = 1;
@@ -113,7 +113,7 @@ export class spy_manager {
     if (!strong && first !== undefined && first < FAR_ROAD_LIMIT) {
       strong = (first < NEAR_ROAD_LIMIT && Utils.luckChance(NEAR_ROAD_CHANCE)) || Utils.luckChance(FAR_ROAD_CHANCE);
     }
-    if (gm.checkHaveSkill(SKILL_LONG_SPY)) days *= SPY_LONG_FACTOR;
+    if (gm.checkHaveSkill(SkillId.longSpy)) days *= SPY_LONG_FACTOR;
 
     if (strong && first !== undefined) {
       const here = MapManager.instance.getCurArea();

@@ -39,7 +39,7 @@ export const ItemId = {
   trainingSword: 3101,
   /** "精灵王之弓": its arrows blast. */
   elfKingBow: 3305,
-  /** The mount whips: a training, and the advanced one of the seasonal free training. */
+  /** Training whips: the plain one rolls 1-3 per whip, the advanced one 2-5 (and is the seasonal free training's). */
   whipBasic: 3601,
   whipAdvanced: 3602,
   broom: 4101,
@@ -47,7 +47,7 @@ export const ItemId = {
   backpack: 4110,
   kettle: 4114,
   firework: 4117,
-  /** The recipe books of the five workbenches run from 4301 to 4305. */
+  /** Recipe books 4301..4305, one per recipe kind (id − 4300). */
   firstRecipeBook: 4301,
   lastRecipeBook: 4305,
   /** "《祈晴书》": ten days of sun. */
@@ -106,6 +106,9 @@ export const BuffId = {
   /** 201-224: the solar terms. */
   firstTerm: 201,
   lastTerm: 224,
+  /** 301-307: the food buffs, counted in uses rather than days. */
+  firstUse: 301,
+  lastUse: 307,
   /** One more run of the day's plan. */
   planRepeat: 301,
   /** 302 itself: a plan day without stamina cost; 302 + kind (1-5): that plan kind's level +1. */
