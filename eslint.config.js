@@ -1,10 +1,10 @@
 // Lint enforces the layers: only src/platform touches PixiJS, planck, the DOM,
 // storage, timers and Math.random (and only its browser backend the browser's globals);
 // managers never reach into screens or cells but through their ports; views see the
-// platform only; src/utils and src/interface never import screens or cells; money is written
-// only by the store's money gate; item, skill, buff, tag and room ids are named in
-// src/utils/ids.ts (and the reserved items in enum.ts), not by local constants. Each rule has
-// a probe in test/lint.test.ts that must fail it.
+// platform only; src/utils and src/interface never import screens or cells, and src/utils no
+// manager; money is written only by the store's money gate; item, skill, buff, tag and room
+// ids are named in src/utils/ids.ts (and the reserved items in enum.ts), not by local
+// constants. Each rule has a probe in test/lint.test.ts that must fail it.
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
@@ -147,6 +147,17 @@ export default tseslint.config(
     files: ["src/utils/**/*.ts", "src/interface/**/*.ts"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [engineLibs, screensAndCells] }],
+    },
+  },
+  {
+    // the helpers sit below the managers (the loader of pooled list cells is a screen helper)
+    files: ["src/utils/**/*.ts"],
+    ignores: ["src/utils/sequential_loader.ts"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [engineLibs, screensAndCells, {
+        group: ["**/manager/*"],
+        message: "src/utils imports no manager: the owners hand their reads in through game_reads.ts.",
+      }] }],
     },
   },
   {

@@ -31,6 +31,7 @@ describe("lint probes", () => {
     ["engine_import", ["no-restricted-syntax"]],
     ["game_globals", ["no-restricted-globals", "no-restricted-syntax", "no-restricted-globals"]],
     ["utils_screen", ["no-restricted-imports", "no-restricted-imports"]],
+    ["utils_manager", ["no-restricted-imports"]],
     ["money_write", ["no-restricted-syntax"]],
     ["local_id", ["no-restricted-syntax", "no-restricted-syntax", "no-restricted-syntax", "no-restricted-syntax"]],
     ["clean", []],

@@ -34,6 +34,7 @@ import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum } from "../utils/guards";
 import { BuffId, SkillId, ItemId } from "../utils/ids";
+import { provideGameReads } from "../utils/game_reads";
 
 /** Special item ids that never enter the bag as goods. */
 const COLD_KEEP_FACTOR = 1.5;
@@ -746,3 +747,11 @@ export class dynamic_data_manager {
     for (const area of lost) area_manager.instance.countAreaNeedItem(area);
   }
 }
+
+// the shared helpers' calendar test reads today's day here
+provideGameReads({
+  today: () => {
+    const day: unknown = dynamic_data_manager.instance.day;
+    return typeof day === "number" ? day : 0;
+  },
+});
