@@ -25,13 +25,14 @@ import { copyFaceData, getRandomFaceData } from "./face_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { MapManager } from "./map_manager";
-import { PlanMgr, defaultPlanData } from "./plan_manager";
+import { PlanMgr } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum } from "../utils/guards";
 import { RoomId, SkillId } from "../utils/ids";
+import { defaultPlanData } from "../interface/plan_data";
 
 // ---- the common start and the kits -----------------------------------------------------------
 

@@ -28,6 +28,7 @@ import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
 import { num } from "../utils/guards";
 import { BuffId, SkillId, ItemId } from "../utils/ids";
+import { PLAN_KINDS, SCHEDULES, TREE_TYPES, WEEK_DAYS, defaultPlanData } from "../interface/plan_data";
 
 /** Stamina a work plan spends, by the kind's level 0..5. */
 export const PLAN_COST_BY_LEVEL: readonly number[] = [5, 8, 12, 16, 21, 26];
@@ -39,12 +40,7 @@ export const MAX_PLAN_LEVEL = 4;
 export const MIN_REST_RECOVERY = 10;
 /** Artifact rings worn at once. */
 export const MAX_RING = 5;
-/** Number of week schedules, slots per schedule, plan kinds. */
-const SCHEDULES = 3;
-const WEEK_DAYS = 7;
-const PLAN_KINDS = 6;
-/** The skill-tree types 1 to 3 and the artifact type of the "skill" table. */
-const TREE_TYPES = [1, 2, 3] as const;
+/** The artifact type of the "skill" table (the skill trees are types 1 to 3). */
 const ARTIFACT_TYPE = 7;
 
 /** Skill 201: at least 3 stamina a day, else 5 % of the maximum. */
@@ -85,22 +81,6 @@ function toast(text: string): void {
 
 function isPlanKind(kind: unknown): kind is PlanType {
   return typeof kind === "number" && Number.isInteger(kind) && kind >= PlanType.relax && kind <= PlanType.treasure;
-}
-
-/** A fresh plan record: every kind at level 0, every schedule at rest. */
-export function defaultPlanData(): PlanData {
-  return {
-    skillLv: Array<number>(PLAN_KINDS).fill(0),
-    skillExp: Array<number>(PLAN_KINDS).fill(0),
-    planTarget: Array<number>(PLAN_KINDS).fill(0),
-    planList: Array.from({ length: SCHEDULES }, () => Array<number>(WEEK_DAYS).fill(PlanType.relax)),
-    planIndex: 0,
-    explore: 0,
-    specialSkill: TREE_TYPES.map(() => [] as number[]),
-    adSkill: [],
-    skillPoint: 0,
-    ring: [],
-  };
 }
 
 /** Puts back, in place, every field of a plan record that is missing or of the wrong shape. */

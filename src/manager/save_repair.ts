@@ -31,7 +31,6 @@ import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { guide_manager, GUIDE_DONE } from "./guide_manager";
 import { MapManager } from "./map_manager";
-import { defaultPlanData } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { offerSaveRescue } from "./save_rescue";
 import { SHAPE_STEPS, isWholeGame } from "./save_shape";
@@ -40,6 +39,7 @@ import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum, isRecord } from "../utils/guards";
 import { ItemId } from "../utils/ids";
+import { defaultPlanData } from "../interface/plan_data";
 
 /** The loaded records as plain data: the saved fields (any may be absent) and the settings. */
 export type LoadedGame = Partial<SaveRecord> & { config: ConfigData };

@@ -12,9 +12,9 @@ import type { SaveRecord } from "../interface/save_record";
 import type { TableName } from "../interface/table_rows";
 import { defaultFaceData } from "./face_manager";
 import { json_manager } from "./json_manager";
-import { defaultPlanData } from "./plan_manager";
 import { isRecord } from "../utils/guards";
 import { ItemId } from "../utils/ids";
+import { defaultPlanData } from "../interface/plan_data";
 
 /** A mend: the sound value for `v`, or DROP to leave a list or map without the entry. */
 type Mend = (v: unknown) => unknown;
