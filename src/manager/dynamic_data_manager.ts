@@ -748,10 +748,11 @@ export class dynamic_data_manager {
   }
 }
 
-// the shared helpers' calendar test reads today's day here
+// the shared helpers' calendar test reads today's day here, the sound its volumes
 provideGameReads({
   today: () => {
     const day: unknown = dynamic_data_manager.instance.day;
     return typeof day === "number" ? day : 0;
   },
+  settings: () => dynamic_data_manager.instance.config,
 });
