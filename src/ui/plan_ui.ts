@@ -41,8 +41,6 @@ export enum PlanPage {
 }
 
 const WEEK_DAYS = 7;
-/** The portrait of a custom face. */
-const TICKET = ChineseItem.易容券;
 /** Chosen tabs are grey with a white label, the others white with a black one. */
 const CHOSEN_TAB = "#8c8273";
 const OTHER_TAB = "#ffffff";
@@ -184,8 +182,8 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     const node = this._view.itemCostShow;
     const cell = node?.getComponent(item_cost_show);
     if (!node || !cell) return;
-    cell.init(TICKET, 1);
-    const have = Math.round(num(dynamic_data_manager.instance.getItemNumById(TICKET)));
+    cell.init(ChineseItem.易容券, 1);
+    const have = Math.round(num(dynamic_data_manager.instance.getItemNumById(ChineseItem.易容券)));
     const lab = node.getChildByName("label")?.getComponent(Label);
     if (lab) {
       lab.string = have + "/1";
@@ -336,7 +334,7 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     audio_manager.instance?.playAudio("switch");
     const dd = dynamic_data_manager.instance;
     const pd = dd.playerData;
-    if (!dd.checkEnough([{ i: TICKET, n: 1 }], false, true) || !pd) return;
+    if (!dd.checkEnough([{ i: ChineseItem.易容券, n: 1 }], false, true) || !pd) return;
     const custom = pd.char === CUSTOM_FACE_CHAR && !!pd.charFace && typeof pd.charFace === "object";
     if (custom) {
       this.openFaceEditor(pd.charFace);
