@@ -8,6 +8,7 @@ import { resources_manager } from "../manager/resources_manager";
 import { ResType } from "../utils/enum";
 import { Utils } from "../utils/utils";
 import { pop_text_ui } from "../ui/pop_text_ui";
+import { num } from "../utils/guards";
 
 /** Counts that are enough, and counts that fall short. */
 export const ENOUGH_COLOR = "#ffffff";
@@ -26,14 +27,11 @@ export function qualityFrame(q: number): SpriteFrame | null {
 
 /** What is held of an item: the cargo hold, plus the current area's warehouse with the flag. */
 export function ownedCount(id: number, withWarehouse: boolean): number {
-  const n = dynamic_data_manager.instance.getItemNumById(id, withWarehouse);
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
+  return num(dynamic_data_manager.instance.getItemNumById(id, withWarehouse));
 }
 
 /** A count as the cells show it: a finite number, else 0. */
-export function countOf(n: unknown): number {
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
-}
+export const countOf = (n: unknown): number => num(n);
 
 /** Opens the item bubble for a row at a node's place; a frame name overrides the row's icon. */
 export function showItemBubble(row: ItemRow, at: Node, spr?: string | null): void {

@@ -31,6 +31,7 @@ import { Utils } from "../utils/utils";
 import { TAG_SLOTS, TAX_ROWS, shop_ui_view } from "../ui_view/panel/shop_ui_view";
 import { base_ui } from "./base_ui";
 import { TagId, ItemId } from "../utils/ids";
+import { num } from "../utils/guards";
 
 /** A good listed on the sell page, and where it lies. */
 export interface SellEntry {
@@ -58,7 +59,6 @@ const SLOT_OFF = "ui-new-bar (18)";
 /** The tag picker stands over everything of the market. */
 const TAG_PICKER_Z = 501;
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 /** The grade count of an area: L − k + 1 with k = floor(0.4·L + 0.12·(level − 1)·L), L the local goods. */
 export function gradeCount(localGoods: number, level: number): number {
