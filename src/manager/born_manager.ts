@@ -3,13 +3,12 @@
 // and the background's kit, and saves. Reached through `dynamic_data_manager.onBorn`, which
 // only role creation calls. Also hands save repair the new-game values of the records.
 
-import { GUIDE_DONE } from "./guide_manager";
 import { defaultArenaData } from "../interface/arena_data";
 import type { CarriageData, HorseRecord, SpaceRecord } from "../interface/carriage_data";
 import type { FaceData } from "../interface/face_data";
 import type { ItemStack } from "../interface/item_stack";
 import type { PlayerData } from "../interface/player_data";
-import { BillMoneyType, type RecordData } from "../interface/record_data";
+import { BillMoneyType, type RecordData, GUIDE_DONE } from "../interface/record_data";
 import { SAVE_RECORD_FIELDS } from "../interface/save_record";
 import { getEngine } from "../platform";
 import { Config } from "../utils/config";
@@ -40,7 +39,7 @@ import { defaultPlanData } from "../interface/plan_data";
 const STARTER_FOOD_COUNT = 10;
 const STARTER_MONEY = 500;
 const STARTER_RECIPES: readonly number[] = [41, 256, 254];
-export { START_ROADS } from "./map_manager";
+export { START_ROADS } from "../interface/player_data";
 
 /** The backgrounds of role creation, 0 to 6; 6 is the sponsor's, started after a watched ad. */
 export const BORN_COUNT = 7;

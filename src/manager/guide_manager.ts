@@ -18,9 +18,9 @@ import { PlanMgr } from "./plan_manager";
 import { pool_manager } from "./pool_manager";
 import { ui_manager } from "./ui_manager";
 import { ItemId } from "../utils/ids";
+import { GUIDE_DONE } from "../interface/record_data";
 
-/** The saved step once the tutorial is over or was skipped. */
-export const GUIDE_DONE = -1;
+export { GUIDE_DONE };
 /** The last step; its overlay ends the tutorial. */
 export const GUIDE_LAST_STEP = 16;
 

@@ -21,6 +21,7 @@ import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
 import { num as finite } from "../utils/guards";
 import { SkillId } from "../utils/ids";
+import { START_ROADS } from "../interface/player_data";
 
 // ---- roads and flights -------------------------------------------------------------------------
 
@@ -114,8 +115,8 @@ function areaRow(id: number) {
   return json_manager.instance.getDataByName("area")?.[id];
 }
 
-/** Roads open at the start, and the six powers 0 to 5. */
-export const START_ROADS: readonly number[] = [1, 2, 3, 5, 7];
+export { START_ROADS };
+/** The six powers 0 to 5. */
 const POWER_IDS: readonly number[] = [0, 1, 2, 3, 4, 5];
 
 /** A route suggestion of the map: carry the item to the area for that profit on each. */
