@@ -37,8 +37,6 @@ export const ItemId = {
   honey: 2606,
   /** "训练用剑": the weapon of a companion who holds none. */
   trainingSword: 3101,
-  /** "精灵王之弓": its arrows blast. */
-  elfKingBow: 3305,
   /** Training whips: the plain one rolls 1-3 per whip, the advanced one 2-5 (and is the seasonal free training's). */
   whipBasic: 3601,
   whipAdvanced: 3602,
