@@ -1,9 +1,10 @@
 // Lint enforces the layers: only src/platform touches PixiJS, planck, the DOM,
 // storage, timers and Math.random (and only its browser backend the browser's globals);
 // managers never reach into screens or cells but through their ports; views see the
-// platform only; src/utils and src/interface never import screens or cells; money is written
-// only by the store's money gate. Each rule has
-// a probe in test/lint.test.ts that must fail it.
+// platform only; src/utils and src/interface never import screens or cells, and src/utils no
+// manager; money is written only by the store's money gate; item, skill, buff, tag and room
+// ids are named in src/utils/ids.ts (and the reserved items in enum.ts), not by local
+// constants. Each rule has a probe in test/lint.test.ts that must fail it.
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
@@ -62,6 +63,14 @@ const noMoneyWrite = {
   message: "Money changes only through dynamic_data_manager.gainMoney / payMoney, which book them.",
 };
 
+// a local constant named as an id (SKILL_…, BUFF_…, ITEM_…, TAG_…, …_SKILL, …_BUFF, …_ITEM,
+// …_ROOM, MONEY, POINT) that holds a whole number; sizes, steps, z-orders and counts named so pass
+const noLocalId = {
+  selector:
+    "VariableDeclarator[init.type='Literal'][init.raw=/^[0-9]+$/][id.name=/^(SKILL|BUFF|ITEM|TAG)_|_(SKILL|BUFF|ITEM|ROOM)$|^(MONEY|POINTS?)(_ID|_ITEM)?$/]:not([id.name=/_(Z|W|H|X|Y|STEP|DAYS|ICONS|SLOTS|MAX|MIN|CAP|COUNT)$/])",
+  message: "Name the id in src/utils/ids.ts (ItemId, SkillId, BuffId, TagId, RoomId) or use ChineseItem.",
+};
+
 /** The plain-data edges of the save and of the host bridge, where a record is read as loose data. */
 const looseDataEdges = [
   "src/manager/save_repair.ts",
@@ -99,28 +108,28 @@ export default tseslint.config(
       "no-restricted-imports": ["error", { patterns: [engineLibs] }],
       "no-restricted-globals": ["error", ...browserGlobals, ...gameGlobals],
       "no-restricted-properties": ["error", ...clockAndDice],
-      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noMoneyWrite],
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noMoneyWrite, noLocalId],
     },
   },
   {
     // screens may look each other up by name; the opener owns the table
     files: ["src/ui/**/*.ts", "src/manager/ui_manager.ts"],
     rules: {
-      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noUnknownCast, noMoneyWrite],
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noUnknownCast, noMoneyWrite, noLocalId],
     },
   },
   {
     files: ["src/manager/**/*.ts", "src/item/**/*.ts"],
     ignores: [...looseDataEdges, "src/manager/ui_manager.ts", "src/manager/dynamic_data_manager.ts"],
     rules: {
-      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast, noMoneyWrite],
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast, noMoneyWrite, noLocalId],
     },
   },
   {
     // the money gate itself
     files: ["src/manager/dynamic_data_manager.ts"],
     rules: {
-      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast],
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast, noLocalId],
     },
   },
   {
@@ -138,6 +147,24 @@ export default tseslint.config(
     files: ["src/utils/**/*.ts", "src/interface/**/*.ts"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [engineLibs, screensAndCells] }],
+    },
+  },
+  {
+    // the helpers sit below the managers (the loader of pooled list cells is a screen helper)
+    files: ["src/utils/**/*.ts"],
+    ignores: ["src/utils/sequential_loader.ts"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [engineLibs, screensAndCells, {
+        group: ["**/manager/*"],
+        message: "src/utils imports no manager: the owners hand their reads in through game_reads.ts.",
+      }] }],
+    },
+  },
+  {
+    // the one home of the ids
+    files: ["src/utils/ids.ts", "src/utils/enum.ts"],
+    rules: {
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noMoneyWrite],
     },
   },
   {

@@ -31,7 +31,9 @@ describe("lint probes", () => {
     ["engine_import", ["no-restricted-syntax"]],
     ["game_globals", ["no-restricted-globals", "no-restricted-syntax", "no-restricted-globals"]],
     ["utils_screen", ["no-restricted-imports", "no-restricted-imports"]],
+    ["utils_manager", ["no-restricted-imports"]],
     ["money_write", ["no-restricted-syntax"]],
+    ["local_id", ["no-restricted-syntax", "no-restricted-syntax", "no-restricted-syntax", "no-restricted-syntax"]],
     ["clean", []],
   ])("%s breaks exactly its rule in every folder it names", async (name, expected) => {
     const { text, paths } = probe(name);
@@ -41,5 +43,10 @@ describe("lint probes", () => {
   it("the same cast is allowed at the save's plain-data edges", async () => {
     const { text } = probe("unknown_cast");
     expect(await rulesBroken(text, "src/manager/save_repair.ts")).toEqual([]);
+  });
+
+  it("ids are named in their one home", async () => {
+    const { text } = probe("local_id");
+    for (const path of ["src/utils/ids.ts", "src/utils/enum.ts"]) expect([path, await rulesBroken(text, path)]).toEqual([path, []]);
   });
 });

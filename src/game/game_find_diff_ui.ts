@@ -22,7 +22,7 @@ import { game_manager } from "../manager/game_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import type { ItemStack } from "../interface/item_stack";
-import { Itemtype, ResType } from "../utils/enum";
+import { Itemtype, ResType, ChineseItem } from "../utils/enum";
 import { Utils } from "../utils/utils";
 import { game_find_diff_ui_view } from "../ui_view/panel/game_find_diff_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
@@ -40,7 +40,6 @@ const RIGHT_POINTS = 10;
 const WRONG_POINTS = 5;
 /** The gem of the reward is drawn near this price. */
 const GEM_PRICE = 500;
-const POINTS = 102;
 
 /** Reward tiers by pairs answered (share of 6) and score (share of 60), best first. */
 export const DIFF_TIERS: ReadonlyArray<{ progress: number; accuracy: number; gems: number; points: number; word: string }> = [
@@ -375,7 +374,7 @@ export class game_find_diff_ui extends timed_game_ui<typeof game_find_diff_ui_vi
     const gem = Utils.getRandomItemByValue(game_manager.instance.typeMap[Itemtype.ring] ?? [], GEM_PRICE);
     const reward: ItemStack[] = [];
     if (gem !== undefined) reward.push({ i: gem, n: tier.gems });
-    if (tier.points) reward.push({ i: POINTS, n: tier.points });
+    if (tier.points) reward.push({ i: ChineseItem.点数, n: tier.points });
     const caption = (finished ? "挑战完成！" : "时间到！") + tier.word + "\n得分：" + this._score;
     this.grantRewards(reward, caption);
     this.markPlayed();

@@ -13,6 +13,7 @@ import { DraftPieces } from "./draft_pieces";
 import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
 import { timed_game_ui } from "./timed_game_ui";
 import { item_sortable } from "./item_sortable";
+import { FIRST_GOODS_ID } from "../utils/enum";
 
 export const SORT_SECONDS = 60;
 const CATEGORIES = [1, 2, 3, 4];
@@ -22,7 +23,6 @@ const RIGHT_POINTS = 10;
 const WRONG_POINTS = 5;
 const WRONG_SECONDS = 2;
 const GLIDE = 0.3;
-const FIRST_GOODS = 1000;
 const TIERS: readonly GameTier[] = [
   { min: 1, word: "完美完成！", reward: [{ i: 101, n: 2000 }, { i: 102, n: 50 }] },
   { min: 0.8, word: "很不错！", reward: [{ i: 101, n: 1000 }, { i: 102, n: 30 }] },
@@ -85,7 +85,7 @@ export class game_sort_ui extends timed_game_ui<typeof game_sort_ui_view.paths> 
   _initCategories(): void {
     const ids = Object.keys(json_manager.instance.getDataByName("item") ?? {})
       .map(Number)
-      .filter((id) => id > FIRST_GOODS);
+      .filter((id) => id > FIRST_GOODS_ID);
     Utils.shuffle(ids);
     this.itemCategoryMap = new Map();
     ids.slice(0, CATEGORIES.length * PER_CATEGORY).forEach((id, k) => this.itemCategoryMap.set(id, CATEGORIES[Math.floor(k / PER_CATEGORY)]));

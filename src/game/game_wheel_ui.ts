@@ -11,6 +11,7 @@ import { ui_manager } from "../manager/ui_manager";
 import { Utils } from "../utils/utils";
 import { game_wheel_ui_view } from "../ui_view/panel/game_wheel_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
+import { ChineseItem } from "../utils/enum";
 
 export interface WheelSection {
   id: number;
@@ -21,7 +22,6 @@ export interface WheelSection {
   width: number;
 }
 
-const POINTS = 102;
 export const WHEEL_COST = 10;
 export const SPIN_SECONDS = 3;
 const SPIN_SPEED = 720;
@@ -42,7 +42,7 @@ export class game_wheel_ui extends game_base_ui<typeof game_wheel_ui_view.paths>
   spinTimer = 0;
   readonly spinDuration = SPIN_SECONDS;
   spinSpeed = SPIN_SPEED;
-  readonly costItemId = POINTS;
+  readonly costItemId = ChineseItem.点数;
   readonly costNum = WHEEL_COST;
 
   static override get instance(): game_wheel_ui | null {

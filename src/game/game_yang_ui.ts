@@ -8,7 +8,7 @@
 import { getEngine, stopAllByTarget, tween, type Node } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { FestivalMgr, REPLAY_TICKET } from "../manager/festival_manager";
+import { FestivalMgr } from "../manager/festival_manager";
 import { json_manager } from "../manager/json_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { ui_manager } from "../manager/ui_manager";
@@ -17,6 +17,7 @@ import { item_cost_show } from "../item/item_cost_show";
 import { game_yang_ui_view } from "../ui_view/panel/game_yang_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
 import { item_yang_card } from "./item_yang_card";
+import { ChineseItem } from "../utils/enum";
 
 export const YANG_CARDS = 51;
 export const YANG_TYPES = 8;
@@ -82,7 +83,7 @@ export class game_yang_ui extends game_base_ui<typeof game_yang_ui_view.paths> {
 
   /** The redeal's ticket, as the hold holds it: the ticket is paid from the hold alone. */
   private refreshCost(): void {
-    this.costShow?.init(REPLAY_TICKET, 1, false, false);
+    this.costShow?.init(ChineseItem.重玩券, 1, false, false);
   }
 
   override showUI(): void {
@@ -261,9 +262,9 @@ export class game_yang_ui extends game_base_ui<typeof game_yang_ui_view.paths> {
   onClickSkip(): void {
     audio_manager.instance?.playAudio("click_2");
     const dd = dynamic_data_manager.instance;
-    if (dd.getItemNumById(REPLAY_TICKET) >= 1) {
+    if (dd.getItemNumById(ChineseItem.重玩券) >= 1) {
       this.initGame();
-      dd.onCost({ i: REPLAY_TICKET, n: 1 });
+      dd.onCost({ i: ChineseItem.重玩券, n: 1 });
       this.refreshCost();
       return;
     }

@@ -4,6 +4,8 @@
 // one per run, steps it every frame and mirrors it in its pooled cells; tests step it directly.
 
 import type { ItemStack } from "../interface/item_stack";
+import { ChineseItem } from "../utils/enum";
+import { ItemId } from "../utils/ids";
 
 export const TRACK_COUNT = 6;
 export const PLAYER_TRACK = 3;
@@ -339,14 +341,12 @@ export class HorseRace {
 }
 
 /** Rewards and words by place, best first; places 5 and 6 share the last row. */
-export const RACE_PRIZE = 138;
-export const RACE_POINTS = 102;
 export const RACE_REWARDS: ReadonlyArray<{ reward: ItemStack[]; word: string }> = [
-  { reward: [{ i: RACE_PRIZE, n: 10 }, { i: RACE_POINTS, n: 50 }], word: "冠军！太棒了！" },
-  { reward: [{ i: RACE_PRIZE, n: 5 }, { i: RACE_POINTS, n: 40 }], word: "亚军！不错！" },
-  { reward: [{ i: RACE_PRIZE, n: 3 }, { i: RACE_POINTS, n: 30 }], word: "季军！继续加油！" },
-  { reward: [{ i: RACE_PRIZE, n: 2 }, { i: RACE_POINTS, n: 20 }], word: "继续努力！" },
-  { reward: [{ i: RACE_PRIZE, n: 1 }], word: "" },
+  { reward: [{ i: ItemId.meadowBox, n: 10 }, { i: ChineseItem.点数, n: 50 }], word: "冠军！太棒了！" },
+  { reward: [{ i: ItemId.meadowBox, n: 5 }, { i: ChineseItem.点数, n: 40 }], word: "亚军！不错！" },
+  { reward: [{ i: ItemId.meadowBox, n: 3 }, { i: ChineseItem.点数, n: 30 }], word: "季军！继续加油！" },
+  { reward: [{ i: ItemId.meadowBox, n: 2 }, { i: ChineseItem.点数, n: 20 }], word: "继续努力！" },
+  { reward: [{ i: ItemId.meadowBox, n: 1 }], word: "" },
 ];
 
 /** The reward and caption of a final place. */

@@ -4,6 +4,7 @@
 
 import type { FriendRecord } from "./char_data";
 import type { ItemStack } from "./item_stack";
+import { RoomId } from "../utils/ids";
 
 /** The room kinds: the `type` column of the "space" table. */
 export enum SpaceType {
@@ -72,7 +73,6 @@ export interface CarriageData {
 }
 
 /** The single shelf that comes with every carriage, and the carriage's starting capacity. */
-const ROOM_SHELF = 31;
 const START_SPACE = 5;
 
 /** A fresh carriage: one single shelf, capacity 5. */
@@ -80,7 +80,7 @@ export function newCarriageData(): CarriageData {
   return {
     battleArr: [],
     friendMap: {},
-    spaceData: [{ id: ROOM_SHELF, lv: 1, item: null, autoUp: false, autoNum: 0 }],
+    spaceData: [{ id: RoomId.shelf, lv: 1, item: null, autoUp: false, autoNum: 0 }],
     itemSaleData: {},
     horse: [],
     backHorse: [],

@@ -55,3 +55,6 @@ export enum RewardType {
   money = 3,
   point = 4,
 }
+
+/** Roads open at the start. */
+export const START_ROADS: readonly number[] = [1, 2, 3, 5, 7];

@@ -142,3 +142,6 @@ export interface RecordData {
   /** Absent in saves of old versions until save repair makes it. */
   yearRecord?: YearRecord;
 }
+
+/** The saved step once the tutorial is over or was skipped. */
+export const GUIDE_DONE = -1;

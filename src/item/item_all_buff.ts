@@ -8,14 +8,12 @@ import { resources_manager } from "../manager/resources_manager";
 import { item_all_buff_view } from "../ui_view/item/item_all_buff_view";
 import { ResType } from "../utils/enum";
 import { base_cell } from "./base_cell";
+import { BuffId } from "../utils/ids";
 
-/** Buffs counted in uses rather than days. */
-const FIRST_USE_BUFF = 301;
-const LAST_USE_BUFF = 309;
 
 /** Is the buff counted in uses (the food buffs) rather than days? */
 export function isUseBuff(id: number): boolean {
-  return id >= FIRST_USE_BUFF && id <= LAST_USE_BUFF;
+  return id >= BuffId.firstUse && id <= BuffId.lastUse;
 }
 
 /** How long a buff lasts, as its row shows it: "3次" for uses, "(3天)" for days, else empty. */

@@ -41,10 +41,10 @@ import type { item_monster } from "./item_monster";
 import { item_arrow } from "./item_arrow";
 import { item_phantom } from "./item_phantom";
 import { item_tuteng } from "./item_tuteng";
+import { ItemId } from "../utils/ids";
 
 /** Companions below this id have a single portrait sprite; the others a layered one. */
 const SINGLE_PORTRAIT_BELOW = 20;
-const DEFAULT_WEAPON = 3101;
 /** A hold shorter than this is a tap. */
 const TAP_TIME = 0.15;
 /** Seconds between two place previews while dragging. */
@@ -190,7 +190,7 @@ export class item_battle extends base_cell<typeof item_battle_view.paths> implem
     }
     if (this.v.nodeBeAtk) this.v.nodeBeAtk.active = false;
     if (this.v.nodeSpd) this.v.nodeSpd.active = false;
-    const weapon = itemRow(CarriageManager.instance.getRoleWeapon(this.id)?.i || DEFAULT_WEAPON) ?? itemRow(DEFAULT_WEAPON);
+    const weapon = itemRow(CarriageManager.instance.getRoleWeapon(this.id)?.i || ItemId.trainingSword) ?? itemRow(ItemId.trainingSword);
     const spr = this.v.sprWeapon;
     if (spr) spr.spriteFrame = weapon?.equipment?.sp ? resources_manager.instance.getSprite(ResType.face, weapon.equipment.sp) : null;
   }

@@ -4,22 +4,19 @@
 import { Button, stopAllByTarget, tween, type Node, type SpriteFrame } from "../platform";
 import type { ItemRow } from "../interface/table_rows";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ResType } from "../utils/enum";
 import { Utils } from "../utils/utils";
 import { pop_text_ui } from "../ui/pop_text_ui";
+import { num } from "../utils/guards";
 
 /** Counts that are enough, and counts that fall short. */
 export const ENOUGH_COLOR = "#ffffff";
 export const SHORT_COLOR = "#ff5656ff";
 
-export function itemRow(id: unknown): ItemRow | null {
-  if (typeof id !== "number" || !Number.isFinite(id)) return null;
-  return json_manager.instance.getDataByName("item")?.[id] ?? null;
-}
+export { itemRow } from "../manager/json_manager";
 
-export function iconFrame(row: ItemRow | null): SpriteFrame | null {
+export function iconFrame(row: ItemRow | null | undefined): SpriteFrame | null {
   return row ? resources_manager.instance.getSprite(ResType.main, "item-" + row.sp) : null;
 }
 
@@ -30,14 +27,11 @@ export function qualityFrame(q: number): SpriteFrame | null {
 
 /** What is held of an item: the cargo hold, plus the current area's warehouse with the flag. */
 export function ownedCount(id: number, withWarehouse: boolean): number {
-  const n = dynamic_data_manager.instance.getItemNumById(id, withWarehouse);
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
+  return num(dynamic_data_manager.instance.getItemNumById(id, withWarehouse));
 }
 
 /** A count as the cells show it: a finite number, else 0. */
-export function countOf(n: unknown): number {
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
-}
+export const countOf = (n: unknown): number => num(n);
 
 /** Opens the item bubble for a row at a node's place; a frame name overrides the row's icon. */
 export function showItemBubble(row: ItemRow, at: Node, spr?: string | null): void {

@@ -9,9 +9,8 @@ import type { View } from "../ui_view/base_view";
 import { item_cost_show_view } from "../ui_view/item/item_cost_show_view";
 import { ENOUGH_COLOR, SHORT_COLOR, countOf, iconFrame, itemRow, ownedCount, showItemBubble } from "./item_cell";
 import { base_cell } from "./base_cell";
+import { ChineseItem } from "../utils/enum";
 
-/** The money item. */
-const MONEY = 101;
 
 export class item_cost_show extends base_cell<typeof item_cost_show_view.paths> {
   id = 0;
@@ -55,7 +54,7 @@ export class item_cost_show extends base_cell<typeof item_cost_show_view.paths> 
   initByMoney(amount: number): void {
     const n = countOf(amount);
     const money = countOf(dynamic_data_manager.instance.money);
-    this.show(MONEY, String(Math.round(n)), money >= n);
+    this.show(ChineseItem.金币, String(Math.round(n)), money >= n);
   }
 
   private onClick(): void {

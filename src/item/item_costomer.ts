@@ -25,6 +25,8 @@ import { num } from "../utils/guards";
 import { Utils } from "../utils/utils";
 import { base_cell } from "./base_cell";
 import { item_prop_effect } from "./item_prop_effect";
+import { SkillId } from "../utils/ids";
+import { ChineseItem } from "../utils/enum";
 
 export enum CostomerState {
   enter = 0,
@@ -74,11 +76,8 @@ const LEAVE_WALK = 0.6;
 /** `live` starts this far below 0, so a lodger stays up to 100 running seconds unless a new day calls him out. */
 const LIVE_HOLD = -100;
 
-const SKILL_TIP = 401;
-const SKILL_SECOND_PICK = 411;
 const SECOND_PICK_CHANCE = 30;
 const TIP_SHARE = 0.01;
-const MONEY_ITEM = 101;
 const GUIDE_PAY_STEP = 6;
 
 /** What a lodger says when the room rule refuses him. */
@@ -324,7 +323,7 @@ export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
       p?.refreshSpace(this.targetRoom);
       if (p?.isOpen) this.showPickedIcon(Number(goods.i));
     }
-    if (first && game_manager.instance.checkHaveSkill(SKILL_SECOND_PICK) && Utils.luckChance(SECOND_PICK_CHANCE)) this.onPickItem(false);
+    if (first && game_manager.instance.checkHaveSkill(SkillId.secondPick) && Utils.luckChance(SECOND_PICK_CHANCE)) this.onPickItem(false);
   }
 
   private showPickedIcon(id: number): void {
@@ -343,7 +342,7 @@ export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
     this.pick = null;
     ShopMgr.instance.sellItemToCostomer(pick);
     this.flyCoin("money");
-    if (game_manager.instance.checkHaveSkill(SKILL_TIP) && v > 0) dynamic_data_manager.instance.gainMoney(v * TIP_SHARE, BillMoneyType.其他收入);
+    if (game_manager.instance.checkHaveSkill(SkillId.tip) && v > 0) dynamic_data_manager.instance.gainMoney(v * TIP_SHARE, BillMoneyType.其他收入);
     if (guide_manager.instance.step === GUIDE_PAY_STEP) guide_manager.instance.checkGuide(GUIDE_PAY_STEP);
   }
 
@@ -351,7 +350,7 @@ export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
   private flyCoin(sound: string): void {
     if (!page()?.isOpen) return;
     const target = ui_manager.instance.port("header_ui")?.getMoneyEffect() ?? null;
-    effect_manager.instance.createRewardItemSp({ i: MONEY_ITEM, n: 1 }, this.node, null, target);
+    effect_manager.instance.createRewardItemSp({ i: ChineseItem.金币, n: 1 }, this.node, null, target);
     audio_manager.instance?.playAudio(sound);
   }
 

@@ -29,7 +29,7 @@ export const PLAN_LONG_NAME: Readonly<Record<number, string>> = {
 
 /** The shop's heat shown is capped at 100 %, or 300 % with skill 412. */
 const HEAT_CAP = 100;
-const HEAT_CAP_WITH_SKILL = 300;
+const HEAT_CAP_RAISED = 300;
 const NAME_UP_COLOR = GameConfig.ColorDefault.darkGreen;
 const NAME_COLOR = "#000000";
 
@@ -90,7 +90,7 @@ export class item_plan_skill extends base_cell<typeof item_plan_skill_view.paths
       case PlanType.findBuff:
         return "消耗" + c + "体力，获得" + n + "个物价情报（" + n + "%概率高级情报或新的道路）";
       case PlanType.public: {
-        const cap = pm.checkHaveSkill(SkillId.heatCap) ? HEAT_CAP_WITH_SKILL : HEAT_CAP;
+        const cap = pm.checkHaveSkill(SkillId.heatCap) ? HEAT_CAP_RAISED : HEAT_CAP;
         const h = Math.min(num(area_manager.instance.getCurArea()?.hot), cap);
         return "消耗" + c + "体力，增加" + (2 + 3 * n) + "%热度和" + 15 * n + "城镇发展，当前热度" + h.toFixed(2) + "%";
       }

@@ -5,9 +5,9 @@
 import { audio_manager } from "../manager/audio_manager";
 import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
-import { TELEPORT_SCROLL, TeleportMgr } from "../manager/teleport_manager";
+import { TeleportMgr } from "../manager/teleport_manager";
 import { item_teleport_view } from "../ui_view/item/item_teleport_view";
-import { ResType } from "../utils/enum";
+import { ResType, ChineseItem } from "../utils/enum";
 import { base_cell } from "./base_cell";
 import { item_cost_show } from "./item_cost_show";
 
@@ -30,7 +30,7 @@ export class item_teleport extends base_cell<typeof item_teleport_view.paths> {
     if (v.labName) v.labName.string = row?.name ?? "";
     if (v.labDec) v.labDec.string = row?.dec ?? "";
     if (v.sprMap) v.sprMap.spriteFrame = row ? resources_manager.instance.getSprite(ResType.main, "map-" + row.sp) : null;
-    v.nodeCost?.getComponent(item_cost_show)?.init(TELEPORT_SCROLL, this.getTeleportPrice());
+    v.nodeCost?.getComponent(item_cost_show)?.init(ChineseItem.传送卷轴, this.getTeleportPrice());
   }
 
   getTeleportPrice(): number {

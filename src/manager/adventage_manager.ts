@@ -4,7 +4,7 @@
 // into its toast. Prices and the purchase itself are ShopMgr's, the roster draw FriendMgr's.
 
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
-import { Itemtype } from "../utils/enum";
+import { Itemtype, ChineseItem } from "../utils/enum";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
@@ -17,7 +17,6 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 
 /** The roster's renewal ticket ("上新券"). */
-export const ROSTER_TICKET = 112;
 export const NO_POINTS = "点数不足";
 /** The goods classes of the point shop, in tab order. */
 export enum AdvShopType {
@@ -29,7 +28,6 @@ export enum AdvShopType {
 }
 /** The terrain buildings whose products the shop draws on, and the good always among them. */
 const TERRAIN_BUILDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
-const ALWAYS_CANDIDATE = 1105;
 const EXTRAS: Readonly<Partial<Record<AdvShopType, readonly number[]>>> = { [AdvShopType.mate]: [2301, 4201], [AdvShopType.special]: [4322] };
 const WEAPON_TYPES = [Itemtype.heavy, Itemtype.sword, Itemtype.bow, Itemtype.magic];
 /** How many candidates decorate the counter. */
@@ -78,9 +76,9 @@ export class adventage_manager {
   /** Renews the current town's roster for one ticket from the cargo hold. */
   refreshRoster(): ActionResult {
     const dd = dynamic_data_manager.instance;
-    const tip = dd.shortageTip([{ i: ROSTER_TICKET, n: 1 }], false);
+    const tip = dd.shortageTip([{ i: ChineseItem.上新券, n: 1 }], false);
     if (tip !== null) return refused(tip || null);
-    dd.onCost({ i: ROSTER_TICKET, n: 1 });
+    dd.onCost({ i: ChineseItem.上新券, n: 1 });
     FriendMgr.instance.refreshAdventageList(MapManager.instance.getCurArea());
     return ACTION_DONE;
   }
@@ -99,7 +97,7 @@ export class adventage_manager {
       if (!areas.some((a) => am.getAreaAllBuild(a).includes(b))) continue;
       candidates.push(...(json_manager.instance.getRow("build", b)?.product ?? []).map(Number));
     }
-    candidates.push(ALWAYS_CANDIDATE);
+    candidates.push(ChineseItem.高级石材);
     Utils.shuffle(candidates);
     const decorations = candidates.slice(0, SHOP_DECORATIONS);
     const unique = [...new Set(candidates)];

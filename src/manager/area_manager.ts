@@ -9,7 +9,7 @@
 import { newAreaState, SpyType, type AreaState } from "../interface/area_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
-import type { AreaRow, BuildRow, ItemRow } from "../interface/table_rows";
+import type { AreaRow, BuildRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { BuildingType, PlanType } from "../utils/enum";
 import { MessageType } from "../utils/message";
@@ -19,13 +19,15 @@ import { audio_manager } from "./audio_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { guide_manager } from "./guide_manager";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { power_manager } from "./power_manager";
 import { quest_manager } from "./quest_manager";
 import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
+import { isNum, num } from "../utils/guards";
+import { SkillId, RoomId } from "../utils/ids";
 
 // ---- levels and scale ------------------------------------------------------------------------
 
@@ -46,7 +48,6 @@ const BUILD_PRIVATE_STALL = 24;
 const BUILD_MOUNT_CENTRE = 52;
 const BUILD_SCHOOL = 56;
 /** Workbench chains: chain k (0-4) is ids 101 + 5k to 105 + 5k for levels 1 to 5. */
-const FIRST_WORKBENCH = 101;
 const WORKBENCH_CHAINS = 5;
 const WORKBENCH_LEVELS = 5;
 /** A warehouse's base price: 100 × (100 − size) + 2000. */
@@ -55,12 +56,6 @@ const DEPOT_PRICE_BASE = 2000;
 
 // ---- skills ----------------------------------------------------------------------------------
 
-/** The player's heat in an area halves instead of vanishing on arrival. */
-const SKILL_KEEP_HEAT = 507;
-/** The warehouses of one power are one warehouse, held by the power's hub. */
-const SKILL_SHARED_DEPOT = 504;
-/** Local specialities are cheaper still. */
-const SKILL_CHEAP_LOCAL = 410;
 
 // ---- arrival ---------------------------------------------------------------------------------
 
@@ -115,14 +110,6 @@ const ECONOMY_DECAY = 0.8;
 /** Area → key → percent; a key is an item id, a tag id (1-54) or 0 for every item. */
 export type AreaPriceTable = Record<number, Record<number, number>>;
 
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
-function num(v: unknown): number {
-  return isNum(v) ? v : 0;
-}
-
 /** An id as a number, or null for 0, a non-number or a non-numeric text. */
 function toId(id: unknown): number | null {
   const n = typeof id === "string" && id.trim() !== "" ? Number(id) : id;
@@ -135,10 +122,6 @@ function areaRow(id: number): AreaRow | undefined {
 
 function buildRow(id: number): BuildRow | undefined {
   return json_manager.instance.getDataByName("build")?.[id];
-}
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
 }
 
 function category(item: number): number {
@@ -204,7 +187,7 @@ export class area_manager {
       quest_manager.instance.refreshAreaQuest(a);
     }
     const heat = num(state.hot);
-    state.hot = gm.checkHaveSkill(SKILL_KEEP_HEAT) ? heat / 2 : 0;
+    state.hot = gm.checkHaveSkill(SkillId.ringAngel) ? heat / 2 : 0;
     if (this.getAreaAllBuild(a).includes(BUILD_PRIVATE_STALL)) state.hot += STALL_HEAT;
     this.countAreaNeedItem(a);
     const yearRecord = dd.recordData?.yearRecord;
@@ -364,7 +347,7 @@ export class area_manager {
     for (let k = 0; k < WORKBENCH_CHAINS; k++) {
       let best = 0;
       for (let lv = 1; lv <= WORKBENCH_LEVELS; lv++) {
-        if (builds.has(FIRST_WORKBENCH + WORKBENCH_LEVELS * k + lv - 1)) best = lv;
+        if (builds.has(RoomId.firstWorkbench + WORKBENCH_LEVELS * k + lv - 1)) best = lv;
       }
       levels.push(best);
     }
@@ -401,7 +384,7 @@ export class area_manager {
     }
     const dd = dynamic_data_manager.instance;
     const own = dd.allAreaData[a];
-    if (!game_manager.instance.checkHaveSkill(SKILL_SHARED_DEPOT)) return own?.depotData ?? null;
+    if (!game_manager.instance.checkHaveSkill(SkillId.ringSharedDepot)) return own?.depotData ?? null;
     const power = areaRow(a)?.power;
     const hubId = power === undefined ? null : this.depotHub(power);
     if (hubId === null) return own?.depotData ?? null;
@@ -427,7 +410,7 @@ export class area_manager {
   /** The area's warehouse capacity in kg; with skill 504 the sum over the visited areas of its power. */
   getAreaDepotMaxWeight(id?: number | string | null): number {
     const a = toId(id) ?? MapManager.instance.getCurArea();
-    if (!game_manager.instance.checkHaveSkill(SKILL_SHARED_DEPOT)) return this.depotCapacity(a);
+    if (!game_manager.instance.checkHaveSkill(SkillId.ringSharedDepot)) return this.depotCapacity(a);
     const power = areaRow(a)?.power;
     if (power === undefined) {
       console.warn("区域配置不存在:", a);
@@ -575,7 +558,7 @@ export class area_manager {
     };
     for (const i of needed) set(i, 1);
     for (const i of have) set(i, -1);
-    const localFactor = game_manager.instance.checkHaveSkill(SKILL_CHEAP_LOCAL) ? LOCAL_FACTOR_SKILLED : LOCAL_FACTOR;
+    const localFactor = game_manager.instance.checkHaveSkill(SkillId.cheapLocal) ? LOCAL_FACTOR_SKILLED : LOCAL_FACTOR;
     for (const i of row.local ?? []) set(Number(i), -localFactor);
     for (const i of (row.special as number[] | null) ?? []) set(Number(i), SPECIAL_FACTOR);
     for (const rec of dynamic_data_manager.instance.spy ?? []) {

@@ -8,7 +8,7 @@ import { ArenaRule, type BattleOptions } from "../interface/battle_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
 import { Config } from "../utils/config";
-import { Itemtype } from "../utils/enum";
+import { Itemtype, ChineseItem } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { battle_manager, cleanIds } from "./battle_manager";
@@ -49,8 +49,6 @@ const MONSTERS_PER_FIGHTER = 5;
 const FIRST_MONSTER = 101;
 const MONSTER_KINDS = 11;
 const ARENA_ROAD = 6;
-const MONEY = 101;
-const POINT = 102;
 /** The reward dialog stands over the hub once the battle has closed. */
 const REWARD_Z = 300;
 /** The month of a record that was never rolled. */
@@ -212,11 +210,11 @@ export class arena_manager {
     const dd = dynamic_data_manager.instance;
     const { gold, points } = this.getRewardInfo(d);
     dd.gainMoney(gold, BillMoneyType.其他收入);
-    dd.onReward({ i: POINT, n: points });
+    dd.onReward({ i: ChineseItem.点数, n: points });
     this.data.challengeStatus[d - 1] = true;
     const shown: ItemStack[] = [
-      { i: MONEY, n: Math.floor(gold) },
-      { i: POINT, n: Math.floor(points) },
+      { i: ChineseItem.金币, n: Math.floor(gold) },
+      { i: ChineseItem.点数, n: Math.floor(points) },
     ];
     ui_manager.instance.openUIByName({ name: Config.uiName.rewardTipUI, param: [shown, REWARD_CAPTION] }, REWARD_Z);
   }

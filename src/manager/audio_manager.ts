@@ -1,9 +1,10 @@
 // Sound effects by name with a 30 ms throttle, and one looping music track that changes
 // with a half-second fade out and in. A component of the main scene; every screen plays
-// through it. Volumes come from the settings record.
+// through it. Volumes come from the settings record, read through the store's hand-in
+// (game_reads.ts), so the sound sits below the managers.
 
 import { Component, audio, stopAllByTarget, tween, type AudioClip, type Tween } from "../platform";
-import { dynamic_data_manager } from "./dynamic_data_manager";
+import { gameReads } from "../utils/game_reads";
 import { peekInstance, setInstance } from "../utils/singleton";
 
 /** After an accepted effect, further ones within this many seconds are dropped. */
@@ -35,7 +36,7 @@ export class audio_manager extends Component {
   }
 
   private get config() {
-    return dynamic_data_manager.instance.config;
+    return gameReads.settings();
   }
 
   playAudio(name: string, volume: number = this.config.audio): void {

@@ -7,7 +7,7 @@
 import { BattleState, type BattleCallback, type BattleOptions } from "../interface/battle_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
-import { Itemtype, RoadType } from "../utils/enum";
+import { Itemtype, RoadType, ChineseItem } from "../utils/enum";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
 import { BuffId, SkillId } from "../utils/ids";
@@ -24,6 +24,7 @@ import { MapManager } from "./map_manager";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
 import type { BattleField } from "./battle_model";
+import { toNum as finite } from "../utils/guards";
 
 /** Tier of a monster id: 0 below 20, 1 below 40, 2 below 100, else 3 (the arena's). */
 export function monsterTier(id: number): number {
@@ -34,9 +35,6 @@ export function monsterTier(id: number): number {
 const CARGO_SCALE: Record<number, number> = { 1: 500_000, 2: 1_000_000, 3: 2_000_000, 4: 3_000_000, 5: 4_000_000 };
 /** A mount's courage attribute. */
 const HORSE_COURAGE = 2;
-const BATTLE_TICKET = 113;
-const CHEST = 131;
-const POINT = 102;
 const LOSS_SHARE = 0.9;
 const LOSS_SHARE_RESCUED = 0.7;
 /** Units of cargo each scavenger saves after a lost battle. */
@@ -302,14 +300,14 @@ export class battle_manager {
     if (withPoints) {
       const rate = game_manager.instance.getPrecentValueByStr("pointRate");
       const n = (Utils.getRandomNumber(Math.floor(10 * lv)) + 1) * (Number.isFinite(rate) ? rate : 1);
-      out.push({ i: POINT, n });
+      out.push({ i: ChineseItem.点数, n });
     }
     return out;
   }
 
   /** The chest of "精灵馈赠" that every won battle brings. */
   winBonus(): ItemStack[] {
-    return game_manager.instance.checkHaveSkill(SkillId.spiritGift) ? [{ i: CHEST, n: 1 }] : [];
+    return game_manager.instance.checkHaveSkill(SkillId.spiritGift) ? [{ i: ChineseItem.宝箱, n: 1 }] : [];
   }
 
   // ---- a lost road battle ---------------------------------------------------------------------
@@ -350,7 +348,7 @@ export class battle_manager {
     if (!insured) return;
     dd.gainMoney(payout, BillMoneyType.其他收入);
     const shown = Math.floor(payout);
-    ui_manager.instance.port("free_tip_ui")?.addRewardTip([{ i: 101, n: shown }]);
+    ui_manager.instance.port("free_tip_ui")?.addRewardTip([{ i: ChineseItem.金币, n: shown }]);
     ui_manager.instance.LoadTipsByStr(INSURANCE_TIP + shown + "金币");
   }
 
@@ -358,7 +356,7 @@ export class battle_manager {
 
   /** May a battle ticket skip this battle: the first three guards outweigh the monsters. */
   checkCanJumpBattle(monsters: readonly number[]): boolean {
-    if (!(dynamic_data_manager.instance.getItemNumById(BATTLE_TICKET) > 0)) return false;
+    if (!(dynamic_data_manager.instance.getItemNumById(ChineseItem.战斗券) > 0)) return false;
     if (!Array.isArray(monsters) || monsters.length === 0) return false;
     const team = this.guards().slice(0, ROAD_FIGHTERS);
     const fm = FriendMgr.instance;
@@ -373,11 +371,6 @@ export class battle_manager {
     enemy *= Math.min(9, monsters.length);
     return guards > enemy;
   }
-}
-
-function finite(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** Companion ids of a team list, empty entries dropped. */

@@ -3,13 +3,12 @@
 // and the background's kit, and saves. Reached through `dynamic_data_manager.onBorn`, which
 // only role creation calls. Also hands save repair the new-game values of the records.
 
-import { GUIDE_DONE } from "./guide_manager";
 import { defaultArenaData } from "../interface/arena_data";
 import type { CarriageData, HorseRecord, SpaceRecord } from "../interface/carriage_data";
 import type { FaceData } from "../interface/face_data";
 import type { ItemStack } from "../interface/item_stack";
 import type { PlayerData } from "../interface/player_data";
-import { BillMoneyType, type RecordData } from "../interface/record_data";
+import { BillMoneyType, type RecordData, GUIDE_DONE } from "../interface/record_data";
 import { SAVE_RECORD_FIELDS } from "../interface/save_record";
 import { getEngine } from "../platform";
 import { Config } from "../utils/config";
@@ -25,25 +24,22 @@ import { copyFaceData, getRandomFaceData } from "./face_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { MapManager } from "./map_manager";
-import { PlanMgr, defaultPlanData } from "./plan_manager";
+import { PlanMgr } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum } from "../utils/guards";
+import { RoomId, SkillId } from "../utils/ids";
+import { defaultPlanData } from "../interface/plan_data";
 
 // ---- the common start and the kits -----------------------------------------------------------
 
 /** The energy bar every merchant starts with, ten of them. */
-const STARTER_FOOD = 2301;
 const STARTER_FOOD_COUNT = 10;
 const STARTER_MONEY = 500;
 const STARTER_RECIPES: readonly number[] = [41, 256, 254];
-/** Every game starts wearing the ring "白银意志". */
-const STARTER_RING = 501;
-export { START_ROADS } from "./map_manager";
-/** The simple workbench of some kits. */
-const ROOM_WORKBENCH = 101;
+export { START_ROADS } from "../interface/player_data";
 
 /** The backgrounds of role creation, 0 to 6; 6 is the sponsor's, started after a watched ad. */
 export const BORN_COUNT = 7;
@@ -73,7 +69,7 @@ interface StarterKit {
 
 const S = (i: number, n: number): ItemStack => ({ i, n });
 const OLD_NOBLE_MOUNT: HorseRecord = { id: 2, practise: [-5, 0, 0], trait: [], equip: [] };
-const WORKBENCH: SpaceRecord = { id: ROOM_WORKBENCH, lv: 1 };
+const WORKBENCH: SpaceRecord = { id: RoomId.firstWorkbench, lv: 1 };
 
 export const STARTER_KITS: readonly StarterKit[] = [
   // 新手商人
@@ -273,13 +269,13 @@ export class born_manager {
     const oldMoney = dd.money;
     if (oldMoney > 0) dd.payMoney(oldMoney, null);
     dd.gainMoney(STARTER_MONEY, null);
-    const held = dd.findItem(STARTER_FOOD);
+    const held = dd.findItem(ChineseItem.能量棒);
     if (held) held.n = (Number(held.n) || 0) + STARTER_FOOD_COUNT;
-    else dd.itemDepot.push({ i: STARTER_FOOD, n: STARTER_FOOD_COUNT });
+    else dd.itemDepot.push({ i: ChineseItem.能量棒, n: STARTER_FOOD_COUNT });
     // the bars are held from the first day, so they stand in the item book like any good
-    if (!pd.itemBook.includes(STARTER_FOOD)) {
-      pd.itemBook.push(STARTER_FOOD);
-      Emitter.fire(MessageType.softRefreshItemState, STARTER_FOOD);
+    if (!pd.itemBook.includes(ChineseItem.能量棒)) {
+      pd.itemBook.push(ChineseItem.能量棒);
+      Emitter.fire(MessageType.softRefreshItemState, ChineseItem.能量棒);
     }
     record_manager.instance.onRecordBill(STARTER_MONEY, BillMoneyType.其他收入);
     pd.recipeList = [...STARTER_RECIPES];
@@ -294,7 +290,7 @@ export class born_manager {
     if (kit.rooms && car) car.spaceData.push(...kit.rooms.map((r) => ({ ...r })));
 
     for (const s of kit.stacks) dd.onReward({ ...s });
-    pd.planData.ring = [STARTER_RING];
+    pd.planData.ring = [SkillId.ringAutoSell];
   }
 
   /**

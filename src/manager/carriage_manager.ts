@@ -14,7 +14,7 @@ import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
 import { FIRST_GOODS_ID } from "../utils/enum";
 import { isCount, isNum, isRecord, num } from "../utils/guards";
-import { SkillId } from "../utils/ids";
+import { SkillId, RoomId, ItemId } from "../utils/ids";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -40,9 +40,6 @@ const TACK_FIRST = 3600;
 const TACK_LAST = 3699;
 /** At most three mounts pull the carriage. */
 export const MAX_HARNESS = 3;
-/** Training whips: the plain one rolls 1-3 per whip, the advanced one 2-5. */
-export const WHIP_BASIC = 3601;
-export const WHIP_ADVANCED = 3602;
 /** A training gain stops at 1000. */
 const MAX_PRACTISE = 1000;
 const ATTR_WORDS = ["速度", "负重", "勇气"] as const;
@@ -58,14 +55,12 @@ const SPACE_PRICE_BASE = 5000;
 const SPACE_PRICE_LINEAR = 2000;
 const SPACE_PRICE_SQUARE = 80;
 
-const DORMITORY = 2;
 /** The talk of the first hostel room, and the story quest the dormitory completes. */
 const FIRST_HOSTEL_TALK = 490;
 const DORMITORY_QUEST = 1001;
 const TALK_Z = ui_manager.Z_ORDER_3 + 1;
 
 /** Workbenches: five chains of five rows each, from 101 (hand, level 1) to 125 (sew, level 5). */
-const BENCH_FIRST = 101;
 const BENCH_LEVELS = 5;
 const BENCH_CHAINS = 5;
 
@@ -87,17 +82,13 @@ const KG_SIZE = 3;
 const KG_BASE = 10;
 const KG_STACK_UP = 2;
 /** The backpack lets one companion carry 3 kg; the storage rack adds 8 kg in a large room or a large free floor. */
-const BACKPACK = 4110;
 const KG_BACKPACK = 3;
-const STORAGE_RACK = 4501;
 const KG_RACK = 8;
 const RACK_SPACE = 3;
 const PERCENT = 100;
 
 /** The escort of a journey costs 5 % of the cargo's value. */
 const ESCORT_SHARE = 0.05;
-/** A companion without a weapon fights with the training sword. */
-const TRAINING_SWORD = 3101;
 
 /** Customers: the send intervals and windows of the time of day, in running seconds. */
 const LIVE_EVERY = 20;
@@ -245,10 +236,10 @@ export class CarriageManager {
     const free = this.getFreeSpace();
     let w = KG_FREE * free + KG_SIZE * num(this.car()?.maxSpace) + KG_BASE;
     if (gm.checkHaveSkill(SkillId.stackUp)) w += KG_STACK_UP * free;
-    w += KG_BACKPACK * Math.min(FriendMgr.instance.getAllFriendList().length, dd.getItemNumById(BACKPACK));
+    w += KG_BACKPACK * Math.min(FriendMgr.instance.getAllFriendList().length, dd.getItemNumById(ItemId.backpack));
     let racks = free >= RACK_SPACE ? 1 : 0;
     for (const r of this.rooms()) if (r && num(spaceRow(r.id)?.space) >= RACK_SPACE) racks += level(r);
-    w += KG_RACK * Math.min(dd.getItemNumById(STORAGE_RACK), racks);
+    w += KG_RACK * Math.min(dd.getItemNumById(ItemId.storageRack), racks);
     let rate = num(gm.getValueByStr("loadRate"));
     for (const h of this.harness()) {
       const load = this.getHorseAttr(h, LOAD);
@@ -308,7 +299,7 @@ export class CarriageManager {
 
   /** The next row of a workbench's chain; null at the top of the chain (level 5) or for a row that does not exist. */
   private nextBench(id: number): number | null {
-    const k = id - BENCH_FIRST;
+    const k = id - RoomId.firstWorkbench;
     if (!Number.isInteger(k) || k < 0 || k >= BENCH_LEVELS * BENCH_CHAINS || k % BENCH_LEVELS === BENCH_LEVELS - 1) return null;
     return spaceRow(id + 1) ? id + 1 : null;
   }
@@ -380,7 +371,7 @@ export class CarriageManager {
     if (row.type === SpaceType.hostel && tasks.checkCanTalk(FIRST_HOSTEL_TALK)) {
       ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [FIRST_HOSTEL_TALK] }, TALK_Z);
     }
-    if (id === DORMITORY) tasks.checkDoneQuest(DORMITORY_QUEST, true);
+    if (id === RoomId.dormitory) tasks.checkDoneQuest(DORMITORY_QUEST, true);
     Emitter.fire(MessageType.buildAlert);
     return ACTION_DONE;
   }
@@ -616,7 +607,7 @@ export class CarriageManager {
   getMaxMakeLevel(): number[] {
     const out: number[] = [];
     for (let k = 0; k < BENCH_CHAINS; k++) {
-      const first = BENCH_FIRST + BENCH_LEVELS * k;
+      const first = RoomId.firstWorkbench + BENCH_LEVELS * k;
       const room = this.rooms().find((r) => !!r && r.id >= first && r.id < first + BENCH_LEVELS);
       out.push(room ? room.id - first + 1 : 0);
     }
@@ -626,7 +617,7 @@ export class CarriageManager {
   /** A companion's weapon, the training sword when none. */
   getRoleWeapon(id: number): ItemStack {
     const w = isNum(id) ? this.car()?.friendMap?.[id]?.w : null;
-    return w ?? { i: TRAINING_SWORD, n: 1 };
+    return w ?? { i: ItemId.trainingSword, n: 1 };
   }
 
   // ---- the night and the frame -----------------------------------------------------------------
@@ -704,7 +695,7 @@ export class CarriageManager {
     if (!game_manager.instance.checkHaveSkill(SkillId.mountGrowth)) return;
     const car = this.car();
     if (!car) return;
-    for (const h of [...this.harness(), ...this.stable()]) this.onExerciseHorse({ i: WHIP_ADVANCED, n: 1 }, h, false);
+    for (const h of [...this.harness(), ...this.stable()]) this.onExerciseHorse({ i: ItemId.whipAdvanced, n: 1 }, h, false);
   }
 
   /** After a load: the day's customer flow. */
@@ -958,7 +949,7 @@ export class CarriageManager {
     if (pay) dynamic_data_manager.instance.onCost({ i: Number(whip.i), n: whip.n });
     let o = (Utils.getRandomNumber(2) + 1) * whip.n;
     const k = Utils.getRandomNumber(2);
-    if (Number(whip.i) === WHIP_ADVANCED) o = (Utils.getRandomNumber(3) + 2) * whip.n;
+    if (Number(whip.i) === ItemId.whipAdvanced) o = (Utils.getRandomNumber(3) + 2) * whip.n;
     const gained = num(horse.practise[k]) + (o * scale[k]) / 100;
     horse.practise[k] = Math.min(MAX_PRACTISE, gained);
     ui_manager.instance.LoadTipsByStr("坐骑的" + ATTR_WORDS[k] + "提升了" + o.toFixed(2) + "%");

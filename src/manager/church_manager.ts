@@ -7,11 +7,11 @@ import { ACTION_DONE, refused, type ActionResult } from "../interface/action_res
 import { singleton } from "../utils/singleton";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { json_manager } from "./json_manager";
+import { ItemId } from "../utils/ids";
 
 /** Wish kinds, as the well's four cells show them. */
 export const WISH_NAMES = ["财宝", "馈赠", "庇护", "祝福"] as const;
 /** The wishing stone a wish costs once the season's free wish is used. */
-export const WISH_STONE = 141;
 export const WISH_DONE_TOAST = "已许愿，少女祈祷中~";
 
 export class church_manager {
@@ -42,9 +42,9 @@ export class church_manager {
       return refused();
     }
     const paid = pd.wish === true;
-    const stone = { i: WISH_STONE, n: 1 };
+    const stone = { i: ItemId.wishStone, n: 1 };
     if (paid && !dd.checkEnough([stone])) {
-      const name = json_manager.instance.getRow("item", WISH_STONE)?.name ?? "许愿石";
+      const name = json_manager.instance.getRow("item", ItemId.wishStone)?.name ?? "许愿石";
       return refused("物品不足" + ":" + name);
     }
     if (paid) dd.onCost(stone);

@@ -13,7 +13,6 @@ import type { ItemStack } from "../interface/item_stack";
 import type { PlayerData } from "../interface/player_data";
 import type { PowerState } from "../interface/power_data";
 import { BillMoneyType, type RecordData } from "../interface/record_data";
-import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { ChineseItem, FIRST_GOODS_ID, OrderType, SelectTagType } from "../utils/enum";
 import { MessageType } from "../utils/message";
@@ -25,7 +24,7 @@ import { born_manager } from "./born_manager";
 import * as faces from "./face_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { power_manager } from "./power_manager";
@@ -35,33 +34,25 @@ import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
 import { isDayStep } from "../utils/calendar";
 import { isCount, isNum } from "../utils/guards";
-import { BuffId, SkillId } from "../utils/ids";
+import { BuffId, SkillId, ItemId } from "../utils/ids";
+import { provideGameReads } from "../utils/game_reads";
 
 /** Special item ids that never enter the bag as goods. */
-const MONEY = ChineseItem.金币;
-const POINT = ChineseItem.点数;
-const CREDIT = ChineseItem.声望;
-const DEVELOP = ChineseItem.发展;
 const COLD_KEEP_FACTOR = 1.5;
 const WARDED_BUFFS: ReadonlySet<number> = new Set([22, 24, 25]);
-/** The food buffs 301-307 count uses, not days. */
-const USE_BUFF_FIRST = 301;
-const USE_BUFF_LAST = 307;
 /** Sort key of goods that never spoil. */
 const NEVER_SPOILS = 999999;
 
 const HEALTH_ERROR_TIP = "当前操作导致不可预估的错误，请反馈给开发者";
 
 
-/** Money, points, reputation and development may count in fractions; goods count whole units. */
-const LAST_SPECIAL_ID = 104;
 
 /** A stack with a finite count of 0 or more, in whole units for goods, and an id that is a whole number. */
 function isGoodStack(s: ItemStack | null | undefined): s is ItemStack {
   if (!s || typeof s !== "object" || !isNum(s.n) || s.n < 0) return false;
   const id = Number(s.i);
   if (!Number.isInteger(id)) return false;
-  return id <= LAST_SPECIAL_ID || Number.isInteger(s.n);
+  return id <= ItemId.lastCurrency || Number.isInteger(s.n);
 }
 
 /** A merge that would overflow to an infinite count is refused. */
@@ -73,12 +64,8 @@ function shortageText(short: readonly number[]): string {
   return "物品不足" + ":" + short.map((id) => itemRow(id)?.name ?? "").join(",");
 }
 
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
-}
-
 function isUseBuff(id: number): boolean {
-  return id >= USE_BUFF_FIRST && id <= USE_BUFF_LAST;
+  return id >= BuffId.firstUse && id <= BuffId.lastUse;
 }
 
 export class dynamic_data_manager {
@@ -133,7 +120,7 @@ export class dynamic_data_manager {
   // ---- money, points and stamina -------------------------------------------------------------
 
   get money(): number {
-    return this.countOf(MONEY);
+    return this.countOf(ChineseItem.金币);
   }
 
   /**
@@ -142,7 +129,7 @@ export class dynamic_data_manager {
    * which book it; tests set up an amount here.
    */
   set money(value: number) {
-    this.setCurrency(MONEY, value, "金币值异常:", MessageType.moneyChange);
+    this.setCurrency(ChineseItem.金币, value, "金币值异常:", MessageType.moneyChange);
   }
 
   // ---- the money gate ------------------------------------------------------------------------
@@ -181,11 +168,11 @@ export class dynamic_data_manager {
   }
 
   get point(): number {
-    return this.countOf(POINT);
+    return this.countOf(ChineseItem.点数);
   }
 
   set point(value: number) {
-    this.setCurrency(POINT, value, "点数值异常:", MessageType.pointChange);
+    this.setCurrency(ChineseItem.点数, value, "点数值异常:", MessageType.pointChange);
   }
 
   get health(): number {
@@ -374,18 +361,18 @@ export class dynamic_data_manager {
     const id = Number(stack.i);
     const n = stack.n;
     switch (id) {
-      case MONEY:
+      case ChineseItem.金币:
         this.gainMoney(n, bill ? BillMoneyType.其他收入 : null);
         return;
-      case POINT:
+      case ChineseItem.点数:
         this.point = this.point + n;
         return;
-      case CREDIT: {
+      case ChineseItem.声望: {
         if (stack.p === undefined || stack.p === null) stack.p = MapManager.instance.getCurPower();
         power_manager.instance.addCredit(stack.p, n);
         return;
       }
-      case DEVELOP:
+      case ChineseItem.发展:
         area_manager.instance.addAreaExp(stack.p, n);
         return;
     }
@@ -442,11 +429,11 @@ export class dynamic_data_manager {
     }
     const id = Number(stack.i);
     const n = stack.n;
-    if (id === MONEY) {
+    if (id === ChineseItem.金币) {
       this.payMoney(n, BillMoneyType.其他支出);
       return;
     }
-    if (id === POINT) {
+    if (id === ChineseItem.点数) {
       this.point = Math.max(0, this.point - n);
       return;
     }
@@ -766,3 +753,12 @@ export class dynamic_data_manager {
     for (const area of lost) area_manager.instance.countAreaNeedItem(area);
   }
 }
+
+// the shared helpers' calendar test reads today's day here, the sound its volumes
+provideGameReads({
+  today: () => {
+    const day: unknown = dynamic_data_manager.instance.day;
+    return typeof day === "number" ? day : 0;
+  },
+  settings: () => dynamic_data_manager.instance.config,
+});

@@ -16,6 +16,7 @@ import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
+import { SkillId } from "../utils/ids";
 
 /** Craft kinds 1-5; the crew attribute of kind K is 15 + K (hand, alchemy, cook, iron, sew). */
 export const CRAFT_KINDS = 5;
@@ -30,11 +31,9 @@ const BENCH_KNOWLEDGE_FACTOR = 0.9;
 const BENCH_TOP_LEVEL = 5;
 const BENCH_TOP_YIELD = 15;
 /** Skill 215 "高效制作": 0.3 % less stamina per point of surplus knowledge, at most 30 %. */
-const SKILL_EFFICIENT = 215;
 const EFFICIENT_PER_POINT = 3 / 1000;
 const EFFICIENT_CAP = 0.3;
 /** The ring 503 "万匠灵戒": surplus knowledge (at most 100) adds to the yield. */
-const SKILL_RING_CRAFT = 503;
 const RING_YIELD_CAP = 100;
 const MIN_CRAFT_STAMINA = 0.1;
 /** By-product chance (percent) by the product's quality 1-5, and the by-product of each kind. */
@@ -92,7 +91,7 @@ export function getRecipeNeedHealth(dd: dynamic_data_manager, id: number): numbe
   const gm = game_manager.instance;
   let h = row.health;
   const knowledge = getMakeupSkillByIndex(dd, row.type - 1);
-  if (gm.checkHaveSkill(SKILL_EFFICIENT) && knowledge > row.skill) {
+  if (gm.checkHaveSkill(SkillId.efficientCraft) && knowledge > row.skill) {
     h *= 1 - Math.min(EFFICIENT_PER_POINT * (knowledge - row.skill), EFFICIENT_CAP);
   }
   h *= 1 + gm.getValueByStr("healthRate") / 100;
@@ -138,7 +137,7 @@ export function countProduct(dd: dynamic_data_manager, id: number, levels: reado
   const lv = levelOfKind(row, levels);
   if (lv >= BENCH_YIELD_LEVEL) r += BENCH_YIELD;
   if (lv >= BENCH_TOP_LEVEL) r += BENCH_TOP_YIELD;
-  if (game_manager.instance.checkHaveSkill(SKILL_RING_CRAFT)) {
+  if (game_manager.instance.checkHaveSkill(SkillId.ringCraft)) {
     r += Math.min(Math.max(0, getMakeupSkillByIndex(dd, row.type - 1) - row.skill), RING_YIELD_CAP);
   }
   v *= (Math.sqrt(row.skill) / 20 + 1) * (1 + r / 100);

@@ -31,7 +31,6 @@ export const FESTIVAL_GAMES: Readonly<Record<number, string>> = Object.freeze({
 /** The horse race needs a mount in the carriage's first slot. */
 export const HORSE_RACE = 111;
 export const NO_MOUNT_TOAST = "没有坐骑，无法参加比赛！";
-export const REPLAY_TICKET = ChineseItem.重玩券;
 const AD_TICKETS = 10;
 const AD_TICKETS_TOAST = "感谢支持！获得重玩券x10！";
 /** Game screens open at this z-order and lay their reward dialog at the next. */
@@ -81,14 +80,14 @@ export class FestivalMgr {
     if (this.ticketOwedBy !== festival) return;
     this.ticketOwedBy = null;
     const dd = dynamic_data_manager.instance;
-    if (dd.getItemNumById(REPLAY_TICKET) >= 1) dd.onCost({ i: REPLAY_TICKET, n: 1 });
+    if (dd.getItemNumById(ChineseItem.重玩券) >= 1) dd.onCost({ i: ChineseItem.重玩券, n: 1 });
   }
 
   /** The rewarded ad for replay tickets: 10 tickets on success, then `done`; no game opens. */
   watchAdForTickets(done?: () => void): void {
     ad_manager.getInatance().showAndroidAd(() => {
       ui_manager.instance.LoadTipsByStr(AD_TICKETS_TOAST);
-      dynamic_data_manager.instance.onReward({ i: REPLAY_TICKET, n: AD_TICKETS });
+      dynamic_data_manager.instance.onReward({ i: ChineseItem.重玩券, n: AD_TICKETS });
       done?.();
     });
   }

@@ -13,12 +13,12 @@ import { SpaceType } from "../interface/carriage_data";
 import type { FaceData } from "../interface/face_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType, DoneActionType } from "../interface/record_data";
-import type { CharRow, ItemRow, SkillRow, WorkRow } from "../interface/table_rows";
+import type { CharRow, SkillRow, WorkRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
-import { Itemtype } from "../utils/enum";
+import { Itemtype, ChineseItem } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { isCount, isNum } from "../utils/guards";
-import { SkillId } from "../utils/ids";
+import { SkillId, ItemId } from "../utils/ids";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -27,7 +27,7 @@ import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { curTerrain, forcedProduct, seasonFruit, terrainProducts } from "./gathering_terrain";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
@@ -83,10 +83,6 @@ const MIN_LEVEL_COST = 5;
 const KNOWLEDGE_SCALE = 500;
 
 /** Level-up rewards: a rune by the current job, and a job change request every ten levels. */
-const RUNE_BATTLE = 123;
-const RUNE_KNOWLEDGE = 124;
-const RUNE_LIFE = 125;
-const JOB_CHANGE_REQUEST = 122;
 const JOB_CHANGE_EVERY = 10;
 /** Jobs 101-105 give the knowledge rune, 106 and up the life rune, the others the battle rune. */
 const FIRST_KNOWLEDGE_JOB = 101;
@@ -136,12 +132,7 @@ const FIND_PROGRESS = 40;
 const MAX_PROGRESS = 999;
 /** Searching speed factor: 1 + speed / 100, at most this. */
 const MAX_SPEED = 2;
-/** Job skill 107 "waiter": 1 stamina a day to every hired companion and to the player, per holder. */
-const WAITER_SKILL = 107;
 /** Player skills: free hostel beds for tired companions; contracts kept and work done during travel time. */
-const SKILL_FREE_BEDS = 216;
-const SKILL_TRAVEL_CONTRACT = 307;
-const SKILL_TRAVEL_WORK = 308;
 const BED_STAMINA = 6;
 const FOOD_SHARE_STAMINA = 5;
 /** The festival that gives every hired companion 1 experience a day. */
@@ -149,8 +140,6 @@ const FESTIVAL_CREW_EXP = 102;
 /** The guard camp doubles the patrol's points. */
 const BUILD_GUARD_CAMP = 23;
 /** Finds: the chest, the secret treasure, and the year's score entry counting finds. */
-const ITEM_CHEST = 131;
-const ITEM_SECRET_TREASURE = 132;
 const SCORE_FINDS = 1;
 
 // ---- small readers ------------------------------------------------------------------------------
@@ -170,10 +159,6 @@ function workRow(id: number): WorkRow | undefined {
 
 function skillRow(id: number): SkillRow | undefined {
   return json_manager.instance.getRow("skill", id);
-}
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getRow("item", id);
 }
 
 function carriage(): CarriageData | null | undefined {
@@ -598,9 +583,9 @@ export class FriendMgr {
     Emitter.fire(MessageType.friendAlert);
     Emitter.fire(MessageType.friendLevelup, id);
     const job = currentJob(f) ?? 0;
-    const rune = job >= FIRST_LIFE_JOB ? RUNE_LIFE : job >= FIRST_KNOWLEDGE_JOB ? RUNE_KNOWLEDGE : RUNE_BATTLE;
+    const rune = job >= FIRST_LIFE_JOB ? ItemId.runeLife : job >= FIRST_KNOWLEDGE_JOB ? ItemId.runeKnowledge : ItemId.runeBattle;
     const rewards: ItemStack[] = [{ i: rune, n: 1 }];
-    if (f.lv % JOB_CHANGE_EVERY === 0) rewards.push({ i: JOB_CHANGE_REQUEST, n: 1 });
+    if (f.lv % JOB_CHANGE_EVERY === 0) rewards.push({ i: ItemId.jobChange, n: 1 });
     dynamic_data_manager.instance.onRewardList(rewards.map((s) => ({ ...s })));
     ui_manager.instance.port("free_tip_ui")?.addRewardTip(rewards);
   }
@@ -836,17 +821,17 @@ export class FriendMgr {
     const d = Math.floor(days);
     const gm = game_manager.instance;
     const dd = dynamic_data_manager.instance;
-    const waiters = this.getAllFriendSkills().filter((s) => Number(s) === WAITER_SKILL).length;
+    const waiters = this.getAllFriendSkills().filter((s) => Number(s) === SkillId.waiter).length;
     // the free beds go to those tired before the day's work; without the skill nobody asks,
     // which spares every companion's stamina limit on the roll-over's frame
-    const freeBeds = gm.checkHaveSkill(SKILL_FREE_BEDS);
+    const freeBeds = gm.checkHaveSkill(SkillId.freeBeds);
     const tired = freeBeds ? this.getAllFriendList().filter((id) => this.isTired(id)) : [];
     this.friendsDayGetItem = [];
     this.friendsDayGetSpy = [];
     const map = carriage()?.friendMap ?? {};
     const ids = Object.keys(map).map(Number).sort((a, b) => a - b);
-    const keepContracts = travel && gm.checkHaveSkill(SKILL_TRAVEL_CONTRACT);
-    const travelWork = gm.checkHaveSkill(SKILL_TRAVEL_WORK);
+    const keepContracts = travel && gm.checkHaveSkill(SkillId.travelContract);
+    const travelWork = gm.checkHaveSkill(SkillId.travelWork);
     for (const id of ids) {
       const f = map[id];
       if (!f) continue;
@@ -984,7 +969,7 @@ export class FriendMgr {
         this.gather(r, found);
         break;
       case FindType.treasure:
-        if (Utils.luckChance(15 * r)) found.push({ i: Utils.luckChance(3 * r) ? ITEM_SECRET_TREASURE : ITEM_CHEST, n: 1 });
+        if (Utils.luckChance(15 * r)) found.push({ i: Utils.luckChance(3 * r) ? ChineseItem.秘宝 : ChineseItem.宝箱, n: 1 });
         break;
       default:
         break;

@@ -9,9 +9,9 @@ import { BillMoneyType } from "../interface/record_data";
 import { isNum } from "../utils/guards";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { CONTRACT_DAYS, FIRST_ADVENTURER, FriendMgr } from "./friend_manager";
+import { ChineseItem } from "../utils/enum";
 
 /** The ticket a new portrait costs ("易容券"). */
-export const FACE_TICKET = 111;
 export const NO_MONEY = "金币不足";
 
 function hiredRecord(id: number) {
@@ -44,7 +44,7 @@ export function toggleAutoRenewal(id: number): boolean | null {
 
 /** The shortage toast of the portrait ticket when the cargo hold has none, else null. */
 export function faceChangeRefusal(): string | null {
-  return dynamic_data_manager.instance.shortageTip([{ i: FACE_TICKET, n: 1 }], false);
+  return dynamic_data_manager.instance.shortageTip([{ i: ChineseItem.易容券, n: 1 }], false);
 }
 
 /** A hired adventurer takes the edited portrait for one ticket from the cargo hold. */
@@ -57,7 +57,7 @@ export function changeFace(id: number, face: FaceData): ActionResult {
   const tip = faceChangeRefusal();
   if (tip !== null) return refused(tip || null);
   const dd = dynamic_data_manager.instance;
-  dd.onCost({ i: FACE_TICKET, n: 1 });
+  dd.onCost({ i: ChineseItem.易容券, n: 1 });
   f.f = dd.parseFaceDataToArr(face);
   return ACTION_DONE;
 }

@@ -34,6 +34,7 @@ import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
 import { year_report_manager } from "./year_report_manager";
 import { SkillId } from "../utils/ids";
+import { provideGameReads } from "../utils/game_reads";
 
 /** The tax refund looks at the last 12 archived months; tax is bill category 3. */
 const REFUND_MONTHS = 12;
@@ -431,3 +432,6 @@ export class game_manager {
     return spy_manager.instance.getNewSpyData(area, advanced, tip);
   }
 }
+
+// the shared helpers' chances read the player's luck here
+provideGameReads({ luck: () => game_manager.instance.getLuck() });

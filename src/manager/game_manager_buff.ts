@@ -19,10 +19,6 @@ import { BuffId, SkillId } from "../utils/ids";
 /** A map of buff id to days left, uses left or −1 (the season). */
 export type BuffMap = Record<number, number>;
 
-const FIRST_FESTIVAL = 101;
-const LAST_FESTIVAL = 112;
-const FIRST_TERM = 201;
-const LAST_TERM = 224;
 /** A solar term shows for 4 days from its first day. */
 const TERM_LAST_OFFSET = 3;
 /** The weekend is days 5 and 6 of the 7-day week. */
@@ -43,7 +39,7 @@ export function getAllBuff(gm: game_manager): BuffMap {
   const day = gm.day;
   const dayOfYear = mod(day, DAYS_PER_YEAR);
   const buffs = json_manager.instance.getDataByName("buff");
-  for (let id = FIRST_TERM; id <= LAST_TERM; id++) {
+  for (let id = BuffId.firstTerm; id <= BuffId.lastTerm; id++) {
     const start = buffs?.[id]?.day;
     if (typeof start !== "number") continue;
     if (start <= dayOfYear + 1 && dayOfYear + 1 <= start + TERM_LAST_OFFSET) {
@@ -101,7 +97,7 @@ export function getFestivel(gm: game_manager, area?: number | null, offset = 0):
   const id = Number(area) || MapManager.instance.getCurArea();
   const month = gm.getMonth(offset);
   const buffs = json_manager.instance.getDataByName("buff");
-  for (let f = FIRST_FESTIVAL; f <= LAST_FESTIVAL; f++) {
+  for (let f = BuffId.firstFestival; f <= BuffId.lastFestival; f++) {
     const row = buffs?.[f];
     if (!row || row.param?.month !== month) continue;
     if ((row.area ?? []).some((a) => Number(a) === id)) return f;

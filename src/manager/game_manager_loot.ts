@@ -12,7 +12,7 @@ import type { game_manager } from "./game_manager";
 import { buffRow, itemRow, sideNotices } from "./game_manager_rows";
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
-import { BuffId, SkillId } from "../utils/ids";
+import { BuffId, SkillId, ItemId } from "../utils/ids";
 
 // ---- eating ----------------------------------------------------------------------------------
 
@@ -31,7 +31,6 @@ const WISH_GIFT_MIN_QUALITY = 4;
 /** The item categories a gift wish draws from. */
 const WISH_GIFT_CATEGORIES = [1, 2, 3, 4, 5] as const;
 const WISH_SHELTER_DAYS = 60;
-const BLESSING_POTION = 2510;
 /** The church's power, whose credit (0 to 100) skill 208 adds to the luck of wishes. */
 const CHURCH_POWER = 4;
 const CREDIT_MAX = 100;
@@ -42,7 +41,6 @@ const CREDIT_MAX = 100;
 const CHEST_TAGS = [12, 31, 32, 33, 34, 35, 43, 51, 52] as const;
 const CHEST_WEIGHTS = [35, 3, 3, 3, 3, 3, 25, 15, 15] as const;
 /** Recipe scrolls 4301-4305; the chance is the level plus 10 less the year, in percent. */
-const FIRST_RECIPE_SCROLL = 4301;
 const RECIPE_SCROLL_KINDS = 5;
 const RECIPE_CHANCE_YEARS = 10;
 /** Percent chance of a battle ticket in each draw. */
@@ -78,7 +76,7 @@ export function grantWish(gm: game_manager, kind: number): boolean {
       notices?.addSysTipText("获得了女神的庇护");
       return true;
     case 3: {
-      const potion = { i: BLESSING_POTION, n: 1 };
+      const potion = { i: ItemId.blessingPotion, n: 1 };
       dd.onReward({ ...potion });
       notices?.addSysTipText("获得了女神的祝福(药水)");
       notices?.addRewardTip([potion]);
@@ -179,7 +177,7 @@ export function getChestItem(gm: game_manager, count = 1, level = 0): ItemStack[
   const out: ItemStack[] = [];
   for (let k = 0; k < draws; k++) {
     if (Utils.luckChance(recipeChance, luck)) {
-      out.push({ i: FIRST_RECIPE_SCROLL + Utils.getRandomNumber(RECIPE_SCROLL_KINDS - 1), n: 1 });
+      out.push({ i: ItemId.firstRecipeBook + Utils.getRandomNumber(RECIPE_SCROLL_KINDS - 1), n: 1 });
     } else {
       const tag = CHEST_TAGS[Utils.getArrRandomIndex(weights)];
       const id = Utils.getRandomItemIdByQua(gm.typeMap[tag] ?? [], lv);

@@ -1,13 +1,11 @@
 // The design-table rows and the side notices that the clock's files read.
 
 import type { FreeTipPort } from "../interface/screen_ports";
-import type { BuffRow, ItemRow, SkillRow } from "../interface/table_rows";
+import type { BuffRow, SkillRow } from "../interface/table_rows";
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
 
-export function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getRow("item", id);
-}
+export { itemRow } from "./json_manager";
 
 export function buffRow(id: number): BuffRow | undefined {
   return json_manager.instance.getRow("buff", id);

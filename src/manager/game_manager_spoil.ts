@@ -16,7 +16,6 @@ import { FriendMgr } from "./friend_manager";
 import type { game_manager } from "./game_manager";
 import { itemRow, sideNotices } from "./game_manager_rows";
 
-const FUEL = ChineseItem.燃料;
 const MEALS_SHARED = "即将过期的食物分给了朋友们";
 
 /** A day count the countdown takes; anything else is warned and counts nothing down. */
@@ -40,8 +39,8 @@ function useSpoiled(gm: game_manager, list: readonly ItemStack[], held: readonly
     else if (row && Array.isArray(row.type)) fuel += held[k];
   });
   if (fuel > 0 && gm.checkHaveSkill(SkillId.spoilFuel)) {
-    dynamic_data_manager.instance.onReward({ i: FUEL, n: fuel });
-    sideNotices()?.addRewardTip([{ i: FUEL, n: fuel }]);
+    dynamic_data_manager.instance.onReward({ i: ChineseItem.燃料, n: fuel });
+    sideNotices()?.addRewardTip([{ i: ChineseItem.燃料, n: fuel }]);
   }
   if (meals > 0 && gm.checkHaveSkill(SkillId.spoilMeal)) {
     const crew = FriendMgr.instance;

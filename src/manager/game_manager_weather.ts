@@ -40,7 +40,7 @@ export function setRandomWeather(gm: game_manager, area: number = MapManager.ins
   if (Array.isArray(state.weater) && num(state.weater[1]) > gm.day) return;
   const season = gm.getSeason();
   const weights = [...(WEATHER_WEIGHTS[season] ?? WEATHER_WEIGHTS[0])];
-  if (gm.checkHaveSkill(SkillId.ringWeather)) weights[WEATHER_NONE] = 0;
+  if (gm.checkHaveSkill(SkillId.ringAngel)) weights[WEATHER_NONE] = 0;
   if (NO_SNOW_AREAS.has(id)) weights[WEATHER_SNOW] = 0;
   if (SNOWY_AREAS.has(id) && season !== SUMMER) weights[WEATHER_SNOW] += SNOWY_EXTRA;
   let weather = Utils.getArrRandomIndex(weights);

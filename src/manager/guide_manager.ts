@@ -17,9 +17,10 @@ import { json_manager } from "./json_manager";
 import { PlanMgr } from "./plan_manager";
 import { pool_manager } from "./pool_manager";
 import { ui_manager } from "./ui_manager";
+import { ItemId } from "../utils/ids";
+import { GUIDE_DONE } from "../interface/record_data";
 
-/** The saved step once the tutorial is over or was skipped. */
-export const GUIDE_DONE = -1;
+export { GUIDE_DONE };
 /** The last step; its overlay ends the tutorial. */
 export const GUIDE_LAST_STEP = 16;
 
@@ -71,7 +72,6 @@ const TALK_END = 700;
 const TALK_MARKET_Z = ui_manager.Z_ORDER_3 + 1;
 
 /** Step 5 shelves one tea; step 7 chooses map slot 1 (the royal city); step 8 plans area 1 → 2. */
-const SHELF_ITEM = 2323;
 const MAP_SLOT_CITY = 1;
 const TRAVEL_FROM = 1;
 const TRAVEL_TO = 2;
@@ -137,7 +137,7 @@ const STEPS: Record<number, StepDef> = {
     target: () => port("amount_choose_ui")?.getGuideBtn() ?? null,
     action: (g) => {
       const picker = port("amount_choose_ui");
-      if (picker?.isOpen) picker.onChoose({ i: SHELF_ITEM, n: 1 });
+      if (picker?.isOpen) picker.onChoose({ i: ItemId.slimTea, n: 1 });
       // the next step shows only when the clock is paused again: no overlay, no task-line refresh
       g.setStep(6);
     },

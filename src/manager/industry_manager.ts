@@ -5,13 +5,13 @@
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
 import type { AreaState } from "../interface/area_data";
 import { BillMoneyType } from "../interface/record_data";
-import { BuildingType } from "../utils/enum";
+import { BuildingType, ChineseItem } from "../utils/enum";
 import { num } from "../utils/guards";
 import { singleton } from "../utils/singleton";
 import { area_manager } from "./area_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { json_manager } from "./json_manager";
-import { FINE_STONE, NO_MONEY } from "./office_manager";
+import { NO_MONEY } from "./office_manager";
 
 export const BUILD_COLLECT = 21;
 export const BUILD_HOUSE = 22;
@@ -24,7 +24,6 @@ const DEPOT_UPGRADE_FACTOR: Readonly<Record<number, number>> = { 201: 2, 202: 5,
 export const COLLECT_POINTS = 500;
 const HOUSE_STONES = 10;
 export const SPECIAL_PRICE = 100000;
-const POINT = 102;
 const FULL = "已达最大数量";
 
 export class industry_manager {
@@ -83,7 +82,7 @@ export class industry_manager {
     if (!this.state(area)) return refused(null);
     if (!this.hasFreeSlot(area)) return refused(FULL);
     if (dd.point < COLLECT_POINTS) return refused("点数不足");
-    dd.onCost({ i: POINT, n: COLLECT_POINTS });
+    dd.onCost({ i: ChineseItem.点数, n: COLLECT_POINTS });
     this.builds(area).push({ id: BUILD_COLLECT, num: 0 });
     return ACTION_DONE;
   }
@@ -98,8 +97,8 @@ export class industry_manager {
     if (!this.state(area)) return refused(null);
     if (!this.hasFreeSlot(area)) return refused(FULL);
     const cost = this.houseCost(area);
-    if (dd.getItemNumById(FINE_STONE) < cost) return refused("高级石材不足");
-    dd.onCost({ i: FINE_STONE, n: cost });
+    if (dd.getItemNumById(ChineseItem.高级石材) < cost) return refused("高级石材不足");
+    dd.onCost({ i: ChineseItem.高级石材, n: cost });
     this.builds(area).push({ id: BUILD_HOUSE, num: 0 });
     return ACTION_DONE;
   }

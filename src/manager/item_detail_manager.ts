@@ -16,6 +16,7 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { ShopMgr } from "./shop_manager";
 import { storehouse_manager, type TransferResult } from "./storehouse_manager";
+import { ChineseItem } from "../utils/enum";
 
 export const DETAIL_TOAST = {
   noCash: "商店资金不足，无法出售",
@@ -29,7 +30,6 @@ const MAX_SALE = 9999;
 const MAX_POTIONS = 6;
 /** The power whose markets buy only with the trade permit 136 or a credit of 50. */
 const PERMIT_POWER = 5;
-const PERMIT_ITEM = 136;
 const PERMIT_CREDIT = 50;
 
 /** What a move of units did: how many moved and the toast to show. */
@@ -57,7 +57,7 @@ export class item_detail_manager {
     if (!(id > 1000)) return false;
     if (MapManager.instance.getCurPower() !== PERMIT_POWER) return true;
     const dd = dynamic_data_manager.instance;
-    return dd.getItemNumById(PERMIT_ITEM) > 0 || num(dd.powerData?.[PERMIT_POWER]?.credit) >= PERMIT_CREDIT;
+    return dd.getItemNumById(ChineseItem.交易证明) > 0 || num(dd.powerData?.[PERMIT_POWER]?.credit) >= PERMIT_CREDIT;
   }
 
   /** Units a sale of `want` may sell: limited by the area's cash (unless the unit price is 0), the market's room and 9999. */

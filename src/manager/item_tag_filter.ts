@@ -4,15 +4,11 @@
 // and by the owners of the tag bars; holds no state of its own.
 
 import type { ItemStack } from "../interface/item_stack";
-import type { ItemRow } from "../interface/table_rows";
 import { Itemtype, SelectTagType } from "../utils/enum";
 import { dynamic_data_manager } from "./dynamic_data_manager";
-import { json_manager } from "./json_manager";
+import { itemRow } from "./json_manager";
+import { TagId } from "../utils/ids";
 
-/** Tags that are not categories. */
-export const TAG_ALL = 0;
-export const TAG_FAVOURITE = 100;
-export const TAG_TO_SELL = 101;
 
 /** A recent-tag list holds at most this many tags. */
 export const RECENT_TAGS_MAX = 4;
@@ -25,26 +21,22 @@ export function excludedCategoriesOf(owner: SelectTagType): readonly number[] {
   return owner === SelectTagType.bag ? NO_EXCLUDED : TRADE_EXCLUDED;
 }
 
-function rowOf(id: number): ItemRow | null {
-  return Number.isInteger(id) ? (json_manager.instance.getDataByName("item")?.[id] ?? null) : null;
-}
-
 /**
  * Is the item listed under the tag for an owner with these excluded categories? Items without a
  * row or of quality below 0 (money, points, reputation, development) never are.
  */
 export function isItemShownByTag(id: number, tag: number, excluded: readonly number[] = NO_EXCLUDED): boolean {
-  const row = rowOf(Number(id));
+  const row = itemRow(id);
   if (!row || !(Number(row.qua) >= 0)) return false;
   const types = Array.isArray(row.type) ? row.type : [];
   if (excluded.length && types.some((t) => excluded.includes(t))) return false;
   const dd = dynamic_data_manager.instance;
   switch (tag) {
-    case TAG_FAVOURITE:
+    case TagId.favourite:
       return !!dd.playerData?.star?.some((x) => Number(x) === Number(id));
-    case TAG_TO_SELL:
+    case TagId.toSell:
       return dd.isInAutoSell(Number(id));
-    case TAG_ALL:
+    case TagId.all:
       return true;
     default:
       return types.includes(tag);
@@ -67,7 +59,7 @@ export function getRecentTags(owner: SelectTagType): number[] {
   const map = (dd.userTagData ??= {});
   const list = map[owner];
   if (Array.isArray(list) && list.length && list.every((t) => Number.isInteger(t))) return list;
-  return (map[owner] = [TAG_ALL]);
+  return (map[owner] = [TagId.all]);
 }
 
 /** Puts a picked tag at the front of the owner's list (it may stand there twice), keeping four. */

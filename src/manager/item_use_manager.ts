@@ -18,10 +18,11 @@ import { dynamic_data_manager } from "./dynamic_data_manager";
 import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { curTerrain, terrainProducts } from "./gathering_terrain";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
+import { ItemId, BuffId } from "../utils/ids";
 
 /** The ids usable besides the foods. */
 export const USABLE_IDS: readonly number[] = [
@@ -57,41 +58,23 @@ export type UseOutcome =
 
 type Effect = { spent: number; rewards?: ItemStack[]; recipes?: number[]; toast?: string } | { refuse: string };
 
-const ABANDONED_BOX = 130;
-const CHEST = 131;
-const TREASURE = 132;
-const RUMOUR = 133;
-const LETTER = 135;
-const FRUIT_BOX = 137;
-const MEADOW_BOX = 138;
-const MYSTERY_STONE = 1209;
 const MYSTERY_STONE_DRAWS = [1210, 1211, 1212, 1213];
 const MYSTERY_STONE_VALUE = 150;
 const BUFF_ITEMS = [2510, 2511, 5110];
-const BROOM = 4101;
 const BROOM_MAX = 20;
 const BROOM_CLEAN = 10;
 const GATHER_TOOLS = [4103, 4104, 4108];
-const KETTLE = 4114;
-const WATER = 1601;
 const KETTLE_WATER = 20;
-const FIREWORK = 4117;
 const FIREWORK_HEAT = 3;
 const FIREWORKS_MAX = 10;
-const FIRST_RECIPE_BOOK = 4301;
-const LAST_RECIPE_BOOK = 4305;
-const SUNNY_BOOK = 4306;
 const SUNNY_WEATHER = 1;
 const SUNNY_DAYS = 10;
-const CHARM = 4323;
-const CURSE_BUFF = 24;
 const LETTER_REFUND_POINTS = 300;
 const BOX_DRAWS_PER_UNIT = 5;
 const BOX_STACK = 3;
 const ABANDONED_BASE = 5;
 const ABANDONED_SPREAD = 3;
 
-const itemRow = (id: unknown): ItemRow | undefined => json_manager.instance.getRow("item", Number(id)) ?? undefined;
 
 /** Is the item usable (a food, or one of the listed ids)? */
 export function isUsable(id: number): boolean {
@@ -139,7 +122,7 @@ export class item_use_manager {
     const rewards = cleanRewards(effect.rewards ?? []);
     for (const s of rewards) dd.onReward({ ...s });
     dd.onCost({ i: id, n: effect.spent });
-    return { ok: true, spent: effect.spent, rewards, gold: id === TREASURE, recipes: effect.recipes ?? null, toast: effect.toast ?? null };
+    return { ok: true, spent: effect.spent, rewards, gold: id === ChineseItem.秘宝, recipes: effect.recipes ?? null, toast: effect.toast ?? null };
   }
 
   /** The effect of a non-food item for n units. */
@@ -150,64 +133,64 @@ export class item_use_manager {
       for (const [buff, days] of Object.entries(row.param ?? {})) if (isNum(days)) dd.addBuff(Number(buff), days * n);
       return { spent: n };
     }
-    if (GATHER_TOOLS.includes(id) || id === KETTLE) {
+    if (GATHER_TOOLS.includes(id) || id === ItemId.kettle) {
       const terrain = curTerrain();
       const where = row.param?.build;
       if (terrain === null || !Array.isArray(where) || !where.includes(terrain)) return { refuse: USE_TOAST.wrongTerrain };
-      if (id === KETTLE) return { spent: n, rewards: [{ i: WATER, n: KETTLE_WATER * n }] };
+      if (id === ItemId.kettle) return { spent: n, rewards: [{ i: ItemId.water, n: KETTLE_WATER * n }] };
       const products = terrainProducts(terrain);
       const rewards = Array.from({ length: n }, () => ({ i: Number(Utils.getRandomItemByValue(products, num(row.price) / 2)), n: 1 }));
       return { spent: n, rewards };
     }
-    if (id >= FIRST_RECIPE_BOOK && id <= LAST_RECIPE_BOOK) return this.readRecipeBooks(id - 4300, n);
+    if (id >= ItemId.firstRecipeBook && id <= ItemId.lastRecipeBook) return this.readRecipeBooks(id - 4300, n);
     switch (id) {
       case ChineseItem.技能券: {
         const plan = dd.playerData?.planData;
         if (plan) plan.skillPoint = num(plan.skillPoint) + n;
         return { spent: n };
       }
-      case ABANDONED_BOX: {
+      case ItemId.abandonedBox: {
         const pool = GameConfig.item130Chance;
         return { spent: n, rewards: Array.from({ length: n }, () => ({ i: Number(Utils.getArrRandomItem(pool)), n: ABANDONED_BASE + Utils.getRandomNumber(ABANDONED_SPREAD) })) };
       }
-      case CHEST:
+      case ChineseItem.宝箱:
         return { spent: n, rewards: gm.getChestItem(2 * n, gm.getLuck() + 1) };
-      case TREASURE:
+      case ChineseItem.秘宝:
         return { spent: n, rewards: gm.getChestItem(4 * n, gm.getLuck() + 3) };
-      case RUMOUR:
+      case ChineseItem.小道消息:
         if (n === 1) gm.getNewSpyData();
         else {
           for (let k = 0; k < n; k++) gm.getNewSpyData(null, false, false);
           ui_manager.instance.port("free_tip_ui")?.addSysTipText(USE_TOAST.spyDone);
         }
         return { spent: n };
-      case LETTER:
+      case ChineseItem.私人信件:
         return this.readLetter();
-      case FRUIT_BOX:
-      case MEADOW_BOX: {
+      case ItemId.fruitBox:
+      case ItemId.meadowBox: {
         const tm = gm.typeMap;
-        const pool = id === FRUIT_BOX ? [...(tm[Itemtype.fruit] ?? []), ...(tm[Itemtype.vegetable] ?? [])] : [...(tm[Itemtype.seasoning] ?? []), ...(tm[Itemtype.meadow] ?? [])];
+        const pool = id === ItemId.fruitBox ? [...(tm[Itemtype.fruit] ?? []), ...(tm[Itemtype.vegetable] ?? [])] : [...(tm[Itemtype.seasoning] ?? []), ...(tm[Itemtype.meadow] ?? [])];
         return { spent: n, rewards: Array.from({ length: BOX_DRAWS_PER_UNIT * n }, () => ({ i: Number(Utils.getArrRandomItem(pool)), n: BOX_STACK })) };
       }
-      case MYSTERY_STONE:
+      case ItemId.mysteryStone:
         return { spent: n, rewards: Array.from({ length: n }, () => ({ i: Number(Utils.getRandomItemByValue(MYSTERY_STONE_DRAWS, MYSTERY_STONE_VALUE)), n: 1 })) };
-      case BROOM:
+      case ItemId.broom:
         return this.sweep(n);
-      case FIREWORK: {
+      case ItemId.firework: {
         const area = dd.allAreaData[MapManager.instance.getCurArea()];
         if (area) area.hot = num(area.hot) + FIREWORK_HEAT * n;
         const canvas = ui_manager.instance.port("canvas_ui");
         for (let k = 0; k < Math.min(n, FIREWORKS_MAX); k++) canvas?.addFireWorkEffect(true);
         return { spent: n };
       }
-      case SUNNY_BOOK: {
+      case ItemId.sunnyBook: {
         const area = dd.allAreaData[MapManager.instance.getCurArea()];
         if (area) area.weater = [SUNNY_WEATHER, dd.day + SUNNY_DAYS * n];
         return { spent: n };
       }
-      case CHARM:
-        if (dd.buff[CURSE_BUFF] === undefined) return { refuse: USE_TOAST.noCurse };
-        dd.removeBuff(CURSE_BUFF);
+      case ItemId.charm:
+        if (dd.buff[BuffId.curse] === undefined) return { refuse: USE_TOAST.noCurse };
+        dd.removeBuff(BuffId.curse);
         return { spent: 1 };
     }
     console.warn("物品没有使用效果:", id);

@@ -6,7 +6,7 @@
 import type { ItemStack } from "../interface/item_stack";
 import type { EventRow } from "../interface/table_rows";
 import { EVENT_SLOTS, EventColorType, EventtyleType, TravelEventType } from "../utils/event_data";
-import { RoadType } from "../utils/enum";
+import { RoadType, ChineseItem } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { SkillId } from "../utils/ids";
@@ -21,11 +21,7 @@ import { record_manager } from "./record_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 
-/** "发生何事": one road of the route gets a second, first page that is never a fight. */
-export const SKILL_EXTRA_PAGE = 305;
 /** The scavenger companion skill: a small find after every page. */
-export const SKILL_SCAVENGER = SkillId.scavenger;
-export const BATTLE_TICKET = 113;
 const BUFF_DAYS = 30;
 const SCAVENGER_POOL = [1101, 1104, 1109, 1111, 1209, 1301, 1311, 1601];
 /** The season's fruit, spring to winter. */
@@ -74,7 +70,7 @@ export class JourneyManager {
   /** Starts a journey over the route and creates its first page. */
   start(route: readonly number[]): void {
     this.roadList = route.map(Number);
-    if (this.roadList.length && game_manager.instance.checkHaveSkill(SKILL_EXTRA_PAGE)) {
+    if (this.roadList.length && game_manager.instance.checkHaveSkill(SkillId.extraPage)) {
       this.roadList.unshift(this.roadList[Utils.getRandomNumber(this.roadList.length - 1)]);
     }
     this.num = this.roadList.length;
@@ -184,7 +180,7 @@ export class JourneyManager {
     const p = battle_manager.instance.getCurRoadMonsterChance(roadId);
     console.log("遇敌概率", p);
     let encounter = Utils.luckChance(100 * p);
-    if (k === 0 && gm.checkHaveSkill(SKILL_EXTRA_PAGE)) encounter = false;
+    if (k === 0 && gm.checkHaveSkill(SkillId.extraPage)) encounter = false;
     if (MapManager.instance.travelPlan.isProtect) encounter = false;
     const pick = (list: number[]) => list[Utils.getRandomNumber(list.length - 1)];
     if (encounter && Utils.luckChance((road?.danger ?? 0) / 1.5 + 10)) {
@@ -254,7 +250,7 @@ export class JourneyManager {
 
   /** Each hired holder of the scavenger skill adds one to a small find after every page. */
   private scavenge(): void {
-    const h = FriendMgr.instance.getAllFriendSkills().filter((s) => s === SKILL_SCAVENGER).length;
+    const h = FriendMgr.instance.getAllFriendSkills().filter((s) => s === SkillId.scavenger).length;
     if (h <= 0) return;
     const gm = game_manager.instance;
     const pool = [...SCAVENGER_POOL, SEASON_FRUIT[gm.getSeason()] ?? SEASON_FRUIT[0]];
@@ -288,7 +284,7 @@ export class JourneyManager {
   /** Spends a ticket for the pending fight and takes its loot without fighting. */
   onSkipBattle(): void {
     const dd = dynamic_data_manager.instance;
-    dd.onCost({ i: BATTLE_TICKET, n: 1 });
+    dd.onCost({ i: ChineseItem.战斗券, n: 1 });
     const drops = this.battle.flatMap((m) => battle_manager.instance.getMonsterDrops(m));
     record_manager.instance.onKillMonster(undefined, undefined, undefined, this.battle.length);
     dd.onRewardList(drops);

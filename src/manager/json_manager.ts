@@ -1,40 +1,4 @@
-// Holds the 21 design tables once start-up has loaded them, and hands a table out by name.
-// Called by everything that reads design data; filled by resources_manager.
+// The design-table store by its manager name. The store itself lives in src/utils/tables.ts, below
+// every manager, so that the shared helpers of src/utils can read the tables too.
 
-import { Config } from "../utils/config";
-import { Emitter } from "../utils/emmiter";
-import { MessageType } from "../utils/message";
-import { singleton } from "../utils/singleton";
-import type { GameTables, TableName, TableRowMap } from "../interface/table_rows";
-
-export type { TableName };
-
-export class json_manager {
-  static get instance(): json_manager {
-    return singleton(json_manager);
-  }
-
-  /** The tables in the order of the table list. Rows are shared and may be annotated by readers. */
-  _Data: Array<Record<string, unknown>> = [];
-
-  /** Takes the loaded table assets (in list order) and announces them. */
-  init(assets: unknown[]): void {
-    this._Data = Config.resConfig.jsonArr.map((_, i) => {
-      const t = assets[i];
-      return t && typeof t === "object" ? (t as Record<string, unknown>) : {};
-    });
-    Emitter.fire(MessageType.jsonLoaded);
-  }
-
-  /** A whole table by name (undefined before start-up has loaded the tables). */
-  getDataByName<N extends TableName>(name: N): GameTables[N] {
-    const i = Config.resConfig.jsonArr.indexOf(name);
-    if (i < 0) console.warn("填写了错误的name", name);
-    return this._Data[i] as GameTables[N];
-  }
-
-  /** One row of a table by its id, or undefined when the table or the row is missing. */
-  getRow<N extends TableName>(name: N, id: number | string): TableRowMap[N] | undefined {
-    return this.getDataByName(name)?.[id];
-  }
-}
+export { itemRow, json_manager, type TableName } from "../utils/tables";

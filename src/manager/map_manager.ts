@@ -9,7 +9,7 @@ import { newTravelPlan, type TravelPlan } from "../interface/travel_data";
 import type { HorseRecord, SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
 import type { RoadRow } from "../interface/table_rows";
-import { RoadType } from "../utils/enum";
+import { RoadType, ChineseItem, FIRST_GOODS_ID } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
@@ -19,6 +19,9 @@ import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
+import { num as finite } from "../utils/guards";
+import { SkillId } from "../utils/ids";
+import { START_ROADS } from "../interface/player_data";
 
 // ---- roads and flights -------------------------------------------------------------------------
 
@@ -59,7 +62,6 @@ const GOOD_TRAIT_BASE = 110;
 /** Share of the speed left on a road the harness does not suit, and with skill 311. */
 const UNSUITED_SPEED = 0.15;
 const UNSUITED_SPEED_SKILLED = 0.3;
-const SKILL_ROUGH_ROADS = 311;
 /** A good mount's factor: 1.15 + 0.05 × the road kind. */
 const GOOD_SPEED_BASE = 1.15;
 const GOOD_SPEED_PER_KIND = 0.05;
@@ -67,16 +69,12 @@ const GOOD_SPEED_PER_KIND = 0.05;
 const TRAVEL_HOURS = 14;
 const DAY_HOURS = 24;
 /** Halves the overload. */
-const SKILL_LIGHT_LOAD = 317;
-const SUPPLIES = 2301;
-const FUEL = 4201;
 const WINTER = 3;
 
 // ---- toll and passengers -----------------------------------------------------------------------
 
 /** The kingdom's border: the vertical line x = 45 of the map. */
 const BORDER_X = 45;
-const FIRST_GOODS_ID = 1000;
 /** The room kind of the hostel rows of the "space" table. */
 const HOSTEL_KIND = 3;
 /** A town sends a fifth of its customers to the road; a tenth of those board at once. */
@@ -89,10 +87,9 @@ const PASSENGER_TRAIT_BONUS = 0.2;
 // ---- trade advice ------------------------------------------------------------------------------
 
 /** Supplies, fuel and this potion are never advised. */
-const NOT_ADVISED: ReadonlySet<number> = new Set([SUPPLIES, FUEL, 2503]);
+const NOT_ADVISED: ReadonlySet<number> = new Set([ChineseItem.能量棒, ChineseItem.燃料, 2503]);
 /** The evil power trades only with a holder of the trade pass or a credit of 50. */
 const EVIL_POWER = 5;
-const TRADE_PASS = 136;
 const EVIL_CREDIT = 50;
 
 /** A road: a row of the "road" table, or a flight built on demand. */
@@ -114,16 +111,12 @@ interface OpenEntry {
   path: number[];
 }
 
-function finite(v: unknown, fallback = 0): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
-}
-
 function areaRow(id: number) {
   return json_manager.instance.getDataByName("area")?.[id];
 }
 
-/** Roads open at the start, and the six powers 0 to 5. */
-export const START_ROADS: readonly number[] = [1, 2, 3, 5, 7];
+export { START_ROADS };
+/** The six powers 0 to 5. */
 const POWER_IDS: readonly number[] = [0, 1, 2, 3, 4, 5];
 
 /** A route suggestion of the map: carry the item to the area for that profit on each. */
@@ -253,7 +246,7 @@ export class MapManager {
     const m = finite(cm.getMaxWeight(), 1);
     if (w <= m || m <= 0) return 0;
     const rate = w / m - 1;
-    return game_manager.instance.checkHaveSkill(SKILL_LIGHT_LOAD) ? rate / 2 : rate;
+    return game_manager.instance.checkHaveSkill(SkillId.lightLoad) ? rate / 2 : rate;
   }
 
   /**
@@ -267,7 +260,7 @@ export class MapManager {
     let s = 0;
     for (const h of mounts) s += finite(cm.getHorseAttr(h, 0));
     if (kind !== RoadType.fly && !this.isHorseSuitRoad(kind)) {
-      s *= game_manager.instance.checkHaveSkill(SKILL_ROUGH_ROADS) ? UNSUITED_SPEED_SKILLED : UNSUITED_SPEED;
+      s *= game_manager.instance.checkHaveSkill(SkillId.roughRoads) ? UNSUITED_SPEED_SKILLED : UNSUITED_SPEED;
     }
     if (kind !== RoadType.fly && this.isHorseGoolRoad(kind)) s *= GOOD_SPEED_BASE + GOOD_SPEED_PER_KIND * kind;
     s /= 1 + this.getOverWeightRate();
@@ -393,8 +386,8 @@ export class MapManager {
     let food = 0;
     for (const h of this.pullers()) food += finite(horses?.[h.id]?.food);
     const days = Math.ceil(this.getTravelDay(route));
-    const cost: ItemStack[] = [{ i: SUPPLIES, n: Math.floor(food * days * game_manager.instance.getPrecentValueByStr("travelFood")) }];
-    if (game_manager.instance.getSeason() === WINTER) cost.push({ i: FUEL, n: days });
+    const cost: ItemStack[] = [{ i: ChineseItem.能量棒, n: Math.floor(food * days * game_manager.instance.getPrecentValueByStr("travelFood")) }];
+    if (game_manager.instance.getSeason() === WINTER) cost.push({ i: ChineseItem.燃料, n: days });
     return cost;
   }
 
@@ -474,7 +467,7 @@ export class MapManager {
     const here = this.getCurArea();
     const stock = dd.allAreaData?.[here]?.sellData;
     if (!stock || typeof stock !== "object") return null;
-    if (this.getCurPower() === EVIL_POWER && !(dd.getItemNumById(TRADE_PASS) > 0) && !(finite(dd.powerData?.[EVIL_POWER]?.credit) >= EVIL_CREDIT)) {
+    if (this.getCurPower() === EVIL_POWER && !(dd.getItemNumById(ChineseItem.交易证明) > 0) && !(finite(dd.powerData?.[EVIL_POWER]?.credit) >= EVIL_CREDIT)) {
       return null;
     }
     const items = json_manager.instance.getDataByName("item");

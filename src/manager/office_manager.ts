@@ -4,7 +4,7 @@
 
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
 import { BillMoneyType, DoneActionType } from "../interface/record_data";
-import { BuildingType } from "../utils/enum";
+import { BuildingType, ChineseItem } from "../utils/enum";
 import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
 import { Emitter } from "../utils/emmiter";
@@ -17,8 +17,6 @@ import { json_manager } from "./json_manager";
 import { PlayerManager } from "./player_manager";
 import { power_manager, TAX_TYPE_NAMES } from "./power_manager";
 
-export const CONFIDENTIAL_FILE = 134;
-export const FINE_STONE = 1105;
 /** The smallest warehouse, bought here; the industry screen upgrades it. */
 export const FIRST_DEPOT = 201;
 /** The talk after which the tax kind switch and the warehouse purchase are offered. */
@@ -74,8 +72,8 @@ export class office_manager {
   /** One confidential file from the cargo (the warehouse does not count) for an advanced record; its text is the toast. */
   buySpy(area: number): SpyResult {
     const dd = dynamic_data_manager.instance;
-    if (dd.getItemNumById(CONFIDENTIAL_FILE) < 1) return { ok: false, toast: NO_FILE };
-    dd.onCost({ i: CONFIDENTIAL_FILE, n: 1 });
+    if (dd.getItemNumById(ChineseItem.机密文件) < 1) return { ok: false, toast: NO_FILE };
+    dd.onCost({ i: ChineseItem.机密文件, n: 1 });
     const record = game_manager.instance.getNewSpyData(area, true);
     return { ok: true, text: Utils.getSpyStr(record) };
   }
@@ -96,9 +94,9 @@ export class office_manager {
     const state = dd.allAreaData[area];
     if (!state || num(state.level) >= MAX_AREA_LEVEL) return refused(null);
     const n = this.investCost(area);
-    const short = dd.shortageTip([{ i: FINE_STONE, n }], true);
+    const short = dd.shortageTip([{ i: ChineseItem.高级石材, n }], true);
     if (short !== null) return refused(short || null);
-    dd.onCostAllItemsById({ i: FINE_STONE, n }, area);
+    dd.onCostAllItemsById({ i: ChineseItem.高级石材, n }, area);
     state.develop = num(state.develop) + 1;
     const e = area_manager.instance.getNextMaxExp(area);
     state.exp = num(state.exp) + e;

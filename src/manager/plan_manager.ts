@@ -27,7 +27,8 @@ import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
 import { num } from "../utils/guards";
-import { BuffId, SkillId } from "../utils/ids";
+import { BuffId, SkillId, ItemId } from "../utils/ids";
+import { PLAN_KINDS, SCHEDULES, TREE_TYPES, WEEK_DAYS, defaultPlanData } from "../interface/plan_data";
 
 /** Stamina a work plan spends, by the kind's level 0..5. */
 export const PLAN_COST_BY_LEVEL: readonly number[] = [5, 8, 12, 16, 21, 26];
@@ -39,16 +40,8 @@ export const MAX_PLAN_LEVEL = 4;
 export const MIN_REST_RECOVERY = 10;
 /** Artifact rings worn at once. */
 export const MAX_RING = 5;
-/** Number of week schedules, slots per schedule, plan kinds. */
-const SCHEDULES = 3;
-const WEEK_DAYS = 7;
-const PLAN_KINDS = 6;
-/** The skill-tree types 1 to 3 and the artifact type of the "skill" table. */
-const TREE_TYPES = [1, 2, 3] as const;
+/** The artifact type of the "skill" table (the skill trees are types 1 to 3). */
 const ARTIFACT_TYPE = 7;
-/** The artifacts' item (and skill) ids. */
-const FIRST_RING = 501;
-const LAST_RING = 510;
 
 /** Skill 201: at least 3 stamina a day, else 5 % of the maximum. */
 const DAILY_STAMINA_MIN = 3;
@@ -56,13 +49,6 @@ const DAILY_STAMINA_RATE = 0.05;
 /** Skill 202: credit gained with the current area's power each day. */
 const DAILY_CREDIT = 0.1;
 
-const ITEM_WEED = 1111;
-const ITEM_TREASURE_MAP = 4321;
-const ITEM_FISHING_NET = 4109;
-const ITEM_SMALL_FISH = 2601;
-const ITEM_FINE_FISH = 2602;
-const ITEM_FRUIT_GIFT = 137;
-const ITEM_MEADOW_GIFT = 138;
 /** Gathering terrains where fishing nets catch fish: water, seaside. */
 const TERRAIN_WATER = 5;
 const TERRAIN_SEASIDE = 6;
@@ -95,22 +81,6 @@ function toast(text: string): void {
 
 function isPlanKind(kind: unknown): kind is PlanType {
   return typeof kind === "number" && Number.isInteger(kind) && kind >= PlanType.relax && kind <= PlanType.treasure;
-}
-
-/** A fresh plan record: every kind at level 0, every schedule at rest. */
-export function defaultPlanData(): PlanData {
-  return {
-    skillLv: Array<number>(PLAN_KINDS).fill(0),
-    skillExp: Array<number>(PLAN_KINDS).fill(0),
-    planTarget: Array<number>(PLAN_KINDS).fill(0),
-    planList: Array.from({ length: SCHEDULES }, () => Array<number>(WEEK_DAYS).fill(PlanType.relax)),
-    planIndex: 0,
-    explore: 0,
-    specialSkill: TREE_TYPES.map(() => [] as number[]),
-    adSkill: [],
-    skillPoint: 0,
-    ring: [],
-  };
 }
 
 /** Puts back, in place, every field of a plan record that is missing or of the wrong shape. */
@@ -271,7 +241,7 @@ export class PlanMgr {
     const dd = dynamic_data_manager.instance;
     if (dd.recordData?.guide === GUIDE_SEARCH_STEP) {
       guide_manager.instance.checkGuide(GUIDE_SEARCH_STEP);
-      rewards.push({ i: ITEM_WEED, n: 1 });
+      rewards.push({ i: ItemId.weed, n: 1 });
       return;
     }
     let budget = 50 * o;
@@ -308,8 +278,8 @@ export class PlanMgr {
       return;
     }
     // a second try with a treasure map, which is spent when it finds a chest
-    if (dd.getItemNumById(ITEM_TREASURE_MAP) > 0 && Utils.luckChance(20 * o)) {
-      dd.onCost({ i: ITEM_TREASURE_MAP, n: 1 });
+    if (dd.getItemNumById(ItemId.treasureMap) > 0 && Utils.luckChance(20 * o)) {
+      dd.onCost({ i: ItemId.treasureMap, n: 1 });
       rewards.push(chest());
       sideNotices()?.addSysTipText("消耗一张藏宝图");
     } else {
@@ -320,15 +290,15 @@ export class PlanMgr {
   /** The chances of every first run: a replay ticket, and fish where nets are carried. */
   private bonusFinds(rewards: ItemStack[]): void {
     if (Utils.luckChance(REPLAY_TICKET_CHANCE)) rewards.push({ i: ChineseItem.重玩券, n: 1 });
-    const nets = dynamic_data_manager.instance.getItemNumById(ITEM_FISHING_NET);
+    const nets = dynamic_data_manager.instance.getItemNumById(ItemId.fishingNet);
     if (!(nets > 0)) return;
     const t = curTerrain();
     if (t === TERRAIN_WATER) {
       const n = Utils.getLuckRandomNum(nets / 100);
-      if (n > 0) rewards.push({ i: ITEM_SMALL_FISH, n });
+      if (n > 0) rewards.push({ i: ItemId.smallFish, n });
     } else if (t === TERRAIN_SEASIDE) {
       const n = Utils.getLuckRandomNum(nets / 200);
-      if (n > 0) rewards.push({ i: ITEM_FINE_FISH, n });
+      if (n > 0) rewards.push({ i: ItemId.fineFish, n });
     }
   }
 
@@ -401,8 +371,8 @@ export class PlanMgr {
 
   onSeasonBy(): void {
     const gifts: ItemStack[] = [];
-    if (this.checkHaveSkill(SkillId.fruitGift)) gifts.push({ i: ITEM_FRUIT_GIFT, n: 3 });
-    if (this.checkHaveSkill(SkillId.meadowGift)) gifts.push({ i: ITEM_MEADOW_GIFT, n: 3 });
+    if (this.checkHaveSkill(SkillId.fruitGift)) gifts.push({ i: ItemId.fruitBox, n: 3 });
+    if (this.checkHaveSkill(SkillId.meadowGift)) gifts.push({ i: ItemId.meadowBox, n: 3 });
     if (this.checkHaveSkill(SkillId.battleGift)) gifts.push({ i: ChineseItem.战斗券, n: 3 });
     if (gifts.length === 0) return;
     for (const g of gifts) dynamic_data_manager.instance.onReward({ ...g });
@@ -603,7 +573,7 @@ export class PlanMgr {
     const dd = dynamic_data_manager.instance;
     const worn = this.planData?.ring ?? [];
     const out: number[] = [];
-    for (let id = FIRST_RING; id <= LAST_RING; id++) {
+    for (let id = SkillId.firstRing; id <= SkillId.lastRing; id++) {
       if (dd.getItemNumById(id) > 0 || worn.includes(id)) out.push(id);
     }
     return out;

@@ -8,7 +8,6 @@
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
 import type { FaceData } from "../interface/face_data";
 import { DoneActionType } from "../interface/record_data";
-import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { ChineseItem, FIRST_GOODS_ID, GroundMenuType, PlanType } from "../utils/enum";
 import { MessageType } from "../utils/message";
@@ -16,14 +15,14 @@ import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlanMgr } from "./plan_manager";
 import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isCount, isNum, num } from "../utils/guards";
-import { SkillId } from "../utils/ids";
+import { SkillId, ItemId } from "../utils/ids";
 
 const TRADE_EYE_RATE = 1.5;
 /** Weights of the handled quantity in an item's experience: its own, its category's, its subtypes'. */
@@ -37,15 +36,11 @@ const MAX_ITEM_LEVEL = 6;
 
 /** The limit of worn rings, and the ring ids. */
 const MAX_RING = 5;
-const FIRST_RING = 501;
-const LAST_RING = 510;
 /** Stamina above which the plan hints are given. */
 const HINT_STAMINA = 10;
 
 /** The portrait drawn from `charFace`; the others are stock pictures. */
 export const CUSTOM_FACE_CHAR = 2;
-/** A new custom face costs one disguise ticket. */
-export const FACE_TICKET = ChineseItem.易容券;
 
 export type { TradeRouteAdvice } from "./map_manager";
 export type { SellSuggestion } from "./shop_manager";
@@ -72,9 +67,6 @@ const ITEM_HINTS: ReadonlyArray<[DoneActionType, (id: number) => boolean]> = [
 ];
 /** Foods that raise the stamina maximum. */
 const MAX_STAMINA_FOODS: readonly number[] = [2302, 2307, 2309, 2313, 2319, 2607];
-/** Recipe books 4301..4305, one per recipe kind (id − 4300). */
-const FIRST_RECIPE_BOOK = 4301;
-const LAST_RECIPE_BOOK = 4305;
 
 /** Talk hints for town facilities: the talk, and the hub entry that must be shown. */
 const FACILITY_HINTS: ReadonlyArray<[DoneActionType, number, GroundMenuType]> = [
@@ -88,10 +80,6 @@ const FACILITY_HINTS: ReadonlyArray<[DoneActionType, number, GroundMenuType]> = 
 const OFFICE_TALK = 300;
 const OFFICE_AFTER_TALK = 720;
 
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
-}
 
 
 export class PlayerManager {
@@ -195,7 +183,7 @@ export class PlayerManager {
     const dd = dynamic_data_manager.instance;
     const pd = dd.playerData;
     if (!pd || !face || typeof face !== "object") return refused();
-    const cost = [{ i: FACE_TICKET, n: 1 }];
+    const cost = [{ i: ChineseItem.易容券, n: 1 }];
     const short = dd.shortageTip(cost);
     if (short !== null) return refused(short);
     dd.onCost(cost[0]);
@@ -243,7 +231,7 @@ export class PlayerManager {
     if (festival != null && !(pd.festival ?? []).includes(festival)) pending.push(DoneActionType.参加节日);
     if (!done(DoneActionType.学习技能) && num(plan?.skillPoint) > 0) pending.push(DoneActionType.学习技能);
     if (!done(DoneActionType.增加新神器) && rings.length < MAX_RING) {
-      const ringStacks = hold.filter((s) => s && s.n > 0 && s.i >= FIRST_RING && s.i <= LAST_RING).length;
+      const ringStacks = hold.filter((s) => s && s.n > 0 && s.i >= SkillId.firstRing && s.i <= SkillId.lastRing).length;
       if (ringStacks > rings.length) pending.push(DoneActionType.增加新神器);
     }
     if (!done(DoneActionType.增加马车空间) && health > HINT_STAMINA && this.checkPlanIsOpen(PlanType.field)) {
@@ -256,7 +244,7 @@ export class PlayerManager {
     if (!done(DoneActionType.购买保险) && played(OFFICE_TALK) && !(num(pd.insurance) > 0)) pending.push(DoneActionType.购买保险);
     for (const [action, test] of ITEM_HINTS) if (!done(action) && holds(test)) pending.push(action);
     const canLearn = (kind: number) => game_manager.instance.getCanUnlockRecipe(kind).length > 0;
-    if (!done(DoneActionType.学习配方) && holds((id) => id >= FIRST_RECIPE_BOOK && id <= LAST_RECIPE_BOOK && canLearn(id - 4300))) {
+    if (!done(DoneActionType.学习配方) && holds((id) => id >= ItemId.firstRecipeBook && id <= ItemId.lastRecipeBook && canLearn(id - 4300))) {
       pending.push(DoneActionType.学习配方);
     }
     if (!done(DoneActionType.增加体力值上限) && holds((id) => MAX_STAMINA_FOODS.includes(id))) pending.push(DoneActionType.增加体力值上限);

@@ -9,6 +9,9 @@ import { singleton } from "../utils/singleton";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { json_manager } from "./json_manager";
+import { isNum, num } from "../utils/guards";
+import { SkillId } from "../utils/ids";
+import { ChineseItem } from "../utils/enum";
 
 /** Keys of `powerData`: 0 belongs to no area but is kept and counted down with the others. */
 const POWER_KEYS = [0, 1, 2, 3, 4, 5] as const;
@@ -24,21 +27,10 @@ const BEGINNER_TAX_SHARE = 0.75;
 const FAVOURED_TAX_SHARE = 0.4;
 /** The evil power: its markets need a trade proof or enough credit. */
 const EVIL_POWER = 5;
-const TRADE_PROOF = 136;
 const EVIL_TRADE_CREDIT = 50;
-/** In the evil power's lands the base tax falls with credit, vanishing from credit 100 on. */
-const SKILL_EVIL_TAX = 418;
 /** Credit above this is friendly on the map, below `HOSTILE_CREDIT` hostile. */
 const FRIENDLY_CREDIT = 33;
 const HOSTILE_CREDIT = -20;
-
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
-function num(v: unknown): number {
-  return isNum(v) ? v : 0;
-}
 
 export class power_manager {
   static get instance(): power_manager {
@@ -129,7 +121,7 @@ export class power_manager {
    */
   getBaseTax(power: number): number {
     const basic = num(this.getPowerRow(power)?.basic);
-    if (power !== EVIL_POWER || !game_manager.instance.checkHaveSkill(SKILL_EVIL_TAX)) return basic;
+    if (power !== EVIL_POWER || !game_manager.instance.checkHaveSkill(SkillId.evilTax)) return basic;
     return basic * Math.max(0, 1 - Math.max(0, this.getCredit(power) / 100));
   }
 
@@ -161,7 +153,7 @@ export class power_manager {
   /** May the player trade in this power's markets: the evil power asks for a trade proof or credit of 50. */
   canTradeWithPower(power: number): boolean {
     if (power !== EVIL_POWER) return true;
-    return dynamic_data_manager.instance.getItemNumById(TRADE_PROOF) > 0 || this.getCredit(EVIL_POWER) >= EVIL_TRADE_CREDIT;
+    return dynamic_data_manager.instance.getItemNumById(ChineseItem.交易证明) > 0 || this.getCredit(EVIL_POWER) >= EVIL_TRADE_CREDIT;
   }
 
   /** What credit adds to the area experience rate: twice as much above 0 as it takes below. */

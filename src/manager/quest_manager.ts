@@ -24,21 +24,15 @@ import { power_manager } from "./power_manager";
 import { record_manager } from "./record_manager";
 import { artifactCount, holdsId, kingAreasVisited, legendWeaponCount } from "./task_manager";
 import { ui_manager } from "./ui_manager";
+import { SkillId, ItemId } from "../utils/ids";
+import { ChineseItem } from "../utils/enum";
 
 const BOARD_SLOTS = 5;
-const MONEY = 101;
-const POINT = 102;
-const CREDIT = 103;
-const DEVELOP = 104;
-const RUMOUR = 133;
-const SECRET_FILE = 134;
 /** The crates of a transport quest, and what a failed one leaves. */
 export const QUEST_CRATE = 601;
-const ABANDONED_BOX = 130;
 /** Goods a crate holds (the size P of a transport over this). */
 const CRATE_SIZE = 5;
 /** The skill that raises every commission's gold by a fifth. */
-const GOLD_SKILL = 211;
 const GOLD_SKILL_FACTOR = 1.2;
 /** Areas below this level pay development; at it, points. */
 const TOP_LEVEL = 6;
@@ -125,12 +119,12 @@ export class quest_manager {
     if (type === QuestType.give) rewards = this.makeGive(q, lv, c);
     else if (type === QuestType.transport) rewards = this.makeTransport(q, lv, c, areaId, dest);
     else rewards = this.makeHelp(q, lv, c);
-    if (game_manager.instance.checkHaveSkill(GOLD_SKILL)) rewards[0].n = Math.floor(rewards[0].n * GOLD_SKILL_FACTOR);
+    if (game_manager.instance.checkHaveSkill(SkillId.commissionGold)) rewards[0].n = Math.floor(rewards[0].n * GOLD_SKILL_FACTOR);
     const level = Number(dd().allAreaData[areaId]?.level) || 1;
     if (level < TOP_LEVEL) {
-      rewards.push({ i: CREDIT, n: lv, p: power }, { i: DEVELOP, n: Math.floor(80 * lv * c), p: areaId });
+      rewards.push({ i: ChineseItem.声望, n: lv, p: power }, { i: ChineseItem.发展, n: Math.floor(80 * lv * c), p: areaId });
     } else {
-      rewards.push({ i: POINT, n: Math.floor(10 * lv * c) }, { i: CREDIT, n: lv, p: power });
+      rewards.push({ i: ChineseItem.点数, n: Math.floor(10 * lv * c) }, { i: ChineseItem.声望, n: lv, p: power });
     }
     q.reward = mergeRewards(rewards);
     return q;
@@ -163,7 +157,7 @@ export class quest_manager {
     q.leftTime = GIVE_DAYS;
     const bonus = pool.length ? draw(CarriageManager.instance.getMaxWeight()) : null;
     if (!bonus) gold = Math.floor(gold * 1.5);
-    return bonus ? [{ i: MONEY, n: gold }, bonus] : [{ i: MONEY, n: gold }];
+    return bonus ? [{ i: ChineseItem.金币, n: gold }, bonus] : [{ i: ChineseItem.金币, n: gold }];
   }
 
   private makeTransport(q: QuestRecord, lv: number, c: number, areaId: number, dest: number[]): ItemStack[] {
@@ -177,8 +171,8 @@ export class quest_manager {
     const t = Math.hypot(Number(a[0]) - Number(b[0]), Number(a[1]) - Number(b[1])) || 0;
     q.leftTime = 8 + Math.ceil(t / 2) + Utils.getRandomNumber(15);
     return [
-      { i: MONEY, n: Math.floor(16 * Math.sqrt(p) * t * Math.sqrt(lv) * c) },
-      { i: POINT, n: Math.floor(20 * lv * c) },
+      { i: ChineseItem.金币, n: Math.floor(16 * Math.sqrt(p) * t * Math.sqrt(lv) * c) },
+      { i: ChineseItem.点数, n: Math.floor(20 * lv * c) },
     ];
   }
 
@@ -192,8 +186,8 @@ export class quest_manager {
     q.helpParam = [attr, total];
     q.leftTime = HELP_BOARD_DAYS;
     const gold = Math.floor((1500 * lv * lv + Utils.getRandomNumber(2000 * lv)) * c);
-    const intel: ItemStack = Utils.luckChance(lv) ? { i: SECRET_FILE, n: 1 } : { i: RUMOUR, n: lv };
-    return [{ i: MONEY, n: gold }, intel];
+    const intel: ItemStack = Utils.luckChance(lv) ? { i: ChineseItem.机密文件, n: 1 } : { i: ChineseItem.小道消息, n: lv };
+    return [{ i: ChineseItem.金币, n: gold }, intel];
   }
 
   /** Every uid in use: held quests and every board. */
@@ -308,7 +302,7 @@ export class quest_manager {
   /** Grants a reward list, the gold booked once as commission income, with the side notice. */
   private grant(rewards: readonly ItemStack[]): void {
     for (const s of rewards ?? []) {
-      if (s.i === MONEY) dd().gainMoney(s.n, BillMoneyType.委托收入);
+      if (s.i === ChineseItem.金币) dd().gainMoney(s.n, BillMoneyType.委托收入);
       else dd().onReward({ ...s }, false);
     }
     if (rewards?.length) tips()?.addRewardTip(rewards.map((s) => ({ ...s })));
@@ -364,7 +358,7 @@ export class quest_manager {
     this.removeHeld(quest);
     if (quest.type === QuestType.transport) {
       const n = this.takeCrates(quest);
-      if (n > 0) dd().onReward({ i: ABANDONED_BOX, n });
+      if (n > 0) dd().onReward({ i: ItemId.abandonedBox, n });
     } else if (quest.type === QuestType.help) this.releaseHelpers(quest, false);
     const power = Number(areaRow(Number(quest.getArea))?.power);
     const state = power_manager.instance.getPowerState(power);
@@ -492,7 +486,7 @@ function storyLine(id: number): string | null {
       return two("团队炼金知识总和" + k + "/50", k >= 50 ? "前往沼泽营地" : null);
     }
     case 505: {
-      const k = d.getItemNumById(4303);
+      const k = d.getItemNumById(ChineseItem.食谱);
       return two("获得美味食谱" + k + "/50", k >= 50 ? "前往冰雪神殿" : null);
     }
     case 506: {

@@ -28,6 +28,7 @@ const STARTUP_MESSAGES = [MessageType.atlasLoaded, MessageType.poolLoaded, Messa
 
 /** Which start-up list failed, for the title screen's error and retry. */
 import type { StartupFailure } from "../interface/screen_ports";
+import { provideGameReads } from "../utils/game_reads";
 export type { StartupFailure };
 
 /** The three start-up lists, as asset paths. */
@@ -218,3 +219,6 @@ export class resources_manager {
       });
   }
 }
+
+// the shared helpers' item icons come from the loaded atlases
+provideGameReads({ sprite: (atlas, frame) => resources_manager.instance.getSprite(atlas, frame) });

@@ -31,13 +31,15 @@ import { FriendMgr } from "./friend_manager";
 import { game_manager } from "./game_manager";
 import { guide_manager, GUIDE_DONE } from "./guide_manager";
 import { MapManager } from "./map_manager";
-import { defaultPlanData } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { offerSaveRescue } from "./save_rescue";
 import { SHAPE_STEPS, isWholeGame } from "./save_shape";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
+import { isNum, isRecord } from "../utils/guards";
+import { ItemId } from "../utils/ids";
+import { defaultPlanData } from "../interface/plan_data";
 
 /** The loaded records as plain data: the saved fields (any may be absent) and the settings. */
 export type LoadedGame = Partial<SaveRecord> & { config: ConfigData };
@@ -61,7 +63,6 @@ export interface RepairStep {
 }
 
 /** The weed every item book starts with. */
-const FIRST_BOOK_ITEM = 1111;
 const HEADER_TOP_MAX = 50;
 const ARENA_NOT_SET = -1;
 /** The quest whose record old saves could hold twice. */
@@ -86,14 +87,6 @@ const QUEST_HANDOUTS: ReadonlyArray<{ readonly talk?: number; readonly questDone
   { questDone: 104, quest: 1005 },
   { questDone: 101, quest: 102 },
 ];
-
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
 
 function holds(list: unknown, id: number): boolean {
   return Array.isArray(list) && list.some((x) => Number(x) === id);
@@ -130,7 +123,7 @@ export function backfillItemBook(game: LoadedGame): void {
     if (isNum(id) && id >= FIRST_GOODS_ID && !book.includes(id)) book.push(id);
   };
   for (const id of Array.isArray(pd.itemBook) ? pd.itemBook : []) add(id);
-  add(FIRST_BOOK_ITEM);
+  add(ItemId.weed);
   for (const s of Array.isArray(game.itemDepot) ? game.itemDepot : []) add(Number(s?.i));
   const traded = Object.keys(isRecord(pd.tradeNum) ? pd.tradeNum : {})
     .map(Number)

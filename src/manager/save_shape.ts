@@ -12,7 +12,9 @@ import type { SaveRecord } from "../interface/save_record";
 import type { TableName } from "../interface/table_rows";
 import { defaultFaceData } from "./face_manager";
 import { json_manager } from "./json_manager";
-import { defaultPlanData } from "./plan_manager";
+import { isRecord } from "../utils/guards";
+import { ItemId } from "../utils/ids";
+import { defaultPlanData } from "../interface/plan_data";
 
 /** A mend: the sound value for `v`, or DROP to leave a list or map without the entry. */
 type Mend = (v: unknown) => unknown;
@@ -22,14 +24,9 @@ const DROP = Symbol("drop");
 type Note = (path: string, was: unknown, now: unknown) => void;
 
 /** Special stacks (money, points, reputation, development) may hold fractions. */
-const LAST_SPECIAL_ID = 104;
 const NEW_GAME_DAY = 140;
 const NEW_GAME_STAMINA_CAP = 30;
 const HOME_AREA = 1;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
 
 /** A finite number, or a text that reads as one (old saves and hand edits store "170"). */
 function asNumber(v: unknown): number | null {
@@ -127,7 +124,7 @@ const stack: Mend = (v) => {
   if (!isRecord(v)) return DROP;
   const i = id("item")(v.i);
   if (i === DROP) return DROP;
-  const special = (i as number) <= LAST_SPECIAL_ID;
+  const special = (i as number) <= ItemId.lastCurrency;
   let n = asNumber(v.n);
   if (n === null || n < 0) {
     // money and points that cannot be read are none; goods that cannot be counted are not there

@@ -11,12 +11,10 @@ import { json_manager } from "./json_manager";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
+import { ItemId } from "../utils/ids";
+import { ChineseItem } from "../utils/enum";
 
 export const BUILD_SCHOOL = 56;
-/** One redraws the town's courses ("上新券"). */
-export const SCHOOL_TICKET = 112;
-/** The job change costs the new job's rarity in these ("转职申请"). */
-export const JOB_APPLICATION = 122;
 /** A skill course costs this many runes of its study type (item 122 + type). */
 export const RUNES_PER_COURSE = 3;
 /** Advanced jobs need their base job in the history: 12 needs 11, and so on. */
@@ -38,7 +36,7 @@ export function getStudyType(skill: number): 1 | 2 | 3 | null {
 /** The rune a course skill is paid with. */
 export function runeOf(skill: number): number | null {
   const t = getStudyType(skill);
-  return t === null ? null : JOB_APPLICATION + t;
+  return t === null ? null : ItemId.jobChange + t;
 }
 
 function record(id: number) {
@@ -87,7 +85,7 @@ export class school_manager {
       return rune === null ? null : [rune, RUNES_PER_COURSE];
     }
     const rare = json_manager.instance.getRow("work", c[1])?.rare;
-    return typeof rare === "number" && rare > 0 ? [JOB_APPLICATION, rare] : null;
+    return typeof rare === "number" && rare > 0 ? [ItemId.jobChange, rare] : null;
   }
 
   /** Buys the page's course for a companion, paid from the cargo hold alone. */
@@ -114,9 +112,9 @@ export class school_manager {
   refreshByTicket(): ActionResult {
     if (!this.hasSchool()) return refused();
     const dd = dynamic_data_manager.instance;
-    const tip = dd.shortageTip([{ i: SCHOOL_TICKET, n: 1 }], false);
+    const tip = dd.shortageTip([{ i: ChineseItem.上新券, n: 1 }], false);
     if (tip !== null) return refused(tip || null);
-    dd.onCost({ i: SCHOOL_TICKET, n: 1 });
+    dd.onCost({ i: ChineseItem.上新券, n: 1 });
     area_manager.instance.refreshSchool();
     return ACTION_DONE;
   }

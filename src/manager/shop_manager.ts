@@ -9,7 +9,7 @@
 import type { AreaState } from "../interface/area_data";
 import type { HorseRecord, SpaceRecord } from "../interface/carriage_data";
 import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
-import { isCount, isNum } from "../utils/guards";
+import { isCount, isNum, toNum as num } from "../utils/guards";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
@@ -23,19 +23,19 @@ import { Task_manager } from "./task_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { FriendMgr, GUILD_TOWNS } from "./friend_manager";
 import { game_manager } from "./game_manager";
-import { json_manager } from "./json_manager";
+import { json_manager, itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ui_manager } from "./ui_manager";
 import type { FreeTipPort } from "../interface/screen_ports";
+import { SkillId, BuffId, ItemId } from "../utils/ids";
+import { ChineseItem, FIRST_GOODS_ID } from "../utils/enum";
 
 // ---- the price model -----------------------------------------------------------------------
 
 /** No market price falls below 1 % of the reference price: the percentage floor, in points. */
 const MIN_PERCENT = -99;
 /** Supplies and fuel, half price (−50 points) while the player is a new merchant. */
-const SUPPLIES = 2301;
-const FUEL = 4201;
 const NEWCOMER_PERCENT = -50;
 /** The quest "成为正式商人": done, the newcomer's discount ends after the first year. */
 const QUEST_FULL_MERCHANT = 104;
@@ -46,48 +46,33 @@ const BEGINNER_TAX_SHARE = 0.75;
 const FAVOURED_TAX_SHARE = 0.4;
 /** The evil power, and the skill that lowers its tax with credit (gone from credit 100 on). */
 const EVIL_POWER = 5;
-const SKILL_EVIL_TAX = 418;
 /** The kingdom, whose rule sets the border toll; a crossing pays half the rate. */
 const KINGDOM = 1;
-const SKILL_IMPORT_PROOF = 316;
 const IMPORT_PROOF_FACTOR = 0.65;
 /** Customers pay 5 points more for goods in their good or bad season with skill 409. */
-const SKILL_SEASON_TALK = 409;
 const SEASON_TALK_PERCENT = 5;
 /** Customers pay 30 points more in a festival month of the area with skill 502. */
-const SKILL_FEAST = 502;
 const FEAST_PERCENT = 30;
 /** Points prices: skill 407 takes up to 25 % off with the kingdom's credit (all of it at 100); festival 101 halves them. */
-const SKILL_GUILD_HONOUR = 407;
 const GUILD_HONOUR_MAX_PERCENT = 25;
-const POINT_FESTIVAL = 101;
 
 // ---- stock and restock ---------------------------------------------------------------------
 
 /** Units per draw by thousand-block of the item id (1 materials ... 5 luxuries), times ceil(r / 50). */
 const BASE_AMOUNTS: readonly number[] = [1, 6, 4, 2, 2, 1];
 /** Healing potions: a restock that drew none stocks this many. */
-const POTION = 2503;
 const POTION_MIN_STOCK = 5;
 /** Skill 405 raises the local goods, skill 406 the random goods of the current area's restock, by half. */
-const SKILL_LOCAL_DEMAND = 405;
-const SKILL_OWN_PURCHASE = 406;
 const STOCK_BOOST = 1.5;
 /** The trade house: a larger market (+50 to the restock scale) and 1.68 times the capacity in kg. */
 const BUILD_TRADE_HOUSE = 25;
 const TRADE_HOUSE_SCALE = 50;
 const TRADE_HOUSE_CAPACITY = 1.68;
-/** With skill 304 every restock brings a piece of intelligence about the area. */
-const SKILL_LOCAL_FRIEND = 304;
 
 // ---- trades --------------------------------------------------------------------------------
 
-/** Goods start at this id; markets deal in nothing else. */
-const FIRST_GOODS_ID = 1000;
 /** A shelf sale queues this much drift, whatever the count. */
 const RETAIL_DRIFT = -0.5;
-/** The evil power's markets do not trade with a player without the trade proof or this much credit. */
-const TRADE_PROOF = 136;
 
 /** The mount market: the building that holds it, the kinds each level opens, the tack each level opens. */
 const BUILD_MOUNT_CENTRE = 52;
@@ -103,20 +88,11 @@ const MAX_HORSE_QUALITY = 5;
 export const NO_MONEY_TIP = "金币不足";
 const EVIL_TRADE_CREDIT = 50;
 
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
-}
-
 /** The item's row, or nothing with a warning. */
 function knownItem(id: number): ItemRow | undefined {
   const row = itemRow(id);
   if (!row) console.warn("物品配置不存在:", id);
   return row;
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**
@@ -167,7 +143,7 @@ export class ShopMgr {
     let sum = num(table[id]) + num(table[0]);
     for (const k of row.type ?? []) sum += num(table[k]) + num(gm.getValueByStr("price" + k));
     sum += num(dynamic_data_manager.instance.allAreaData[area]?.economy?.[id]);
-    if ((id === SUPPLIES || id === FUEL) && this.isNewMerchant()) sum += NEWCOMER_PERCENT;
+    if ((id === ChineseItem.能量棒 || id === ChineseItem.燃料) && this.isNewMerchant()) sum += NEWCOMER_PERCENT;
     if (isSell) {
       sum += MASTERY_PERCENT[PlayerManager.instance.getItemLevel(id) - 1] ?? 0;
       sum -= this.getItemTax(id);
@@ -191,7 +167,7 @@ export class ShopMgr {
   private taxOfPower(power: number, id: number): number {
     const dd = dynamic_data_manager.instance;
     let basic = num(json_manager.instance.getDataByName("power")?.[power]?.basic);
-    if (power === EVIL_POWER && game_manager.instance.checkHaveSkill(SKILL_EVIL_TAX)) {
+    if (power === EVIL_POWER && game_manager.instance.checkHaveSkill(SkillId.evilTax)) {
       basic *= Math.max(0, 1 - Math.max(0, num(dd.powerData?.[EVIL_POWER]?.credit) / 100));
     }
     const kind = num(dd.powerData?.[power]?.taxType);
@@ -216,10 +192,10 @@ export class ShopMgr {
     if (!row) return 0;
     const gm = game_manager.instance;
     let q = this.getItemCountById(id, true) + num(gm.getValueByStr("sellRate"));
-    if (gm.checkHaveSkill(SKILL_SEASON_TALK) && (gm.checkIsInGoodSeason(row.seasonN) || gm.checkIsInBedSeason(row.seasonN))) {
+    if (gm.checkHaveSkill(SkillId.seasonTalk) && (gm.checkIsInGoodSeason(row.seasonN) || gm.checkIsInBedSeason(row.seasonN))) {
       q += SEASON_TALK_PERCENT;
     }
-    if (gm.checkHaveSkill(SKILL_FEAST) && gm.getFestivel() !== null) q += FEAST_PERCENT;
+    if (gm.checkHaveSkill(SkillId.ringFeast) && gm.getFestivel() !== null) q += FEAST_PERCENT;
     return (num(row.price) * (100 + Math.max(MIN_PERCENT, q))) / 100;
   }
 
@@ -228,7 +204,7 @@ export class ShopMgr {
     const row = knownItem(id);
     if (!row) return 0;
     const toll = (this.taxOfPower(KINGDOM, id) * num(row.price)) / 100 / 2;
-    return game_manager.instance.checkHaveSkill(SKILL_IMPORT_PROOF) ? toll * IMPORT_PROOF_FACTOR : toll;
+    return game_manager.instance.checkHaveSkill(SkillId.importProof) ? toll * IMPORT_PROOF_FACTOR : toll;
   }
 
   /** The price of one unit in the guild's points, a whole number (rounded up). */
@@ -237,11 +213,11 @@ export class ShopMgr {
     if (!row) return 0;
     const gm = game_manager.instance;
     let k = 1;
-    if (gm.checkHaveSkill(SKILL_GUILD_HONOUR)) {
+    if (gm.checkHaveSkill(SkillId.guildHonour)) {
       const credit = num(dynamic_data_manager.instance.powerData?.[KINGDOM]?.credit);
       k = (100 - Math.max(0, Math.min(GUILD_HONOUR_MAX_PERCENT, (credit / 100) * GUILD_HONOUR_MAX_PERCENT))) / 100;
     }
-    if (gm.getFestivel() === POINT_FESTIVAL) k /= 2;
+    if (gm.getFestivel() === BuffId.kingdomFestival) k /= 2;
     return Math.ceil((num(row.price) / 10) * Math.sqrt(Math.max(0, num(row.qua))) * k);
   }
 
@@ -259,7 +235,7 @@ export class ShopMgr {
     this.refreshHorseSellList(area);
     area_manager.instance.refreshSchool(area);
     if (GUILD_TOWNS.includes(Number(area))) FriendMgr.instance.refreshAdventageList(area);
-    if (game_manager.instance.checkHaveSkill(SKILL_LOCAL_FRIEND)) game_manager.instance.getNewSpyData(area);
+    if (game_manager.instance.checkHaveSkill(SkillId.localFriend)) game_manager.instance.getNewSpyData(area);
   }
 
   // ---- the mount market ------------------------------------------------------------------------
@@ -405,8 +381,8 @@ export class ShopMgr {
     state.sellData = sell;
     const level = Math.max(1, Math.min(6, Math.floor(num(state.level)) || 1));
     const here = Number(area) === MapManager.instance.getCurArea();
-    const localFactor = here && gm.checkHaveSkill(SKILL_LOCAL_DEMAND) ? STOCK_BOOST : 1;
-    const randomFactor = here && gm.checkHaveSkill(SKILL_OWN_PURCHASE) ? STOCK_BOOST : 1;
+    const localFactor = here && gm.checkHaveSkill(SkillId.localDemand) ? STOCK_BOOST : 1;
+    const randomFactor = here && gm.checkHaveSkill(SkillId.ownPurchase) ? STOCK_BOOST : 1;
 
     const craftable = gm.itemRecipeMap;
     const candidates = am.getAreaHaveList(area).filter((id) => !(craftable[id]?.length && num(itemRow(id)?.qua) > level));
@@ -432,9 +408,9 @@ export class ShopMgr {
       const v = Math.max(1, Math.min(n, Math.floor(0.4 * n + 0.12 * (level - 1) * n)));
       for (const id of local.slice(0, v)) give(id, localFactor);
     }
-    sell[SUPPLIES] = 3 * r + 50;
-    sell[FUEL] = 2 * r + 30;
-    if (!sell[POTION]) sell[POTION] = POTION_MIN_STOCK;
+    sell[ChineseItem.能量棒] = 3 * r + 50;
+    sell[ChineseItem.燃料] = 2 * r + 30;
+    if (!sell[ItemId.hpPotion]) sell[ItemId.hpPotion] = POTION_MIN_STOCK;
     state.money = 500 * Utils.getRandomNumber(r) + 5000 * level * level + 5000 * Math.pow(gm.getYear(), 1.33);
   }
 
@@ -444,7 +420,7 @@ export class ShopMgr {
     let kg = 0;
     for (const [key, units] of Object.entries(sell)) {
       const id = Number(key);
-      if (id === SUPPLIES || id === FUEL) continue;
+      if (id === ChineseItem.能量棒 || id === ChineseItem.燃料) continue;
       kg += num(units) * num(itemRow(id)?.weight);
     }
     return kg;
@@ -646,7 +622,7 @@ export class ShopMgr {
    */
   getBestSellItemByShop(shelf: SpaceRecord): SellSuggestion | null {
     const dd = dynamic_data_manager.instance;
-    if (MapManager.instance.getCurPower() === EVIL_POWER && dd.getItemNumById(TRADE_PROOF) <= 0) {
+    if (MapManager.instance.getCurPower() === EVIL_POWER && dd.getItemNumById(ChineseItem.交易证明) <= 0) {
       if (num(dd.powerData?.[EVIL_POWER]?.credit) < EVIL_TRADE_CREDIT) return null;
     }
     const stock = area_manager.instance.getCurArea()?.sellData ?? {};
@@ -655,7 +631,7 @@ export class ShopMgr {
     let best: SellSuggestion | null = null;
     let bestScore = 0;
     for (const id of ids) {
-      if (!(num(stock[id]) > 0) || id === SUPPLIES || id === FUEL || id === POTION || id < FIRST_GOODS_ID || !itemRow(id)) continue;
+      if (!(num(stock[id]) > 0) || id === ChineseItem.能量棒 || id === ChineseItem.燃料 || id === ItemId.hpPotion || id < FIRST_GOODS_ID || !itemRow(id)) continue;
       const c = this.getItemPrice(id);
       if (c > dd.money) continue;
       const lv = cm.getItemPopularLv(shelf, { i: id, n: 1 });

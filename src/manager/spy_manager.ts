@@ -17,11 +17,12 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { ui_manager } from "./ui_manager";
 import type { FreeTipPort } from "../interface/screen_ports";
+import { num } from "../utils/guards";
+import { SkillId } from "../utils/ids";
 
 const SPY_DAYS = 30;
 const SPY_ADVANCED_DAYS = 60;
 /** Skill 212: intelligence lasts 1.5 times as long. */
-const SKILL_LONG_SPY = 212;
 const SPY_LONG_FACTOR = 1.5;
 /** Percent chance that plain intelligence turns out advanced. */
 const SPY_ADVANCED_CHANCE = 1;
@@ -47,10 +48,6 @@ const ROAD_TIP = "获得新的道路情报！";
 
 function sideNotices(): FreeTipPort | null {
   return ui_manager.instance.port("free_tip_ui");
-}
-
-function finite(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
 /** A random sign. */
@@ -116,7 +113,7 @@ export class spy_manager {
     if (!strong && first !== undefined && first < FAR_ROAD_LIMIT) {
       strong = (first < NEAR_ROAD_LIMIT && Utils.luckChance(NEAR_ROAD_CHANCE)) || Utils.luckChance(FAR_ROAD_CHANCE);
     }
-    if (gm.checkHaveSkill(SKILL_LONG_SPY)) days *= SPY_LONG_FACTOR;
+    if (gm.checkHaveSkill(SkillId.longSpy)) days *= SPY_LONG_FACTOR;
 
     if (strong && first !== undefined) {
       const here = MapManager.instance.getCurArea();
@@ -154,10 +151,10 @@ export class spy_manager {
     if (at >= 0) {
       // the stored record's direction wins; the strengths add up and the longer life stays
       const old = spy[at];
-      const oldPercent = finite(old.param?.[1]);
+      const oldPercent = num(old.param?.[1]);
       if (oldPercent * percent < 0) record.param[1] = Math.abs(percent) * Math.sign(oldPercent);
       record.param[1] += oldPercent;
-      record.day = Math.max(days, finite(old.day));
+      record.day = Math.max(days, num(old.day));
       spy.splice(at, 1);
     }
     spy.push({ ...record, param: [...record.param] });

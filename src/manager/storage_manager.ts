@@ -13,6 +13,7 @@ import { Utils } from "../utils/utils";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { isWholeGame, repairShapes } from "./save_shape";
 import { ui_manager } from "./ui_manager";
+import { isRecord } from "../utils/guards";
 
 export const PLAYER_DATA_KEY = "playerData";
 export const CONFIG_KEY = "config";
@@ -34,10 +35,6 @@ interface ReadResult {
   ok: boolean;
   value?: unknown;
   text: string;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
 export class storage_manager {

@@ -4,7 +4,6 @@
 // answer into their toasts. Every move checks its target before it spends from its source.
 
 import type { ItemStack } from "../interface/item_stack";
-import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
@@ -12,7 +11,7 @@ import { singleton } from "../utils/singleton";
 import { area_manager } from "./area_manager";
 import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
-import { json_manager } from "./json_manager";
+import { itemRow } from "./json_manager";
 import { MapManager } from "./map_manager";
 
 /** A single take-out may load the carriage up to this many times its capacity. */
@@ -41,7 +40,6 @@ export interface TransferResult {
   readonly toast: string | null;
 }
 
-const itemRow = (id: unknown): ItemRow | undefined => json_manager.instance.getRow("item", Number(id)) ?? undefined;
 
 /** Units of a weight that fit into free room: unlimited for a weightless item. */
 function fitCount(free: number, weight: number): number {

@@ -21,6 +21,7 @@ import { MapManager } from "./map_manager";
 import { quest_manager } from "./quest_manager";
 import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
+import { ChineseItem } from "../utils/enum";
 
 /** Where a facility's first-visit talk shows: over the facility. */
 const FIRST_VISIT_TALK_Z = 301;
@@ -71,7 +72,7 @@ const RULES: Record<number, () => boolean> = {
   502: () => curArea() === 6 && kingAreasVisited().length >= 10,
   503: () => curArea() === 31 && (dynamic_data_manager.instance.recordData?.killMonster ?? 0) >= 300,
   504: () => curArea() === 23 && dynamic_data_manager.instance.getMakeupSkillByIndex(1) >= 50,
-  505: () => curArea() === 41 && dynamic_data_manager.instance.getItemNumById(4303) >= 50,
+  505: () => curArea() === 41 && dynamic_data_manager.instance.getItemNumById(ChineseItem.食谱) >= 50,
   506: () => curArea() === 53 && legendWeaponCount() >= 4,
   1001: () => area_manager.instance.getAreaAllBuild().includes(58) && FriendMgr.instance.getMaxFriendNum() > 1,
   1002: () => area_manager.instance.getAreaAllBuild().includes(52) && ownsMount(),

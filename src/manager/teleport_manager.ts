@@ -9,10 +9,10 @@ import { area_manager } from "./area_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { MapManager } from "./map_manager";
+import { ChineseItem } from "../utils/enum";
+import { SkillId } from "../utils/ids";
 
-export const TELEPORT_SCROLL = 4322;
 /** Shortens every jump, by the credit held with power 3. */
-export const SKILL_CHEAP_TELEPORT = 207;
 const TELEPORT_POWER = 3;
 
 export class TeleportMgr {
@@ -32,7 +32,7 @@ export class TeleportMgr {
   /** Scrolls for a jump from the current area: one per 10 units of distance, begun. */
   getTeleportPrice(areaId: number): number {
     let d = Utils.getDistanceBetweenArea(areaId, MapManager.instance.getCurArea());
-    if (game_manager.instance.checkHaveSkill(SKILL_CHEAP_TELEPORT)) {
+    if (game_manager.instance.checkHaveSkill(SkillId.cheapTeleport)) {
       // the credit counts as stored (not as a percentage): 1 already gives nearly the floor
       const c = Number(dynamic_data_manager.instance.powerData[TELEPORT_POWER]?.credit) || 0;
       d *= Math.min(Math.max(1 - 0.66 * c, 0.33), 1);
@@ -46,8 +46,8 @@ export class TeleportMgr {
     const p = this.getTeleportPrice(areaId);
     if (!this.getDestinations().includes(Number(areaId))) return refused();
     // the check shows its own toast ("物品不足:" and the scroll's name)
-    if (!dd.checkEnough([{ i: TELEPORT_SCROLL, n: p }], false, true)) return refused();
-    dd.onCost({ i: TELEPORT_SCROLL, n: p });
+    if (!dd.checkEnough([{ i: ChineseItem.传送卷轴, n: p }], false, true)) return refused();
+    dd.onCost({ i: ChineseItem.传送卷轴, n: p });
     area_manager.instance.onArrivalArea(areaId, false, 0);
     return ACTION_DONE;
   }

@@ -18,6 +18,7 @@ import { game_manager } from "./game_manager";
 import { MapManager, RouteCriterion } from "./map_manager";
 import { ShopMgr } from "./shop_manager";
 import { storage_manager } from "./storage_manager";
+import { num } from "../utils/guards";
 
 export const MAX_WAIT_DAYS = 30;
 /** Beyond this overload ratio the carriage does not move at all. */
@@ -71,7 +72,6 @@ export type GoCheck = { ok: false; toast: string | null; shortTip: string | null
 const DANGER_ENTRIES = [6, 5, 4, 3, 1] as const;
 const DANGER_BANDS = [0.7, 1, 1.5, 2.5] as const;
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export class TravelMgr {
   static get instance(): TravelMgr {

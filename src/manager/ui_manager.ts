@@ -8,6 +8,7 @@ import { Label, RichText, getEngine, instantiate, type Node, type Prefab } from 
 import type { ScreenKey, ScreenPorts } from "../interface/screen_ports";
 import { Config } from "../utils/config";
 import { singleton } from "../utils/singleton";
+import { provideGameReads } from "../utils/game_reads";
 
 /** {name, param}: the screen's prefab name and the arguments spread into its showUI. */
 export interface ScreenRequest {
@@ -254,3 +255,6 @@ export class ui_manager {
     for (const c of node.children) this.traverseAndSetFonts(c);
   }
 }
+
+// bubbles, flying icons, effects and tutorial pointers share the companions page's content frame
+provideGameReads({ positionFrame: () => ui_manager.instance.port("friend_ui")?.content ?? null });

@@ -39,7 +39,7 @@ const OVERALL = 4;
 const PRIZE_BASE = 1;
 const PRIZE_PER_AWARD = 2;
 const PRIZE_OVERALL = 10;
-const PRIZE_SKILL = 3;
+const FINE_MERCHANT_PRIZES = 3;
 /** Sixteen other shops may be named for an award the player missed. */
 const OTHER_SHOPS = 16;
 
@@ -121,7 +121,7 @@ export class year_report_manager {
     const talks = this.getTalkList(mode, won, others);
 
     let prizes = PRIZE_BASE + PRIZE_PER_AWARD * w + PRIZE_OVERALL * g;
-    if (PlanMgr.instance.checkHaveSkill(SkillId.fineMerchant)) prizes += PRIZE_SKILL;
+    if (PlanMgr.instance.checkHaveSkill(SkillId.fineMerchant)) prizes += FINE_MERCHANT_PRIZES;
     const pool = GameConfig.YearReward;
     holder.yearReward = [];
     for (let k = 0; k < prizes; k++) {

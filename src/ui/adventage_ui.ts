@@ -5,7 +5,7 @@
 
 import { WHITE, rgba } from "../platform";
 import { action_manager } from "../manager/action_manager";
-import { ROSTER_TICKET, adventage_manager, type AdvShopType } from "../manager/adventage_manager";
+import { adventage_manager, type AdvShopType } from "../manager/adventage_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
@@ -23,6 +23,7 @@ import { ADV_BAR_FACES, ADV_DECORATIONS, adventage_ui_view } from "../ui_view/pa
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
 import { base_ui } from "./base_ui";
+import { ChineseItem } from "../utils/enum";
 
 /** The tutorial step that this screen's closing moves on. */
 const GUIDE_STEP = 14;
@@ -110,7 +111,7 @@ export class adventage_ui extends base_ui<typeof adventage_ui_view.paths> implem
       }
     });
     if (v.labWeight) v.labWeight.string = "队伍：" + fm.getAllFriendList().length + "/" + Math.floor(fm.getMaxFriendNum());
-    v.itemCostShow?.getComponent(item_cost_show)?.init(ROSTER_TICKET, 1);
+    v.itemCostShow?.getComponent(item_cost_show)?.init(ChineseItem.上新券, 1);
   }
 
   refreshSalePage(): void {

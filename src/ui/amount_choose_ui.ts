@@ -23,6 +23,7 @@ import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { select_tag_ui } from "./select_tag_ui";
 import { labelTagBar, paintTagBar } from "./tag_bar";
+import { ItemId } from "../utils/ids";
 
 const SLOTS = 4;
 const ORDERS = 5;
@@ -32,7 +33,6 @@ const ADD_EVERY_S = 0.02;
 const TAG_PICKER_Z = 501;
 /** During this tutorial step only the tutorial's good is listed. */
 const GUIDE_STEP = 4;
-const GUIDE_ITEM = 2323;
 
 export class amount_choose_ui extends base_ui<typeof amount_choose_ui_view.paths> implements AmountChoosePort {
   protected readonly viewClass = amount_choose_ui_view;
@@ -120,7 +120,7 @@ export class amount_choose_ui extends base_ui<typeof amount_choose_ui_view.paths
       return la - lb || (pop.get(b) ?? 0) - (pop.get(a) ?? 0);
     });
     let list = dd.sortListByOrderType(sorted, this._orderType);
-    if (guide_manager.instance.step === GUIDE_STEP) list = list.filter((s) => Number(s.i) === GUIDE_ITEM);
+    if (guide_manager.instance.step === GUIDE_STEP) list = list.filter((s) => Number(s.i) === ItemId.slimTea);
     return list;
   }
 

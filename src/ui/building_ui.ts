@@ -23,6 +23,7 @@ import { PageType } from "../utils/enum";
 import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
 import { base_ui } from "./base_ui";
+import { RoomId } from "../utils/ids";
 
 /** The rooms on offer by tier; tier k is offered while k is below the area's level. */
 export const BUILD_TIERS: readonly (readonly number[])[] = [
@@ -32,11 +33,9 @@ export const BUILD_TIERS: readonly (readonly number[])[] = [
   [25, 35, 37],
   [26, 38],
 ];
-const BENCH_FIRST = 101;
 const BENCH_LEVELS = 5;
 const BENCH_CHAINS = 5;
 const BENCH_TOP = 5;
-const DORMITORY = 2;
 const FIRST_TALK = 460;
 const TALK_Z = ui_manager.Z_ORDER_3 + 1;
 const CELL = "itemBuild";
@@ -49,11 +48,11 @@ export function newRoomOffers(areaLevel: number): number[] {
   const held = new Set((dynamic_data_manager.instance.carriageData?.spaceData ?? []).map((r) => Number(r?.id)));
   const ids = BUILD_TIERS.slice(0, Math.max(0, Math.floor(num(areaLevel)))).flat();
   cm.getMaxMakeLevel().forEach((lv, k) => {
-    if (k < BENCH_CHAINS && lv === 0) ids.push(BENCH_FIRST + BENCH_LEVELS * k);
+    if (k < BENCH_CHAINS && lv === 0) ids.push(RoomId.firstWorkbench + BENCH_LEVELS * k);
   });
   return ids.filter((id) => {
     const type = json_manager.instance.getRow("space", id)?.type;
-    const unique = id === DORMITORY || type === SpaceType.hostel;
+    const unique = id === RoomId.dormitory || type === SpaceType.hostel;
     return !(unique && held.has(id));
   });
 }

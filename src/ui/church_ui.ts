@@ -6,13 +6,14 @@
 import { WHITE, rgba } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
-import { WISH_DONE_TOAST, WISH_NAMES, WISH_STONE, church_manager } from "../manager/church_manager";
+import { WISH_DONE_TOAST, WISH_NAMES, church_manager } from "../manager/church_manager";
 import { game_manager } from "../manager/game_manager";
 import { Task_manager } from "../manager/task_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_cost_show } from "../item/item_cost_show";
 import { church_ui_view } from "../ui_view/panel/church_ui_view";
 import { base_ui } from "./base_ui";
+import { ItemId } from "../utils/ids";
 
 /** The well's first-visit talk. */
 const FIRST_TALK = 360;
@@ -64,7 +65,7 @@ export class church_ui extends base_ui<typeof church_ui_view.paths> {
     const paid = cm.freeWishUsed;
     if (v.btnFree) v.btnFree.node.active = !paid;
     if (v.btnPay) v.btnPay.node.active = paid;
-    if (paid) v.nodeCost?.getComponent(item_cost_show)?.init(WISH_STONE, 1);
+    if (paid) v.nodeCost?.getComponent(item_cost_show)?.init(ItemId.wishStone, 1);
     const pending = cm.pendingWishes;
     if (v.labPending) v.labPending.string = pending > 0 ? "正在许愿中：" + pending + "个" : "每个季节免费许愿一次";
   }

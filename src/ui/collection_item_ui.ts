@@ -18,17 +18,16 @@ import { resources_manager } from "../manager/resources_manager";
 import { iconFrame, qualityFrame } from "../item/item_cell";
 import { item_tag } from "../item/item_tag";
 import { collection_item_cell_view, collection_item_ui_view } from "../ui_view/panel/collection_item_ui_view";
-import { ResType } from "../utils/enum";
+import { ResType, FIRST_GOODS_ID } from "../utils/enum";
 import { Emitter } from "../utils/emmiter";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { base_ui } from "./base_ui";
 import { bindCodexFilters, bindCodexFrame, paintCodexTabs, tabLabel } from "./collection_codex";
 import { cloneTemplateItem, resetTemplateList } from "./collection_ui_helper";
+import { ItemId } from "../utils/ids";
 
 /** The item preferred on every opening: every game's item book holds it from the start. */
-export const DEFAULT_CODEX_ITEM = 1111;
-const FIRST_GOODS = 1000;
 const SILHOUETTE_CELL = "#6e6e6e";
 const SILHOUETTE_ICON = "#000000";
 const PLAIN = "#ffffff";
@@ -97,14 +96,14 @@ export class collection_item_ui extends base_ui<typeof collection_item_ui_view.p
 
   override showUI(): void {
     this._menuIndex = 0;
-    this._curItemId = DEFAULT_CODEX_ITEM;
+    this._curItemId = ItemId.weed;
     action_manager.instance.popOut(this.content, this._view.nodeMask);
     this.refreshUI();
   }
 
   /** The found goods: numbers of 1000 or more in the item book. */
   private foundSet(): Set<number> {
-    return new Set((dynamic_data_manager.instance.playerData?.itemBook ?? []).filter((v) => typeof v === "number" && v >= FIRST_GOODS));
+    return new Set((dynamic_data_manager.instance.playerData?.itemBook ?? []).filter((v) => typeof v === "number" && v >= FIRST_GOODS_ID));
   }
 
   private isFound(id: number, found = this.foundSet()): boolean {
@@ -121,7 +120,7 @@ export class collection_item_ui extends base_ui<typeof collection_item_ui_view.p
     const found = this.foundSet();
     const star = new Set((dynamic_data_manager.instance.playerData?.star ?? []).map(Number));
     this._itemNodeMap.clear();
-    const items = byId(json_manager.instance.getDataByName("item")).filter(([id, r]) => id > FIRST_GOODS && Array.isArray(r.type) && r.type.includes(category));
+    const items = byId(json_manager.instance.getDataByName("item")).filter(([id, r]) => id > FIRST_GOODS_ID && Array.isArray(r.type) && r.type.includes(category));
     const qua = new Map(items.map(([id, r]) => [id, Number(r.qua) || 0]));
     this._showList = items
       .map(([id]) => id)
@@ -142,7 +141,7 @@ export class collection_item_ui extends base_ui<typeof collection_item_ui_view.p
 
   /** 1111 when listed and found, else the first found of the list, else nothing. */
   private selectDefault(found: Set<number>): void {
-    if (this._showList.includes(DEFAULT_CODEX_ITEM) && found.has(DEFAULT_CODEX_ITEM)) this._curItemId = DEFAULT_CODEX_ITEM;
+    if (this._showList.includes(ItemId.weed) && found.has(ItemId.weed)) this._curItemId = ItemId.weed;
     else this._curItemId = this._showList.find((id) => found.has(id)) ?? 0;
   }
 

@@ -23,7 +23,7 @@ import { DEPOT_CONTROLS_H, depot_ui_view } from "../ui_view/panel/depot_ui_view"
 import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../ui_view/panel/menu_ui_view";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
-import { OrderType, SelectTagType } from "../utils/enum";
+import { OrderType, SelectTagType, ChineseItem } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { SequentialLoader } from "../utils/sequential_loader";
@@ -36,8 +36,6 @@ import { labelTagBar, paintTagBar } from "./tag_bar";
 const CELL = "itemBag";
 const SLOTS = 4;
 const ORDERS = 5;
-/** The supplies counted on the title line. */
-const SUPPLY_ITEM = 2301;
 /** Milliseconds between two cells of a full fill, and seconds of a cell's pop-in. */
 const FILL_INTERVAL_MS = 30;
 const POP_IN_S = 0.15;
@@ -337,7 +335,7 @@ export class depot_ui extends base_ui<typeof depot_ui_view.paths> implements Dep
       v.labWeight.node.color = loadColor(MapManager.instance.getOverWeightRate());
     }
     const dd = dynamic_data_manager.instance;
-    if (v.labSupply) v.labSupply.string = "补给:" + dd.getItemNumById(SUPPLY_ITEM);
+    if (v.labSupply) v.labSupply.string = "补给:" + dd.getItemNumById(ChineseItem.能量棒);
     if (v.labFuel) v.labFuel.string = "空间:" + c.getCarriageUseSpace() + "/" + (Number(dd.carriageData?.maxSpace) || 0);
   }
 }

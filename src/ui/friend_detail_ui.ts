@@ -13,7 +13,7 @@ import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { FIRST_ADVENTURER, FriendMgr } from "../manager/friend_manager";
-import { FACE_TICKET, changeFace, faceChangeRefusal, renewContract, toggleAutoRenewal } from "../manager/friend_manager_actions";
+import { changeFace, faceChangeRefusal, renewContract, toggleAutoRenewal } from "../manager/friend_manager_actions";
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
@@ -26,7 +26,7 @@ import { bindTap } from "../item/item_cell";
 import { FRIEND_SUB_ATTRS, friend_detail_ui_view } from "../ui_view/panel/friend_detail_ui_view";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
-import { Itemtype, ResType } from "../utils/enum";
+import { Itemtype, ResType, ChineseItem } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
@@ -154,7 +154,7 @@ export class friend_detail_ui extends base_ui<typeof friend_detail_ui_view.paths
         if (v.labHealth) v.labHealth.string = stamina;
         if (v.btnRenew) v.btnRenew.node.active = true;
         if (v.btnFace) v.btnFace.node.active = true;
-        v.itemCostShow?.getComponent(item_cost_show)?.init(FACE_TICKET, 1);
+        v.itemCostShow?.getComponent(item_cost_show)?.init(ChineseItem.易容券, 1);
         if (v.nodeAuto) v.nodeAuto.active = true;
         if (v.nodeCheck) v.nodeCheck.active = f.auto === true;
       }

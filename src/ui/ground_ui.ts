@@ -12,7 +12,7 @@ import { area_manager } from "../manager/area_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { FestivalMgr, REPLAY_TICKET } from "../manager/festival_manager";
+import { FestivalMgr } from "../manager/festival_manager";
 import { FriendMgr } from "../manager/friend_manager";
 import { game_manager } from "../manager/game_manager";
 import { FunctionType, guide_manager } from "../manager/guide_manager";
@@ -26,7 +26,7 @@ import { ui_manager } from "../manager/ui_manager";
 import { item_ground_quest } from "../item/item_ground_quest";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
-import { BuildingType, GroundMenuType, ResType } from "../utils/enum";
+import { BuildingType, GroundMenuType, ResType, ChineseItem } from "../utils/enum";
 import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
@@ -37,9 +37,7 @@ import { main_page_ui } from "./main_page_ui";
 const LEVEL_LETTERS = ["F", "D", "C", "B", "A", "S"];
 const MAX_LEVEL = 6;
 /** Goods the market keeps that are not counted as on sale (supplies and fuel). */
-const UNCOUNTED_GOODS = new Set([2301, 4201]);
-const MONEY_ITEM = 101;
-const TRADE_PASS = 136;
+const UNCOUNTED_GOODS = new Set<number>([ChineseItem.能量棒, ChineseItem.燃料]);
 const PASS_POWER = 5;
 const PASS_CREDIT = 50;
 const FARM_AREA = 4;
@@ -47,7 +45,7 @@ const GUIDE_DONE = -1;
 const COLLECTION_QUEST = 1005;
 const OFFICE_PLOT = 1050;
 /** The festival shop's icon when a festival has no exchange row. */
-const FESTIVAL_SHOP_ICON = "item-" + REPLAY_TICKET;
+const FESTIVAL_SHOP_ICON = "item-" + ChineseItem.重玩券;
 /** The other title's store page (entry `jumpPlant`). */
 export const FARM_GAME_URL = "https://example.com/qinghe-valley";
 const SHOP_POWER_TIP = "与该势力交易需要持有交易证明或势力信用大于50！";
@@ -247,13 +245,13 @@ export class ground_ui extends main_page_ui implements GroundPort {
   private shopLine(area: AreaState): [string, string] {
     const sell = area.sellData ?? {};
     let goods = 0;
-    const ids: number[] = [MONEY_ITEM];
+    const ids: number[] = [ChineseItem.金币];
     for (const [id, count] of Object.entries(sell)) {
       ids.push(Number(id));
       if (!UNCOUNTED_GOODS.has(Number(id))) goods += num(count);
     }
     const free = ShopMgr.instance.getAreaShopMaxWeight(area.id) - ShopMgr.instance.getAreaShopCurWeight(area.id);
-    const icon = Utils.getArrRandomItem(ids) ?? MONEY_ITEM;
+    const icon = Utils.getArrRandomItem(ids) ?? ChineseItem.金币;
     const sp = json_manager.instance.getRow("item", icon)?.sp ?? icon;
     return ["在售货物：" + goods + "个  可收货物：" + Math.floor(free) + "KG", "item-" + sp];
   }
@@ -352,7 +350,7 @@ export class ground_ui extends main_page_ui implements GroundPort {
   mayTradeHere(): boolean {
     if (MapManager.instance.getCurPower() !== PASS_POWER) return true;
     const dd = dynamic_data_manager.instance;
-    return dd.getItemNumById(TRADE_PASS) > 0 || num(dd.powerData?.[PASS_POWER]?.credit) >= PASS_CREDIT;
+    return dd.getItemNumById(ChineseItem.交易证明) > 0 || num(dd.powerData?.[PASS_POWER]?.credit) >= PASS_CREDIT;
   }
 
   /** The festival's game: once a year, again for a replay ticket, tickets for an ad. */
@@ -365,7 +363,7 @@ export class ground_ui extends main_page_ui implements GroundPort {
       this.openGamePage(f);
       return;
     }
-    if (dd.getItemNumById(REPLAY_TICKET) >= 1) {
+    if (dd.getItemNumById(ChineseItem.重玩券) >= 1) {
       // the ticket is spent when the game's screen shows; a game that refuses to open keeps it
       ui.LoadMessageBox("重玩券使用", "已经玩过小游戏辣，是否使用重玩券再次进行游戏？", (ok) => {
         if (ok) this.openGamePage(f, true);

@@ -6,7 +6,7 @@
 import type { Node, ScrollView } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
-import { CarriageManager, WHIP_ADVANCED, WHIP_BASIC } from "../manager/carriage_manager";
+import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { json_manager } from "../manager/json_manager";
 import { pool_manager } from "../manager/pool_manager";
@@ -23,9 +23,10 @@ import { ResType } from "../utils/enum";
 import { num } from "../utils/guards";
 import { horse_detail_ui_view } from "../ui_view/panel/horse_detail_ui_view";
 import { base_ui } from "./base_ui";
+import { ItemId } from "../utils/ids";
 
 /** The training cells: each whip by 1, 5, 20 and 100. */
-export const WHIP_CELLS: readonly ItemStack[] = [WHIP_BASIC, WHIP_ADVANCED].flatMap((i) => [1, 5, 20, 100].map((n) => ({ i, n })));
+export const WHIP_CELLS: readonly ItemStack[] = [ItemId.whipBasic, ItemId.whipAdvanced].flatMap((i) => [1, 5, 20, 100].map((n) => ({ i, n })));
 const ATTR_LINES = [" 速度:旅行快慢。", " 减重:马车更多载重。", " 勇气:减少遇敌数量。"];
 const DIALOG_Z = ui_manager.Z_ORDER_2 + 1;
 
@@ -189,7 +190,7 @@ export class horse_detail_ui extends base_ui<typeof horse_detail_ui_view.paths> 
 
   onClickTrain(): void {
     const dd = dynamic_data_manager.instance;
-    if (dd.getItemNumById(WHIP_BASIC) < 1 && dd.getItemNumById(WHIP_ADVANCED) < 1) {
+    if (dd.getItemNumById(ItemId.whipBasic) < 1 && dd.getItemNumById(ItemId.whipAdvanced) < 1) {
       this.refuse("无锻炼可用道具，请在坐骑商店购买鞭子。");
       return;
     }

@@ -18,9 +18,9 @@ import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
 import { horse_shop_ui_view } from "../ui_view/panel/horse_shop_ui_view";
 import { base_ui } from "./base_ui";
+import { ChineseItem } from "../utils/enum";
 
 const FIRST_TALK = 430;
-const REFRESH_TICKET = 112;
 
 export class horse_shop_ui extends base_ui<typeof horse_shop_ui_view.paths> {
   protected readonly viewClass = horse_shop_ui_view;
@@ -80,12 +80,12 @@ export class horse_shop_ui extends base_ui<typeof horse_shop_ui_view.paths> {
   onClickRefresh(): void {
     audio_manager.instance?.playAudio("refresh");
     const dd = dynamic_data_manager.instance;
-    const need = [{ i: REFRESH_TICKET, n: 1 }];
+    const need = [{ i: ChineseItem.上新券, n: 1 }];
     if (!dd.checkEnough(need, false, true)) {
       audio_manager.instance?.playAudio("error");
       return;
     }
-    dd.onCost({ i: REFRESH_TICKET, n: 1 });
+    dd.onCost({ i: ChineseItem.上新券, n: 1 });
     ShopMgr.instance.refreshHorseSellList();
     this.refreshUI();
   }

@@ -13,7 +13,6 @@ import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { COLLECT_POINTS, LAST_DEPOT, PLOT_VIP_MERCHANT, SPECIAL_BUILDS, industry_manager } from "../manager/industry_manager";
 import { json_manager } from "../manager/json_manager";
 import { MapManager } from "../manager/map_manager";
-import { FINE_STONE } from "../manager/office_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_cost_show } from "../item/item_cost_show";
@@ -24,12 +23,12 @@ import type { ItemStack } from "../interface/item_stack";
 import { Utils } from "../utils/utils";
 import { industry_ui_view } from "../ui_view/panel/industry_ui_view";
 import { base_ui } from "./base_ui";
+import { ChineseItem } from "../utils/enum";
 
 const CELL = "itemIndustry";
 const ICON = "itemSp";
 const RICH = "#ffffff";
 const POOR = "#ff5656";
-const POINT = 102;
 /** The warehouse box: its size and the icons' size, and the delay between two icons. */
 const BOX_W = 135;
 const BOX_H = 124;
@@ -103,11 +102,11 @@ export class industry_ui extends base_ui<typeof industry_ui_view.paths> {
       v.labDepotCost.string = String(cost);
       v.labDepotCost.node.color = dd.money >= cost ? RICH : POOR;
     }
-    v.nodeCollectCost?.getComponent(item_cost_show)?.init(POINT, COLLECT_POINTS, true);
+    v.nodeCollectCost?.getComponent(item_cost_show)?.init(ChineseItem.点数, COLLECT_POINTS, true);
     const house = im.houseCost(a);
     if (v.labLandCost) {
       v.labLandCost.string = String(house);
-      v.labLandCost.node.color = dd.getItemNumById(FINE_STONE) >= house ? RICH : POOR;
+      v.labLandCost.node.color = dd.getItemNumById(ChineseItem.高级石材) >= house ? RICH : POOR;
     }
     const vip = (dd.recordData?.donePlot ?? []).some((p) => Number(p) === PLOT_VIP_MERCHANT);
     if (v.nodeSpecial) v.nodeSpecial.active = vip;

@@ -23,11 +23,12 @@ import { iconFrame, itemRow, qualityFrame } from "../item/item_cell";
 import { item_tag } from "../item/item_tag";
 import { item_detail_ui_view } from "../ui_view/panel/item_detail_ui_view";
 import { Config } from "../utils/config";
-import { FoodSpecialSkill, ItemDetailUISceneType, ResType } from "../utils/enum";
+import { FoodSpecialSkill, ItemDetailUISceneType, ResType, FIRST_GOODS_ID } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { countFromProgress, shownAreaPricesOf } from "./num_choose_ui";
+import { ItemId } from "../utils/ids";
 
 /** The detail boxes in slot order. */
 export enum DetailSlot {
@@ -41,12 +42,10 @@ export enum DetailSlot {
   获取均价 = 7,
 }
 
-const FIRST_GOODS = 1000;
 const MAX_LEVEL = 6;
 const POTIONS = [2501, 2509];
 const READABLE = [4307, 4320];
 const BOOK_SCREENS = [4312, 4319];
-const GATHER_GUIDE = 4320;
 const FRESH_FRAMES = 36;
 /** Buff rows of the food specials: specialType t is buff t + 292. */
 const FOOD_BUFF_BASE = 292;
@@ -163,8 +162,8 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
   private refreshMastery(): void {
     const v = this._view;
     const id = this.id;
-    if (v.nodePro) v.nodePro.active = id > FIRST_GOODS;
-    if (!(id > FIRST_GOODS)) return;
+    if (v.nodePro) v.nodePro.active = id > FIRST_GOODS_ID;
+    if (!(id > FIRST_GOODS_ID)) return;
     const pm = PlayerManager.instance;
     const x = pm.getItemExp(id);
     const u = Math.max(1, pm.getItemLevel(id));
@@ -207,7 +206,7 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
     }
     const pop = CarriageManager.instance.getItemPopular(stack).toFixed(0);
     if (row.seasonN) this.setBox(DetailSlot.季节, "人气:" + pop + "%\n" + Utils.getSeaonColorStr(row.seasonN));
-    else if (id > FIRST_GOODS) this.setBox(DetailSlot.季节, "人气:" + pop + "%");
+    else if (id > FIRST_GOODS_ID) this.setBox(DetailSlot.季节, "人气:" + pop + "%");
     const food = row.food;
     if (food) {
       const h = food.health;
@@ -228,7 +227,7 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
         }
       }
     }
-    if (row.price && id > FIRST_GOODS) this.setBox(DetailSlot.参考价值, "参考价" + row.price + (stack.b ? "\n购入价" + Math.floor(Number(stack.b)) : ""));
+    if (row.price && id > FIRST_GOODS_ID) this.setBox(DetailSlot.参考价值, "参考价" + row.price + (stack.b ? "\n购入价" + Math.floor(Number(stack.b)) : ""));
     this.setBox(DetailSlot.稀有, "稀有度\n" + (GameConfig.QualityName[row.qua] ?? ""));
     const rare = v.nodeBox[DetailSlot.稀有]?.getComponent(Sprite);
     if (rare) rare.spriteFrame = res.getSprite(ResType.main, "ui-quality_" + row.qua) ?? rare.spriteFrame;
@@ -248,8 +247,8 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
     const v = this._view;
     const id = this.id;
     for (const c of v.itemAreaPrice) if (c) c.active = false;
-    if (v.nodeAreaPriceGroup) v.nodeAreaPriceGroup.active = id > FIRST_GOODS;
-    if (!(id > FIRST_GOODS)) return;
+    if (v.nodeAreaPriceGroup) v.nodeAreaPriceGroup.active = id > FIRST_GOODS_ID;
+    if (!(id > FIRST_GOODS_ID)) return;
     const shown = shownAreaPricesOf(id);
     v.itemAreaPrice.forEach((node, k) => {
       const e = shown[k];
@@ -267,7 +266,7 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
     const pd = dd.playerData;
     const dm = item_detail_manager.instance;
     for (const b of [v.btnRecipe, v.btnUp, v.btnUse, v.btnSwicth, v.btnRead, v.btnSetSell, v.btnSell]) if (b) b.node.active = false;
-    const goods = id > FIRST_GOODS;
+    const goods = id > FIRST_GOODS_ID;
     const show = (b: { node: { active: boolean } } | null, on: boolean): boolean => {
       if (b) b.node.active = on;
       return on;
@@ -366,7 +365,7 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
     const id = this.id;
     const z = this.node.zIndex + 1;
     if (id >= BOOK_SCREENS[0] && id <= BOOK_SCREENS[1]) ui_manager.instance.openUIByName({ name: "book_" + id + "_ui", param: [] }, z);
-    else if (id === GATHER_GUIDE) ui_manager.instance.openUIByName({ name: Config.uiName.bookGatherUI, param: [] }, z);
+    else if (id === ItemId.gatherGuide) ui_manager.instance.openUIByName({ name: Config.uiName.bookGatherUI, param: [] }, z);
     else this.toast("该书籍尚未开放");
   }
 

@@ -27,6 +27,7 @@ import { GameConfig } from "../utils/game_config";
 import { Utils } from "../utils/utils";
 import { AREA_PRICE_CELLS, num_choose_ui_view } from "../ui_view/panel/num_choose_ui_view";
 import { base_ui } from "./base_ui";
+import { SkillId } from "../utils/ids";
 
 /** The action the dialog serves. */
 export enum NumChooseScene {
@@ -59,7 +60,6 @@ const NEWCOMER_GOODS = [2301, 4201];
 const QUEST_FULL_MERCHANT = 104;
 /** The base of the area tags by category (floor(id / 1000)). */
 const AREA_TAG_BASE = [0, 6, 15, 12, 9, 18];
-const SKILL_CHEAP_LOCAL = 410;
 /**
  * A slider position is a float: 7/25 times 25 comes out a hair above 7, and its ceiling would
  * be 8. Counts are taken from the slider with this much slack.
@@ -236,7 +236,7 @@ export class num_choose_ui extends base_ui<typeof num_choose_ui_view.paths> impl
     const local = (areaRow.local ?? []).map(Number);
     const produced = area_manager.instance.getAreaHaveList(cur);
     if (local.includes(id)) {
-      const k = game_manager.instance.checkHaveSkill(SKILL_CHEAP_LOCAL) ? 2.4 : 2;
+      const k = game_manager.instance.checkHaveSkill(SkillId.cheapLocal) ? 2.4 : 2;
       out.push("特产-" + Math.round(k * b) + "%");
     } else if (produced.includes(id)) out.push("产出-" + b + "%");
     const specialCol: unknown = areaRow.special;

@@ -9,14 +9,14 @@ import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { json_manager } from "../manager/json_manager";
 import { MapManager } from "../manager/map_manager";
-import { CONFIDENTIAL_FILE, FINE_STONE, MAX_AREA_LEVEL, office_manager } from "../manager/office_manager";
+import { MAX_AREA_LEVEL, office_manager } from "../manager/office_manager";
 import { power_manager, TAX_TYPE_NAMES } from "../manager/power_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { Task_manager } from "../manager/task_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_cost_show } from "../item/item_cost_show";
 import type { ActionResult } from "../interface/action_result";
-import { ResType } from "../utils/enum";
+import { ResType, ChineseItem } from "../utils/enum";
 import { num } from "../utils/guards";
 import { office_ui_view } from "../ui_view/panel/office_ui_view";
 import { base_ui } from "./base_ui";
@@ -85,8 +85,8 @@ export class office_ui extends base_ui<typeof office_ui_view.paths> {
       v.labDepotPrice.string = String(price);
       v.labDepotPrice.node.color = dynamic_data_manager.instance.money >= price ? RICH : POOR;
     }
-    v.nodeInvestCost?.getComponent(item_cost_show)?.init(FINE_STONE, om.investCost(this.id));
-    v.nodeSpyCost?.getComponent(item_cost_show)?.init(CONFIDENTIAL_FILE, 1);
+    v.nodeInvestCost?.getComponent(item_cost_show)?.init(ChineseItem.高级石材, om.investCost(this.id));
+    v.nodeSpyCost?.getComponent(item_cost_show)?.init(ChineseItem.机密文件, 1);
     if (this.page === 0) this.drawOverview();
     else this.drawDevelopment(level);
   }

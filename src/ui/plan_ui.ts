@@ -13,7 +13,7 @@ import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { defaultFaceData } from "../manager/face_manager";
 import { json_manager } from "../manager/json_manager";
 import { MAX_RING, PlanMgr } from "../manager/plan_manager";
-import { CUSTOM_FACE_CHAR, FACE_TICKET, PlayerManager } from "../manager/player_manager";
+import { CUSTOM_FACE_CHAR, PlayerManager } from "../manager/player_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
@@ -23,7 +23,7 @@ import { item_plan_skill } from "../item/item_plan_skill";
 import { item_skill_choose } from "../item/item_skill_choose";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
-import { PlanType, ResType } from "../utils/enum";
+import { PlanType, ResType, ChineseItem } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
@@ -41,8 +41,6 @@ export enum PlanPage {
 }
 
 const WEEK_DAYS = 7;
-/** The portrait of a custom face. */
-const TICKET = FACE_TICKET;
 /** Chosen tabs are grey with a white label, the others white with a black one. */
 const CHOSEN_TAB = "#8c8273";
 const OTHER_TAB = "#ffffff";
@@ -67,7 +65,7 @@ const RING_OFF_BUTTON = "ui-button-red";
 const TIER_CELL = "itemSkillChoose";
 /** The help pages that explain the week page and the skill trees. */
 const HELP_PAGE_PLAN = 2;
-const HELP_PAGE_SKILL = 3;
+const HELP_PAGE_SKILLS = 3;
 
 
 
@@ -184,8 +182,8 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     const node = this._view.itemCostShow;
     const cell = node?.getComponent(item_cost_show);
     if (!node || !cell) return;
-    cell.init(TICKET, 1);
-    const have = Math.round(num(dynamic_data_manager.instance.getItemNumById(TICKET)));
+    cell.init(ChineseItem.易容券, 1);
+    const have = Math.round(num(dynamic_data_manager.instance.getItemNumById(ChineseItem.易容券)));
     const lab = node.getChildByName("label")?.getComponent(Label);
     if (lab) {
       lab.string = have + "/1";
@@ -336,7 +334,7 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     audio_manager.instance?.playAudio("switch");
     const dd = dynamic_data_manager.instance;
     const pd = dd.playerData;
-    if (!dd.checkEnough([{ i: TICKET, n: 1 }], false, true) || !pd) return;
+    if (!dd.checkEnough([{ i: ChineseItem.易容券, n: 1 }], false, true) || !pd) return;
     const custom = pd.char === CUSTOM_FACE_CHAR && !!pd.charFace && typeof pd.charFace === "object";
     if (custom) {
       this.openFaceEditor(pd.charFace);
@@ -372,7 +370,7 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
 
   /** The help page on skill points and learning skills (no control of the screen calls it yet). */
   onClickHelp2(): void {
-    ui_manager.instance.openUIByName({ name: Config.uiName.helpUI, param: [HELP_PAGE_SKILL] }, HELP_Z);
+    ui_manager.instance.openUIByName({ name: Config.uiName.helpUI, param: [HELP_PAGE_SKILLS] }, HELP_Z);
   }
 
   // ---- looks ---------------------------------------------------------------------------

@@ -9,7 +9,7 @@ import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
-import { JOB_APPLICATION, SchoolPage, runeOf, school_manager } from "../manager/school_manager";
+import { SchoolPage, runeOf, school_manager } from "../manager/school_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_cost_show } from "../item/item_cost_show";
 import { item_school_choose, type SchoolRowOwner } from "../item/item_school_choose";
@@ -18,6 +18,7 @@ import { ResType } from "../utils/enum";
 import { SequentialLoader } from "../utils/sequential_loader";
 import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
+import { ItemId } from "../utils/ids";
 
 const CELL = "itemSchoolChoose";
 const FILL_INTERVAL_MS = 20;
@@ -82,7 +83,7 @@ export class school_ui extends base_ui<typeof school_ui_view.paths> implements S
       const rune = courses ? runeOf(courses[0]) : null;
       if (rune !== null) cost?.initByNoNeed(rune);
     } else {
-      cost?.initByNoNeed(JOB_APPLICATION);
+      cost?.initByNoNeed(ItemId.jobChange);
       const job = courses ? json_manager.instance.getRow("work", courses[1]) : undefined;
       const shares = job ? Object.entries(job.point ?? {}).map(([a, p]) => [Number(a), p] as const).sort((x, y) => x[0] - y[0]) : [];
       if (job) drawCourse(job.sp, job.name, job.dec);

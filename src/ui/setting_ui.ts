@@ -18,6 +18,7 @@ import { setting_ui_view } from "../ui_view/panel/setting_ui_view";
 import { base_ui } from "./base_ui";
 import { header_ui } from "./header_ui";
 import { useSystemFonts } from "./system_font";
+import { num } from "../utils/guards";
 
 /** The game's page in the store app, and the invitation to the players' chat group. */
 export const STORE_PAGE_URL = "https://www.taptap.cn/app/yunlun-caravan";
@@ -32,10 +33,6 @@ export const CLEAN_TEXT = "是否清理广告SDK自动下载的安装包文件�
 const SLIDER_AUDIO = "0";
 const SLIDER_MUSIC = "1";
 const SLIDER_HEADER = "2";
-
-function num(v: unknown, fallback: number): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
-}
 
 export class setting_ui extends base_ui<typeof setting_ui_view.paths> {
   protected readonly viewClass = setting_ui_view;

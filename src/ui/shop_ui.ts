@@ -30,6 +30,8 @@ import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
 import { TAG_SLOTS, TAX_ROWS, shop_ui_view } from "../ui_view/panel/shop_ui_view";
 import { base_ui } from "./base_ui";
+import { TagId, ItemId } from "../utils/ids";
+import { num } from "../utils/guards";
 
 /** A good listed on the sell page, and where it lies. */
 export interface SellEntry {
@@ -45,23 +47,18 @@ export const PAGE_SELL = 2;
 
 const GRADE_LETTERS = ["F", "D", "C", "B", "A", "S"];
 const TAX_TYPE_NAMES = ["新手", "材料", "食物", "装备", "杂货", "奢侈品"];
-/** Tag slots 100 and 101: starred goods, goods on the auto-sell list. */
-const TAG_STAR = 100;
-const TAG_AUTO_SELL = 101;
 /** Under "全部" the sell page lists this many goods at most, to keep the list light. */
 const SELL_LIST_CAP = 20;
 const OVERVIEW_ROW = 5;
 /** The quest "成为正式商人": done, the batch trades open. */
 const QUEST_FULL_MERCHANT = 104;
 /** The only good of the overview's sale row while the tutorial runs. */
-const GUIDE_ITEM = 2606;
 const ORDERS = 5;
 const SLOT_ON = "ui-new-bar (10)";
 const SLOT_OFF = "ui-new-bar (18)";
 /** The tag picker stands over everything of the market. */
 const TAG_PICKER_Z = 501;
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 /** The grade count of an area: L − k + 1 with k = floor(0.4·L + 0.12·(level − 1)·L), L the local goods. */
 export function gradeCount(localGoods: number, level: number): number {
@@ -181,8 +178,8 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
     const types = itemRow(id)?.type ?? [];
     if (types.includes(Itemtype.special) || types.includes(Itemtype.quest)) return false;
     const dd = dynamic_data_manager.instance;
-    if (t === TAG_STAR) return !!dd.playerData?.star?.some((s) => Number(s) === id);
-    if (t === TAG_AUTO_SELL) return dd.isInAutoSell(id);
+    if (t === TagId.favourite) return !!dd.playerData?.star?.some((s) => Number(s) === id);
+    if (t === TagId.toSell) return dd.isInAutoSell(id);
     return t === 0 || types.includes(t);
   }
 
@@ -227,7 +224,7 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
     for (const row of [v.nodeSuperBuy, v.nodeSuperSell, v.nodeNormalBuy]) pool.removeObjByContainer(row);
     const stock = this.stockList();
     let cargo = this.cargoList();
-    if (num(dynamic_data_manager.instance.recordData?.guide) !== -1) cargo = cargo.filter((s) => s.i === GUIDE_ITEM);
+    if (num(dynamic_data_manager.instance.recordData?.guide) !== -1) cargo = cargo.filter((s) => s.i === ItemId.honey);
     for (const s of stock.slice(0, OVERVIEW_ROW)) this.addShopCell(v.nodeSuperBuy, s);
     for (const s of cargo.slice(0, OVERVIEW_ROW)) this.addSellCell(v.nodeSuperSell, s, false);
     const star = dynamic_data_manager.instance.playerData?.star ?? [];

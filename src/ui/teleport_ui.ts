@@ -6,10 +6,11 @@ import type { Node, ScrollView } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { pool_manager } from "../manager/pool_manager";
-import { TELEPORT_SCROLL, TeleportMgr } from "../manager/teleport_manager";
+import { TeleportMgr } from "../manager/teleport_manager";
 import { item_teleport } from "../item/item_teleport";
 import { teleport_ui_view } from "../ui_view/panel/teleport_ui_view";
 import { base_ui } from "./base_ui";
+import { ChineseItem } from "../utils/enum";
 
 const CELL = "itemTeleport";
 const COUNT_TEXT = "传送卷轴：";
@@ -38,6 +39,6 @@ export class teleport_ui extends base_ui<typeof teleport_ui_view.paths> {
     }
     (v.svList as ScrollView | null)?.scrollToTop(0.1);
     // the cargo alone: scrolls in a warehouse cannot be used here
-    if (v.labCount) v.labCount.string = COUNT_TEXT + dynamic_data_manager.instance.getItemNumById(TELEPORT_SCROLL);
+    if (v.labCount) v.labCount.string = COUNT_TEXT + dynamic_data_manager.instance.getItemNumById(ChineseItem.传送卷轴);
   }
 }

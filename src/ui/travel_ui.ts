@@ -17,16 +17,15 @@ import { resources_manager } from "../manager/resources_manager";
 import { TravelMgr, type TravelView } from "../manager/travel_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Config } from "../utils/config";
-import { ResType } from "../utils/enum";
+import { ResType, ChineseItem } from "../utils/enum";
 import { travel_ui_view } from "../ui_view/panel/travel_ui_view";
 import { item_show } from "../item/item_show";
 import type { TravelPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
+import { SkillId } from "../utils/ids";
 
 const CELL = "itemShow";
-const ESCORT_SKILL = 310;
 const GO_X = 170;
-const MONEY_ID = 101;
 const EXPIRE_SHOWN = 5;
 const UNKNOWN = "未知";
 const DAY_COLOR = "#2a1a0e";
@@ -102,7 +101,7 @@ export class travel_ui extends base_ui<typeof travel_ui_view.paths> implements T
       v.labDay.string = view.needDay + "天" + (over ? " (超重+" + Math.round(100 * view.overload) + "%)" : "");
       v.labDay.node.color = over ? OVERLOAD_COLOR : DAY_COLOR;
     }
-    const escort = game_manager.instance.checkHaveSkill(ESCORT_SKILL);
+    const escort = game_manager.instance.checkHaveSkill(SkillId.escort);
     if (v.btnProtect) v.btnProtect.node.active = escort;
     // alone, "出发" stands in the middle
     if (v.btnGo) v.btnGo.node.x = escort ? GO_X : 0;
@@ -115,7 +114,7 @@ export class travel_ui extends base_ui<typeof travel_ui_view.paths> implements T
   refreshCost(view: TravelView = TravelMgr.instance.refresh()): void {
     const container = this._view.nodeCost;
     pool_manager.instance.removeObjByContainer(container);
-    if (view.toll > 0) this.addCell(container, { i: MONEY_ID, n: view.toll }, false);
+    if (view.toll > 0) this.addCell(container, { i: ChineseItem.金币, n: view.toll }, false);
     for (const s of view.supplies) this.addCell(container, s, true);
   }
 

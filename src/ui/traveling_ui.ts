@@ -6,12 +6,12 @@
 import { PageView, PageViewEvent } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { BATTLE_TICKET, JourneyManager } from "../manager/journey_manager";
+import { JourneyManager } from "../manager/journey_manager";
 import { MapManager } from "../manager/map_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { item_traveling } from "../item/item_traveling";
 import { traveling_ui_view } from "../ui_view/panel/traveling_ui_view";
-import { PageType } from "../utils/enum";
+import { PageType, ChineseItem } from "../utils/enum";
 import { base_ui } from "./base_ui";
 import { menu_ui } from "./menu_ui";
 import { switch_mask_ui } from "./switch_mask_ui";
@@ -151,7 +151,7 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     if (v.labPage) v.labPage.string = `${shown + 1}/${Math.max(j.num, j.eventList.length)}`;
     const ok = j.refreshJumpBattle();
     if (v.nodeCheck) v.nodeCheck.active = ok && j.isJumpBattle;
-    if (v.labTicket) v.labTicket.string = dynamic_data_manager.instance.getItemNumById(BATTLE_TICKET) + "/1";
+    if (v.labTicket) v.labTicket.string = dynamic_data_manager.instance.getItemNumById(ChineseItem.战斗券) + "/1";
     this.refreshText();
   }
 

@@ -11,6 +11,12 @@ export function num(v: unknown, fallback = 0): number {
   return isNum(v) ? v : fallback;
 }
 
+/** A number, or a text that reads as one, when finite; else the fallback (0). */
+export function toNum(v: unknown, fallback = 0): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : fallback;
+}
+
 /** A finite number not below 0. */
 export function isCount(v: unknown): v is number {
   return isNum(v) && v >= 0;

@@ -1,20 +1,18 @@
 // Static helpers shared by every part of the game: the random draws behind all chances (with
 // the player's luck), weighted picks of items, merging of item stacks, the rounding of the
 // save, small text builders, sprite and position lookups and a calendar test. Nothing here
-// keeps state; every draw comes from the platform's one seedable random source.
+// keeps state; every draw comes from the platform's one seedable random source. The helpers sit
+// below the managers: they read the tables from the table store and the luck, the day, sprites
+// and the position frame through the reads the owning managers hand in (game_reads.ts).
 
 import { getEngine, type Node, type SpriteFrame, type Vec2 } from "../platform";
-import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { game_manager } from "../manager/game_manager";
-import { json_manager } from "../manager/json_manager";
-import { resources_manager } from "../manager/resources_manager";
-import { ui_manager } from "../manager/ui_manager";
 import { SpyType, type SpyRecord } from "../interface/area_data";
 import type { ItemStack } from "../interface/item_stack";
-import type { ItemRow } from "../interface/table_rows";
 import { ResType, Itemtype } from "./enum";
 import { monthOf, yearOf } from "./calendar";
 import { GameConfig } from "./game_config";
+import { itemRow, json_manager } from "./tables";
+import { gameReads } from "./game_reads";
 
 /** Copies of each clothing number 0-16 in the seeded clothing table (86 entries in all). */
 const CLOTH_COPIES = [11, 11, 7, 1, 2, 5, 3, 1, 1, 3, 8, 6, 3, 3, 11, 7, 3] as const;
@@ -25,13 +23,6 @@ const SEASON_NAMES = ["春", "夏", "秋", "冬"] as const;
 /** Reweighting rounds of the price-target pick, and its floor for a weight. */
 const VALUE_PICK_ROUNDS = 10;
 const VALUE_PICK_MIN_WEIGHT = 0.001;
-
-/** The page whose content node frames bubbles, flying icons, effects and tutorial pointers. */
-const POSITION_FRAME_SCREEN = "friend_ui" as const;
-
-function itemRow(id: number): ItemRow | undefined {
-  return json_manager.instance.getDataByName("item")?.[id];
-}
 
 function weight(w: unknown): number {
   return typeof w === "number" && Number.isFinite(w) && w > 0 ? w : 0;
@@ -64,7 +55,7 @@ export class Utils {
 
   /** The player's luck modifier: the "luck" sum of the active buffs and learned skills. */
   private static currentLuck(): number {
-    return game_manager.instance.getLuck();
+    return gameReads.luck();
   }
 
   /**
@@ -414,7 +405,7 @@ export class Utils {
       console.warn("物品配置不存在:", id);
       return null;
     }
-    return resources_manager.instance.getSprite(ResType.main, "item-" + row.sp);
+    return gameReads.sprite(ResType.main, "item-" + row.sp);
   }
 
   /** The main-atlas frame name of a companion attribute's icon. */
@@ -430,7 +421,7 @@ export class Utils {
    */
   static getNodeUsePos(node: Node): Vec2 {
     const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const frame = ui_manager.instance.port(POSITION_FRAME_SCREEN)?.content;
+    const frame = gameReads.positionFrame();
     return frame ? frame.convertToNodeSpaceAR(world) : world;
   }
 
@@ -461,8 +452,7 @@ export class Utils {
 
   /** Today's game day; the state store holds it. */
   private static today(): number {
-    const day: unknown = dynamic_data_manager.instance.day;
-    return typeof day === "number" ? day : 0;
+    return gameReads.today();
   }
 
   /** Does the game day lie in the current game year and month? */

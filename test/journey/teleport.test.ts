@@ -6,8 +6,9 @@ import { describe, expect, it, vi } from "vitest";
 import { area_manager } from "../../src/manager/area_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { MapManager } from "../../src/manager/map_manager";
-import { TELEPORT_SCROLL, TeleportMgr } from "../../src/manager/teleport_manager";
+import { TeleportMgr } from "../../src/manager/teleport_manager";
 import { boot, visit } from "../map/fixture";
+import { ChineseItem } from "../../src/utils/enum";
 
 describe("teleport", () => {
   it.each([
@@ -35,20 +36,20 @@ describe("teleport", () => {
     const g = boot();
     visit(g.dd, 53);
     const arrive = vi.spyOn(area_manager.instance, "onArrivalArea").mockImplementation(() => {});
-    g.dd.allAreaData[1].depotData = [{ i: TELEPORT_SCROLL, n: 10 }];
+    g.dd.allAreaData[1].depotData = [{ i: ChineseItem.传送卷轴, n: 10 }];
     expect(TeleportMgr.instance.teleport(2).ok).toBe(false);
     expect(arrive).not.toHaveBeenCalled();
-    g.dd.itemDepot.push({ i: TELEPORT_SCROLL, n: 5 });
+    g.dd.itemDepot.push({ i: ChineseItem.传送卷轴, n: 5 });
     Object.assign(MapManager.instance.travelPlan, { travelNeedDay: 6, travelGain: 300, list: [2] });
     expect(TeleportMgr.instance.teleport(2).ok).toBe(true);
-    expect(g.dd.getItemNumById(TELEPORT_SCROLL)).toBe(1);
+    expect(g.dd.getItemNumById(ChineseItem.传送卷轴)).toBe(1);
     expect(arrive.mock.calls).toEqual([[2, false, 0]]);
   });
 
   it("runs the arrival's calendar step with 0 days", () => {
     const g = boot();
     const travel = vi.spyOn(game_manager.instance, "onTravelBy").mockImplementation(() => {});
-    g.dd.itemDepot.push({ i: TELEPORT_SCROLL, n: 4 });
+    g.dd.itemDepot.push({ i: ChineseItem.传送卷轴, n: 4 });
     expect(TeleportMgr.instance.teleport(2).ok).toBe(true);
     expect(travel.mock.calls).toEqual([[0]]);
     expect(g.dd.arrivedArea.at(-1)).toBe(2);

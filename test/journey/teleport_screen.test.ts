@@ -3,12 +3,12 @@
 
 import { describe, expect, it } from "vitest";
 import { item_teleport } from "../../src/item/item_teleport";
-import { TELEPORT_SCROLL } from "../../src/manager/teleport_manager";
 import { teleport_ui } from "../../src/ui/teleport_ui";
 import { Config } from "../../src/utils/config";
 import { visit } from "../map/fixture";
 import { launchGame } from "../settings/fixture";
 import { talk_ui } from "../../src/ui/talk_ui";
+import { ChineseItem } from "../../src/utils/enum";
 
 describe("the teleport screen", { timeout: 30_000 }, () => {
   it("lists the visited areas with their prices, refuses without scrolls and jumps with them", async () => {
@@ -31,13 +31,13 @@ describe("the teleport screen", { timeout: 30_000 }, () => {
     r.tap(go);
     expect(r.toasts).toEqual(["物品不足:传送卷轴"]);
     expect(ui.isOpen).toBe(true);
-    r.dd.itemDepot.push({ i: TELEPORT_SCROLL, n: 5 });
+    r.dd.itemDepot.push({ i: ChineseItem.传送卷轴, n: 5 });
     const day = r.dd.day;
     r.tap(go);
     expect(ui.isOpen).toBe(false);
     expect(r.dd.arrivedArea.at(-1)).toBe(1);
     expect(r.dd.day).toBe(day);
-    expect(r.dd.getItemNumById(TELEPORT_SCROLL)).toBe(1);
+    expect(r.dd.getItemNumById(ChineseItem.传送卷轴)).toBe(1);
     expect(r.errors()).toEqual([]);
   });
 });

@@ -1,0 +1,6 @@
+// lint as: src/manager/probe.ts, src/ui/probe.ts, src/item/probe.ts, src/game/probe.ts, src/manager/dynamic_data_manager.ts
+// Ids named again beside their one home: a skill, the money item, a good and a tag slot.
+export const SKILL_FEAST = 502;
+export const MONEY = 101;
+export const SHELF_ITEM = 2323;
+export const TAG_STAR = 100;
