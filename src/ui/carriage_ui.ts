@@ -7,8 +7,8 @@
 // auto mode.
 
 import { Slider, SliderEvent, getEngine, type Node } from "../platform";
-import { SpaceType, type SpaceRecord } from "../interface/carriage_data";
-import type { ShopRoomRef, CarriagePort } from "../interface/screen_ports";
+import type { SpaceRecord } from "../interface/carriage_data";
+import type { CarriagePort } from "../interface/screen_ports";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { findBestDepotItem, runAutoSellPass } from "../manager/carriage_auto_sell";
@@ -330,15 +330,6 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     for (const c of ShopFront.instance.all()) {
       const a = this.actors.get(c);
       if (a) out.push(a);
-    }
-    return out;
-  }
-
-  getAllShopRoom(): ShopRoomRef[] {
-    const out: ShopRoomRef[] = [];
-    for (const cell of this.cells) {
-      const data = cell.spaceData;
-      if (data && cell.info?.type === SpaceType.shelves) out.push({ roomIndex: cell.roomIndex, spaceData: data, node: cell.node, layer: cell.costomerLayer });
     }
     return out;
   }
