@@ -293,6 +293,7 @@ export class ShopFront {
   /** One running frame for every customer in play (those who come in meanwhile wait for the next). */
   onUpdate(dt: number): void {
     const list = this.all(this.scratch);
+    if (list.length === 0) return;
     for (let k = 0; k < list.length; k++) if (list[k].inPlay) this.step(list[k], dt);
     list.length = 0;
     this.version++;
