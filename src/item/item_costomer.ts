@@ -33,8 +33,22 @@ const STATE_CLIP: Record<CostomerState, number> = {
 /** How far from an end the figure fades: in the lane, and inside a room. */
 const LANE_FADE = 5;
 const ROOM_FADE = 3;
-const LANE_WALKS = new Set([CostomerState.enter, CostomerState.enterCheckDone, CostomerState.dirLeave, CostomerState.shopEnter, CostomerState.leave]);
-const ROOM_WALKS = new Set([CostomerState.enterRoom, CostomerState.leaveRoom, CostomerState.shop, CostomerState.shopCheckDone]);
+/** Where each state walks: 1 in the lane, 2 inside a room, 0 standing. */
+const WALK: Record<CostomerState, 0 | 1 | 2> = {
+  [CostomerState.enter]: 1,
+  [CostomerState.enterCheck]: 0,
+  [CostomerState.enterCheckDone]: 1,
+  [CostomerState.enterRoom]: 2,
+  [CostomerState.live]: 0,
+  [CostomerState.leaveRoom]: 2,
+  [CostomerState.dirLeave]: 1,
+  [CostomerState.shopEnter]: 1,
+  [CostomerState.shop]: 2,
+  [CostomerState.shopCheck]: 0,
+  [CostomerState.shopCheckDone]: 2,
+  [CostomerState.leave]: 1,
+  [CostomerState.leaveCheck]: 0,
+};
 
 export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
   protected readonly viewClass = item_costomer_view;
@@ -108,8 +122,9 @@ export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
     const node = this.node;
     if (layer && node.parent !== layer) node.parent = layer;
     if (node.x !== c.x || node.y !== c.y) node.setPosition(c.x, c.y);
-    if (LANE_WALKS.has(c.state)) this.fade(LANE_STREET, LANE_ROOMS, LANE_FADE);
-    else if (ROOM_WALKS.has(c.state)) this.fade(ROOM_IN.x, ROOM_OUT, ROOM_FADE);
+    const walk = WALK[c.state];
+    if (walk === 1) this.fade(LANE_STREET, LANE_ROOMS, LANE_FADE);
+    else if (walk === 2) this.fade(ROOM_IN.x, ROOM_OUT, ROOM_FADE);
     if (this.shownState !== c.state) {
       this.shownState = c.state;
       this.playClip(STATE_CLIP[c.state]);
