@@ -196,3 +196,30 @@ describe("a save at any frame", () => {
     expect(reloaded).toBe(true);
   });
 });
+
+describe("goods held at a save", () => {
+  it.each([
+    ["go back onto their shelf", (r: SpaceRecord) => r, { item: { i: 2323, n: 5, b: 5, e: 30 } }, []],
+    ["lie on their emptied shelf again, with their days and price", (r: SpaceRecord) => (r.item = null), { item: { i: 2323, n: 3, b: 5, e: 30 } }, []],
+    ["go to the cargo when other goods fill the shelf", (r: SpaceRecord) => (r.item = { i: 4201, n: 1 }), { item: { i: 4201, n: 1 } }, [{ i: 2323, n: 3, b: 5, e: 30 }]],
+  ])("%s, and the undo puts the live game back", (_name, change, saved, cargo) => {
+    const rooms = [shelf(31, { i: 2323, n: 5, b: 5, e: 30 }, 3)];
+    const c = headless(rooms);
+    vi.spyOn(c.cm, "getItemPopularLv").mockReturnValue(3);
+    const a = c.shop.sendShopper(1);
+    a.budget = 1e9;
+    vi.spyOn(Utils, "getRandomNumber").mockReturnValue(0);
+    for (let f = 0; f < 200 && a.state !== CostomerState.shopCheck; f++) c.shop.onUpdate(1 / 60);
+    expect(a.pick).toEqual({ i: 2323, n: 3 });
+    vi.mocked(Utils.getRandomNumber).mockRestore();
+    change(rooms[0]);
+    const live = JSON.stringify([rooms, c.dd.itemDepot]);
+    const depot = c.dd.itemDepot.length;
+    const undo = c.shop.lendHeldGoods();
+    expect({ item: rooms[0].item }).toEqual(saved);
+    expect(c.dd.itemDepot.slice(depot)).toEqual(cargo);
+    undo();
+    expect(JSON.stringify([rooms, c.dd.itemDepot])).toBe(live);
+    expect(a.pick).toEqual({ i: 2323, n: 3 });
+  });
+});
