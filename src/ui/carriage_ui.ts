@@ -73,8 +73,9 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   private cells: item_carriage[] = [];
   /** The customer layer of each room's cell, by room index. */
   private layers = new Map<number, Node>();
-  /** The figure of each customer in play, and the shop front's version they show. */
+  /** The figure of each customer in play. */
   private actors = new Map<Costomer, item_costomer>();
+  /** The shop front's version the figures show. */
   private mirrored = -1;
   private scratch: Costomer[] = [];
 
