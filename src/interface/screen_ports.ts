@@ -7,7 +7,6 @@
 import type { Node, Vec2 } from "../platform";
 import type { GroundMenuType } from "../utils/enum";
 import type { SpyRecord } from "./area_data";
-import type { SpaceRecord } from "./carriage_data";
 import type { ItemStack } from "./item_stack";
 import type { HeroActor, MonsterActor, BattleActor } from "./battle_data";
 
@@ -89,24 +88,11 @@ export interface GroundPort extends MainPagePort {
   onClickMapBtn(entry: GroundMenuType): void;
 }
 
-/** A shelf cell of the carriage page: its room, its record and the layer customers stand in. */
-export interface ShopRoomRef {
-  roomIndex: number;
-  spaceData: SpaceRecord;
-  /** The cell's node, for effects over it. */
-  node: Node;
-  /** The cell's customer layer. */
-  layer: Node | null;
-}
-
-/** The carriage page: the stage of the walking customers and the auto-sell mode. */
+/** The carriage page: the stage that mirrors the shop front's customers, and the auto-sell mode. */
 export interface CarriagePort extends MainPagePort {
+  /** Every customer leaves at once (one holding goods pays first), and their figures with them. */
   clearCostomerContainer(): void;
   closeAuto(): void;
-  /** Moves every customer by a running frame. */
-  onUpdate(dt: number): void;
-  createShopCostomer(figure: number): void;
-  createLiveCostomer(figure: number): void;
   /** The carriage's day step is done: redraw (while shown) and request an auto-sell pass. */
   onDayBy(): void;
   showCleanEffect(index: number): void;
@@ -114,14 +100,6 @@ export interface CarriagePort extends MainPagePort {
   refreshSpace(index: number): void;
   /** Requests an auto-sell pass. */
   checkAuto(): void;
-  /** The shelf cells in page order. */
-  getAllShopRoom(): ShopRoomRef[];
-  /** The customer layer of the cell that shows a room, or null. */
-  getRoomNodeByIndex(index: number): Node | null;
-  /** A hostel room index for a lodger of that wealth class, or a refusal code -1 .. -4. */
-  getFreeRoomToCostomer(lv?: number): number;
-  /** The lane in which customers walk in and out. */
-  readonly costomerLane: Node | null;
   /** The first room cell, where the tutorial points. */
   getGuideBtn(): Node | null;
 }

@@ -27,6 +27,7 @@ import { json_manager } from "./json_manager";
 import { MapManager } from "./map_manager";
 import { PlayerManager } from "./player_manager";
 import { ShopMgr } from "./shop_manager";
+import { ShopFront } from "./shop_front";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 
@@ -661,15 +662,15 @@ export class CarriageManager {
   curDayCostomer = 0;
 
   /**
-   * Every running frame: the carriage page moves the customers, then the two send clocks run.
+   * Every running frame: the shop front moves the customers, then the two send clocks run.
    * Shoppers come while the time of day lies between 1 and 6, lodgers between 2 and 7; a flow
    * of t sends a shopper every 10/t and a lodger every 20/t running seconds. The clocks go on
    * counting outside their windows, so the first customer of a window may come at once.
    */
   onUpdate(dt: number): void {
     if (!isCount(dt)) return;
-    const page = ui_manager.instance.port("carriage_ui");
-    page?.onUpdate(dt);
+    const shop = ShopFront.instance;
+    shop.onUpdate(dt);
     this.liveTimer += dt;
     this.sellTimer += dt;
     const flow = this.curDayCostomer;
@@ -677,11 +678,11 @@ export class CarriageManager {
     const time = num(dynamic_data_manager.instance.time);
     if (this.liveTimer > LIVE_EVERY / t && time > LIVE_FROM && time < LIVE_TO) {
       this.liveTimer = 0;
-      page?.createLiveCostomer(this.getRandomCostomer());
+      shop.sendLodger(this.getRandomCostomer());
     }
     if (this.sellTimer > SELL_EVERY / t && time > SELL_FROM && time < SELL_TO) {
       this.sellTimer = 0;
-      page?.createShopCostomer(this.getRandomCostomer());
+      shop.sendShopper(this.getRandomCostomer());
     }
   }
 
@@ -698,8 +699,9 @@ export class CarriageManager {
     for (const h of [...this.harness(), ...this.stable()]) this.onExerciseHorse({ i: ItemId.whipAdvanced, n: 1 }, h, false);
   }
 
-  /** After a load: the day's customer flow. */
+  /** After a load: the day's customer flow, and nobody of the game before in the shop. */
   onGameLoad(): void {
+    ShopFront.instance.onGameLoad();
     this.refreshCostomerNum();
   }
 

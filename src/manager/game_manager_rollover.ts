@@ -24,6 +24,7 @@ import { PlanMgr } from "./plan_manager";
 import { power_manager } from "./power_manager";
 import { quest_manager } from "./quest_manager";
 import { record_manager } from "./record_manager";
+import { ShopFront } from "./shop_front";
 import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
@@ -168,7 +169,15 @@ export const TRAVEL_STEPS: readonly RollStep<TravelContext>[] = [
 export const TRAVEL_AFTER_TICK: readonly RollStep<game_manager>[] = [
   { name: "ground_ui.refreshUI", run: () => ui_manager.instance.port("ground_ui")?.refreshUI() },
   { name: "menu_ui.refreshUI", run: () => ui_manager.instance.port("menu_ui")?.refreshUI() },
-  { name: "carriage_ui.clearCostomerContainer", run: () => ui_manager.instance.port("carriage_ui")?.clearCostomerContainer() },
+  {
+    name: "carriage_ui.clearCostomerContainer",
+    // the page clears the shop front and its actors; with no page the shop front alone
+    run: () => {
+      const page = ui_manager.instance.port("carriage_ui");
+      if (page) page.clearCostomerContainer();
+      else ShopFront.instance.clearCostomers();
+    },
+  },
   { name: "carriage_ui.refreshUI", run: () => ui_manager.instance.port("carriage_ui")?.refreshUI() },
   { name: "refreshGameSpd", run: (gm) => gm.refreshGameSpd() },
   { name: "saveGameData", run: () => storage_manager.instance.saveGameData() },

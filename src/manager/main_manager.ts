@@ -16,6 +16,7 @@ import { record_manager } from "./record_manager";
 import { resources_manager } from "./resources_manager";
 import { offerSaveRescue } from "./save_rescue";
 import { sdk_mananger } from "./sdk_mananger";
+import { ShopFront } from "./shop_front";
 import { CONFIG_KEY, PLAYER_DATA_KEY, storage_manager } from "./storage_manager";
 import { ui_manager } from "./ui_manager";
 
@@ -58,6 +59,8 @@ export class main_manager extends Component {
     const tabs = tabChannel();
     tabs.onNewerTab(() => this.onNewerTab());
     tabs.announce();
+    // before the pools are made: the shop front readies its first customer with them
+    ShopFront.instance.init();
     resources_manager.instance.init(
       () => this.resLoaded(),
       (f) => this.title()?.showLoadFailure(f),

@@ -12,6 +12,7 @@ import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { isWholeGame, repairShapes } from "./save_shape";
+import { ShopFront } from "./shop_front";
 import { ui_manager } from "./ui_manager";
 import { isRecord } from "../utils/guards";
 
@@ -311,11 +312,17 @@ export class storage_manager {
       // a loaded game starts its day at time 0
       record.time = 0;
       this.saveCount += 1;
-      if (this.saveCount >= ROUND_EVERY) {
-        Utils.optimizeSaveData(record);
-        this.saveCount = 0;
+      // goods a customer holds unpaid are written back on their shelf, not lost from the game
+      const unlend = ShopFront.instance.lendHeldGoods();
+      try {
+        if (this.saveCount >= ROUND_EVERY) {
+          Utils.optimizeSaveData(record);
+          this.saveCount = 0;
+        }
+        ok = this.savePlayerData(PLAYER_DATA_KEY, record) !== null;
+      } finally {
+        unlend();
       }
-      ok = this.savePlayerData(PLAYER_DATA_KEY, record) !== null;
     }
     ok = this.writeConfig() && ok;
     if (!ok) ui_manager.instance.LoadTipsByStr(SAVE_FAILED_TIP);

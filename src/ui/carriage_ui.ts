@@ -1,13 +1,14 @@
 // The carriage page, the main page of the carriage as a shop and hostel: the day's figures, the
 // active effects, the shop picture with the player's figure and the customers' lane, one cell
 // per room, and the auto-sell mode with its eight saved switches and the game-speed slider.
-// It owns `isAuto` (never saved) and is the stage of the customers: CarriageManager sends them
-// through its port, and the room detail, the builder, the travel planner and the roll-over ask
-// it to clear them or to leave auto mode.
+// It owns `isAuto` (never saved) and is the stage of the shop front's customers: it mirrors
+// them with pooled figures (item_costomer) and plays their coins and picked goods; the room
+// detail, the builder, the travel planner and the roll-over ask it to clear them or to leave
+// auto mode.
 
 import { Slider, SliderEvent, getEngine, type Node } from "../platform";
-import { SpaceType, CostomerType, type SpaceRecord } from "../interface/carriage_data";
-import type { ShopRoomRef, CarriagePort } from "../interface/screen_ports";
+import type { SpaceRecord } from "../interface/carriage_data";
+import type { CarriagePort } from "../interface/screen_ports";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { findBestDepotItem, runAutoSellPass } from "../manager/carriage_auto_sell";
@@ -18,21 +19,23 @@ import { getLeadFaceData } from "../manager/face_manager";
 import { game_manager } from "../manager/game_manager";
 import { GUIDE_DONE, guide_manager } from "../manager/guide_manager";
 import { help_manager, limitKeyType } from "../manager/help_manager";
-import { json_manager } from "../manager/json_manager";
 import { PlayerManager } from "../manager/player_manager";
 import { pool_manager } from "../manager/pool_manager";
+import { IN_LANE, ShopFront, type Costomer, type ShopFrontStage } from "../manager/shop_front";
 import { area_manager } from "../manager/area_manager";
 import { storage_manager } from "../manager/storage_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { DoneActionType } from "../interface/record_data";
 import { item_buff } from "../item/item_buff";
 import { item_carriage } from "../item/item_carriage";
-import { item_costomer, weightedIndex } from "../item/item_costomer";
+import { item_costomer } from "../item/item_costomer";
+import { item_prop_effect } from "../item/item_prop_effect";
+import { itemRow } from "../manager/game_manager_rows";
 import { item_face_mini } from "../item/item_face";
 import { AUTO_SWITCHES, carriage_ui_view } from "../ui_view/panel/carriage_ui_view";
 import { PAGE_LIST_BOTTOM_CLOSED, PAGE_LIST_BOTTOM_OPEN } from "../ui_view/panel/menu_ui_view";
 import { Config } from "../utils/config";
-import { GameStatue } from "../utils/enum";
+import { ChineseItem, GameStatue } from "../utils/enum";
 import { Emitter } from "../utils/emmiter";
 import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
@@ -52,10 +55,12 @@ const MAX_SPEED_GAIN = 2;
 const SHOP_ROOMS_FROM = 10;
 const SHOP_ROOMS_TO = 100;
 const CLEAN_EFFECT = "effect_80";
+/** The picked goods' icon rises this far above the customer. */
+const PICK_ICON_RISE = 30;
 
 type SwitchKey = (typeof AUTO_SWITCHES)[number][1];
 
-export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implements CarriagePort {
+export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implements CarriagePort, ShopFrontStage {
   protected readonly viewClass = carriage_ui_view;
   protected override closeOnMask = false;
 
@@ -65,6 +70,13 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   speedProgress = 0;
   private shown = false;
   private cells: item_carriage[] = [];
+  /** The customer layer of each room's cell, by room index. */
+  private layers = new Map<number, Node>();
+  /** The figure of each customer in play. */
+  private actors = new Map<Costomer, item_costomer>();
+  /** The shop front's version the figures show. */
+  private mirrored = -1;
+  private scratch: Costomer[] = [];
 
   static override get instance(): carriage_ui | null {
     return super.instance as carriage_ui | null;
@@ -94,6 +106,17 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     }, this);
     Emitter.register(MessageType.carriageRefresh, (_t, index) => this.refreshSpace(Number(index)), this);
     Emitter.register(MessageType.checkAuto, () => this.checkAuto(), this);
+    ShopFront.instance.stage = this;
+  }
+
+  override onDestroy(): void {
+    if (ShopFront.instance.stage === this) ShopFront.instance.stage = null;
+    super.onDestroy();
+  }
+
+  /** Each frame while shown, the figures follow the shop front when it has moved. */
+  override update(): void {
+    if (this.isOpen && ShopFront.instance.version !== this.mirrored) this.mirror();
   }
 
   protected override _bindEvent(): void {
@@ -147,17 +170,11 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     this.refreshBanner();
     const container = this._view.nodeContainer;
     if (!container) return;
-    // customers inside the old cells, by room, kept out of the pool while the cells go back
-    const inside = new Map<number, Node[]>();
-    for (const cell of this.cells) {
-      const layer = cell.costomerLayer;
-      if (!layer) continue;
-      const actors = layer.children.filter((c) => !!c.getComponent(item_costomer));
-      for (const a of actors) a.parent = null;
-      if (actors.length) inside.set(cell.roomIndex, [...(inside.get(cell.roomIndex) ?? []), ...actors]);
-    }
+    // the figures inside the old cells are kept out of the pool while the cells go back
+    for (const a of this.actors.values()) if (a.node.parent && a.node.parent !== this.costomerLane) a.node.parent = null;
     pool_manager.instance.removeObjByContainer(container);
     this.cells = [];
+    this.layers.clear();
     const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
     const first: number[] = [];
     const rest: number[] = [];
@@ -171,14 +188,12 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
       if (!cell) continue;
       cell.init(i, rooms[i]);
       this.cells.push(cell);
+      if (cell.costomerLayer) this.layers.set(i, cell.costomerLayer);
     }
-    for (const [index, actors] of inside) {
-      const layer = this.getRoomNodeByIndex(index);
-      for (const a of actors) {
-        if (layer) a.parent = layer;
-        else a.getComponent(item_costomer)?.onRemove();
-      }
-    }
+    // a customer inside a room that has no cell any more leaves, paying for what it holds
+    const shop = ShopFront.instance;
+    for (const c of shop.all()) if (c.room !== IN_LANE && !this.layers.has(c.room)) shop.remove(c);
+    this.mirror();
     const face = this._view.itemMiniFace?.getComponent(item_face_mini);
     const pd = dynamic_data_manager.instance.playerData;
     if (face && pd) face.init(getLeadFaceData(num(pd.char), pd.charFace));
@@ -239,9 +254,8 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     this.checkAuto();
   }
 
-  /** A new day: the lodgers leave their rooms, whether or not the page is shown. */
+  /** A new day (the shop front calls its lodgers out of their rooms itself). */
   private onNewDay(): void {
-    for (const a of this.getAllCostomer()) a.onDayBy();
     this.softRefreshSpace();
   }
 
@@ -255,80 +269,101 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
 
   // ---- customers --------------------------------------------------------------------------
 
-  /** Every actor: those in the lane, then those inside the room cells, in page order. */
-  getAllCostomer(): item_costomer[] {
-    const out: item_costomer[] = [];
-    const collect = (layer: Node | null | undefined) => {
-      for (const c of layer?.children ?? []) {
-        const a = c.getComponent(item_costomer);
-        if (a) out.push(a);
+  /** The figures follow the shop front: new customers get one, those gone give theirs back. */
+  mirror(): void {
+    const shop = ShopFront.instance;
+    this.mirrored = shop.version;
+    for (const [c, a] of this.actors) {
+      if (a.showsVisit(c)) continue;
+      this.actors.delete(c);
+      a.unbind();
+      pool_manager.instance.removeObject(a.node);
+    }
+    const lane = this.costomerLane;
+    for (const c of shop.all(this.scratch)) {
+      const layer = c.room === IN_LANE ? lane : (this.layers.get(c.room) ?? null);
+      let a = this.actors.get(c);
+      if (!a) {
+        a = pool_manager.instance.createObjectByName("itemCostomer", layer ?? lane)?.getComponent(item_costomer) ?? undefined;
+        if (!a) continue;
+        a.bind(c);
+        this.actors.set(c, a);
       }
-    };
-    collect(this.costomerLane);
-    for (const cell of this.cells) collect(cell.costomerLayer);
-    return out;
+      a.sync(layer);
+    }
+    this.scratch.length = 0;
   }
 
-  getAllShopRoom(): ShopRoomRef[] {
-    const out: ShopRoomRef[] = [];
-    for (const cell of this.cells) {
-      const data = cell.spaceData;
-      if (data && cell.info?.type === SpaceType.shelves) out.push({ roomIndex: cell.roomIndex, spaceData: data, node: cell.node, layer: cell.costomerLayer });
+  /** The figure of a customer, brought to where it stands now (an effect starts from it). */
+  private figureOf(c: Costomer): item_costomer | null {
+    if (!this.actors.has(c)) this.mirror();
+    const a = this.actors.get(c) ?? null;
+    a?.sync(c.room === IN_LANE ? this.costomerLane : (this.layers.get(c.room) ?? null));
+    return a;
+  }
+
+  /** A coin flies from the customer to the money, with its sound, only while the page shows. */
+  onCostomerPaid(c: Costomer, sound: string): void {
+    if (!this.isOpen) return;
+    const a = this.figureOf(c);
+    if (!a) return;
+    const target = ui_manager.instance.port("header_ui")?.getMoneyEffect() ?? null;
+    effect_manager.instance.createRewardItemSp({ i: ChineseItem.金币, n: 1 }, a.node, null, target);
+    audio_manager.instance?.playAudio(sound);
+  }
+
+  /** The picked goods' icon rises over the shelf while the page shows. */
+  onCostomerPicked(c: Costomer, itemId: number): void {
+    if (!this.isOpen) return;
+    const a = this.figureOf(c);
+    const row = itemRow(itemId);
+    const parent = a?.node.parent;
+    if (!a || !row || !parent) return;
+    const fx = pool_manager.instance.createObjectByName("itemPropEffect", parent);
+    fx?.getComponent(item_prop_effect)?.init("item-" + row.sp, { x: a.node.x, y: a.node.y + PICK_ICON_RISE });
+  }
+
+  /** Every figure: those in the lane, then those inside the room cells, in page order. */
+  getAllCostomer(): item_costomer[] {
+    this.mirror();
+    const out: item_costomer[] = [];
+    for (const c of ShopFront.instance.all()) {
+      const a = this.actors.get(c);
+      if (a) out.push(a);
     }
     return out;
   }
 
   getRoomNodeByIndex(index: number): Node | null {
-    return this.cells.find((c) => c.roomIndex === index)?.costomerLayer ?? null;
+    return this.layers.get(index) ?? null;
   }
 
+  /** Moves every customer by a running frame, as the clock does, and mirrors them. */
   onUpdate(dt: number): void {
-    for (const a of this.getAllCostomer()) a.onUpdate(dt);
+    ShopFront.instance.onUpdate(dt);
+    this.mirror();
   }
 
-  /** Every actor leaves at once; one holding goods pays first. */
+  /** Every customer leaves at once; one holding goods pays first. */
   clearCostomerContainer(): void {
-    for (const a of this.getAllCostomer()) a.onRemove();
-  }
-
-  private createCostomer(figure: number, type: CostomerType): void {
-    const node = pool_manager.instance.createObjectByName("itemCostomer", this.costomerLane);
-    node?.getComponent(item_costomer)?.init(figure, type);
+    ShopFront.instance.clearCostomers();
+    this.mirror();
   }
 
   createShopCostomer(figure: number): void {
-    this.createCostomer(figure, CostomerType.shop);
+    ShopFront.instance.sendShopper(figure);
+    this.mirror();
   }
 
   /** A lodger, or a shopper when no hostel bed is free (also without any hostel room). */
   createLiveCostomer(figure: number): void {
-    const cm = CarriageManager.instance;
-    this.createCostomer(figure, cm.getMaxLiveroomNum() - cm.getLiveCostomer() <= 0 ? CostomerType.shop : CostomerType.live);
+    ShopFront.instance.sendLodger(figure);
+    this.mirror();
   }
 
-  /**
-   * The hostel room for a lodger of wealth class w: among the rooms with a free bed that take
-   * the class, one drawn by the rooms' popularity; else -1 without rooms, -3 without a free
-   * bed, and otherwise the reason of the last room with a free bed: -2 too dirty, -4 too poor.
-   */
+  /** The shop front's room rule for a lodger of wealth class w. */
   getFreeRoomToCostomer(w = 0): number {
-    const cm = CarriageManager.instance;
-    const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
-    if (rooms.length === 0) return -1;
-    const eligible: number[] = [];
-    const weights: number[] = [];
-    let reason = -3;
-    rooms.forEach((room, i) => {
-      if (!room || json_manager.instance.getRow("space", room.id)?.type !== SpaceType.hostel) return;
-      if ((room.costomer?.length ?? 0) >= num(room.lv)) return;
-      const clean = num(room.clean);
-      if (w < (cm.getBeatyLv(room) + cm.getCozyLv(room) + clean / 20 - 2) / 2) {
-        eligible.push(i);
-        weights.push(cm.getRoomPop(room));
-      } else reason = clean < 40 ? -2 : -4;
-    });
-    if (eligible.length) return eligible[weightedIndex(weights)];
-    return reason;
+    return ShopFront.instance.getFreeRoomToCostomer(w);
   }
 
   // ---- auto mode ---------------------------------------------------------------------------

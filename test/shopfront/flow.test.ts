@@ -4,6 +4,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MessageType } from "../../src/utils/message";
 import { Emitter } from "../../src/utils/emmiter";
+import { ShopFront } from "../../src/manager/shop_front";
 import { hostel, shelf, shopGame } from "./fixture";
 
 // area 1 needs kind 23 and has 2101 and 1101 among its local goods; day 140 is in summer
@@ -68,8 +69,8 @@ describe("the day's flow", () => {
     const g = await shopGame([shelf(31)]);
     g.cm.curDayCostomer = 0;
     g.dd.time = 0.5;
-    const send = vi.spyOn(g.page, "createShopCostomer");
-    const lodge = vi.spyOn(g.page, "createLiveCostomer");
+    const send = vi.spyOn(ShopFront.instance, "sendShopper");
+    const lodge = vi.spyOn(ShopFront.instance, "sendLodger");
     g.cm.onUpdate(0.4);
     expect(send).not.toHaveBeenCalled();
     g.cm.sellTimer = 10.1;
