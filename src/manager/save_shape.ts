@@ -122,8 +122,12 @@ function rec(shape: Record<string, Mend>, def: () => unknown = () => DROP): Mend
 
 const nullable = (m: Mend): Mend => (v) => (v === null ? null : m(v));
 
-/** A stack: a known item with a count of 0 or more (whole units for goods); days and price are numbers. */
-const stack: Mend = (v) => {
+/**
+ * A stack: a known item with a count of 0 or more (whole units for goods); days and price are
+ * numbers. Goods counted 0 are gone, except on a shelf (`soldOut`), where the sold-out stack
+ * stays until the shelf is emptied and the night's restock refills it.
+ */
+const stackOf = (soldOut: boolean): Mend => (v) => {
   if (!isRecord(v)) return DROP;
   const i = id("item")(v.i);
   if (i === DROP) return DROP;
@@ -135,7 +139,7 @@ const stack: Mend = (v) => {
     n = 0;
   }
   if (!special) n = Math.floor(n);
-  if (!special && n === 0) return DROP;
+  if (!special && n === 0 && !soldOut) return DROP;
   const out: Record<string, unknown> = { ...v, i, n };
   for (const k of ["e", "b"]) {
     if (out[k] === undefined) continue;
@@ -145,6 +149,13 @@ const stack: Mend = (v) => {
   }
   if (out.p !== undefined && out.p !== null && asNumber(out.p) === null) delete out.p;
   return out;
+};
+const stack = stackOf(false);
+/** A stack that may be missing: one that cannot be kept is none. */
+const stackOrNull = (m: Mend): Mend => (v) => {
+  if (v === null || v === undefined) return null;
+  const s = m(v);
+  return s === DROP ? null : s;
 };
 
 const faceShape: Record<string, Mend> = Object.fromEntries(FaceConfig.map((r) => [r.key, int(r.min, r.min, r.max)]));
@@ -213,7 +224,7 @@ const horseShape: Record<string, Mend> = {
   id: int(0),
   practise: list(num(0)),
   trait: list(id()),
-  equip: list((v) => (v === null || v === undefined ? null : stack(v) === DROP ? null : stack(v))),
+  equip: list(stackOrNull(stack)),
 };
 
 const carriageShape: Record<string, Mend> = {
@@ -226,7 +237,7 @@ const carriageShape: Record<string, Mend> = {
       clean: num(0, 0, 200),
       autoClean: bool(false),
       costomer: list(id()),
-      item: (v) => (v === null ? null : stack(v) === DROP ? null : stack(v)),
+      item: stackOrNull(stackOf(true)),
       autoUp: bool(false),
       autoNum: int(0, 0),
     }),
