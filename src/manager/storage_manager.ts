@@ -6,7 +6,7 @@
 
 import { getEngine } from "../platform";
 import { defaultConfigData } from "../interface/config_data";
-import { SAVE_RECORD_FIELDS, type SaveRecord } from "../interface/save_record";
+import { SAVE_RECORD_FIELDS, SAVE_VERSION, type SaveRecord } from "../interface/save_record";
 import { Config } from "../utils/config";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -40,6 +40,20 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
+/**
+ * The save format of a stored record: absent (a save from before formats were numbered) is 0;
+ * one that cannot be read as a whole number of 0 or more is taken as 0 with a warning, so every
+ * migration runs over it.
+ */
+export function storedVersion(record: Record<string, unknown>): number {
+  const v: unknown = record.saveVersion;
+  if (v === undefined) return 0;
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+  if (Number.isInteger(n) && n >= 0) return n;
+  console.warn("存档版本无法读取，按最早的存档处理:", v);
+  return 0;
+}
+
 export class storage_manager {
   static get instance(): storage_manager {
     return singleton(storage_manager);
@@ -62,6 +76,8 @@ export class storage_manager {
   private unkeptText: string | null = null;
   /** Another tab of the game is the latest: this one saves the game no more. */
   private stoppedByOtherTab = false;
+  /** The save format of the game last copied into the state store (0: written before formats were numbered). */
+  loadedVersion = 0;
 
   private get store() {
     return getEngine().storage;
@@ -279,6 +295,13 @@ export class storage_manager {
       console.warn("存档缺少玩家、记录或马车数据");
       return null;
     }
+    // a save of a newer build is not understood here: it is set aside, never written over
+    const version = storedVersion(value);
+    if (version > SAVE_VERSION) {
+      console.warn("存档来自更新的游戏版本，无法读取:", version);
+      return null;
+    }
+    this.loadedVersion = version;
     // wrong types and values are mended before they reach the store, so the stamina clamp
     // and everything after it read sound records
     repairShapes(record);
@@ -313,6 +336,7 @@ export class storage_manager {
       for (const field of SAVE_RECORD_FIELDS) record[field] = (dd as unknown as Record<string, unknown>)[field];
       // a loaded game starts its day at time 0
       record.time = 0;
+      record.saveVersion = SAVE_VERSION;
       this.saveCount += 1;
       if (this.saveCount >= ROUND_EVERY) {
         Utils.optimizeSaveData(record);
