@@ -8,7 +8,7 @@
 
 import type { AreaState } from "../interface/area_data";
 import type { HorseRecord, SpaceRecord } from "../interface/carriage_data";
-import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import { isCount, isNum } from "../utils/guards";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
@@ -494,12 +494,12 @@ export class ShopMgr {
 
   /**
    * Buys up to n units of a stack's item from the current market: as many as its stock and the
-   * money allow. Fewer than one unit is refused (false) and nothing changes. The market's cash
-   * takes the money; no tax is paid on a purchase.
+   * money allow. Fewer than one unit is refused and nothing changes. The market's cash takes the
+   * money; no tax is paid on a purchase. The bought goods show as a side notice.
    */
-  onBuyItem(stack: ItemStack, n: number): boolean {
+  onBuyItem(stack: ItemStack, n: number): ActionResult {
     const t = this.tradeOf(stack);
-    if (!t) return false;
+    if (!t) return refused();
     const { id, area } = t;
     const dd = dynamic_data_manager.instance;
     const p = this.getItemPrice(id);
@@ -507,7 +507,7 @@ export class ShopMgr {
     const count = tradeCount(n, num(stock[id]), affordable(dd.money, p));
     if (count < 1) {
       console.warn("购买数量不足:", id, n);
-      return false;
+      return refused();
     }
     stock[id] = num(stock[id]) - count;
     const cost = p * count;
@@ -517,26 +517,27 @@ export class ShopMgr {
     area_manager.instance.setEconomyChange(id, count);
     sideNotices()?.addRewardTip([{ i: id, n: count }]);
     Emitter.fire(MessageType.onItemChangeAlert, id);
-    return true;
+    return ACTION_DONE;
   }
 
   /**
    * Sells up to n units of a stack's item from the cargo to the current market: as many as are
-   * held and as the market's cash pays. Fewer than one unit is refused (false), nothing changes.
+   * held and as the market's cash pays. Fewer than one unit is refused, nothing changes; a sale
+   * answers "出售成功".
    */
-  onSellItem(stack: ItemStack, n = 1): boolean {
+  onSellItem(stack: ItemStack, n = 1): ActionResult {
     return this.sellToMarket(stack, n, false);
   }
 
-  /** Sells up to n units from the current area's warehouse to its market, as many as it holds and the cash pays. */
-  onSellItemFromDepot(stack: ItemStack, n: number): boolean {
+  /** Sells up to n units from the current area's warehouse to its market, as many as it holds and the cash pays ("仓库物品出售成功"). */
+  onSellItemFromDepot(stack: ItemStack, n: number): ActionResult {
     return this.sellToMarket(stack, n, true);
   }
 
   /** A sale to the current market from the cargo or the warehouse; the goods leave before the money is paid. */
-  private sellToMarket(stack: ItemStack, n: number, fromDepot: boolean): boolean {
+  private sellToMarket(stack: ItemStack, n: number, fromDepot: boolean): ActionResult {
     const t = this.tradeOf(stack);
-    if (!t) return false;
+    if (!t) return refused();
     const { id, area } = t;
     const dd = dynamic_data_manager.instance;
     const p = this.getItemPrice(id, true);
@@ -544,7 +545,7 @@ export class ShopMgr {
     const count = tradeCount(n, held, affordable(num(area.money), p));
     if (count < 1) {
       console.warn("出售数量不足:", id, n);
-      return false;
+      return refused();
     }
     const stock = (area.sellData ??= {});
     stock[id] = num(stock[id]) + count;
@@ -552,12 +553,11 @@ export class ShopMgr {
     else dd.onCost({ i: id, n: count });
     const gross = this.payForSale(t, p * count, count, BillMoneyType.出货);
     area.money = num(area.money) - p * count;
-    ui_manager.instance.LoadTipsByStr(fromDepot ? "仓库物品出售成功" : "出售成功");
     area_manager.instance.setEconomyChange(id, -count);
     PlayerManager.instance.addItemExp(id, count);
     Emitter.fire(MessageType.onItemChangeAlert, id);
     this.addYearTurnover("shipByCategory", t.row, gross);
-    return true;
+    return done(fromDepot ? "仓库物品出售成功" : "出售成功");
   }
 
   /** Pays a sale: the gross (payment plus the tax) under its category, the tax negative under 税. */
