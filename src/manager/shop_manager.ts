@@ -147,6 +147,9 @@ export interface SellSuggestion {
   profit: number;
 }
 
+/** The ticket that renews a mount market at once. */
+const HORSE_REFRESH_TICKET = 112;
+
 export class ShopMgr {
   static get instance(): ShopMgr {
     return singleton(ShopMgr);
@@ -304,6 +307,17 @@ export class ShopMgr {
     if ((horse.trait ?? []).length >= 2) factor += 50;
     for (const p of horse.practise ?? []) factor += num(p);
     return Math.floor((num(row.price) * factor) / 100);
+  }
+
+  /** The mount market's refresh button: a refresh ticket renews the current area's market (mounts and tack) at once. */
+  onRefreshHorseMarket(): ActionResult {
+    const dd = dynamic_data_manager.instance;
+    const need = [{ i: HORSE_REFRESH_TICKET, n: 1 }];
+    const short = dd.shortageTip(need);
+    if (short !== null) return refused(short || null);
+    dd.onCost({ i: HORSE_REFRESH_TICKET, n: 1 });
+    this.refreshHorseSellList();
+    return ACTION_DONE;
   }
 
   /**
