@@ -180,8 +180,9 @@ export interface Migration {
 
 /**
  * The save formats, oldest first: a load runs each migration whose version is above the stored
- * one, in order. Version 1 is the first numbered format; its migration carries the mends that
- * saves of earlier builds need.
+ * one, in order. Version 1 is the first numbered format; its migration carries what saves of
+ * earlier builds stored in another place. The story repairs and the fills of absent values
+ * stay load steps: they act only when their test holds, on a save of any version.
  */
 export const MIGRATIONS: readonly Migration[] = [
   {
@@ -199,52 +200,14 @@ export const MIGRATIONS: readonly Migration[] = [
         }
         pd.insurance = sum;
       }),
-      // a talk played before it handed out its quest plays again
-      step("replayQuestTalks", (game) => {
-        const done = game.recordData?.donePlot;
-        if (!Array.isArray(done)) return;
-        for (const [talk, quest] of TALK_QUESTS) {
-          if (!holds(done, talk) || questPresent(game, quest)) continue;
-          done.splice(done.findIndex((x) => Number(x) === talk), 1);
-        }
-      }),
-      step("storyQuests", (game, services) => {
-        for (const h of QUEST_HANDOUTS) {
-          const due = h.talk !== undefined ? holds(game.recordData?.donePlot, h.talk) : holds(game.playerData?.questDone, h.questDone!);
-          if (due && !questPresent(game, h.quest)) services.addQuest(h.quest);
-        }
-      }),
-      step("singleQuest504", (game) => {
-        const pd = game.playerData;
-        if (!pd || !Array.isArray(pd.haveQuest)) return;
-        let seen = false;
-        pd.haveQuest = pd.haveQuest.filter((q) => {
-          if (Number(q?.id) !== SINGLE_QUEST) return true;
-          if (seen) return false;
-          seen = true;
-          return true;
-        });
-      }),
-      // a quest held twice (an old save) is kept once: a story quest by its id, a commission whole
-      step("singleHeldQuests", (game) => {
-        const pd = game.playerData;
-        if (!pd || !Array.isArray(pd.haveQuest)) return;
-        const seen = new Set<string>();
-        pd.haveQuest = pd.haveQuest.filter((q) => {
-          const key = Number(q?.id) > 100 ? "story" + Number(q?.id) : JSON.stringify(q);
-          if (seen.has(key)) return false;
-          seen.add(key);
-          return true;
-        });
-      }),
     ],
   },
 ];
 
 /**
  * What every load runs after the migrations, whatever the stored version: absent values take
- * those of a new game, the settings are mended, and the load's own work (the item book, the
- * arena's month, the room order) is done.
+ * those of a new game, the settings are mended, the load's own work (the item book, the arena's
+ * month, the room order) is done, and the story repairs hand out what a finished talk owes.
  */
 const LOAD_STEPS: readonly RepairStep[] = [
   step("collect", (game) => {
@@ -296,6 +259,44 @@ const LOAD_STEPS: readonly RepairStep[] = [
   step("roomOrder", (game) => {
     const rooms = game.carriageData?.spaceData;
     if (Array.isArray(rooms)) rooms.sort((a, b) => (Number(b?.id) || 0) - (Number(a?.id) || 0));
+  }),
+  // a talk played before it handed out its quest plays again
+  step("replayQuestTalks", (game) => {
+    const done = game.recordData?.donePlot;
+    if (!Array.isArray(done)) return;
+    for (const [talk, quest] of TALK_QUESTS) {
+      if (!holds(done, talk) || questPresent(game, quest)) continue;
+      done.splice(done.findIndex((x) => Number(x) === talk), 1);
+    }
+  }),
+  step("storyQuests", (game, services) => {
+    for (const h of QUEST_HANDOUTS) {
+      const due = h.talk !== undefined ? holds(game.recordData?.donePlot, h.talk) : holds(game.playerData?.questDone, h.questDone!);
+      if (due && !questPresent(game, h.quest)) services.addQuest(h.quest);
+    }
+  }),
+  step("singleQuest504", (game) => {
+    const pd = game.playerData;
+    if (!pd || !Array.isArray(pd.haveQuest)) return;
+    let seen = false;
+    pd.haveQuest = pd.haveQuest.filter((q) => {
+      if (Number(q?.id) !== SINGLE_QUEST) return true;
+      if (seen) return false;
+      seen = true;
+      return true;
+    });
+  }),
+  // a quest held twice (an old save) is kept once: a story quest by its id, a commission whole
+  step("singleHeldQuests", (game) => {
+    const pd = game.playerData;
+    if (!pd || !Array.isArray(pd.haveQuest)) return;
+    const seen = new Set<string>();
+    pd.haveQuest = pd.haveQuest.filter((q) => {
+      const key = Number(q?.id) > 100 ? "story" + Number(q?.id) : JSON.stringify(q);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
   }),
   // Whatever else a record lacks takes its new-game value.
   step("playerDefaults", (game) => {

@@ -365,29 +365,21 @@ function enterStored(text: string, before: () => void = () => {}): { g: Launch; 
 describe("save formats", () => {
   const stamped = (name: string, version: number) => ({ ...(structuredClone(SAVES[name]) as object), saveVersion: version });
 
-  it("a save from before formats were numbered runs version 1's migration; one of version 1 does not", () => {
-    SAVES.story_v1 = stamped("story", 1);
-    // the story save holds talk 1000 without its quest 502, talk 700 without 103, and quest 504 twice
-    const old = load("story").g.dd;
-    expect(old.recordData!.donePlot).toEqual([1140, 1, 1300, 850, 700, 1140]);
-    expect(old.playerData!.haveQuest.map((q) => q.id)).toEqual([506, 504, 503, 103, 102]);
-    const v1 = load("story_v1").g.dd;
-    expect(v1.recordData!.donePlot).toEqual(story.recordData.donePlot);
-    expect(v1.playerData!.haveQuest.map((q) => q.id)).toEqual([506, 504, 503, 504]);
-  });
-
-  it("version 1's migration sums an early build's insurance days per power", () => {
-    const g = game("story");
-    delete (g.playerData as Partial<NonNullable<LoadedGame["playerData"]>>).insurance;
-    g.powerData = { 0: { taxType: 0, taxCold: 0, credit: 0, insurance: 3 }, 2: { taxType: 0, taxCold: 0, credit: 0, insurance: 4 } } as never;
-    fixData(g, services(g).s, MIGRATIONS.find((m) => m.version === 1)!.steps);
-    expect(g.playerData!.insurance).toBe(7);
+  it("version 1's migration runs on a save from before formats were numbered and on no later one: the insurance days kept per power become the player's", () => {
+    const early = structuredClone(story) as any;
+    delete early.playerData.insurance;
+    early.powerData = { 0: { taxType: 0, taxCold: 0, credit: 0, insurance: 3 }, 2: { taxType: 0, taxCold: 0, credit: 0, insurance: 4 } };
+    SAVES.story_early = early;
+    SAVES.story_v1 = { ...structuredClone(early), saveVersion: 1 };
+    expect(load("story_early").g.dd.playerData!.insurance).toBe(7);
+    // a save of version 1 without the field is a damaged one: it takes a new game's count
+    expect(load("story_v1").g.dd.playerData!.insurance).toBe(0);
   });
 
   it("every save is written with this build's format, and a version that cannot be read counts as the oldest", () => {
-    SAVES.story_bad = stamped("story", "x" as never);
+    SAVES.story_bad = { ...(SAVES.story_early as object), saveVersion: "x" };
     const { g, storage } = load("story_bad");
-    expect(g.dd.recordData!.donePlot).not.toContain(1000);
+    expect(g.dd.playerData!.insurance).toBe(7);
     storage_manager.instance.saveGameData();
     expect(JSON.parse(storage.getItem(PLAYER_DATA_KEY)!).saveVersion).toBe(SAVE_VERSION);
   });

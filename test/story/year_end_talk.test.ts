@@ -25,7 +25,10 @@ it("the clock running over the year's last day opens the report's talk and then 
   h.advance(0.1);
   const dd = dynamic_data_manager.instance;
   dd.onBorn(0, true);
+  await h.until(() => !!talk_ui.instance);
   h.advance(0.1);
+  // the new game's own talk, when it has shown, is put away unplayed
+  if (talk_ui.instance!.isOpen) talk_ui.instance!.hideUI(false);
   const gm = game_manager.instance;
   // the last day of the first year, near its end
   dd.day = 335;
