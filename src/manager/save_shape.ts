@@ -1,7 +1,8 @@
 // The shape of a loaded save record, field by field, as src/interface describes it: each saved
 // field has a named step that mends what a damaged or hand-edited record holds in it. A value
 // of the wrong type or out of range takes the new-game value, or the nearest sound one (a day
-// stored as "170" is day 170, a negative count is 0, an unknown item id leaves its list); a
+// stored as "170" is day 170, a negative count is 0, an unknown item id leaves its list, goods
+// counted 0 are gone but from a shelf, where a sold-out stack stays); a
 // value that is absent is left to the later repair steps, which fill what old saves lack.
 // Every change is logged as a warning. The save store runs these steps on the parsed record
 // before it reaches the state store; save repair runs them again as the head of its list.

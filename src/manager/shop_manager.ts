@@ -2,8 +2,9 @@
 // cache and the player's skills (nothing cached, nothing rounded but the points price), stocks
 // each visited area's market (`AreaState.sellData`, `sellDataDay`, `money`) and runs the trades
 // between the player, the current area's market, its warehouse and the shelves' customers; also
-// the area's mount market (`horseSell`, `horseShop`): new mounts, their quality and price, buying.
-// Called by the arrival and the month step (restock), the market and quantity screens, the
+// the area's mount market (`horseSell`, `horseShop`): new mounts, their quality and price, buying,
+// the ticket refresh. The player's trades answer with an `ActionResult` whose toast the screen
+// shows. Called by the arrival and the month step (restock), the market and quantity screens, the
 // customers, the travel planning, the cargo sort and every screen that shows a price.
 
 import type { AreaState } from "../interface/area_data";

@@ -1,6 +1,7 @@
 // The save store: the only code that touches the platform's key/value storage. Stores and
-// reads JSON values by key, writes the game state as one save record under "playerData",
-// copies a stored record back into the state store, and stores the settings under "config".
+// reads JSON values by key, writes the game state as one save record under "playerData" with
+// the save format version, copies a stored record back into the state store (a record of a
+// newer format is refused, so no save writes over it), and stores the settings under "config".
 // Called by the clock's roll-overs, new game, save repair, the ad result, the arena, game
 // entry, the title screen and the settings.
 

@@ -2,7 +2,8 @@
 // prefab name (loading "ui/" + name the first time), places it in the z-order, tells which
 // screens are open and whether the clock must stand still, and carries toasts, the
 // confirmation box and the switch to system fonts. Screens register themselves here when
-// they load, so this manager never needs to import them.
+// they load, so this manager never needs to import them; what an opening hands to a screen's
+// showUI is typed by the screen's entry in `ScreenArgs`.
 
 import { Label, RichText, getEngine, instantiate, type Node, type Prefab } from "../platform";
 import type { ScreenArgs, ScreenKey, ScreenName, ScreenPorts, ScreenWithoutArgs } from "../interface/screen_ports";

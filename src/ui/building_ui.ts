@@ -1,7 +1,7 @@
 // The carriage builder (key `buildingUI`): the new rooms on offer by the area's level, the
 // upgrades of the rooms held, and the purchase of one more space unit. Holds the page shown and
 // whether a new room passed its money check since the opening (closing then shows the carriage
-// page). Opened by the town hub; prices and building are CarriageManager's.
+// page). Opened by the town hub; prices, building and the space purchase are CarriageManager's.
 
 import { type Node } from "../platform";
 import { SpaceType } from "../interface/carriage_data";
