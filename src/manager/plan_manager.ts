@@ -5,6 +5,7 @@
 // today's plan started. Called by game_manager (clock and roll-overs), the plan screen, new
 // game and the tutorial; `getAllLearnSkill` feeds every modifier sum and skill test.
 
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import type { ItemStack } from "../interface/item_stack";
 import type { PlanData } from "../interface/plan_data";
 import type { FreeTipPort } from "../interface/screen_ports";
@@ -501,35 +502,40 @@ export class PlanMgr {
     return points ? SkillLearnCode.passedTier : SkillLearnCode.byAd;
   }
 
-  onChooseSkill(type: number, tier: number, id: number): void {
+  /**
+   * The player picks a skill of a tree's tier: learnt for a point ("技能学习成功"), or asked for
+   * with a rewarded ad, whose answer comes later as its own toast; refused when learnt already
+   * or when no point is left.
+   */
+  onChooseSkill(type: number, tier: number, id: number): ActionResult {
     const code = this.checkSkillCanLearn(type, tier, id);
     PlayerManager.instance.onDoneAction(DoneActionType.学习技能);
     const plan = this.planData;
+    let result = ACTION_DONE;
     switch (code) {
       case SkillLearnCode.nextTier:
         this.treeChoices(type)![tier] = id;
         plan!.skillPoint = num(plan!.skillPoint) - 1;
         Emitter.fire(MessageType.skillLevelup);
-        toast("技能学习成功");
+        result = done("技能学习成功");
         break;
       case SkillLearnCode.passedTier:
         plan!.skillPoint = num(plan!.skillPoint) - 1;
         Emitter.fire(MessageType.skillLevelup);
         (plan!.adSkill ??= []).push(id);
-        toast("技能学习成功");
+        result = done("技能学习成功");
         break;
       case SkillLearnCode.byAd:
         this.onWatchingAd(id);
         break;
       case SkillLearnCode.learned:
-        toast("技能已学");
-        return;
+        return refused("技能已学");
       default:
-        toast("技能点不足");
-        return;
+        return refused("技能点不足");
     }
     // the skill page redraws at once, for an ad before it has been watched
     ui_manager.instance.port("plan_ui")?.onClickSkillPage();
+    return result;
   }
 
   /** Learns a skill once a rewarded ad has been watched. */
@@ -572,10 +578,10 @@ export class PlanMgr {
     return row?.type === ARTIFACT_TYPE;
   }
 
-  /** Puts a ring on or takes it off; possession is the screen's matter. */
-  toggleRing(id: number): void {
+  /** Puts a ring on or takes it off; possession is the screen's matter. Refused with all slots worn. */
+  toggleRing(id: number): ActionResult {
     const plan = this.planData;
-    if (!plan) return;
+    if (!plan) return refused();
     const worn = (plan.ring ??= []);
     const at = worn.indexOf(id);
     if (at >= 0) {
@@ -584,15 +590,13 @@ export class PlanMgr {
       // only artifacts: any other id would count as a learned skill in every modifier
       if (!this.isRing(id)) {
         console.warn("神器不存在:", id);
-        return;
+        return refused();
       }
-      if (worn.length >= MAX_RING) {
-        toast("饰品栏已满");
-        return;
-      }
+      if (worn.length >= MAX_RING) return refused("饰品栏已满");
       worn.push(id);
     }
     Emitter.fire(MessageType.checkAuto);
+    return ACTION_DONE;
   }
 
   /**

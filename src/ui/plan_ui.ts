@@ -256,7 +256,8 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     const id = PlanMgr.instance.getRingPageList()[n];
     if (id === undefined) return;
     audio_manager.instance?.playAudio("click");
-    PlanMgr.instance.toggleRing(id);
+    const r = PlanMgr.instance.toggleRing(id);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
     this.onClickRingPage();
   }
 
