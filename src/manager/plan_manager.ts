@@ -418,32 +418,31 @@ export class PlanMgr {
     return Array.isArray(list) ? list : null;
   }
 
-  /** Writes the kind into the first resting slot of the schedule in force. */
-  addPlanToList(kind: PlanType, tip = false): void {
+  /** Writes the kind into the first resting slot of the schedule in force; refused ("没有更多位置") when none rests. */
+  addPlanToList(kind: PlanType): ActionResult {
     const list = this.curSchedule();
-    if (!list) return;
+    if (!list) return refused();
     if (!isPlanKind(kind) || kind === PlanType.relax) {
       console.warn("计划类型异常:", kind);
-      return;
+      return refused();
     }
     const slot = list.indexOf(PlanType.relax);
-    if (slot < 0) {
-      if (tip) toast("没有更多位置");
-      return;
-    }
+    if (slot < 0) return refused("没有更多位置");
     list[slot] = kind;
+    return ACTION_DONE;
   }
 
-  /** Turns a working slot of the schedule in force back to rest. */
-  removePlan(slot: number, tip = false): void {
+  /** Turns a working slot of the schedule in force back to rest; a resting slot is refused ("请加入计划"). */
+  removePlan(slot: number): ActionResult {
     const list = this.curSchedule();
-    if (!list) return;
+    if (!list) return refused();
     if (!(Number.isInteger(slot) && slot >= 0 && slot < list.length)) {
       console.warn("计划位置异常:", slot);
-      return;
+      return refused();
     }
-    if (list[slot] !== PlanType.relax) list[slot] = PlanType.relax;
-    else if (tip) toast("请加入计划");
+    if (list[slot] === PlanType.relax) return refused("请加入计划");
+    list[slot] = PlanType.relax;
+    return ACTION_DONE;
   }
 
   changePlanIndex(index: number): void {

@@ -193,7 +193,7 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     }
   }
 
-  /** Turns a working week slot of the schedule in force back to rest; a resting slot stays. */
+  /** Turns a working week slot of the schedule in force back to rest; a resting slot stays, unsaid. */
   onRemovePlan(slot: number): void {
     PlanMgr.instance.removePlan(slot);
     this.refreshPage();
