@@ -65,6 +65,8 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   speedProgress = 0;
   private shown = false;
   private cells: item_carriage[] = [];
+  /** A sale happened this frame: the banner and the shelves are drawn at its end. */
+  private soldThisFrame = false;
 
   static override get instance(): carriage_ui | null {
     return super.instance as carriage_ui | null;
@@ -84,9 +86,9 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     Emitter.register(MessageType.dairyOpen, () => this.setListHeight(true), this);
     Emitter.register(MessageType.dairyClose, () => this.setListHeight(false), this);
     Emitter.register(MessageType.newDay, () => this.onNewDay(), this);
+    // the sales of one frame draw the banner and the shelves once, at the frame's end
     Emitter.register(MessageType.sellItem, () => {
-      this.refreshBanner();
-      this.softRefreshSpace();
+      this.soldThisFrame = true;
     }, this);
     Emitter.register(MessageType.onLiveIn, (_t, index) => {
       this.refreshBanner();
@@ -284,6 +286,13 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
 
   onUpdate(dt: number): void {
     for (const a of this.getAllCostomer()) a.onUpdate(dt);
+  }
+
+  override lateUpdate(): void {
+    if (!this.soldThisFrame) return;
+    this.soldThisFrame = false;
+    if (this.isOpen) this.softRefreshSpace();
+    else this.refreshBanner();
   }
 
   /** Every actor leaves at once; one holding goods pays first. */
