@@ -5,7 +5,7 @@
 // Reports the year's time and the script time of the frames that roll a day over (the
 // roll-over's own and the frames after it that take its spread work).
 
-import { MemoryStorage, ModuleAssetSource, Scene, createEngine, instantiate, type Prefab, type SpriteAtlas } from "../src/platform";
+import { MemoryStorage, ModuleAssetSource, Scene, createEngine, instantiate, type Engine, type Prefab, type SpriteAtlas } from "../src/platform";
 import { assetModules } from "../src/asset_manifest";
 import { dynamic_data_manager } from "../src/manager/dynamic_data_manager";
 import { FriendMgr } from "../src/manager/friend_manager";
@@ -14,6 +14,7 @@ import { json_manager } from "../src/manager/json_manager";
 import { pool_manager } from "../src/manager/pool_manager";
 import { resources_manager } from "../src/manager/resources_manager";
 import { storage_manager } from "../src/manager/storage_manager";
+import { ui_manager } from "../src/manager/ui_manager";
 import { carriage_ui } from "../src/ui/carriage_ui";
 import { menu_ui } from "../src/ui/menu_ui";
 import { Config } from "../src/utils/config";
@@ -45,6 +46,10 @@ export function busyGame(): void {
   dd.money = 5_000_000;
   const fm = FriendMgr.instance;
   fm.init();
+  // hired before the scene is there to show the hire's toast
+  const ui = ui_manager.instance;
+  const toast = ui.LoadTipsByStr;
+  ui.LoadTipsByStr = () => {};
   for (const [k, id] of CREW.entries()) {
     fm.onHaveFriend(id, true);
     const f = dd.carriageData!.friendMap[id]!;
@@ -52,6 +57,7 @@ export function busyGame(): void {
     f.auto = true;
     if (k < 2) f.op = CharOPType.work;
   }
+  ui.LoadTipsByStr = toast;
   const items = json_manager.instance.getDataByName("item") ?? {};
   const goods = Object.keys(items).map(Number).filter((i) => i >= 1100 && i < 6000 && Number(items[i]?.price) > 0);
   dd.carriageData!.maxSpace = 80;
@@ -64,10 +70,11 @@ export function busyGame(): void {
   dd.allAreaData[1]!.depotData = goods.slice(40, 70).map((i) => stack(i, 25));
 }
 
-export async function run(): Promise<BenchResult[]> {
+/** The engine, the busy game and the main scene with the carriage page open in auto mode at 3x. */
+export async function bootBusyGame(seed: number): Promise<{ engine: Engine; page: carriage_ui; tick: () => void }> {
   resetSingletons();
   let wall = Date.UTC(2026, 0, 1);
-  const engine = createEngine({ source: new ModuleAssetSource(assetModules()), storage: new MemoryStorage(), seed: 336, wallClock: () => wall });
+  const engine = createEngine({ source: new ModuleAssetSource(assetModules()), storage: new MemoryStorage(), seed, wallClock: () => wall });
   json_manager.instance.init(Config.resConfig.jsonArr.map((name) => structuredClone(tables["/assets/json/" + name + ".json"] ?? {})));
   const gm = game_manager.instance;
   gm.initData();
@@ -84,8 +91,6 @@ export async function run(): Promise<BenchResult[]> {
     await new Promise((r) => setTimeout(r, 5));
     engine.director.tick(FRAME);
   }
-  const log = console.log;
-  console.log = () => {};
   scene.getChildByPath("Canvas/login_ui/content")!.active = false;
   menu_ui.instance!.showUI();
   menu_ui.instance!.onClickMenuBtn(PageType.car);
@@ -95,6 +100,19 @@ export async function run(): Promise<BenchResult[]> {
   page.openAuto();
   gm.onLoadGame();
   gm.status = GameStatue.go;
+  const tick = () => {
+    wall += FRAME * 1000;
+    engine.director.tick(FRAME);
+    // the day-end pause settings stay out of the way
+    if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
+  };
+  return { engine, page, tick };
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const log = console.log;
+  console.log = () => {};
+  const { engine, page, tick } = await bootBusyGame(336);
 
   const store = storage_manager.instance;
   const save = store.saveGameData.bind(store);
@@ -116,10 +134,9 @@ export async function run(): Promise<BenchResult[]> {
   while (dd.day < start + DAYS || saves < DAYS) {
     const t0 = performance.now();
     for (let f = 0; f < 200; f++) {
-      wall += FRAME * 1000;
       const day = dd.day;
       const s0 = performance.now();
-      engine.director.tick(FRAME);
+      tick();
       const ms = performance.now() - s0;
       if (dd.day !== day) {
         rolls.push(ms);
@@ -127,7 +144,6 @@ export async function run(): Promise<BenchResult[]> {
       } else if (++since <= AFTER) {
         rolls[rolls.length - 1] = Math.max(rolls[rolls.length - 1]!, ms);
       }
-      if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
     }
     yearMs += performance.now() - t0;
     most = Math.max(most, page.getAllCostomer().length);

@@ -112,6 +112,11 @@ export class Modifiers {
 
   bind(src: ModifierSources): void {
     this.src = src;
+    this.invalidate();
+  }
+
+  /** Forgets the kept answers: the next question makes them anew. */
+  invalidate(): void {
     this.fresh = false;
     this.crewFresh = false;
   }
