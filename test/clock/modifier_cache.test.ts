@@ -49,7 +49,7 @@ describe("the modifier layer's kept answers", () => {
     ["a stored buff written in place", (c) => (c.dd.buff[24] = 3)],
     ["a use-count buff spent (its value alone changes)", (c) => c.dd.onCostBuff(302, 1)],
     ["the stored buffs replaced", (c) => (c.dd.buff = { 21: 60 })],
-    ["a ring taken off and another put on (the list keeps its length)", (c) => {
+    ["a ring taken off and another put on (the list keeps its length)", () => {
       PlanMgr.instance.toggleRing(501);
       PlanMgr.instance.toggleRing(502);
     }],
