@@ -204,19 +204,16 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     const bar = this._view.nodeBuff;
     if (!bar) return;
     const kids = bar.children;
-    for (const k of kids) k.active = false;
     const buffs = Object.entries(game_manager.instance.getAllBuff())
       .map(([id, value]) => [Number(id), Number(value)] as const)
       .filter(([, value]) => value !== 0)
       .sort((a, b) => a[0] - b[0]);
-    buffs.slice(0, BUFF_ICONS).forEach(([id, value], k) => {
-      const icon = kids[k];
-      if (!icon) return;
-      icon.active = true;
-      icon.getComponent(item_buff)?.init(id, value);
+    // each icon is switched once, to what it shows: a switch walks the icon's tree
+    kids.forEach((icon, k) => {
+      const shown = k < BUFF_ICONS ? buffs[k] : undefined;
+      icon.active = k === BUFF_ICONS ? buffs.length > BUFF_ICONS : shown !== undefined;
+      if (shown) icon.getComponent(item_buff)?.init(shown[0], shown[1]);
     });
-    const more = kids[BUFF_ICONS];
-    if (more) more.active = buffs.length > BUFF_ICONS;
   }
 
   /** While shown: the banner and every room cell. */
