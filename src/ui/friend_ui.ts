@@ -42,6 +42,11 @@ const LOAD = 1;
 /** The "horse" row of the merchant on foot. */
 const ON_FOOT = 1;
 const PLAYER_OWN_FACE = 2;
+/**
+ * Cells built in the frame the list opens and in each frame after it: a cell draws a portrait
+ * of layers and a dozen texts, and thirty of them at once held the opening frame for 78 ms.
+ */
+const CELLS_PER_FRAME = 2;
 
 /** The hired ids by the character's rarity, highest first; equal rarity by id. */
 export function getSortedFriendList(): number[] {
@@ -54,6 +59,8 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
   fv!: View<typeof friend_ui_view.paths>;
   /** The number of the landscape request last made: an older load arriving late is not drawn. */
   private landscapeAsked = 0;
+  /** The companions whose cells are still to be built, in list order, a few each frame. */
+  private unbuilt: number[] = [];
 
   static override get instance(): friend_ui | null {
     return super.instance as friend_ui | null;
@@ -100,14 +107,27 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
   refreshList(): void {
     if (!this.shownNow) return;
     this.loadLandscape();
+    pool_manager.instance.removeObjByContainer(this._view.nodeContainer);
+    this.unbuilt = getSortedFriendList();
+    this.buildCells();
+    this.refreshHouse();
+    this.refreshGuild();
+  }
+
+  /** The next few cells of the list, at its end. */
+  private buildCells(): void {
     const container = this._view.nodeContainer;
-    pool_manager.instance.removeObjByContainer(container);
-    for (const id of getSortedFriendList()) {
+    for (const id of this.unbuilt.splice(0, CELLS_PER_FRAME)) {
       const node = pool_manager.instance.createObjectByName(CELL, container);
       node?.getComponent(item_friend)?.init(id);
     }
-    this.refreshHouse();
-    this.refreshGuild();
+  }
+
+  override update(): void {
+    if (this.unbuilt.length === 0) return;
+    // hidden meanwhile: the next showing builds the list anew
+    if (!this.shownNow) this.unbuilt = [];
+    else this.buildCells();
   }
 
   softRefreshList(): void {
@@ -118,7 +138,7 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
     if (!this.shownNow) return;
     const ids = getSortedFriendList();
     const cells = this.cells();
-    if (cells.length !== ids.length) return this.refreshList();
+    if (this.unbuilt.length > 0 || cells.length !== ids.length) return this.refreshList();
     cells.forEach((c, i) => c.init(ids[i]));
     this.refreshGuild();
     this.refreshHouse();
