@@ -32,14 +32,14 @@ const FRAME = 1 / 60;
 const AFTER = 4;
 export const BUSY_SHELF_GOODS = [4201, 2323, 2101, 1101, 3101, 5101, 2102, 1201, 4202, 2301, 2401, 1301];
 /** Adventurers of the guild rosters, hired for the year. */
-const CREW = [50, 52, 54, 56, 59, 61, 63, 66, 68, 70, 73, 75];
+const CREW = [50, 52, 54, 56, 59, 61, 63, 66, 68, 70, 73, 75, 77, 80, 82, 84, 87, 89, 91, 94, 96, 98, 101, 103, 105, 108, 110, 112, 115, 117];
 
 /**
  * A busy new game: twelve companions (two of them helping at the shop, the others searching)
  * on long contracts, 40 cargo stacks, twelve shelves refilled every night, six hostel rooms and
  * a warehouse of 30 stacks in the starting town.
  */
-export function busyGame(): void {
+export function busyGame(crewSize = 12): void {
   newGame();
   const dd = dynamic_data_manager.instance;
   dd.recordData!.guide = -1;
@@ -50,7 +50,7 @@ export function busyGame(): void {
   const ui = ui_manager.instance;
   const toast = ui.LoadTipsByStr;
   ui.LoadTipsByStr = () => {};
-  for (const [k, id] of CREW.entries()) {
+  for (const [k, id] of CREW.slice(0, crewSize).entries()) {
     fm.onHaveFriend(id, true);
     const f = dd.carriageData!.friendMap[id]!;
     f.trust = 100_000;
@@ -71,14 +71,14 @@ export function busyGame(): void {
 }
 
 /** The engine, the busy game and the main scene with the carriage page open in auto mode at 3x. */
-export async function bootBusyGame(seed: number): Promise<{ engine: Engine; page: carriage_ui; tick: () => void }> {
+export async function bootBusyGame(seed: number, crewSize?: number): Promise<{ engine: Engine; page: carriage_ui; tick: () => void }> {
   resetSingletons();
   let wall = Date.UTC(2026, 0, 1);
   const engine = createEngine({ source: new ModuleAssetSource(assetModules()), storage: new MemoryStorage(), seed, wallClock: () => wall });
   json_manager.instance.init(Config.resConfig.jsonArr.map((name) => structuredClone(tables["/assets/json/" + name + ".json"] ?? {})));
   const gm = game_manager.instance;
   gm.initData();
-  busyGame();
+  busyGame(crewSize);
   const atlas = (name: string) => engine.assets.loadAsync<SpriteAtlas>("atlas/" + name, "atlas");
   resources_manager.instance._Atlas = [await atlas("main"), await atlas("face"), await atlas("costomer")];
   const prefabs = await engine.assets.loadArray<Prefab>(Config.resConfig.prefabArr.map((p) => "prefab/" + p), "prefab");

@@ -47,6 +47,8 @@ const PLAYER_OWN_FACE = 2;
  * of layers and a dozen texts, and thirty of them at once held the opening frame for 78 ms.
  */
 const CELLS_PER_FRAME = 2;
+/** Cells drawn again per frame after the crew changed (the day's work changes them all). */
+const REDRAWS_PER_FRAME = 6;
 
 /** The hired ids by the character's rarity, highest first; equal rarity by id. */
 export function getSortedFriendList(): number[] {
@@ -61,6 +63,8 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
   private landscapeAsked = 0;
   /** The companions whose cells are still to be built, in list order, a few each frame. */
   private unbuilt: number[] = [];
+  /** The cells still to be drawn again after a light refresh, a few more each frame. */
+  private stale: Array<[item_friend, number]> = [];
 
   static override get instance(): friend_ui | null {
     return super.instance as friend_ui | null;
@@ -108,6 +112,7 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
     if (!this.shownNow) return;
     this.loadLandscape();
     pool_manager.instance.removeObjByContainer(this._view.nodeContainer);
+    this.stale = [];
     this.unbuilt = getSortedFriendList();
     this.buildCells();
     this.refreshHouse();
@@ -123,11 +128,19 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
     }
   }
 
+  /** The next few stale cells, drawn again (a cell keeps its node: only changed texts redraw). */
+  private redrawCells(): void {
+    for (const [cell, id] of this.stale.splice(0, REDRAWS_PER_FRAME)) if (cell.node.isValid) cell.init(id);
+  }
+
   override update(): void {
-    if (this.unbuilt.length === 0) return;
+    if (this.unbuilt.length === 0 && this.stale.length === 0) return;
     // hidden meanwhile: the next showing builds the list anew
-    if (!this.shownNow) this.unbuilt = [];
-    else this.buildCells();
+    if (!this.shownNow) {
+      this.unbuilt = [];
+      this.stale = [];
+    } else if (this.unbuilt.length > 0) this.buildCells();
+    else this.redrawCells();
   }
 
   softRefreshList(): void {
@@ -139,7 +152,8 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
     const ids = getSortedFriendList();
     const cells = this.cells();
     if (this.unbuilt.length > 0 || cells.length !== ids.length) return this.refreshList();
-    cells.forEach((c, i) => c.init(ids[i]));
+    this.stale = cells.map((c, i) => [c, ids[i]!] as [item_friend, number]);
+    this.redrawCells();
     this.refreshGuild();
     this.refreshHouse();
   }
