@@ -55,6 +55,9 @@ const CLEAN_EFFECT = "effect_80";
 
 type SwitchKey = (typeof AUTO_SWITCHES)[number][1];
 
+/** Room cells drawn again per frame: a sale or a day's refills change them all at once. */
+const CELL_REDRAWS_PER_FRAME = 4;
+
 export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implements CarriagePort {
   protected readonly viewClass = carriage_ui_view;
   protected override closeOnMask = false;
@@ -67,6 +70,8 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   private cells: item_carriage[] = [];
   /** A sale happened this frame: the banner and the shelves are drawn at its end. */
   private soldThisFrame = false;
+  /** Room cells to draw again, a few at each frame's end, in the order they went stale. */
+  private staleCells = new Set<item_carriage>();
 
   static override get instance(): carriage_ui | null {
     return super.instance as carriage_ui | null;
@@ -160,6 +165,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     }
     pool_manager.instance.removeObjByContainer(container);
     this.cells = [];
+    this.staleCells.clear();
     const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
     const first: number[] = [];
     const rest: number[] = [];
@@ -216,16 +222,16 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     });
   }
 
-  /** While shown: the banner and every room cell. */
+  /** While shown: the banner at once, and every room cell over the next frames. */
   softRefreshSpace(): void {
     if (!this.isOpen) return;
     this.refreshBanner();
-    for (const c of this.cells) c.refresh();
+    for (const c of this.cells) this.staleCells.add(c);
   }
 
-  /** While shown the room's cell redraws; shown or not, a pass is requested. */
+  /** While shown the room's cell redraws (at the frame's end); shown or not, a pass is requested. */
   refreshSpace(index: number): void {
-    if (this.isOpen) for (const c of this.cells) if (c.roomIndex === index) c.refresh();
+    if (this.isOpen) for (const c of this.cells) if (c.roomIndex === index) this.staleCells.add(c);
     this.checkAuto();
   }
 
@@ -286,10 +292,22 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   }
 
   override lateUpdate(): void {
-    if (!this.soldThisFrame) return;
-    this.soldThisFrame = false;
-    if (this.isOpen) this.softRefreshSpace();
-    else this.refreshBanner();
+    if (this.soldThisFrame) {
+      this.soldThisFrame = false;
+      if (this.isOpen) this.softRefreshSpace();
+      else this.refreshBanner();
+    }
+    if (this.staleCells.size === 0) return;
+    if (!this.isOpen) {
+      this.staleCells.clear();
+      return;
+    }
+    let left = CELL_REDRAWS_PER_FRAME;
+    for (const c of this.staleCells) {
+      if (left-- <= 0) break;
+      this.staleCells.delete(c);
+      c.refresh();
+    }
   }
 
   /** Every actor leaves at once; one holding goods pays first. */
