@@ -163,6 +163,8 @@ export async function run(): Promise<BenchResult[]> {
     { name: "of which the busy year's saves", value: saveMs, unit: "ms" },
     { name: `busy day roll-over frames at 3x, headless script (worst of ${rolls.length} roll-overs, ${AFTER + 1} frames each)`, value: sorted[sorted.length - 1] ?? 0, unit: "ms", goal: 4 },
     { name: "busy day roll-over frame at 3x, median", value: sorted[Math.floor(sorted.length / 2)] ?? 0, unit: "ms" },
+    // the first week's roll-overs run code the engine has not compiled yet
+    { name: "busy day roll-over frames at 3x after the first week (worst)", value: Math.max(...rolls.slice(7)), unit: "ms", goal: 4 },
     { name: "busy save size after a year", value: new TextEncoder().encode(engine.storage.getItem("playerData") ?? "").length, unit: "B" },
     { name: "money, crew and cargo stacks at the year's end", value: dd.money, unit: `coins, ${crew} companions, ${dd.itemDepot.length} stacks` },
   ];
