@@ -1,8 +1,9 @@
 // The game's one clock and its modifier layer. It turns running time into days of 10 seconds
 // and rolls the calendar over day by day (and by whole journeys) through the ordered step
-// tables of game_manager_rollover; the weather, the buffs and modifiers, eating, chests and
-// wishes, spoilage and intelligence live in the game_manager_* files of their concern, reached
-// through this class's one-line methods (the names callers and the rules use). It keeps the
+// tables of game_manager_rollover; the weather, eating, chests and wishes, spoilage and
+// intelligence live in the game_manager_* files of their concern, and the buffs and modifiers in
+// the modifier layer (modifiers.ts, whose sources this class binds), reached through this
+// class's one-line methods (the names callers and the rules use). It keeps the
 // clock status, the lookup maps over the design tables and the year report's results; every
 // other record lives in dynamic_data_manager. Driven every frame by the canvas screen; read by
 // nearly every subsystem.
