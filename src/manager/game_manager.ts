@@ -34,7 +34,7 @@ import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
 import { year_report_manager } from "./year_report_manager";
 import { FriendMgr } from "./friend_manager";
-import { type BuffMap, Modifiers } from "./modifiers";
+import { type BuffMap, Modifiers, factorOf } from "./modifiers";
 import { SkillId } from "../utils/ids";
 
 /** The tax refund looks at the last 12 archived months; tax is bill category 3. */
@@ -378,7 +378,7 @@ export class game_manager {
 
   /** The modifier as a factor: max(0, 1 + sum / 100). */
   getPrecentValueByStr(key: string, withFriends = false): number {
-    return this.modifiers.getPrecentValueByStr(key, withFriends);
+    return factorOf(this.getValueByStr(key, withFriends));
   }
 
   /** Has the player learned the skill or put on the ring? Companions' skills do not count. */

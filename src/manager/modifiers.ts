@@ -81,6 +81,11 @@ export function stampIds(list: unknown, out: number[]): void {
   out.push(-2);
 }
 
+/** A modifier sum as a factor: max(0, 1 + sum / 100), never negative. */
+export function factorOf(sum: number): number {
+  return Math.max(0, 1 + sum / PERCENT);
+}
+
 export class Modifiers {
   static get instance(): Modifiers {
     return singleton(Modifiers);
@@ -164,7 +169,7 @@ export class Modifiers {
 
   /** The modifier as a factor: max(0, 1 + sum / 100). */
   getPrecentValueByStr(key: string, withFriends = false): number {
-    return Math.max(0, 1 + this.getValueByStr(key, withFriends) / PERCENT);
+    return factorOf(this.getValueByStr(key, withFriends));
   }
 
   /** Has the player learned the skill or put on the ring? Companions' skills do not count. */
