@@ -43,10 +43,11 @@ const LOAD = 1;
 const ON_FOOT = 1;
 const PLAYER_OWN_FACE = 2;
 /**
- * Cells built in the frame the list opens and in each frame after it: a cell draws a portrait
- * of layers and a dozen texts, and thirty of them at once held the opening frame for 78 ms.
+ * Cells built in the frame the list opens and in each frame after it: a cell instantiates and
+ * wakes a portrait of layers and a dozen texts (about 3 ms headless), and thirty of them at
+ * once held the opening frame for 78 ms.
  */
-const CELLS_PER_FRAME = 2;
+const CELLS_PER_FRAME = 1;
 /** Cells drawn again per frame after the crew changed (the day's work changes them all). */
 const REDRAWS_PER_FRAME = 6;
 
