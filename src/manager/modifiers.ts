@@ -132,12 +132,6 @@ export class Modifiers {
     return { ...this.active };
   }
 
-  /** Is the buff active now (stored, or from the calendar or the area)? */
-  hasBuff(id: number): boolean {
-    this.check();
-    return this.active[id] !== undefined;
-  }
-
   /**
    * The sum of a modifier key over the active buffs (each once), the player's learned skills and
    * worn rings (an id listed twice counts twice) and, with the flag, the hired companions'
