@@ -30,6 +30,7 @@ import { ui_manager } from "./ui_manager";
 import { num } from "../utils/guards";
 import { BuffId, SkillId, ItemId } from "../utils/ids";
 import { PLAN_KINDS, SCHEDULES, TREE_TYPES, WEEK_DAYS, defaultPlanData } from "../interface/plan_data";
+import { stampIds } from "./modifiers";
 
 /** Stamina a work plan spends, by the kind's level 0..5. */
 export const PLAN_COST_BY_LEVEL: readonly number[] = [5, 8, 12, 16, 21, 26];
@@ -84,6 +85,32 @@ function isPlanKind(kind: unknown): kind is PlanType {
   return typeof kind === "number" && Number.isInteger(kind) && kind >= PlanType.relax && kind <= PlanType.treasure;
 }
 
+function isNumberList(v: unknown, length: number): boolean {
+  if (!Array.isArray(v) || v.length < length) return false;
+  for (let i = 0; i < length; i++) if (typeof v[i] !== "number" || !Number.isFinite(v[i])) return false;
+  return true;
+}
+
+function holdsLists(v: unknown, length: number): boolean {
+  if (!Array.isArray(v) || v.length < length) return false;
+  for (let i = 0; i < length; i++) if (!Array.isArray(v[i])) return false;
+  return true;
+}
+
+/**
+ * Is every field of the plan record there and of its shape? Asked on every read of the record,
+ * so it builds nothing: only a record that fails it is mended.
+ */
+function isSoundPlanData(plan: PlanData): boolean {
+  return (
+    isNumberList(plan.skillLv, PLAN_KINDS) && isNumberList(plan.skillExp, PLAN_KINDS) && isNumberList(plan.planTarget, PLAN_KINDS) &&
+    holdsLists(plan.planList, SCHEDULES) && holdsLists(plan.specialSkill, TREE_TYPES.length) &&
+    Array.isArray(plan.adSkill) && Array.isArray(plan.ring) &&
+    Number.isFinite(plan.explore) && Number.isFinite(plan.skillPoint) &&
+    Number.isInteger(plan.planIndex) && plan.planIndex >= 0 && plan.planIndex < SCHEDULES
+  );
+}
+
 /** Puts back, in place, every field of a plan record that is missing or of the wrong shape. */
 function mendPlanData(plan: PlanData): void {
   const fresh = defaultPlanData();
@@ -120,7 +147,7 @@ export class PlanMgr {
     const pd = dynamic_data_manager.instance.playerData;
     if (!pd) return null;
     if (!pd.planData || typeof pd.planData !== "object") pd.planData = defaultPlanData();
-    else mendPlanData(pd.planData);
+    else if (!isSoundPlanData(pd.planData)) mendPlanData(pd.planData);
     return pd.planData;
   }
 
@@ -538,6 +565,22 @@ export class PlanMgr {
 
   checkHaveSkill(id: number): boolean {
     return this.getAllLearnSkill().includes(id);
+  }
+
+  /**
+   * Appends the ids the learned list is made of, read from the record as it stands (the
+   * modifier layer compares them with those of its last answer before it asks again).
+   */
+  stampLearnSkill(out: number[]): void {
+    const plan = dynamic_data_manager.instance.playerData?.planData as Partial<PlanData> | undefined;
+    if (!plan || typeof plan !== "object") {
+      out.push(-1);
+      return;
+    }
+    stampIds(plan.adSkill, out);
+    if (Array.isArray(plan.specialSkill)) for (const tree of plan.specialSkill) stampIds(tree, out);
+    else out.push(-1);
+    stampIds(plan.ring, out);
   }
 
   // ---- artifact rings ------------------------------------------------------------------
