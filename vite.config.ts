@@ -1,4 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { APP_ICONS, APPLE_TOUCH_ICON, TITLE_DARK, drawAppIcon } from "./tools/art/app_icons";
 
 // Built files under assets/ carry a hash of their content in their name, so the browser may keep
 // them for good; the page itself is always asked for again.
@@ -16,9 +18,68 @@ function longCaching(): Plugin {
   };
 }
 
+/** The installed app's icons, drawn from the game's art into the build; iOS finds its own through the page. */
+function appIcons(): Plugin {
+  return {
+    name: "app-icons",
+    apply: "build",
+    generateBundle() {
+      for (const icon of [...APP_ICONS, APPLE_TOUCH_ICON]) this.emitFile({ type: "asset", fileName: icon.file, source: drawAppIcon(icon) });
+    },
+    transformIndexHtml: () => [{ tag: "link", attrs: { rel: "apple-touch-icon", href: APPLE_TOUCH_ICON.file }, injectTo: "head" }],
+  };
+}
+
+/** No file of the build is larger than this; a larger one would be left out of the precache, so the build fails instead. */
+export const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
+
+/**
+ * The service worker: after the first visit the whole build (every chunk, table, atlas,
+ * background, sound and the font) comes from its precache, so the game opens and plays with no
+ * connection. A new version is fetched in the background and waits until every page of the old
+ * one has closed, so it takes over at the next launch and never under a running game; a new
+ * version that fails to download is dropped and the installed one goes on serving.
+ */
+function offline(): Plugin[] {
+  return VitePWA({
+    registerType: "prompt",
+    injectRegister: "script",
+    manifestFilename: "manifest.webmanifest",
+    includeManifestIcons: true,
+    manifest: {
+      name: "云轮货栈",
+      short_name: "云轮货栈",
+      description: "一辆马车，一座流动的小店",
+      lang: "zh-CN",
+      id: "./",
+      start_url: "./",
+      scope: "./",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: TITLE_DARK,
+      background_color: TITLE_DARK,
+      icons: APP_ICONS.map((i) => ({ src: i.file, sizes: `${i.size}x${i.size}`, type: "image/png", purpose: i.purpose })),
+    },
+    workbox: {
+      globPatterns: ["**/*"],
+      maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
+      // built names carry their content's hash: the name alone tells a new file from an old one
+      dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+      navigateFallback: "index.html",
+      cleanupOutdatedCaches: true,
+      // the first worker takes the page it was installed from; a later one waits (no skipWaiting)
+      clientsClaim: true,
+      skipWaiting: false,
+      // the worker asks nothing of another site: no runtime caching, no analytics, the runtime inlined
+      runtimeCaching: [],
+      inlineWorkboxRuntime: true,
+    },
+  });
+}
+
 export default defineConfig({
   base: "./",
-  plugins: [longCaching()],
+  plugins: [longCaching(), appIcons(), ...offline()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   // no asset is inlined into the script as base64: sound is fetched when first played, and pictures
