@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { APP_ICONS, APPLE_TOUCH_ICON, TITLE_DARK, drawAppIcon } from "./tools/art/app_icons";
+import { existsSync, readFileSync } from "node:fs";
 
 // Built files under assets/ carry a hash of their content in their name, so the browser may keep
 // them for good; the page itself is always asked for again.
@@ -18,15 +18,31 @@ function longCaching(): Plugin {
   };
 }
 
-/** The installed app's icons, drawn from the game's art into the build; iOS finds its own through the page. */
+interface AppIcon {
+  file: string;
+  size: number;
+  purpose: "any" | "maskable";
+}
+
+/** The installed app's icons, which the art generator draws from the game's carriage into assets/gen/app/. */
+const ICON_DIR = "assets/gen/app/";
+const icons: { themeColor: string; icons: AppIcon[]; appleTouchIcon: AppIcon } = existsSync(ICON_DIR + "icons.json")
+  ? JSON.parse(readFileSync(ICON_DIR + "icons.json", "utf8"))
+  : { themeColor: "#2b2118", icons: [], appleTouchIcon: null };
+const iconSource = (icon: AppIcon) => readFileSync(ICON_DIR + icon.file.split("/").pop());
+
+/** Puts the icons beside the page in the build; iOS finds its own through the page, not the manifest. */
 function appIcons(): Plugin {
   return {
     name: "app-icons",
     apply: "build",
-    generateBundle() {
-      for (const icon of [...APP_ICONS, APPLE_TOUCH_ICON]) this.emitFile({ type: "asset", fileName: icon.file, source: drawAppIcon(icon) });
+    buildStart() {
+      if (!icons.icons.length) this.error("no app icons in " + ICON_DIR + ": the art generator makes them (npm run build)");
     },
-    transformIndexHtml: () => [{ tag: "link", attrs: { rel: "apple-touch-icon", href: APPLE_TOUCH_ICON.file }, injectTo: "head" }],
+    generateBundle() {
+      for (const icon of [...icons.icons, icons.appleTouchIcon]) this.emitFile({ type: "asset", fileName: icon.file, source: iconSource(icon) });
+    },
+    transformIndexHtml: () => (icons.appleTouchIcon ? [{ tag: "link", attrs: { rel: "apple-touch-icon", href: icons.appleTouchIcon.file }, injectTo: "head" as const }] : []),
   };
 }
 
@@ -56,9 +72,9 @@ function offline(): Plugin[] {
       scope: "./",
       display: "standalone",
       orientation: "portrait",
-      theme_color: TITLE_DARK,
-      background_color: TITLE_DARK,
-      icons: APP_ICONS.map((i) => ({ src: i.file, sizes: `${i.size}x${i.size}`, type: "image/png", purpose: i.purpose })),
+      theme_color: icons.themeColor,
+      background_color: icons.themeColor,
+      icons: icons.icons.map((i) => ({ src: i.file, sizes: `${i.size}x${i.size}`, type: "image/png", purpose: i.purpose })),
     },
     workbox: {
       globPatterns: ["**/*"],

@@ -7,12 +7,17 @@ import { drawGlyph } from "./glyphs";
 import { roundRect } from "./kit";
 import { brick } from "./palette";
 
+/** The folder of assets/gen/ the icons are drawn into, apart from the game's own pictures. */
+export const APP_ICON_FOLDER = "app";
+/** The list of the icons in that folder (their names in the build, sizes and purposes) and the title's colour, for the build's manifest. */
+export const APP_ICON_LIST = "icons.json";
+
 /** The title's dark backdrop and its warm picture behind the banner. */
 export const TITLE_DARK = "#2b2118";
 const TITLE_WARM = "#f3c27a";
 
 export interface AppIcon {
-  /** File name in the build, beside the page. */
+  /** File name in the build, beside the page (drawn under its base name into the icon folder). */
   file: string;
   size: number;
   purpose: "any" | "maskable";
