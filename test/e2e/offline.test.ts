@@ -78,22 +78,16 @@ describe("the game offline", () => {
 
     // every file answers from the cache, and every named screen's code and layout load
     const failed = await page.evaluate(async (list) => {
-      const bad: string[] = [];
-      for (const f of list) {
-        const res = await fetch(f).catch(() => null);
-        if (!res?.ok) bad.push(f);
-      }
-      return bad;
+      const answers = await Promise.all(list.map((f) => fetch(f).then((r) => r.ok, () => false)));
+      return list.filter((_, k) => !answers[k]);
     }, files);
     expect(failed).toEqual([]);
     const screens = [...new Set(Object.values(Config.uiName))];
     const unloaded = await page.evaluate(async (names) => {
       const assets = (window as any).__game.engine.assets;
       const bad: string[] = [];
-      for (const n of names) {
-        if (!assets.source.has("ui/" + n)) continue;
-        await assets.loadAsync("ui/" + n, "prefab").catch(() => bad.push(n));
-      }
+      const built = names.filter((n) => assets.source.has("ui/" + n));
+      await Promise.all(built.map((n) => assets.loadAsync("ui/" + n, "prefab").catch(() => bad.push(n))));
       return bad;
     }, screens);
     expect(unloaded).toEqual([]);
