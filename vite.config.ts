@@ -26,7 +26,7 @@ interface AppIcon {
 
 /** The installed app's icons, which the art generator draws from the game's carriage into assets/gen/app/. */
 const ICON_DIR = "assets/gen/app/";
-const icons: { themeColor: string; icons: AppIcon[]; appleTouchIcon: AppIcon } = existsSync(ICON_DIR + "icons.json")
+const icons: { themeColor: string; icons: AppIcon[]; appleTouchIcon: AppIcon | null } = existsSync(ICON_DIR + "icons.json")
   ? JSON.parse(readFileSync(ICON_DIR + "icons.json", "utf8"))
   : { themeColor: "#2b2118", icons: [], appleTouchIcon: null };
 const iconSource = (icon: AppIcon) => readFileSync(ICON_DIR + icon.file.split("/").pop());
@@ -37,10 +37,11 @@ function appIcons(): Plugin {
     name: "app-icons",
     apply: "build",
     buildStart() {
-      if (!icons.icons.length) this.error("no app icons in " + ICON_DIR + ": the art generator makes them (npm run build)");
+      // a tree whose generated art predates the icons still builds, uninstallable until the art is made again
+      if (!icons.icons.length) this.warn("no app icons in " + ICON_DIR + ": the art generator makes them (node tools/prepare.mjs)");
     },
     generateBundle() {
-      for (const icon of [...icons.icons, icons.appleTouchIcon]) this.emitFile({ type: "asset", fileName: icon.file, source: iconSource(icon) });
+      for (const icon of [...icons.icons, ...(icons.appleTouchIcon ? [icons.appleTouchIcon] : [])]) this.emitFile({ type: "asset", fileName: icon.file, source: iconSource(icon) });
     },
     transformIndexHtml: () => (icons.appleTouchIcon ? [{ tag: "link", attrs: { rel: "apple-touch-icon", href: icons.appleTouchIcon.file }, injectTo: "head" as const }] : []),
   };
