@@ -120,7 +120,7 @@ describe("the arena screen", { timeout: 40_000 }, () => {
     expect(r.errors()).toEqual([]);
   });
 
-  it("closing the picker by its mask keeps the changes in the record, unsaved, and the slots show them", async () => {
+  it("closing the picker by its mask keeps the changes in the record with no save of its own, and the slots show them", async () => {
     const { r, save, openPicker, tapMask, cell, slots } = await arenaScreen({ limit: 3, team: [50] });
     const p = await openPicker();
     r.tap(cell(p, 70).v.btnChoose.node);
