@@ -1,4 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { existsSync, readFileSync } from "node:fs";
 
 // Built files under assets/ carry a hash of their content in their name, so the browser may keep
 // them for good; the page itself is always asked for again.
@@ -16,9 +18,85 @@ function longCaching(): Plugin {
   };
 }
 
+interface AppIcon {
+  file: string;
+  size: number;
+  purpose: "any" | "maskable";
+}
+
+/** The installed app's icons, which the art generator draws from the game's carriage into assets/gen/app/. */
+const ICON_DIR = "assets/gen/app/";
+const icons: { themeColor: string; icons: AppIcon[]; appleTouchIcon: AppIcon | null } = existsSync(ICON_DIR + "icons.json")
+  ? JSON.parse(readFileSync(ICON_DIR + "icons.json", "utf8"))
+  : { themeColor: "#2b2118", icons: [], appleTouchIcon: null };
+const iconSource = (icon: AppIcon) => readFileSync(ICON_DIR + icon.file.split("/").pop());
+
+/** Puts the icons beside the page in the build; iOS finds its own through the page, not the manifest. */
+function appIcons(): Plugin {
+  return {
+    name: "app-icons",
+    apply: "build",
+    buildStart() {
+      // a tree whose generated art predates the icons still builds, uninstallable until the art is made again
+      if (!icons.icons.length) this.warn("no app icons in " + ICON_DIR + ": the art generator makes them (node tools/prepare.mjs)");
+    },
+    generateBundle() {
+      for (const icon of [...icons.icons, ...(icons.appleTouchIcon ? [icons.appleTouchIcon] : [])]) this.emitFile({ type: "asset", fileName: icon.file, source: iconSource(icon) });
+    },
+    transformIndexHtml: () => (icons.appleTouchIcon ? [{ tag: "link", attrs: { rel: "apple-touch-icon", href: icons.appleTouchIcon.file }, injectTo: "head" as const }] : []),
+  };
+}
+
+/** No file of the build is larger than this; a larger one would be left out of the precache, so the build fails instead. */
+export const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
+
+/**
+ * The service worker: after the first visit the whole build (every chunk, table, atlas,
+ * background, sound and the font) comes from its precache, so the game opens and plays with no
+ * connection. A new version is fetched in the background and waits until every page of the old
+ * one has closed, so it takes over at the next launch and never under a running game; a new
+ * version that fails to download is dropped and the installed one goes on serving.
+ */
+function offline(): Plugin[] {
+  return VitePWA({
+    registerType: "prompt",
+    injectRegister: "script",
+    manifestFilename: "manifest.webmanifest",
+    includeManifestIcons: true,
+    manifest: {
+      name: "云轮货栈",
+      short_name: "云轮货栈",
+      description: "一辆马车，一座流动的小店",
+      lang: "zh-CN",
+      id: "./",
+      start_url: "./",
+      scope: "./",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: icons.themeColor,
+      background_color: icons.themeColor,
+      icons: icons.icons.map((i) => ({ src: i.file, sizes: `${i.size}x${i.size}`, type: "image/png", purpose: i.purpose })),
+    },
+    workbox: {
+      globPatterns: ["**/*"],
+      maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
+      // built names carry their content's hash: the name alone tells a new file from an old one
+      dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+      navigateFallback: "index.html",
+      cleanupOutdatedCaches: true,
+      // the first worker takes the page it was installed from; a later one waits (no skipWaiting)
+      clientsClaim: true,
+      skipWaiting: false,
+      // the worker asks nothing of another site: no runtime caching, no analytics, the runtime inlined
+      runtimeCaching: [],
+      inlineWorkboxRuntime: true,
+    },
+  });
+}
+
 export default defineConfig({
   base: "./",
-  plugins: [longCaching()],
+  plugins: [longCaching(), appIcons(), ...offline()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   // no asset is inlined into the script as base64: sound is fetched when first played, and pictures

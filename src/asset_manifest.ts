@@ -23,7 +23,8 @@ function urls(map: Record<string, string>): Record<string, () => Promise<unknown
 function media(): Pick<AssetModules, "prefabs" | "images" | "audio"> {
   return {
     prefabs: import.meta.glob(["/assets/ui/*.ts", "/assets/prefab/*.ts", "/assets/scene/*.ts"]),
-    images: urls(import.meta.glob("/assets/gen/**/*.{png,webp}", { query: "?url", import: "default", eager: true })),
+    // the installed app's icons (gen/app/) go beside the page, not into the game
+    images: urls(import.meta.glob(["/assets/gen/**/*.{png,webp}", "!/assets/gen/app/**"], { query: "?url", import: "default", eager: true })),
     audio: urls(import.meta.glob(["/assets/gen/audio/*.{wav,ogg,mp3}", "/assets/gen/music/*.{wav,ogg,mp3}"], { query: "?url", import: "default", eager: true })),
   };
 }
@@ -34,7 +35,7 @@ export function assetModules(): AssetModules {
     roots: ROOTS,
     json: {
       ...import.meta.glob("/assets/json/*.json"),
-      ...import.meta.glob("/assets/gen/**/*.json"),
+      ...import.meta.glob(["/assets/gen/**/*.json", "!/assets/gen/app/**"]),
       ...import.meta.glob("/assets/partical/*.json"),
     },
     ...media(),
@@ -45,7 +46,7 @@ export function assetModules(): AssetModules {
 export function browserAssetModules(): AssetModules {
   return {
     roots: ROOTS,
-    json: urls(import.meta.glob(["/assets/json/*.json", "/assets/gen/**/*.json", "/assets/partical/*.json"], { query: "?url", import: "default", eager: true })),
+    json: urls(import.meta.glob(["/assets/json/*.json", "/assets/gen/**/*.json", "!/assets/gen/app/**", "/assets/partical/*.json"], { query: "?url", import: "default", eager: true })),
     ...media(),
   };
 }

@@ -30,4 +30,5 @@ export const headerUiDef = n("header_ui", { w: W, h: HEADER_HEIGHT, z: 10 }, [
       amount("Point", -28, "main:ui-point"),
     ], [sprite("main:ui-panel-wood", { sliced: true }), widget({ top: 0, bottom: 0, left: -14, right: -14 })]),
   ], [widget()]),
-], [widget({ top: 0, left: 0, right: 0 }), comp(header_ui)]);
+  // on a wide window the bar stays in the portrait column with the pages
+], [widget({ top: 0, left: 0, right: 0, maxWidth: W }), comp(header_ui)]);

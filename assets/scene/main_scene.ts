@@ -21,6 +21,9 @@ import { headerUiDef } from "./header_ui_def";
 import { battleUiDef } from "./battle_ui_def";
 
 const FULL = { w: 720, h: 1485 };
+/** The calm sides of a wide window: the page's own colour, far enough to cover any window. */
+const SIDE = 8000;
+const SIDE_COLOR = "#2b2118";
 
 /** A weather layer: its particles wait, stopped, until the canvas screen starts them. */
 const weatherLayer = (name: string, file: string, x: number, y: number) =>
@@ -38,6 +41,10 @@ export default n("Canvas", FULL, [
       weatherLayer("weather3", "weather_wind", FULL.w / 2 + 20, 0),
       weatherLayer("weather4", "weather_snow", 0, FULL.h / 2 + 20),
     ], [widget()]),
+    // on a window wider than the portrait column its sides stay calm: no weather, festival or
+    // background beyond the column's edges (on a phone they lie outside the window)
+    n("sideLeft", { x: -FULL.w / 2, w: SIDE, h: SIDE, anchor: [1, 0.5], color: SIDE_COLOR }, [], [solid()]),
+    n("sideRight", { x: FULL.w / 2, w: SIDE, h: SIDE, anchor: [0, 0.5], color: SIDE_COLOR }, [], [solid()]),
     n("battleCamera", {}, [], [comp("Camera")]),
   ], [widget()]),
   friendUiDef,

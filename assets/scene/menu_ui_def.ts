@@ -126,4 +126,5 @@ export const menuUiDef = n("menu_ui", { w: W, h: 1485, z: 10 }, [
       widget({ bottom: 0, left: 0, right: 0 }),
     ]),
   ], [widget()]),
-], [widget(), comp(menu_ui)]);
+  // on a wide window the bars stay in the portrait column with the pages
+], [widget({ top: 0, bottom: 0, left: 0, right: 0, maxWidth: W }), comp(menu_ui)]);

@@ -2,6 +2,7 @@
 // on, switches multi-touch off, starts the three start-up loads, readies the game when they
 // are done (`resLoaded`) and enters the game when the title screen asks (`onEnterGame`).
 
+import { installAutosave } from "./storage_autosave";
 import { Component, collisions, getEngine, physics, tabChannel } from "../platform";
 import { peekInstance, setInstance } from "../utils/singleton";
 import { Config } from "../utils/config";
@@ -44,6 +45,7 @@ const FIT_RATIO = 160 / 330;
 
 
 export class main_manager extends Component {
+  private stopAutosave: (() => void) | null = null;
   static get instance(): main_manager | null {
     return peekInstance(main_manager);
   }
@@ -61,6 +63,8 @@ export class main_manager extends Component {
     tabs.announce();
     // before the pools are made: the shop front readies its first customer with them
     ShopFront.instance.init();
+    // a tab may go at any moment: the game is saved when it hides and after the player's actions at a pause
+    this.stopAutosave = installAutosave();
     resources_manager.instance.init(
       () => this.resLoaded(),
       (f) => this.title()?.showLoadFailure(f),
@@ -69,6 +73,8 @@ export class main_manager extends Component {
 
   override onDestroy(): void {
     getEngine().view.offResize(this.fitCanvas);
+    this.stopAutosave?.();
+    this.stopAutosave = null;
     if (peekInstance(main_manager) === this) setInstance(main_manager, null);
   }
 

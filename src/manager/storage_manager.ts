@@ -77,6 +77,10 @@ export class storage_manager {
   private stoppedByOtherTab = false;
   /** The save format of the game last copied into the state store (0: written before formats were numbered). */
   loadedVersion = 0;
+  /** The text of the game as last written, to tell whether it changed since (`saveGameIfChanged`). */
+  private lastGameText: string | null = null;
+  /** The stored game was deleted (rebirth): only a game saved anew writes it again. */
+  private gameRemoved = false;
 
   private get store() {
     return getEngine().storage;
@@ -153,6 +157,7 @@ export class storage_manager {
       console.warn("数据无法序列化:", key, value);
       return false;
     }
+    if (key === PLAYER_DATA_KEY) this.lastGameText = text;
     return this.write(key, text);
   }
 
@@ -194,6 +199,7 @@ export class storage_manager {
   }
 
   removeDataByKey(key: string): void {
+    if (key === PLAYER_DATA_KEY) this.gameRemoved = true;
     this.memory.delete(key);
     try {
       this.store.removeItem(key);
@@ -331,11 +337,8 @@ export class storage_manager {
     } else if (this.unkeptText !== null) {
       console.warn("无法打开的存档未能备份，不写入存档");
     } else {
-      const record = {} as Record<string, unknown>;
-      for (const field of SAVE_RECORD_FIELDS) record[field] = (dd as unknown as Record<string, unknown>)[field];
-      // a loaded game starts its day at time 0
-      record.time = 0;
-      record.saveVersion = SAVE_VERSION;
+      const record = this.gameRecord();
+      this.gameRemoved = false;
       this.saveCount += 1;
       // goods a customer holds unpaid are written back on their shelf, not lost from the game
       const unlend = ShopFront.instance.lendHeldGoods();
@@ -351,6 +354,34 @@ export class storage_manager {
     }
     ok = this.writeConfig() && ok;
     if (!ok) ui_manager.instance.LoadTipsByStr(SAVE_FAILED_TIP);
+  }
+
+  /** The save record over the live records of the state store; a loaded game starts its day at time 0. */
+  private gameRecord(): Record<string, unknown> {
+    const dd = dynamic_data_manager.instance as unknown as Record<string, unknown>;
+    const record = {} as Record<string, unknown>;
+    for (const field of SAVE_RECORD_FIELDS) record[field] = dd[field];
+    record.time = 0;
+    record.saveVersion = SAVE_VERSION;
+    return record;
+  }
+
+  /**
+   * Saves the game (`saveGameData`) when it differs from what was last written; says whether
+   * it wrote. Quietly nothing when no game runs, when its saving is held (another tab, an
+   * unreadable game not kept aside) or after the stored game was deleted.
+   */
+  saveGameIfChanged(): boolean {
+    if (!dynamic_data_manager.instance.playerData || this.stoppedByOtherTab || this.unkeptText !== null || this.gameRemoved) return false;
+    let text: string;
+    try {
+      text = JSON.stringify(this.gameRecord());
+    } catch {
+      text = "";
+    }
+    if (text === this.lastGameText) return false;
+    this.saveGameData();
+    return true;
   }
 
   /** Stores the JSON text of the value and logs "数据保存成功"; gives the value, or null when the write was refused. */

@@ -11,6 +11,7 @@ import { MemoryStorage, type KeyValueStorage } from "./storage";
 import { OS, RecordingSystem, type SystemBackend } from "./sys";
 import { EstimateMeasurer, type TextMeasurer } from "./text";
 import { View } from "./view";
+import { PageLife } from "./page_life";
 import type { Size } from "./math";
 
 export interface EngineOptions {
@@ -43,6 +44,8 @@ export class Engine {
   readonly random: RandomSource;
   readonly text: TextMeasurer;
   readonly view: View;
+  /** Whether the page is shown, and who must hear when it is hidden or closed. */
+  readonly page = new PageLife();
   readonly services: EngineServices = {};
 
   constructor(o: EngineOptions) {

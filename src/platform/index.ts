@@ -8,6 +8,7 @@ export * from "./component";
 export * from "./scheduler";
 export * from "./director";
 export * from "./frame_clock";
+export * from "./page_life";
 export * from "./input";
 export * from "./sprite_frame";
 export * from "./assets";

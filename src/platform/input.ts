@@ -89,6 +89,7 @@ export class Input {
   /** While false every touch is ignored (the start-up loads switch it on, for instance). */
   enabled = true;
   private touches = new Map<number, ActiveTouch>();
+  private endWatchers: Array<() => void> = [];
 
   constructor(private sceneOf: () => Scene | null) {}
 
@@ -122,6 +123,16 @@ export class Input {
     this.touches.delete(id);
     const inside = t.target.activeInHierarchy && t.target.hitTest(p);
     this.dispatch(t, inside ? NodeEvent.TOUCH_END : NodeEvent.TOUCH_CANCEL, p);
+    for (const cb of this.endWatchers) cb();
+  }
+
+  /** Calls back after every touch that ended (its tap, if any, handled). */
+  onTouchEnded(cb: () => void): void {
+    if (!this.endWatchers.includes(cb)) this.endWatchers.push(cb);
+  }
+
+  offTouchEnded(cb: () => void): void {
+    this.endWatchers = this.endWatchers.filter((w) => w !== cb);
   }
 
   touchCancel(id: number, p?: Vec2): void {

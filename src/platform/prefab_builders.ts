@@ -106,7 +106,9 @@ export function layout(
 }
 
 /** Keeps a node glued to its parent's edges (all four by default: a full-screen layer). */
-export function widget(o: { top?: number; bottom?: number; left?: number; right?: number; hCenter?: number; vCenter?: number } = { top: 0, bottom: 0, left: 0, right: 0 }): ComponentDef {
+export function widget(
+  o: { top?: number; bottom?: number; left?: number; right?: number; hCenter?: number; vCenter?: number; maxWidth?: number } = { top: 0, bottom: 0, left: 0, right: 0 },
+): ComponentDef {
   return {
     type: "Widget",
     props: {
@@ -116,6 +118,7 @@ export function widget(o: { top?: number; bottom?: number; left?: number; right?
       right: o.right ?? null,
       horizontalCenter: o.hCenter ?? null,
       verticalCenter: o.vCenter ?? null,
+      maxWidth: o.maxWidth ?? null,
     },
   };
 }

@@ -54,3 +54,23 @@ export class View {
     for (const cb of this.listeners) cb();
   }
 }
+
+/** The drawing budget: the canvas is never drawn finer than this many device pixels per CSS pixel... */
+export const MAX_RESOLUTION = 2;
+/** ...nor with more device pixels than this in all (a 2560 × 1440 screen's worth). */
+export const MAX_BACKING_PIXELS = 2560 * 1440;
+
+/**
+ * Device pixels per CSS pixel for a canvas of w × h CSS pixels on a screen of the given pixel
+ * ratio. At 2 per CSS pixel a phone held upright draws the design's 720 units across about
+ * 780 pixels, so text is as sharp as the design drew it, at under half the pixels of 3; a
+ * screen larger still is held to the pixel budget, but never below the screen's own pixels.
+ */
+export function backingResolution(devicePixelRatio: number, w: number, h: number): number {
+  const dpr = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const capped = Math.min(dpr, MAX_RESOLUTION);
+  const area = w * h;
+  if (!(area > 0)) return capped;
+  const budget = Math.sqrt(MAX_BACKING_PIXELS / area);
+  return Math.max(Math.min(1, dpr), Math.min(capped, budget));
+}

@@ -120,15 +120,17 @@ describe("the arena screen", { timeout: 40_000 }, () => {
     expect(r.errors()).toEqual([]);
   });
 
-  it("closing the picker by its mask keeps the changes in the record, unsaved, and the slots show them", async () => {
+  it("closing the picker by its mask keeps the changes in the record with no save of its own, and the slots show them", async () => {
     const { r, save, openPicker, tapMask, cell, slots } = await arenaScreen({ limit: 3, team: [50] });
     const p = await openPicker();
     r.tap(cell(p, 70).v.btnChoose.node);
     r.h.advance(0.2);
+    // closing by the mask is no save of its own (the tab's save after a touch at a pause comes a frame later)
+    const saves = save.mock.calls.length;
     tapMask(p._view.nodeMask);
     expect(p.isOpen).toBe(false);
     expect(arena_manager.instance.data.selectedChars).toEqual([50, 70]);
-    expect(save).not.toHaveBeenCalled();
+    expect(save.mock.calls.length).toBe(saves);
     expect(slots()).toEqual(["Lv.4\n" + charRowOf(50)!.name, "Lv.1\n" + charRowOf(70)!.name, "空"]);
   });
 

@@ -33,9 +33,26 @@ export function consoleProblems(page: Page): string[] {
   return problems.get(page) ?? [];
 }
 
-/** A phone held upright: 390 × 844 CSS pixels at 2× density. */
-export async function phonePage(browser: Browser, url: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false });
+/**
+ * A phone held upright: 390 × 844 CSS pixels at 2× density. The game's service worker is kept
+ * out (each page is a fresh profile that would download the whole build into its cache) unless
+ * `serviceWorker` asks for it, as the offline tests do.
+ */
+export async function phonePage(browser: Browser, url: string, o: { serviceWorker?: boolean; deviceScaleFactor?: number } = {}): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: o.deviceScaleFactor ?? 2,
+    hasTouch: false,
+    serviceWorkers: o.serviceWorker ? "allow" : "block",
+  });
+  watchProblems(page);
+  await page.goto(url);
+  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
+  return page;
+}
+
+/** Records the page's console errors and warnings, failed requests and uncaught errors (see `consoleProblems`). */
+export function watchProblems(page: Page): void {
   const seen: string[] = [];
   problems.set(page, seen);
   page.on("pageerror", (err) => {
@@ -45,6 +62,8 @@ export async function phonePage(browser: Browser, url: string): Promise<Page> {
   page.on("console", (m) => {
     // software WebGL notes a stall whenever a screenshot reads the pixels back: the test's, not the game's
     if (m.text().includes("GL Driver Message")) return;
+    // the game's worker kept out of a test page (see phonePage): the test's choice, not the game's
+    if (m.text().includes("Service Worker registration blocked")) return;
     if (m.type() === "error" || m.type() === "warning") seen.push(`console ${m.type()}: ${m.text()}`);
   });
   page.on("requestfailed", (r) => {
@@ -55,9 +74,6 @@ export async function phonePage(browser: Browser, url: string): Promise<Page> {
   page.on("response", (r) => {
     if (r.status() >= 400) seen.push(`HTTP ${r.status()}: ${r.url()}`);
   });
-  await page.goto(url);
-  await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
-  return page;
 }
 
 /** The pixel variance of a PNG screenshot's luminance, to tell a drawn page from a blank one. */
@@ -151,7 +167,7 @@ const ROLE = "Canvas/create_role_ui/content/nodeBG/";
 const MENU = "Canvas/menu_ui/content/";
 
 /** Reloads the game and waits until the title offers "点击开始". */
-async function toTitle(page: Page): Promise<void> {
+export async function toTitle(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
   await page.waitForFunction(

@@ -6,8 +6,9 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { encodeSmall } from "./encode";
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { APP_ICONS, APP_ICON_FOLDER, APP_ICON_LIST, APPLE_TOUCH_ICON, TITLE_DARK, drawAppIcon } from "./app_icons";
 import { clipFrames, effectFrames } from "./effects";
 import { FONT_SOURCE, inputHashes, readManifest, type Manifest } from "./ensure.mjs";
 import { faceLayerFrames, monsterFrames, portraitFrames, weaponFrames } from "./face";
@@ -22,7 +23,7 @@ import { EFFECTS, EXTRA_CLIPS, FIXED_BACKGROUNDS, UI_FRAMES, type AtlasName } fr
 import { backgrounds, questFrames, worldFrames } from "./world";
 
 export const ATLASES: AtlasName[] = ["main", "face", "costomer", "card", "emoji", "game"];
-const OWN_FOLDERS = ["atlas", "background", "effect", "animation", "font"];
+const OWN_FOLDERS = ["atlas", "background", "effect", "animation", "font", APP_ICON_FOLDER];
 
 export interface GenerateOptions {
   root?: string;
@@ -158,6 +159,15 @@ async function generateInto(
     return files;
   };
 
+  // the installed app's icons: beside the game's art, not in it (the build puts them next to the page)
+  const iconStage = async (): Promise<Manifest["files"]> => {
+    mkdirSync(join(stage, APP_ICON_FOLDER), { recursive: true });
+    const icons = [...APP_ICONS, APPLE_TOUCH_ICON];
+    for (const icon of icons) writeFileSync(join(stage, APP_ICON_FOLDER, basename(icon.file)), drawAppIcon(icon));
+    writeFileSync(join(stage, APP_ICON_FOLDER, APP_ICON_LIST), JSON.stringify({ themeColor: TITLE_DARK, icons: APP_ICONS, appleTouchIcon: APPLE_TOUCH_ICON }));
+    return [...icons.map((i) => ({ path: `${APP_ICON_FOLDER}/${basename(i.file)}`, kind: "app-icon" })), { path: `${APP_ICON_FOLDER}/${APP_ICON_LIST}`, kind: "app-icon" }];
+  };
+
   const fontStage = async (): Promise<Manifest["files"]> => {
     if (!existsSync(fontPath)) return [];
     const t = performance.now();
@@ -172,7 +182,7 @@ async function generateInto(
   const parts = await Promise.all(
     fontOnly
       ? [Promise.resolve((previous?.files ?? []).filter((f) => f.kind !== "font")), fontStage()]
-      : [atlasStage(), backgroundStage(), clipStage(), fontStage()],
+      : [atlasStage(), backgroundStage(), clipStage(), iconStage(), fontStage()],
   );
   const files = parts.flat();
 

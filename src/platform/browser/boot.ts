@@ -6,6 +6,7 @@ import { Application } from "pixi.js";
 import { ModuleAssetSource, type Assets, type ImageInfo } from "../assets";
 import { createEngine, type Engine } from "../engine";
 import { FrameClock } from "../frame_clock";
+import { backingResolution } from "../view";
 import { NoNativeHost, type NativeHost } from "../native";
 import type { KeyValueStorage } from "../storage";
 import { OS, type SystemBackend } from "../sys";
@@ -249,7 +250,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
       width: size.width,
       height: size.height,
       resizeTo: o.parent,
-      resolution: Math.min(3, window.devicePixelRatio || 1),
+      resolution: backingResolution(window.devicePixelRatio, size.width, size.height),
       autoDensity: true,
       antialias: true,
       background: "#2b2118",
@@ -266,6 +267,8 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
 
   window.addEventListener("resize", () => {
     const f = frame();
+    const resolution = backingResolution(window.devicePixelRatio, f.width, f.height);
+    if (resolution !== app.renderer.resolution) app.renderer.resize(f.width, f.height, resolution);
     engine.view.setFrameSize(f.width, f.height);
   });
 
@@ -302,6 +305,17 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
 
   const clock = new FrameClock();
   clock.step(performance.now());
+  // a tab in the background or a page closing: the game saves now, and the gap until the page
+  // shows again is not counted as play (a frame that is merely slow is)
+  const hidden = () => {
+    clock.pageHidden();
+    engine.page.hide();
+  };
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") hidden();
+    else engine.page.show();
+  });
+  window.addEventListener("pagehide", hidden);
   const loop = (now: number) => {
     engine.director.tick(clock.step(now));
     requestAnimationFrame(loop);

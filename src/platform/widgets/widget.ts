@@ -13,6 +13,8 @@ export class Widget extends Component {
   /** Offsets from the parent's centre lines; null leaves the axis free. */
   horizontalCenter: number | null = null;
   verticalCenter: number | null = null;
+  /** Stretched between left and right, the node is at most this wide, centred between them (a portrait column on a wide window). */
+  maxWidth: number | null = null;
   private watchedParent: Node | null = null;
 
   override onEnable(): void {
@@ -36,8 +38,9 @@ export class Widget extends Component {
     const pt = pb + p.height;
     let { x, y, width: w, height: h } = { x: n.x, y: n.y, width: n.width, height: n.height };
     if (this.left !== null && this.right !== null) {
-      w = Math.max(0, pr - this.right - (pl + this.left));
-      x = pl + this.left + n.anchorX * w;
+      const room = Math.max(0, pr - this.right - (pl + this.left));
+      w = this.maxWidth !== null ? Math.min(room, this.maxWidth) : room;
+      x = pl + this.left + (room - w) / 2 + n.anchorX * w;
     } else if (this.left !== null) x = pl + this.left + n.anchorX * w;
     else if (this.right !== null) x = pr - this.right - (1 - n.anchorX) * w;
     else if (this.horizontalCenter !== null) x = (pl + pr) / 2 + this.horizontalCenter + (n.anchorX - 0.5) * w;
