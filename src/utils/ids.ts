@@ -111,6 +111,16 @@ export const BuffId = {
   planRepeat: 301,
   /** 302 itself: a plan day without stamina cost; 302 + kind (1-5): that plan kind's level +1. */
   planFree: 302,
+  /** 501-509: the battle statuses a companion holds for one battle. */
+  swift: 501,
+  endure: 502,
+  strong: 503,
+  regen: 504,
+  bleed: 505,
+  tired: 506,
+  pain: 507,
+  poison: 508,
+  invincible: 509,
 } as const;
 
 export const SkillId = {
@@ -216,4 +226,36 @@ export const SkillId = {
   spiritGift: 506,
   /** The ring "天使祝福": no "none" weather, and the heat of an area halves on arrival instead of vanishing. */
   ringAngel: 507,
+  /** 11-22: the battle skills of a companion's class. */
+  dodge: 11,
+  dodgeTurn: 12,
+  mutiAtk: 13,
+  holyShield: 14,
+  crit: 15,
+  weakSpot: 16,
+  heal: 17,
+  groupHeal: 18,
+  advantage: 19,
+  lifesteal: 20,
+  summon: 21,
+  spell: 22,
+  /** The traits of weapons (31xx-34xx) and armour (35xx): a worn piece's skill has the item's id. */
+  counter: 3104,
+  fast: 3105,
+  frenzy: 3203,
+  cleverHit: 3303,
+  arrowRain: 3304,
+  /** The blast of a critical arrow. */
+  blast: 3305,
+  loot: 3402,
+  guide: 3403,
+  regenRider: 3404,
+  bombard: 3405,
+  titanArmour: 3503,
+  plate: 3505,
+  armour: 3506,
+  battleCloak: 3507,
+  /** "飞侠披风": gold for every monster brought down. */
+  flyingCloak: 3508,
+  robe: 3509,
 } as const;
