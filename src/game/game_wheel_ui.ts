@@ -26,7 +26,7 @@ export const WHEEL_COST = 10;
 export const SPIN_SECONDS = 3;
 const SPIN_SPEED = 720;
 const SECTION_WIDTH = 45;
-const PRIZES: ReadonlyArray<[number, number]> = [[101, 100], [102, 50], [101, 200], [134, 1], [101, 500], [102, 100], [101, 1000], [137, 1]];
+const PRIZES: ReadonlyArray<[number, number]> = [[ChineseItem.金币, 100], [ChineseItem.点数, 50], [ChineseItem.金币, 200], [134, 1], [ChineseItem.金币, 500], [ChineseItem.点数, 100], [ChineseItem.金币, 1000], [137, 1]];
 
 /** The wheel's status: `spinning` stands where other games have `start`. */
 export const WheelStatus = { unStart: GameStatus.unStart, spinning: GameStatus.start, end: GameStatus.end } as const;

@@ -4,7 +4,7 @@
 // they go into rich-text colour tags or are parsed into label colours.
 
 import { freezeDeep } from "./config";
-import { Itemtype, OrderType, RoadType } from "./enum";
+import { ChineseItem, Itemtype, OrderType, RoadType } from "./enum";
 
 /** An item and a count, as the year-end gift pool holds them; callers hand out copies. */
 export interface ItemCount {
@@ -173,8 +173,8 @@ export const GameConfig = freezeDeep({
 
   /** The year-end gift pool, drawn uniformly with repetition. */
   YearReward: [
-    { i: 102, n: 500 },
-    { i: 101, n: 20000 },
+    { i: ChineseItem.点数, n: 500 },
+    { i: ChineseItem.金币, n: 20000 },
     { i: 121, n: 1 },
     { i: 122, n: 10 },
     { i: 131, n: 10 },
