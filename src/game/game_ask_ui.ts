@@ -12,6 +12,7 @@ import { Utils } from "../utils/utils";
 import { game_ask_ui_view } from "../ui_view/panel/game_ask_ui_view";
 import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const ASK_COUNT = 10;
 const POINTS_PER_ANSWER = 10;
@@ -34,7 +35,7 @@ export function askTier(score: number): GameTier {
 
 export class game_ask_ui extends game_base_ui<typeof game_ask_ui_view.paths> {
   protected readonly viewClass = game_ask_ui_view;
-  protected readonly festivalId = 102;
+  protected readonly festivalId = BuffId.wisdomFestival;
   protected override showSound = "paper1";
   _questionList: AskRow[] = [];
   _currentQuestionIndex = 0;

@@ -10,6 +10,7 @@ import { audio_manager } from "../manager/audio_manager";
 import { game_kick_mouse_ui_view } from "../ui_view/panel/game_kick_mouse_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const MOLE_SECONDS = 30;
 export const MOLE_TARGET = 15;
@@ -43,7 +44,7 @@ export function molesDue(secondsLeft: number): number {
 
 export class game_kick_mouse_ui extends game_base_ui<typeof game_kick_mouse_ui_view.paths> {
   protected readonly viewClass = game_kick_mouse_ui_view;
-  protected readonly festivalId = 107;
+  protected readonly festivalId = BuffId.sailorFestival;
   _score = 0;
   _gameTime = MOLE_SECONDS;
   _moleDuration = FIRST_SHOWING;

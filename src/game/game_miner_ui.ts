@@ -11,6 +11,7 @@ import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_u
 import { timed_game_ui } from "./timed_game_ui";
 import { GoldType, item_gold } from "./item_gold";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export enum HookState {
   swinging = 0,
@@ -49,7 +50,7 @@ export const MINER_TITLE = "黄金矿工";
 
 export class game_miner_ui extends timed_game_ui<typeof game_miner_ui_view.paths> {
   protected readonly viewClass = game_miner_ui_view;
-  protected readonly festivalId = 108;
+  protected readonly festivalId = BuffId.cookingContest;
   protected override showSound = "paper1";
   readonly targetScore = MINER_TARGET;
   override timeLeft = MINER_SECONDS;

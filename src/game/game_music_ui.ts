@@ -14,6 +14,7 @@ import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_u
 import { MUSIC_SONGS } from "./game_music_songs";
 import { item_game_music } from "./item_game_music";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const COLUMN_COUNT = 4;
 export const BLOCK_WIDTH = 40;
@@ -37,7 +38,7 @@ export const MUSIC_TIERS: readonly GameTier[] = [
 
 export class game_music_ui extends game_base_ui<typeof game_music_ui_view.paths> {
   protected readonly viewClass = game_music_ui_view;
-  protected readonly festivalId = 103;
+  protected readonly festivalId = BuffId.artsFestival;
   protected override showSound = "paper1";
   _score = 0;
   _currentRow = 0;

@@ -14,6 +14,7 @@ import { game_rabbit_ui_view } from "../ui_view/panel/game_rabbit_ui_view";
 import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
 import { BELL_SIZE, item_bell } from "./item_bell";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const RABBIT_START_POS: Readonly<Vec2> = Object.freeze({ x: 0, y: -90 });
 export const JUMP_POWER = 520;
@@ -48,7 +49,7 @@ const random = (): number => getEngine().random.random();
 
 export class game_rabbit_ui extends game_base_ui<typeof game_rabbit_ui_view.paths> {
   protected readonly viewClass = game_rabbit_ui_view;
-  protected readonly festivalId = 108;
+  protected readonly festivalId = BuffId.cookingContest;
   protected override showSound = "paper1";
   readonly _jumpPower = JUMP_POWER;
   readonly _gameAreaWidth = GAME_AREA_WIDTH;

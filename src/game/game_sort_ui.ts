@@ -14,6 +14,7 @@ import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_u
 import { timed_game_ui } from "./timed_game_ui";
 import { item_sortable } from "./item_sortable";
 import { ChineseItem, FIRST_GOODS_ID } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const SORT_SECONDS = 60;
 const CATEGORIES = [1, 2, 3, 4];
@@ -32,7 +33,7 @@ const TIERS: readonly GameTier[] = [
 
 export class game_sort_ui extends timed_game_ui<typeof game_sort_ui_view.paths> {
   protected readonly viewClass = game_sort_ui_view;
-  protected readonly festivalId = 107;
+  protected readonly festivalId = BuffId.sailorFestival;
   protected override showSound = "paper1";
   override timeLeft = SORT_SECONDS;
   totalItems = 0;

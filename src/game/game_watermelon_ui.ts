@@ -16,6 +16,7 @@ import { game_watermelon_ui_view } from "../ui_view/panel/game_watermelon_ui_vie
 import { GameStatus, game_base_ui, pickTier } from "./game_base_ui";
 import { FruitType, TOP_LINE, item_watermelon } from "./item_watermelon";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const GAME_WIDTH = 160;
 export const GAME_HEIGHT = 300;
@@ -58,7 +59,7 @@ export function watermelonResult(score: number, won: boolean): { reward: ItemSta
 
 export class game_watermelon_ui extends game_base_ui<typeof game_watermelon_ui_view.paths> {
   protected readonly viewClass = game_watermelon_ui_view;
-  protected readonly festivalId = 106;
+  protected readonly festivalId = BuffId.harvestFestival;
   protected override showSound = "paper1";
   _score = 0;
   _gameTime = 0;

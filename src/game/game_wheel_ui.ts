@@ -12,6 +12,7 @@ import { Utils } from "../utils/utils";
 import { game_wheel_ui_view } from "../ui_view/panel/game_wheel_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export interface WheelSection {
   id: number;
@@ -33,7 +34,7 @@ export const WheelStatus = { unStart: GameStatus.unStart, spinning: GameStatus.s
 
 export class game_wheel_ui extends game_base_ui<typeof game_wheel_ui_view.paths> {
   protected readonly viewClass = game_wheel_ui_view;
-  protected readonly festivalId = 112;
+  protected readonly festivalId = BuffId.windMarket;
   protected override showSound = "paper1";
   sections: WheelSection[] = [];
   isSpinning = false;

@@ -18,7 +18,7 @@ import { Emitter } from "../utils/emmiter";
 import { Itemtype, ChineseItem } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { isCount, isNum } from "../utils/guards";
-import { SkillId, ItemId } from "../utils/ids";
+import { BuffId, SkillId, ItemId } from "../utils/ids";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -135,8 +135,6 @@ const MAX_SPEED = 2;
 /** Player skills: free hostel beds for tired companions; contracts kept and work done during travel time. */
 const BED_STAMINA = 6;
 const FOOD_SHARE_STAMINA = 5;
-/** The festival that gives every hired companion 1 experience a day. */
-const FESTIVAL_CREW_EXP = 102;
 /** The guard camp doubles the patrol's points. */
 const BUILD_GUARD_CAMP = 23;
 /** Finds: the chest, the secret treasure, and the year's score entry counting finds. */
@@ -850,7 +848,7 @@ export class FriendMgr {
     }
     if (freeBeds) this.freeBeds(tired);
     dd.health = dd.health + waiters * d;
-    if (!travel && gm.getFestivel() === FESTIVAL_CREW_EXP) {
+    if (!travel && gm.getFestivel() === BuffId.wisdomFestival) {
       for (const id of this.getAllFriendList()) this.addExpToFriend(id, 1);
     }
     const tips = ui_manager.instance.port("free_tip_ui");

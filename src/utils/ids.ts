@@ -97,9 +97,22 @@ export const BuffId = {
   market: 27,
   /** 28-31: the four seasons. */
   firstSeason: 28,
-  /** 101-112: the festivals; 101 "王国庆典" halves the prices in points. */
+  /** 101-112: the festivals, each with its game; 101 "王国庆典" halves the prices in points. */
   firstFestival: 101,
   kingdomFestival: 101,
+  /** "智慧树节": a day's experience for every work plan kind and every hired companion. */
+  wisdomFestival: 102,
+  artsFestival: 103,
+  goddessFestival: 104,
+  flowerFestival: 105,
+  harvestFestival: 106,
+  sailorFestival: 107,
+  cookingContest: 108,
+  craftFair: 109,
+  snowFestival: 110,
+  /** "赛马节": its race needs a mount in the carriage's first slot. */
+  horseRaceFestival: 111,
+  windMarket: 112,
   lastFestival: 112,
   /** 201-224: the solar terms. */
   firstTerm: 201,
