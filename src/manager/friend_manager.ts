@@ -18,7 +18,7 @@ import { Emitter } from "../utils/emmiter";
 import { Itemtype, ChineseItem } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { isCount, isNum } from "../utils/guards";
-import { BuffId, SkillId, ItemId } from "../utils/ids";
+import { ARMOUR_CLOTH_BASE, BuffId, SkillId, ItemId } from "../utils/ids";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -59,8 +59,6 @@ const LATE_STORY_PLOT = 16100;
 const LATE_STORY_CHARS: readonly number[] = [6, 7];
 /** Portraits of adventurers are seeded with the character id plus this. */
 const FACE_SEED_OFFSET = 300;
-/** Armour items 3501-3516 are drawn as clothing 1-16. */
-const ARMOUR_CLOTH_BASE = 3500;
 
 /** Jobs whose passives the crew rules read. */
 export const JobId = {

@@ -3,7 +3,7 @@
 // artifacts. The reserved items (money 101, points 102, the tickets, chests and papers) are named
 // by `ChineseItem`; `ItemId` names the further ones. Lint refuses a local id constant elsewhere.
 
-import { ChineseItem } from "./enum";
+import { ChineseItem, FoodSpecialSkill } from "./enum";
 
 /** Items the code names beside the reserved ones of `ChineseItem`. */
 export const ItemId = {
@@ -57,6 +57,12 @@ export const ItemId = {
   charm: 4323,
   storageRack: 4501,
 } as const;
+
+/** Armour items 3501-3516 are drawn as clothing 1-16: the item is this plus the clothing number. */
+export const ARMOUR_CLOTH_BASE = 3500;
+
+/** The season's fruit, spring to winter (indexed by the season 0-3). */
+export const SEASON_FRUIT = [2403, 2402, 2401, 2407] as const;
 
 /** The filter values of the item lists that are not item categories (`GameConfig.tagName`). */
 export const TagId = {
@@ -135,6 +141,9 @@ export const BuffId = {
   poison: 508,
   invincible: 509,
 } as const;
+
+/** The food specials 9-15 add uses of the buffs 301-307: the buff is the special plus this. */
+export const FOOD_BUFF_OFFSET = BuffId.firstUse - FoodSpecialSkill.speedup;
 
 export const SkillId = {
   /** "服务员" (a companion skill): 1 stamina a day to every hired companion and to the player. */
