@@ -141,9 +141,9 @@ export async function run(): Promise<BenchResult[]> {
     await build({ mode: "e2e", logLevel: "silent", build: { outDir, emptyOutDir: true } });
     const all = files(outDir);
     const out: BenchResult[] = [
-      { name: "bundle: script (raw)", value: all.filter((f) => f.endsWith(".js")).reduce((s, f) => s + statSync(f).size, 0) / 1024, unit: "KiB" },
-      { name: "bundle: everything as stored", value: all.reduce((s, f) => s + statSync(f).size, 0) / 1e6, unit: "MB" },
-      { name: "bundle: everything as downloaded (text gzipped)", value: all.reduce((s, f) => s + wireSize(f), 0) / 1e6, unit: "MB", goal: 8 },
+      { name: "bundle: script (raw)", value: all.filter((f) => f.endsWith(".js")).reduce((s, f) => s + statSync(f).size, 0), unit: "B" },
+      { name: "bundle: everything as stored", value: all.reduce((s, f) => s + statSync(f).size, 0), unit: "B" },
+      { name: "bundle: everything as downloaded (text gzipped)", value: all.reduce((s, f) => s + wireSize(f), 0), unit: "B", goal: 8e6 },
     ];
     if (!findChromium()) return out;
     const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0 }, logLevel: "silent" });
@@ -172,7 +172,7 @@ export async function run(): Promise<BenchResult[]> {
       await context.close();
       const earlyBytes = [...new Set(early)].map((p) => join(outDir, p.replace(/^\/+/, ""))).filter((f) => statSync(f, { throwIfNoEntry: false })?.isFile());
       out.push(
-        { name: "script and styles before the title, gzipped", value: earlyBytes.reduce((s, f) => s + wireSize(f), 0) / 1024, unit: "KiB", goal: 400 },
+        { name: "script and styles before the title, gzipped", value: earlyBytes.reduce((s, f) => s + wireSize(f), 0), unit: "B", goal: 400e3 },
         { name: "page open to the title's 点击开始, fresh (median of 5)", value: median(fresh), unit: "ms", goal: 1000 },
         { name: "page open to the title's 点击开始, reload (median of 5)", value: median(reload), unit: "ms", goal: 500 },
       );

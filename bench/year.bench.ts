@@ -108,11 +108,11 @@ export async function run(): Promise<BenchResult[]> {
     await new Promise((r) => setImmediate(r));
   }
   console.log = log;
-  const bytes = (engine.storage.getItem("playerData") ?? "").length;
+  const bytes = new TextEncoder().encode(engine.storage.getItem("playerData") ?? "").length;
   return [
     { name: "headless game year (336 days at 3x, daily saves)", value: yearMs, unit: "ms", goal: 300 },
     { name: "of which the 336 saves", value: saveMs, unit: "ms" },
     { name: "year over its saves", value: yearMs / Math.max(saveMs, 1e-6), unit: "x" },
-    { name: "save size after a year", value: bytes / 1024, unit: "KiB" },
+    { name: "save size after a year", value: bytes, unit: "B" },
   ];
 }

@@ -11,6 +11,16 @@ import { fileURLToPath } from "node:url";
 
 const ONE = "--one";
 
+/**
+ * A figure with its unit. Sizes are given in bytes ("B") and printed in KB or MB of 1,000 and
+ * 1,000,000 bytes, the units the size goals are set in.
+ */
+export function figure(value, unit) {
+  const v = Number(value);
+  if (unit === "B") return v >= 1e6 ? `${(v / 1e6).toFixed(3)} MB` : `${(v / 1e3).toFixed(1)} KB`;
+  return `${v.toFixed(unit === "x" ? 2 : 3)} ${unit}`;
+}
+
 /** Runs one bench file in this process and prints its figures; false when it failed. */
 async function runOne(file) {
   const { createServer } = await import("vite");
@@ -19,9 +29,8 @@ async function runOne(file) {
     const mod = await server.ssrLoadModule(`/bench/${file}`);
     const results = await mod.run();
     for (const r of results) {
-      const digits = r.unit === "x" ? 2 : 3;
-      const goal = typeof r.goal === "number" ? `  (goal <= ${r.goal} ${r.unit}: ${r.value <= r.goal ? "met" : "NOT met"})` : "";
-      console.log(`  ${r.name}: ${Number(r.value).toFixed(digits)} ${r.unit}${goal}`);
+      const goal = typeof r.goal === "number" ? `  (goal <= ${figure(r.goal, r.unit)}: ${r.value <= r.goal ? "met" : "NOT met"})` : "";
+      console.log(`  ${r.name}: ${figure(r.value, r.unit)}${goal}`);
     }
     return true;
   } catch (err) {

@@ -1,6 +1,6 @@
-// The saved game: the JSON object stored under "playerData", exactly these 18 fields of the
-// state store in this order. `time` is always stored as 0; `bookData` is never set and so
-// never appears in the stored text.
+// The saved game: the JSON object stored under "playerData", these 18 fields of the state
+// store in this order, then the save format version. `time` is always stored as 0; `bookData`
+// is never set and so never appears in the stored text.
 
 import type { ArenaData } from "./arena_data";
 import type { AreaState, SpyRecord } from "./area_data";
@@ -31,9 +31,18 @@ export interface SaveRecord {
   bookData?: unknown;
   arrivedArea: number[];
   arenaData: ArenaData;
+  /** The save format the record was written in (`SAVE_VERSION` at its save); absent before formats were numbered. */
+  saveVersion?: number;
 }
 
-/** The fields of a `SaveRecord` in their stored (and loading) order. */
+/**
+ * The save format this build writes with every save. A load runs the migrations from the
+ * stored version up to this one; a change of the stored shape that a mend cannot express
+ * raises it by one and adds the migration of the new version.
+ */
+export const SAVE_VERSION = 1;
+
+/** The fields of a `SaveRecord` that the state store holds, in their stored (and loading) order; the version follows them. */
 export const SAVE_RECORD_FIELDS = [
   "day",
   "time",

@@ -2,10 +2,14 @@
 // name the screen registers under with the opener (its prefab's root node name). Managers,
 // cells and other screens reach a screen only through `ui_manager.port(key)`; each screen
 // `implements` its port, so renaming a screen method breaks the build instead of the game.
-// Types only: nothing here runs.
+// Beside the ports, `ScreenArgs` gives the arguments that opening each screen hands to its
+// `showUI`, so an opening with the wrong arguments breaks the build too. Types only.
 
 import type { Node, Vec2 } from "../platform";
-import type { GroundMenuType } from "../utils/enum";
+import type { GuideStepData } from "../manager/guide_manager";
+import type { BillPage, GroundMenuType, ItemDetailUISceneType, NumChooseScene, SelectTagType } from "../utils/enum";
+import type { FaceData } from "./face_data";
+import type { HorseRecord } from "./carriage_data";
 import type { SpyRecord } from "./area_data";
 import type { ItemStack } from "./item_stack";
 import type { HeroActor, MonsterActor, BattleActor } from "./battle_data";
@@ -252,6 +256,121 @@ export interface ScreenPorts {
 }
 
 export type ScreenKey = keyof ScreenPorts;
+
+// ---- what opening a screen hands to its showUI ---------------------------------------------
+
+/** What the quantity dialog's caller does with the chosen count: a copy of its stack and the count. */
+export type QuantityCallback = (stack: ItemStack, n: number) => void;
+/** The item picker's answer: the index of the chosen item in the list it was given. */
+export type SelectItemCallback = (index: number) => void;
+/** A list picker's answer: the chosen stack. */
+export type ItemChooseCallback = (stack: ItemStack) => void;
+/** A companion picker's answer: the chosen companion ids. */
+export type FriendChooseCallback = (ids: number[]) => void;
+/** The portrait editor's confirmation with the new face, and its cancel. */
+export type FaceConfirmCallback = (face: FaceData) => void;
+export type FaceCancelCallback = () => void;
+
+/**
+ * The talk: one or more talk start ids played one after the other (only the first is recorded),
+ * with `true` after them to replay them from the codex.
+ */
+export type TalkArgs = [...plotIds: number[]] | [...plotIds: number[], replay: boolean];
+
+type NoArgs = [];
+
+/** The arguments of each dialog screen's `showUI`, by the prefab name it opens under. */
+export interface ScreenArgs {
+  setting_ui: NoArgs;
+  building_ui: NoArgs;
+  quest_ui: NoArgs;
+  /** A board quest by its index, or with `own` a held quest by its index. */
+  quest_detail_ui: [index: number, own?: boolean];
+  shop_ui: NoArgs;
+  friend_detail_ui: [charId: number];
+  item_detail_ui: [stack: ItemStack, scene?: ItemDetailUISceneType];
+  /** The companions already sent, the quest's attribute need [attribute, amount], the answer. */
+  friend_choose_ui: [chosen: number[], needParam: number[], cb: FriendChooseCallback];
+  /** The stack (its count the largest allowed), what the caller does with the count, the action. */
+  num_choose_ui: [stack: ItemStack, callback: QuantityCallback | null, scene?: NumChooseScene];
+  open_chest_ui: [gold: boolean, rewards: ItemStack[]];
+  all_buff_ui: NoArgs;
+  talk_ui: TalkArgs;
+  help_ui: [page?: number];
+  infomation_ui: NoArgs;
+  /** The height of the opener's button and the tag bar that asks. */
+  select_tag_ui: [y: number, owner: SelectTagType];
+  reward_tip_ui: [stacks: ItemStack[], caption?: string];
+  create_role_ui: NoArgs;
+  face_edit_ui: [face: FaceData | null, onConfirm?: FaceConfirmCallback | null, onCancel?: FaceCancelCallback | null];
+  plan_ui: NoArgs;
+  carriage_detail_ui: [roomIndex: number];
+  bill_ui: [page?: BillPage];
+  travel_ui: [from: number, to: number];
+  /** The journey's roads in order. */
+  traveling_ui: [route: number[]];
+  /** A mount and whether it is harnessed; none shows the first stabled (else harnessed) mount. */
+  horse_detail_ui: [horse?: HorseRecord | null, harnessed?: boolean];
+  horse_shop_ui: NoArgs;
+  /** The recipes to list (null: by kind), or the craft kind 1-5 to open on. */
+  makeup_ui: [recipes?: number[] | null, kind?: number];
+  collection_ui: NoArgs;
+  office_ui: NoArgs;
+  adventage_ui: NoArgs;
+  storehouse_ui: NoArgs;
+  industry_ui: NoArgs;
+  vip_ui: NoArgs;
+  /** The shelf's room index. */
+  amount_choose_ui: [roomIndex: number];
+  item_choose_ui: [stacks: ItemStack[], cb: ItemChooseCallback, equipMode?: boolean];
+  church_ui: NoArgs;
+  hotel_ui: NoArgs;
+  school_ui: NoArgs;
+  teleport_ui: NoArgs;
+  /** Recipes learnt, and for each whether it was known before. */
+  open_recipe_ui: [ids: number[], known: boolean[]];
+  festival_shop_ui: [festival: number];
+  guide_ui: [data: GuideStepData];
+  select_item_ui: [ids: number[], cb: SelectItemCallback];
+  game_animal_ui: NoArgs;
+  game_flower_ui: NoArgs;
+  game_yang_ui: NoArgs;
+  game_ask_ui: NoArgs;
+  game_music_ui: NoArgs;
+  game_watermelon_ui: NoArgs;
+  game_flappy_ui: NoArgs;
+  game_find_diff_ui: NoArgs;
+  game_kick_mouse_ui: NoArgs;
+  game_collect_food_ui: NoArgs;
+  game_guess_ui: NoArgs;
+  game_jump_ui: NoArgs;
+  game_rabbit_ui: NoArgs;
+  game_miner_ui: NoArgs;
+  game_sort_ui: NoArgs;
+  game_wheel_ui: NoArgs;
+  arena_ui: NoArgs;
+  /** The team size, the team list (changed in place by each pick), the answer, and a call on closing. */
+  arena_friend_choose_ui: [limit: number, list: number[], cb: FriendChooseCallback, onClose?: (() => void) | null];
+  book_gather_ui: [chapter?: number];
+  book_4312_ui: [tab?: number];
+  book_4313_ui: [tab?: number];
+  book_4314_ui: [tab?: number];
+  book_4315_ui: [tab?: number];
+  book_4316_ui: [tab?: number];
+  book_4317_ui: [tab?: number];
+  book_4318_ui: [tab?: number];
+  book_4319_ui: [tab?: number];
+  collection_event_ui: NoArgs;
+  collection_item_ui: NoArgs;
+  collection_friend_ui: NoArgs;
+  collection_area_ui: NoArgs;
+}
+
+/** A dialog screen the opener can open, by its prefab name. */
+export type ScreenName = keyof ScreenArgs;
+
+/** The screens that may open with no arguments (a name picked from a table at run time). */
+export type ScreenWithoutArgs = { [K in ScreenName]: [] extends ScreenArgs[K] ? K : never }[ScreenName];
 
 /** The colours and size of a floating number. */
 export interface LabelStyle {

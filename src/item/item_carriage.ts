@@ -96,8 +96,9 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
     const cm = CarriageManager.instance;
     const res = resources_manager.instance;
     if (v.sprSpace) v.sprSpace.spriteFrame = res.getSprite(ResType.main, "space-" + room.id);
-    if (v.btnUse) v.btnUse.node.active = true;
-    if (v.sprItem) v.sprItem.node.active = false;
+    // each node is switched once, to what it shows: a switch walks the node's tree
+    let useShown = true;
+    let itemShown = false;
     let name = coloredName(row.name, row.qua);
     let count: string;
     let dec: string;
@@ -121,7 +122,7 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
         price = "售价:" + Math.round(cm.getItemSalePriceOnSpace(room)) + "/个";
         use = "换货";
         if (v.sprItem) {
-          v.sprItem.node.active = true;
+          itemShown = true;
           v.sprItem.spriteFrame = res.getSprite(ResType.main, "item-" + goodsRow.sp);
           v.sprItem.node.opacity = num(goods.n) > 0 ? 255 : SOLD_OUT_OPACITY;
         }
@@ -140,8 +141,10 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
       const crew = FriendMgr.instance;
       count = crew.getAllFriendList().length + "/" + Math.round(crew.getMaxFriendNum());
       dec = row.dec;
-      if (v.btnUse) v.btnUse.node.active = false;
+      useShown = false;
     }
+    if (v.btnUse) v.btnUse.node.active = useShown;
+    if (v.sprItem) v.sprItem.node.active = itemShown;
     if (v.rtName) v.rtName.string = name;
     if (v.labNum) v.labNum.string = count;
     if (v.labDec) v.labDec.string = dec;

@@ -107,7 +107,8 @@ export class item_plan_skill extends base_cell<typeof item_plan_skill_view.paths
 
   private onClickAdd(): void {
     audio_manager.instance?.playAudio("click_2");
-    PlanMgr.instance.addPlanToList(this.type, true);
+    const r = PlanMgr.instance.addPlanToList(this.type);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
     ui_manager.instance.port("plan_ui")?.refreshPage();
   }
 }

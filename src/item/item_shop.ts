@@ -129,7 +129,8 @@ export class item_shop extends base_cell<typeof item_shop_view.paths> {
 
   /** The purchase the dialog confirms. */
   protected buy(stack: ItemStack, n: number): void {
-    ShopMgr.instance.onBuyItem(stack, n);
+    const r = ShopMgr.instance.onBuyItem(stack, n);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
   }
 }
 

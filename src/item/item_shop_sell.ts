@@ -6,6 +6,7 @@
 import { registerComponent } from "../platform";
 import type { ItemStack } from "../interface/item_stack";
 import { ShopMgr } from "../manager/shop_manager";
+import { ui_manager } from "../manager/ui_manager";
 import { item_shop_sell_view } from "../ui_view/item/item_shop_sell_view";
 import { NumChooseScene } from "../ui/num_choose_ui";
 import { Utils } from "../utils/utils";
@@ -76,8 +77,11 @@ export class item_shop_sell extends base_cell<typeof item_shop_sell_view.paths> 
     }
     const copy = { ...Utils.deepCopy(stack), n };
     const shop = ShopMgr.instance;
-    const cb = this.depot ? (s: ItemStack, k: number) => shop.onSellItemFromDepot(s, k) : (s: ItemStack, k: number) => shop.onSellItem(s, k);
-    openQuantity(copy, cb, NumChooseScene.sell);
+    const sell = this.depot ? (s: ItemStack, k: number) => shop.onSellItemFromDepot(s, k) : (s: ItemStack, k: number) => shop.onSellItem(s, k);
+    openQuantity(copy, (s, k) => {
+      const r = sell(s, k);
+      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+    }, NumChooseScene.sell);
   }
 }
 

@@ -5,6 +5,7 @@
 
 import { registerComponent } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
+import { ui_manager } from "../manager/ui_manager";
 import { effect_manager } from "../manager/effect_manager";
 import { json_manager } from "../manager/json_manager";
 import { PlanMgr, SkillLearnCode } from "../manager/plan_manager";
@@ -80,7 +81,8 @@ export class item_skill_choose extends base_cell<typeof item_skill_choose_view.p
     audio_manager.instance?.playAudio("btn_reward");
     const btn = this.v.btnChoose[side];
     if (btn) effect_manager.instance.createPartical("luck", Utils.getNodeUsePos(btn.node));
-    PlanMgr.instance.onChooseSkill(this.type, this.index, id);
+    const r = PlanMgr.instance.onChooseSkill(this.type, this.index, id);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
   }
 }
 

@@ -101,7 +101,7 @@ function stockShelf(shelf: SpaceRecord, index: number): boolean {
   let d = cfg.maxGoodsNum ? MARKET_PER_LEVEL_MAX * lv : lv;
   d = Math.min(d, stock, cap, price > 0 ? Math.floor(dd.money / price) : 0);
   d = Math.max(1, Math.floor(d));
-  if (!ShopMgr.instance.onBuyItem({ i: g, n: d }, d)) return false;
+  if (!ShopMgr.instance.onBuyItem({ i: g, n: d }, d).ok) return false;
   const load = Math.max(1, Math.floor(Math.min(dd.getItemNumById(g), d, cfg.maxGoodsNum ? cap : CARGO_PER_LEVEL * lv)));
   cm.onLoadItem({ i: g, n: load }, index);
   return true;

@@ -4,7 +4,7 @@
 // It owns the rules on `dynamic_data_manager.carriageData`; the clock, the builder, the room
 // cells, the market, the mount screens and the roads call it.
 
-import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import { newCarriageData, SpaceType, type CarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
@@ -208,6 +208,17 @@ export class CarriageManager {
   getBuySpacePrice(): number {
     const m = num(this.car()?.maxSpace);
     return Math.floor(SPACE_PRICE_BASE + SPACE_PRICE_LINEAR * m + SPACE_PRICE_SQUARE * m * m);
+  }
+
+  /** The builder's purchase of one more space unit at `getBuySpacePrice`, booked under other expenses. */
+  onBuySpace(): ActionResult {
+    const dd = dynamic_data_manager.instance;
+    const car = this.car();
+    const price = this.getBuySpacePrice();
+    if (!car || dd.money < price) return refused("金币不足");
+    dd.payMoney(price, BillMoneyType.其他支出);
+    car.maxSpace = num(car.maxSpace) + 1;
+    return done("扩建成功！");
   }
 
   /** The sum of the levels of the rooms of a kind: hostel beds, dormitory places. */

@@ -12,9 +12,10 @@ import { Utils } from "../utils/utils";
 import { ad_manager } from "./ad_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { ui_manager } from "./ui_manager";
+import type { ScreenWithoutArgs } from "../interface/screen_ports";
 
 /** The screen key of each festival's game. */
-export const FESTIVAL_GAMES: Readonly<Record<number, string>> = Object.freeze({
+export const FESTIVAL_GAMES: Readonly<Record<number, ScreenWithoutArgs>> = Object.freeze({
   [BuffId.kingdomFestival]: Config.uiName.gameYangUI,
   [BuffId.wisdomFestival]: Config.uiName.gameAskUI,
   [BuffId.artsFestival]: Config.uiName.gameMusicUI,

@@ -24,6 +24,7 @@ import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { CarriageManager } from "./carriage_manager";
+import { stampIds } from "./modifiers";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { curTerrain, forcedProduct, seasonFruit, terrainProducts } from "./gathering_terrain";
@@ -519,6 +520,21 @@ export class FriendMgr {
   /** The skills of every hired companion joined: a skill counts once per companion who has it. */
   getAllFriendSkills(): number[] {
     return this._friendIdList.flatMap((id) => this.getAllSkills(id));
+  }
+
+  /**
+   * Appends the numbers the crew's skills are made of: each hired id with its jobs, learned
+   * skills and gear (the modifier layer compares them with those of its last answer).
+   */
+  stampFriendSkills(out: number[]): void {
+    for (const id of this._friendIdList) {
+      out.push(-3, Number(id));
+      const f = recordOf(id);
+      if (!f) continue;
+      stampIds(f.work, out);
+      stampIds(f.s, out);
+      out.push(f.e ? Number(f.e.i) || -1 : -1, f.w ? Number(f.w.i) || -1 : -1);
+    }
   }
 
   // ---- portraits --------------------------------------------------------------------------------

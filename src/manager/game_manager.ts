@@ -1,8 +1,9 @@
 // The game's one clock and its modifier layer. It turns running time into days of 10 seconds
 // and rolls the calendar over day by day (and by whole journeys) through the ordered step
-// tables of game_manager_rollover; the weather, the buffs and modifiers, eating, chests and
-// wishes, spoilage and intelligence live in the game_manager_* files of their concern, reached
-// through this class's one-line methods (the names callers and the rules use). It keeps the
+// tables of game_manager_rollover; the weather, eating, chests and wishes, spoilage and
+// intelligence live in the game_manager_* files of their concern, and the buffs and modifiers in
+// the modifier layer (modifiers.ts, whose sources this class binds), reached through this
+// class's one-line methods (the names callers and the rules use). It keeps the
 // clock status, the lookup maps over the design tables and the year report's results; every
 // other record lives in dynamic_data_manager. Driven every frame by the canvas screen; read by
 // nearly every subsystem.
@@ -21,7 +22,6 @@ import { Utils } from "../utils/utils";
 import { audio_manager } from "./audio_manager";
 import { CarriageManager } from "./carriage_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
-import { type BuffMap, getAllBuff, getFestivel, getValueByStr } from "./game_manager_buff";
 import { getCanUnlockRecipe, getChestItem, getFoodHealth, getWishChance, grantWish, onUseFood } from "./game_manager_loot";
 import { DAY_AFTER_TICK, DAY_STEPS, MONTH_STEPS, TRAVEL_AFTER_TICK, TRAVEL_STEPS, hook, runSteps, runStepsOverFrames } from "./game_manager_rollover";
 import { onItemExpire, onItemExpireOnTravel } from "./game_manager_spoil";
@@ -33,6 +33,8 @@ import { PlanMgr } from "./plan_manager";
 import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
 import { year_report_manager } from "./year_report_manager";
+import { FriendMgr } from "./friend_manager";
+import { type BuffMap, Modifiers, factorOf } from "./modifiers";
 import { BuffId, SkillId } from "../utils/ids";
 import { provideGameReads } from "../utils/game_reads";
 
@@ -42,7 +44,6 @@ const REFUND_MONTHS = 12;
 const REFUND_SHARE = 5;
 const FIRST_WORK_PLAN = 1;
 const LAST_WORK_PLAN = 5;
-const PERCENT = 100;
 
 export type { BuffMap };
 
@@ -344,25 +345,45 @@ export class game_manager {
 
   // ---- buffs and modifiers -------------------------------------------------------------------
 
-  /** The active buffs, a new map (see game_manager_buff). */
+  /** The modifier layer, its sources bound to the store and the tables on first use. */
+  private get modifiers(): Modifiers {
+    const m = Modifiers.instance;
+    if (!m.bound) {
+      const dd = () => dynamic_data_manager.instance;
+      m.bind({
+        day: () => this.day,
+        curArea: () => MapManager.instance.getCurArea(),
+        storedBuffs: () => dd().buff as Record<string, unknown> | undefined,
+        weather: (area) => dd().allAreaData?.[area]?.weater,
+        buffTable: () => json_manager.instance.getDataByName("buff"),
+        skillTable: () => json_manager.instance.getDataByName("skill"),
+        learnedSkills: () => PlanMgr.instance.getAllLearnSkill(),
+        stampLearned: (out) => PlanMgr.instance.stampLearnSkill(out),
+        crewSkills: () => FriendMgr.instance.getAllFriendSkills(),
+        stampCrew: (out) => FriendMgr.instance.stampFriendSkills(out),
+      });
+    }
+    return m;
+  }
+
+  /** The active buffs, a new map (see modifiers). */
   getAllBuff(): BuffMap {
-    return getAllBuff(this);
+    return this.modifiers.getAllBuff();
   }
 
   /** The sum of a modifier key over the active buffs, skills, rings and (with the flag) the companions. */
   getValueByStr(key: string, withFriends = false): number {
-    return getValueByStr(this, key, withFriends);
+    return this.modifiers.getValueByStr(key, withFriends);
   }
 
   /** The modifier as a factor: max(0, 1 + sum / 100). */
   getPrecentValueByStr(key: string, withFriends = false): number {
-    return Math.max(0, 1 + this.getValueByStr(key, withFriends) / PERCENT);
+    return factorOf(this.getValueByStr(key, withFriends));
   }
 
   /** Has the player learned the skill or put on the ring? Companions' skills do not count. */
   checkHaveSkill(id: number): boolean {
-    const want = Number(id);
-    return PlanMgr.instance.getAllLearnSkill().some((s) => Number(s) === want);
+    return this.modifiers.checkHaveSkill(id);
   }
 
   getLuck(): number {
@@ -371,7 +392,7 @@ export class game_manager {
 
   /** The festival (101-112) held in an area in the month of `day` + offset, or null. */
   getFestivel(area?: number | null, offset = 0): number | null {
-    return getFestivel(this, area, offset);
+    return this.modifiers.getFestivel(area, offset);
   }
 
   /** Is the item in season now (its entry for the current season is 1)? */

@@ -118,7 +118,8 @@ const STEPS: Record<number, StepDef> = {
     high: false,
     target: () => port("plan_ui")?.getGuideBtn() ?? null,
     action: (g) => {
-      PlanMgr.instance.addPlanToList(PlanType.search, true);
+      const r = PlanMgr.instance.addPlanToList(PlanType.search);
+      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
       port("plan_ui")?.hideUI();
       g.openGuide(3);
     },

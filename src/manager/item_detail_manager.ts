@@ -73,14 +73,14 @@ export class item_detail_manager {
     return { amount: 0, toast: byCash <= 0 ? DETAIL_TOAST.noCash : DETAIL_TOAST.marketFull };
   }
 
-  /** Sells up to `want` units of the stack to the current market (the market shows its own toast). */
+  /** Sells up to `want` units of the stack to the current market; the answer carries the market's message. */
   sell(stack: ItemStack, want: number): MoveResult {
     const id = Number(stack.i);
     const { amount, toast } = this.saleAmount(id, want);
     if (amount <= 0) return { moved: 0, toast };
     const before = dynamic_data_manager.instance.getItemNumById(id);
-    ShopMgr.instance.onSellItem({ ...stack, n: amount }, amount);
-    return { moved: before - dynamic_data_manager.instance.getItemNumById(id), toast: null };
+    const r = ShopMgr.instance.onSellItem({ ...stack, n: amount }, amount);
+    return { moved: before - dynamic_data_manager.instance.getItemNumById(id), toast: r.toast ?? null };
   }
 
   /** The index of the first shelf holding nothing, or -1. */

@@ -118,7 +118,7 @@ export class main_manager extends Component {
   }
 
   private openRoleCreation(): void {
-    ui_manager.instance.openUIByName({ name: Config.uiName.createRoleUI });
+    ui_manager.instance.open(Config.uiName.createRoleUI);
   }
 
   /**

@@ -5,6 +5,7 @@
 // today's plan started. Called by game_manager (clock and roll-overs), the plan screen, new
 // game and the tutorial; `getAllLearnSkill` feeds every modifier sum and skill test.
 
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import type { ItemStack } from "../interface/item_stack";
 import type { PlanData } from "../interface/plan_data";
 import type { FreeTipPort } from "../interface/screen_ports";
@@ -29,6 +30,7 @@ import { ui_manager } from "./ui_manager";
 import { num } from "../utils/guards";
 import { BuffId, SkillId, ItemId } from "../utils/ids";
 import { PLAN_KINDS, SCHEDULES, TREE_TYPES, WEEK_DAYS, defaultPlanData } from "../interface/plan_data";
+import { stampIds } from "./modifiers";
 
 /** Stamina a work plan spends, by the kind's level 0..5. */
 export const PLAN_COST_BY_LEVEL: readonly number[] = [5, 8, 12, 16, 21, 26];
@@ -83,6 +85,32 @@ function isPlanKind(kind: unknown): kind is PlanType {
   return typeof kind === "number" && Number.isInteger(kind) && kind >= PlanType.relax && kind <= PlanType.treasure;
 }
 
+function isNumberList(v: unknown, length: number): boolean {
+  if (!Array.isArray(v) || v.length < length) return false;
+  for (let i = 0; i < length; i++) if (typeof v[i] !== "number" || !Number.isFinite(v[i])) return false;
+  return true;
+}
+
+function holdsLists(v: unknown, length: number): boolean {
+  if (!Array.isArray(v) || v.length < length) return false;
+  for (let i = 0; i < length; i++) if (!Array.isArray(v[i])) return false;
+  return true;
+}
+
+/**
+ * Is every field of the plan record there and of its shape? Asked on every read of the record,
+ * so it builds nothing: only a record that fails it is mended.
+ */
+function isSoundPlanData(plan: PlanData): boolean {
+  return (
+    isNumberList(plan.skillLv, PLAN_KINDS) && isNumberList(plan.skillExp, PLAN_KINDS) && isNumberList(plan.planTarget, PLAN_KINDS) &&
+    holdsLists(plan.planList, SCHEDULES) && holdsLists(plan.specialSkill, TREE_TYPES.length) &&
+    Array.isArray(plan.adSkill) && Array.isArray(plan.ring) &&
+    Number.isFinite(plan.explore) && Number.isFinite(plan.skillPoint) &&
+    Number.isInteger(plan.planIndex) && plan.planIndex >= 0 && plan.planIndex < SCHEDULES
+  );
+}
+
 /** Puts back, in place, every field of a plan record that is missing or of the wrong shape. */
 function mendPlanData(plan: PlanData): void {
   const fresh = defaultPlanData();
@@ -119,7 +147,7 @@ export class PlanMgr {
     const pd = dynamic_data_manager.instance.playerData;
     if (!pd) return null;
     if (!pd.planData || typeof pd.planData !== "object") pd.planData = defaultPlanData();
-    else mendPlanData(pd.planData);
+    else if (!isSoundPlanData(pd.planData)) mendPlanData(pd.planData);
     return pd.planData;
   }
 
@@ -387,32 +415,31 @@ export class PlanMgr {
     return Array.isArray(list) ? list : null;
   }
 
-  /** Writes the kind into the first resting slot of the schedule in force. */
-  addPlanToList(kind: PlanType, tip = false): void {
+  /** Writes the kind into the first resting slot of the schedule in force; refused ("没有更多位置") when none rests. */
+  addPlanToList(kind: PlanType): ActionResult {
     const list = this.curSchedule();
-    if (!list) return;
+    if (!list) return refused();
     if (!isPlanKind(kind) || kind === PlanType.relax) {
       console.warn("计划类型异常:", kind);
-      return;
+      return refused();
     }
     const slot = list.indexOf(PlanType.relax);
-    if (slot < 0) {
-      if (tip) toast("没有更多位置");
-      return;
-    }
+    if (slot < 0) return refused("没有更多位置");
     list[slot] = kind;
+    return ACTION_DONE;
   }
 
-  /** Turns a working slot of the schedule in force back to rest. */
-  removePlan(slot: number, tip = false): void {
+  /** Turns a working slot of the schedule in force back to rest; a resting slot is refused ("请加入计划"). */
+  removePlan(slot: number): ActionResult {
     const list = this.curSchedule();
-    if (!list) return;
+    if (!list) return refused();
     if (!(Number.isInteger(slot) && slot >= 0 && slot < list.length)) {
       console.warn("计划位置异常:", slot);
-      return;
+      return refused();
     }
-    if (list[slot] !== PlanType.relax) list[slot] = PlanType.relax;
-    else if (tip) toast("请加入计划");
+    if (list[slot] === PlanType.relax) return refused("请加入计划");
+    list[slot] = PlanType.relax;
+    return ACTION_DONE;
   }
 
   changePlanIndex(index: number): void {
@@ -471,35 +498,40 @@ export class PlanMgr {
     return points ? SkillLearnCode.passedTier : SkillLearnCode.byAd;
   }
 
-  onChooseSkill(type: number, tier: number, id: number): void {
+  /**
+   * The player picks a skill of a tree's tier: learnt for a point ("技能学习成功"), or asked for
+   * with a rewarded ad, whose answer comes later as its own toast; refused when learnt already
+   * or when no point is left.
+   */
+  onChooseSkill(type: number, tier: number, id: number): ActionResult {
     const code = this.checkSkillCanLearn(type, tier, id);
     PlayerManager.instance.onDoneAction(DoneActionType.学习技能);
     const plan = this.planData;
+    let result = ACTION_DONE;
     switch (code) {
       case SkillLearnCode.nextTier:
         this.treeChoices(type)![tier] = id;
         plan!.skillPoint = num(plan!.skillPoint) - 1;
         Emitter.fire(MessageType.skillLevelup);
-        toast("技能学习成功");
+        result = done("技能学习成功");
         break;
       case SkillLearnCode.passedTier:
         plan!.skillPoint = num(plan!.skillPoint) - 1;
         Emitter.fire(MessageType.skillLevelup);
         (plan!.adSkill ??= []).push(id);
-        toast("技能学习成功");
+        result = done("技能学习成功");
         break;
       case SkillLearnCode.byAd:
         this.onWatchingAd(id);
         break;
       case SkillLearnCode.learned:
-        toast("技能已学");
-        return;
+        return refused("技能已学");
       default:
-        toast("技能点不足");
-        return;
+        return refused("技能点不足");
     }
     // the skill page redraws at once, for an ad before it has been watched
     ui_manager.instance.port("plan_ui")?.onClickSkillPage();
+    return result;
   }
 
   /** Learns a skill once a rewarded ad has been watched. */
@@ -535,6 +567,22 @@ export class PlanMgr {
     return this.getAllLearnSkill().includes(id);
   }
 
+  /**
+   * Appends the ids the learned list is made of, read from the record as it stands (the
+   * modifier layer compares them with those of its last answer before it asks again).
+   */
+  stampLearnSkill(out: number[]): void {
+    const plan = dynamic_data_manager.instance.playerData?.planData as Partial<PlanData> | undefined;
+    if (!plan || typeof plan !== "object") {
+      out.push(-1);
+      return;
+    }
+    stampIds(plan.adSkill, out);
+    if (Array.isArray(plan.specialSkill)) for (const tree of plan.specialSkill) stampIds(tree, out);
+    else out.push(-1);
+    stampIds(plan.ring, out);
+  }
+
   // ---- artifact rings ------------------------------------------------------------------
 
   private isRing(id: number): boolean {
@@ -542,10 +590,10 @@ export class PlanMgr {
     return row?.type === ARTIFACT_TYPE;
   }
 
-  /** Puts a ring on or takes it off; possession is the screen's matter. */
-  toggleRing(id: number): void {
+  /** Puts a ring on or takes it off; possession is the screen's matter. Refused with all slots worn. */
+  toggleRing(id: number): ActionResult {
     const plan = this.planData;
-    if (!plan) return;
+    if (!plan) return refused();
     const worn = (plan.ring ??= []);
     const at = worn.indexOf(id);
     if (at >= 0) {
@@ -554,15 +602,13 @@ export class PlanMgr {
       // only artifacts: any other id would count as a learned skill in every modifier
       if (!this.isRing(id)) {
         console.warn("神器不存在:", id);
-        return;
+        return refused();
       }
-      if (worn.length >= MAX_RING) {
-        toast("饰品栏已满");
-        return;
-      }
+      if (worn.length >= MAX_RING) return refused("饰品栏已满");
       worn.push(id);
     }
     Emitter.fire(MessageType.checkAuto);
+    return ACTION_DONE;
   }
 
   /**

@@ -1,7 +1,8 @@
 // Loading a saved game. Save repair is a list of small named steps over the loaded records as
-// plain data, so that a save of any older shape carries every field and story state this
-// version expects; then every manager is brought up to the loaded state and the caches that
-// are never saved are rebuilt. `dynamic_data_manager.onLoadDataDone` runs it once, right after
+// plain data: the shape mends, the migrations from the stored save format up to this build's
+// (`MIGRATIONS`, one per version), and the steps every load runs, so that a save of any older
+// shape carries every field and story state this version expects; then every manager is
+// brought up to the loaded state and the caches that are never saved are rebuilt. `dynamic_data_manager.onLoadDataDone` runs it once, right after
 // the save store has copied a stored record into the state store.
 
 import { defaultArenaData } from "../interface/arena_data";
@@ -144,8 +145,11 @@ function freshHistory(): HistoryRecord {
 
 const step = (name: string, run: RepairStep["run"]): RepairStep => ({ name, run });
 
-export const REPAIR_STEPS: readonly RepairStep[] = [
-  // first every saved field takes its sound shape, so the steps below read sound values
+/**
+ * What every load runs first: every saved field takes its sound shape, so the steps after it read
+ * sound values, and a saved field that is absent takes the value of a game that has none.
+ */
+const SHAPE_AND_FIELD_STEPS: readonly RepairStep[] = [
   ...SHAPE_STEPS,
   // A saved field that is absent takes the value of a game that has none (a health that is
   // absent was already set to 0 by the load); a whole game's three records are never made
@@ -158,6 +162,47 @@ export const REPAIR_STEPS: readonly RepairStep[] = [
       if (g[f] === undefined || g[f] === null) g[f] = v;
     }
   }),
+];
+
+/** The steps that bring a save of the version before `version` up to it, under one name. */
+export interface Migration {
+  readonly version: number;
+  readonly name: string;
+  readonly steps: readonly RepairStep[];
+}
+
+/**
+ * The save formats, oldest first: a load runs each migration whose version is above the stored
+ * one, in order. Version 1 is the first numbered format; its migration carries what saves of
+ * earlier builds stored in another place. The story repairs and the fills of absent values
+ * stay load steps: they act only when their test holds, on a save of any version.
+ */
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    name: "v1.earlyBuilds",
+    steps: [
+      // old saves kept the insurance days per power; the player's own count is their sum
+      step("insurance", (game) => {
+        const pd = game.playerData;
+        if (!pd || pd.insurance !== undefined) return;
+        let sum = 0;
+        for (const ps of Object.values(game.powerData ?? {})) {
+          const v = Number(ps?.insurance);
+          if (isNum(v) && v > 0) sum += v;
+        }
+        pd.insurance = sum;
+      }),
+    ],
+  },
+];
+
+/**
+ * What every load runs after the migrations, whatever the stored version: absent values take
+ * those of a new game, the settings are mended, the load's own work (the item book, the arena's
+ * month, the room order) is done, and the story repairs hand out what a finished talk owes.
+ */
+const LOAD_STEPS: readonly RepairStep[] = [
   step("collect", (game) => {
     if (game.playerData && !Array.isArray(game.playerData.collect)) game.playerData.collect = [];
   }),
@@ -195,21 +240,10 @@ export const REPAIR_STEPS: readonly RepairStep[] = [
       if (isRecord(area) && !Array.isArray(area.autoSell)) area.autoSell = [];
     }
   }),
-  // old saves kept the insurance days per power; the player's own count is their sum
-  step("insurance", (game) => {
-    const pd = game.playerData;
-    if (!pd || pd.insurance !== undefined) return;
-    let sum = 0;
-    for (const ps of Object.values(game.powerData ?? {})) {
-      const v = Number(ps?.insurance);
-      if (isNum(v) && v > 0) sum += v;
-    }
-    pd.insurance = sum;
-  }),
   step("arenaRecord", (game) => {
     if (!isRecord(game.arenaData)) game.arenaData = defaultArenaData();
   }),
-  // the month's set-up is saved at once, before the story repairs below
+  // the month's set-up is saved at once (the migrations have run: the save carries this version)
   step("arenaMonth", (game, services) => {
     if (game.arenaData?.month !== ARENA_NOT_SET) return;
     services.setUpArenaMonth();
@@ -284,12 +318,31 @@ export const REPAIR_STEPS: readonly RepairStep[] = [
   step("configDefaults", (game) => fillAbsent(game.config as Record<string, unknown>, defaultConfigData() as Record<string, unknown>)),
 ];
 
-/** Runs the repair steps in order; a step that fails on a damaged record is skipped with a warning. */
+/** Every step a load of a save of that version runs, in order. */
+export function repairSteps(fromVersion: number): RepairStep[] {
+  return [
+    ...SHAPE_AND_FIELD_STEPS,
+    ...MIGRATIONS.filter((m) => m.version > fromVersion).flatMap((m) => m.steps),
+    ...LOAD_STEPS,
+  ];
+}
+
+/** Every step, as a save from before formats were numbered runs them. */
+export const REPAIR_STEPS: readonly RepairStep[] = repairSteps(0);
+
+const MIGRATION_STEPS: ReadonlySet<RepairStep> = new Set(MIGRATIONS.flatMap((m) => m.steps));
+
+/**
+ * Runs the repair steps in order; a step that fails on a damaged record is skipped with a
+ * warning. A migration that fails throws: a save it cannot bring up to this version is not
+ * played, so no save of this version is written over it.
+ */
 export function fixData(game: LoadedGame, services: RepairServices, steps: readonly RepairStep[] = REPAIR_STEPS): void {
   for (const s of steps) {
     try {
       s.run(game, services);
     } catch (err) {
+      if (MIGRATION_STEPS.has(s)) throw new Error("存档迁移失败: " + s.name, { cause: err });
       console.warn("存档修复步骤出错:", s.name, err);
     }
   }
@@ -338,7 +391,8 @@ export function loadDataDone(): void {
     setAsideIncompleteSave();
     return;
   }
-  fixData(dd, storeServices());
+  // the migrations from the stored save format up, between the shape mends and the load's own steps
+  fixData(dd, storeServices(), repairSteps(storage_manager.instance.loadedVersion));
   const gm = game_manager.instance;
   restore("status", () => (gm.status = GameStatue.pause));
   restore("onLoadGame", () => gm.onLoadGame());

@@ -39,7 +39,7 @@ export function offerSaveRescue(why: string): void {
         // told that the text could not be kept, the player chose to start anew over it
         store.allowOverwrite();
         born_manager.instance.clearGame();
-        ui_manager.instance.openUIByName({ name: Config.uiName.createRoleUI });
+        ui_manager.instance.open(Config.uiName.createRoleUI);
       },
       null,
       true,

@@ -1,7 +1,8 @@
 // The shape of a loaded save record, field by field, as src/interface describes it: each saved
 // field has a named step that mends what a damaged or hand-edited record holds in it. A value
 // of the wrong type or out of range takes the new-game value, or the nearest sound one (a day
-// stored as "170" is day 170, a negative count is 0, an unknown item id leaves its list); a
+// stored as "170" is day 170, a negative count is 0, an unknown item id leaves its list, goods
+// counted 0 are gone but from a shelf, where a sold-out stack stays); a
 // value that is absent is left to the later repair steps, which fill what old saves lack.
 // Every change is logged as a warning. The save store runs these steps on the parsed record
 // before it reaches the state store; save repair runs them again as the head of its list.
@@ -119,8 +120,12 @@ function rec(shape: Record<string, Mend>, def: () => unknown = () => DROP): Mend
 
 const nullable = (m: Mend): Mend => (v) => (v === null ? null : m(v));
 
-/** A stack: a known item with a count of 0 or more (whole units for goods); days and price are numbers. */
-const stack: Mend = (v) => {
+/**
+ * A stack: a known item with a count of 0 or more (whole units for goods); days and price are
+ * numbers. Goods counted 0 are gone, except on a shelf (`soldOut`), where the sold-out stack
+ * stays until the shelf is emptied and the night's restock refills it.
+ */
+const stackOf = (soldOut: boolean): Mend => (v) => {
   if (!isRecord(v)) return DROP;
   const i = id("item")(v.i);
   if (i === DROP) return DROP;
@@ -132,7 +137,7 @@ const stack: Mend = (v) => {
     n = 0;
   }
   if (!special) n = Math.floor(n);
-  if (!special && n === 0) return DROP;
+  if (!special && n === 0 && !soldOut) return DROP;
   const out: Record<string, unknown> = { ...v, i, n };
   for (const k of ["e", "b"]) {
     if (out[k] === undefined) continue;
@@ -142,6 +147,13 @@ const stack: Mend = (v) => {
   }
   if (out.p !== undefined && out.p !== null && asNumber(out.p) === null) delete out.p;
   return out;
+};
+const stack = stackOf(false);
+/** A stack that may be missing: one that cannot be kept is none. */
+const stackOrNull = (m: Mend): Mend => (v) => {
+  if (v === null || v === undefined) return null;
+  const s = m(v);
+  return s === DROP ? null : s;
 };
 
 const faceShape: Record<string, Mend> = Object.fromEntries(FaceConfig.map((r) => [r.key, int(r.min, r.min, r.max)]));
@@ -210,7 +222,7 @@ const horseShape: Record<string, Mend> = {
   id: int(0),
   practise: list(num(0)),
   trait: list(id()),
-  equip: list((v) => (v === null || v === undefined ? null : stack(v) === DROP ? null : stack(v))),
+  equip: list(stackOrNull(stack)),
 };
 
 const carriageShape: Record<string, Mend> = {
@@ -223,7 +235,7 @@ const carriageShape: Record<string, Mend> = {
       clean: num(0, 0, 200),
       autoClean: bool(false),
       costomer: list(id()),
-      item: (v) => (v === null ? null : stack(v) === DROP ? null : stack(v)),
+      item: stackOrNull(stackOf(true)),
       autoUp: bool(false),
       autoNum: int(0, 0),
     }),

@@ -2,13 +2,14 @@
 // cache and the player's skills (nothing cached, nothing rounded but the points price), stocks
 // each visited area's market (`AreaState.sellData`, `sellDataDay`, `money`) and runs the trades
 // between the player, the current area's market, its warehouse and the shelves' customers; also
-// the area's mount market (`horseSell`, `horseShop`): new mounts, their quality and price, buying.
-// Called by the arrival and the month step (restock), the market and quantity screens, the
+// the area's mount market (`horseSell`, `horseShop`): new mounts, their quality and price, buying,
+// the ticket refresh. The player's trades answer with an `ActionResult` whose toast the screen
+// shows. Called by the arrival and the month step (restock), the market and quantity screens, the
 // customers, the travel planning, the cargo sort and every screen that shows a price.
 
 import type { AreaState } from "../interface/area_data";
 import type { HorseRecord, SpaceRecord } from "../interface/carriage_data";
-import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import { isCount, isNum, toNum as num } from "../utils/guards";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
@@ -122,6 +123,9 @@ export interface SellSuggestion {
   popularity: number;
   profit: number;
 }
+
+/** The ticket that renews a mount market at once. */
+const HORSE_REFRESH_TICKET = 112;
 
 export class ShopMgr {
   static get instance(): ShopMgr {
@@ -280,6 +284,17 @@ export class ShopMgr {
     if ((horse.trait ?? []).length >= 2) factor += 50;
     for (const p of horse.practise ?? []) factor += num(p);
     return Math.floor((num(row.price) * factor) / 100);
+  }
+
+  /** The mount market's refresh button: a refresh ticket renews the current area's market (mounts and tack) at once. */
+  onRefreshHorseMarket(): ActionResult {
+    const dd = dynamic_data_manager.instance;
+    const need = [{ i: HORSE_REFRESH_TICKET, n: 1 }];
+    const short = dd.shortageTip(need);
+    if (short !== null) return refused(short || null);
+    dd.onCost({ i: HORSE_REFRESH_TICKET, n: 1 });
+    this.refreshHorseSellList();
+    return ACTION_DONE;
   }
 
   /**
@@ -470,12 +485,12 @@ export class ShopMgr {
 
   /**
    * Buys up to n units of a stack's item from the current market: as many as its stock and the
-   * money allow. Fewer than one unit is refused (false) and nothing changes. The market's cash
-   * takes the money; no tax is paid on a purchase.
+   * money allow. Fewer than one unit is refused and nothing changes. The market's cash takes the
+   * money; no tax is paid on a purchase. The bought goods show as a side notice.
    */
-  onBuyItem(stack: ItemStack, n: number): boolean {
+  onBuyItem(stack: ItemStack, n: number): ActionResult {
     const t = this.tradeOf(stack);
-    if (!t) return false;
+    if (!t) return refused();
     const { id, area } = t;
     const dd = dynamic_data_manager.instance;
     const p = this.getItemPrice(id);
@@ -483,7 +498,7 @@ export class ShopMgr {
     const count = tradeCount(n, num(stock[id]), affordable(dd.money, p));
     if (count < 1) {
       console.warn("购买数量不足:", id, n);
-      return false;
+      return refused();
     }
     stock[id] = num(stock[id]) - count;
     const cost = p * count;
@@ -493,26 +508,27 @@ export class ShopMgr {
     area_manager.instance.setEconomyChange(id, count);
     sideNotices()?.addRewardTip([{ i: id, n: count }]);
     Emitter.fire(MessageType.onItemChangeAlert, id);
-    return true;
+    return ACTION_DONE;
   }
 
   /**
    * Sells up to n units of a stack's item from the cargo to the current market: as many as are
-   * held and as the market's cash pays. Fewer than one unit is refused (false), nothing changes.
+   * held and as the market's cash pays. Fewer than one unit is refused, nothing changes; a sale
+   * answers "出售成功".
    */
-  onSellItem(stack: ItemStack, n = 1): boolean {
+  onSellItem(stack: ItemStack, n = 1): ActionResult {
     return this.sellToMarket(stack, n, false);
   }
 
-  /** Sells up to n units from the current area's warehouse to its market, as many as it holds and the cash pays. */
-  onSellItemFromDepot(stack: ItemStack, n: number): boolean {
+  /** Sells up to n units from the current area's warehouse to its market, as many as it holds and the cash pays ("仓库物品出售成功"). */
+  onSellItemFromDepot(stack: ItemStack, n: number): ActionResult {
     return this.sellToMarket(stack, n, true);
   }
 
   /** A sale to the current market from the cargo or the warehouse; the goods leave before the money is paid. */
-  private sellToMarket(stack: ItemStack, n: number, fromDepot: boolean): boolean {
+  private sellToMarket(stack: ItemStack, n: number, fromDepot: boolean): ActionResult {
     const t = this.tradeOf(stack);
-    if (!t) return false;
+    if (!t) return refused();
     const { id, area } = t;
     const dd = dynamic_data_manager.instance;
     const p = this.getItemPrice(id, true);
@@ -520,7 +536,7 @@ export class ShopMgr {
     const count = tradeCount(n, held, affordable(num(area.money), p));
     if (count < 1) {
       console.warn("出售数量不足:", id, n);
-      return false;
+      return refused();
     }
     const stock = (area.sellData ??= {});
     stock[id] = num(stock[id]) + count;
@@ -528,12 +544,11 @@ export class ShopMgr {
     else dd.onCost({ i: id, n: count });
     const gross = this.payForSale(t, p * count, count, BillMoneyType.出货);
     area.money = num(area.money) - p * count;
-    ui_manager.instance.LoadTipsByStr(fromDepot ? "仓库物品出售成功" : "出售成功");
     area_manager.instance.setEconomyChange(id, -count);
     PlayerManager.instance.addItemExp(id, count);
     Emitter.fire(MessageType.onItemChangeAlert, id);
     this.addYearTurnover("shipByCategory", t.row, gross);
-    return true;
+    return done(fromDepot ? "仓库物品出售成功" : "出售成功");
   }
 
   /** Pays a sale: the gross (payment plus the tax) under its category, the tax negative under 税. */

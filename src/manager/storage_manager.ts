@@ -1,12 +1,13 @@
 // The save store: the only code that touches the platform's key/value storage. Stores and
-// reads JSON values by key, writes the game state as one save record under "playerData",
-// copies a stored record back into the state store, and stores the settings under "config".
+// reads JSON values by key, writes the game state as one save record under "playerData" with
+// the save format version, copies a stored record back into the state store (a record of a
+// newer format is refused, so no save writes over it), and stores the settings under "config".
 // Called by the clock's roll-overs, new game, save repair, the ad result, the arena, game
 // entry, the title screen and the settings.
 
 import { getEngine } from "../platform";
 import { defaultConfigData } from "../interface/config_data";
-import { SAVE_RECORD_FIELDS, type SaveRecord } from "../interface/save_record";
+import { SAVE_RECORD_FIELDS, SAVE_VERSION, type SaveRecord } from "../interface/save_record";
 import { Config } from "../utils/config";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -38,6 +39,20 @@ interface ReadResult {
   text: string;
 }
 
+/**
+ * The save format of a stored record: absent (a save from before formats were numbered) is 0;
+ * one that cannot be read as a whole number of 0 or more is taken as 0 with a warning, so every
+ * migration runs over it.
+ */
+export function storedVersion(record: Record<string, unknown>): number {
+  const v: unknown = record.saveVersion;
+  if (v === undefined) return 0;
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+  if (Number.isInteger(n) && n >= 0) return n;
+  console.warn("存档版本无法读取，按最早的存档处理:", v);
+  return 0;
+}
+
 export class storage_manager {
   static get instance(): storage_manager {
     return singleton(storage_manager);
@@ -60,6 +75,8 @@ export class storage_manager {
   private unkeptText: string | null = null;
   /** Another tab of the game is the latest: this one saves the game no more. */
   private stoppedByOtherTab = false;
+  /** The save format of the game last copied into the state store (0: written before formats were numbered). */
+  loadedVersion = 0;
 
   private get store() {
     return getEngine().storage;
@@ -277,6 +294,13 @@ export class storage_manager {
       console.warn("存档缺少玩家、记录或马车数据");
       return null;
     }
+    // a save of a newer build is not understood here: it is set aside, never written over
+    const version = storedVersion(value);
+    if (version > SAVE_VERSION) {
+      console.warn("存档来自更新的游戏版本，无法读取:", version);
+      return null;
+    }
+    this.loadedVersion = version;
     // wrong types and values are mended before they reach the store, so the stamina clamp
     // and everything after it read sound records
     repairShapes(record);
@@ -311,6 +335,7 @@ export class storage_manager {
       for (const field of SAVE_RECORD_FIELDS) record[field] = (dd as unknown as Record<string, unknown>)[field];
       // a loaded game starts its day at time 0
       record.time = 0;
+      record.saveVersion = SAVE_VERSION;
       this.saveCount += 1;
       // goods a customer holds unpaid are written back on their shelf, not lost from the game
       const unlend = ShopFront.instance.lendHeldGoods();

@@ -2,19 +2,22 @@
 // prefab name (loading "ui/" + name the first time), places it in the z-order, tells which
 // screens are open and whether the clock must stand still, and carries toasts, the
 // confirmation box and the switch to system fonts. Screens register themselves here when
-// they load, so this manager never needs to import them.
+// they load, so this manager never needs to import them; what an opening hands to a screen's
+// showUI is typed by the screen's entry in `ScreenArgs`.
 
 import { Label, RichText, getEngine, instantiate, type Node, type Prefab } from "../platform";
-import type { ScreenKey, ScreenPorts } from "../interface/screen_ports";
+import type { ScreenArgs, ScreenKey, ScreenName, ScreenPorts, ScreenWithoutArgs } from "../interface/screen_ports";
 import { Config } from "../utils/config";
 import { singleton } from "../utils/singleton";
 import { provideGameReads } from "../utils/game_reads";
 
-/** {name, param}: the screen's prefab name and the arguments spread into its showUI. */
-export interface ScreenRequest {
-  name: string;
-  param?: unknown;
-}
+/**
+ * {name, param}: the screen's prefab name and the arguments spread into its showUI, typed by the
+ * screen's entry in `ScreenArgs` (param may be left out where the screen takes none).
+ */
+export type ScreenRequest<K extends ScreenName = ScreenName> =
+  | (K extends ScreenName ? { name: K } & ([] extends ScreenArgs[K] ? { param?: ScreenArgs[K] } : { param: ScreenArgs[K] }) : never)
+  | { name: ScreenWithoutArgs; param?: [] };
 
 /** What the opener needs of a screen component (every screen's base class provides it). */
 export interface ScreenLike {
@@ -162,7 +165,8 @@ export class ui_manager {
   }
 
   openUI(screen: ScreenClass, request: ScreenRequest, z: number = ui_manager.Z_ORDER_2): void {
-    const params = Array.isArray(request?.param) ? (request.param as unknown[]) : [];
+    // a request from outside the typed game (a console, an old caller) may carry no list: no arguments
+    const params: readonly unknown[] = Array.isArray(request?.param) ? request.param : [];
     const inst = screen.instance;
     if (inst && inst.node?.isValid) {
       inst.showUI(...params);
@@ -183,6 +187,11 @@ export class ui_manager {
   openUIByName(request: ScreenRequest, z: number = ui_manager.Z_ORDER_2): void {
     const name = request?.name;
     this.openUI({ get instance() { return ui_manager.instance.getScreen(name); } }, request, z);
+  }
+
+  /** Opens a screen by its prefab name at the default z, with the arguments its showUI takes. */
+  open<K extends ScreenName>(key: K, ...args: ScreenArgs[K]): void {
+    this.openUIByName({ name: key, param: args } as ScreenRequest);
   }
 
   /** Start-up preload of seven screens; none is shown. */

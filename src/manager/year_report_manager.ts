@@ -135,7 +135,7 @@ export class year_report_manager {
       ui_manager.instance.port("free_tip_ui")?.addRewardTip(holder.yearReward);
       return;
     }
-    ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: [talks.slice()] }, TALK_Z);
+    ui_manager.instance.openUIByName({ name: Config.uiName.talkUI, param: talks.slice() }, TALK_Z);
   }
 
   /**

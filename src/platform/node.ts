@@ -276,22 +276,29 @@ export class Node {
     return false;
   }
 
-  _updateActiveInHierarchy(): void {
+  /**
+   * Brings the node's and its subtree's active-in-hierarchy up to date; a node whose state did
+   * not change stops the walk there. The scene's host is found once, at the top of the walk.
+   */
+  _updateActiveInHierarchy(host?: SceneHost | null): void {
     const should =
       !this._destroyed && this._active && (this._parent ? this._parent._activeInHierarchy : this._isSceneRoot());
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
     this._markDirty(Dirty.Active);
-    const host = this.sceneHost;
-    if (should) {
-      for (const c of this._components.slice()) {
-        if (!this._activeInHierarchy) break;
-        c._activate(host);
+    const h = host === undefined ? this.sceneHost : host;
+    if (this._components.length) {
+      if (should) {
+        for (const c of this._components.slice()) {
+          if (!this._activeInHierarchy) break;
+          c._activate(h);
+        }
+      } else {
+        for (const c of this._components.slice()) c._deactivate(h);
       }
-    } else {
-      for (const c of this._components.slice()) c._deactivate(host);
     }
-    for (const child of this._children.slice()) child._updateActiveInHierarchy();
+    // a component woken above may add or remove children: the walk goes over those there were
+    if (this._children.length) for (const child of this._children.slice()) child._updateActiveInHierarchy(h);
     this._events?.emit(NodeEvent.ACTIVE_CHANGED, should);
   }
 

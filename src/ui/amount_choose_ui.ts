@@ -62,8 +62,8 @@ export class amount_choose_ui extends base_ui<typeof amount_choose_ui_view.paths
     this.onClick(v.btnMain, this.onClickSelectTag);
   }
 
-  override showUI(index?: unknown): void {
-    this.spaceIndex = Number(index);
+  override showUI(roomIndex: number): void {
+    this.spaceIndex = roomIndex;
     action_manager.instance.popOut(this.content, this._view.nodeMask);
     this._orderType = OrderType.default;
     // the capacity before the first line appears: lines are added on later ticks

@@ -38,14 +38,14 @@ export class arena_friend_choose_ui extends team_picker_ui<typeof arena_friend_c
     this.onClick(this._view.btnBattleCertain, this.onClickCertain);
   }
 
-  override showUI(limit?: unknown, list?: unknown, cb?: unknown, onClose?: unknown): void {
+  override showUI(limit: number, list: number[], cb: ArenaChooseCallback, onClose: (() => void) | null = null): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
-    const max = Number(limit);
-    this._maxCount = Number.isInteger(max) && max >= 1 ? Math.min(ARENA_SLOTS, max) : DEFAULT_MAX;
+    // the team size comes from the arena's rules: one that is no whole number of 1 or more is the default
+    this._maxCount = Number.isInteger(limit) && limit >= 1 ? Math.min(ARENA_SLOTS, limit) : DEFAULT_MAX;
     // the list itself, not a copy: each pick changes the caller's record at once
-    this.curChoose = Array.isArray(list) ? (list as number[]) : [];
-    this.cb = typeof cb === "function" ? (cb as ArenaChooseCallback) : null;
-    this.onClose = typeof onClose === "function" ? (onClose as () => void) : null;
+    this.curChoose = list;
+    this.cb = cb;
+    this.onClose = onClose;
     layTeamSlots(this._view.itemChooseFriendHeader, this._maxCount);
     this.refreshUI();
   }

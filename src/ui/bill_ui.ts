@@ -10,16 +10,11 @@ import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { game_manager } from "../manager/game_manager";
 import { BillMoneyLabel, type MonthBill, type RecordData } from "../interface/record_data";
 import { Animation } from "../platform";
+import { BillPage } from "../utils/enum";
 import { BILL_ROWS, bill_ui_view } from "../ui_view/panel/bill_ui_view";
 import { base_ui } from "./base_ui";
 
-/** The four pages of the ledger. */
-export enum BillPage {
-  monthMoney = 1,
-  seasonMoney = 2,
-  yearMoney = 3,
-  totalMoney = 4,
-}
+export { BillPage };
 
 const TITLES: Record<BillPage, string> = {
   [BillPage.monthMoney]: "月流水",

@@ -1,11 +1,10 @@
 // The carriage builder (key `buildingUI`): the new rooms on offer by the area's level, the
 // upgrades of the rooms held, and the purchase of one more space unit. Holds the page shown and
 // whether a new room passed its money check since the opening (closing then shows the carriage
-// page). Opened by the town hub; prices and building are CarriageManager's.
+// page). Opened by the town hub; prices, building and the space purchase are CarriageManager's.
 
 import { type Node } from "../platform";
 import { SpaceType } from "../interface/carriage_data";
-import { BillMoneyType } from "../interface/record_data";
 import { action_manager } from "../manager/action_manager";
 import { area_manager } from "../manager/area_manager";
 import { audio_manager } from "../manager/audio_manager";
@@ -161,16 +160,8 @@ export class building_ui extends base_ui<typeof building_ui_view.paths> implemen
   }
 
   onClickBuySpace(): void {
-    const dd = dynamic_data_manager.instance;
-    const car = dd.carriageData;
-    const price = CarriageManager.instance.getBuySpacePrice();
-    if (!car || dd.money < price) {
-      ui_manager.instance.LoadTipsByStr("金币不足");
-      return;
-    }
-    dd.payMoney(price, BillMoneyType.其他支出);
-    car.maxSpace = num(car.maxSpace) + 1;
-    this.refreshSpace();
-    ui_manager.instance.LoadTipsByStr("扩建成功！");
+    const r = CarriageManager.instance.onBuySpace();
+    if (r.ok) this.refreshSpace();
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
   }
 }

@@ -61,9 +61,9 @@ export class carriage_detail_ui extends base_ui<typeof carriage_detail_ui_view.p
     v.nodeNumSlider?.on(SliderEvent.SLIDE, (s: Slider) => this.onSlide(s.progress), this);
   }
 
-  override showUI(index?: unknown): void {
+  override showUI(roomIndex: number): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
-    this.index = Number(index);
+    this.index = roomIndex;
     this.refreshUI();
   }
 

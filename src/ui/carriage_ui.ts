@@ -60,6 +60,9 @@ const PICK_ICON_RISE = 30;
 
 type SwitchKey = (typeof AUTO_SWITCHES)[number][1];
 
+/** Room cells drawn again per frame: a sale or a day's refills change them all at once. */
+const CELL_REDRAWS_PER_FRAME = 4;
+
 export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implements CarriagePort, ShopFrontStage {
   protected readonly viewClass = carriage_ui_view;
   protected override closeOnMask = false;
@@ -77,6 +80,10 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   /** The shop front's version the figures show. */
   private mirrored = -1;
   private scratch: Costomer[] = [];
+  /** A sale happened this frame: the banner and the shelves are drawn at its end. */
+  private soldThisFrame = false;
+  /** Room cells to draw again, a few at each frame's end, in the order they went stale. */
+  private staleCells = new Set<item_carriage>();
 
   static override get instance(): carriage_ui | null {
     return super.instance as carriage_ui | null;
@@ -96,9 +103,9 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     Emitter.register(MessageType.dairyOpen, () => this.setListHeight(true), this);
     Emitter.register(MessageType.dairyClose, () => this.setListHeight(false), this);
     Emitter.register(MessageType.newDay, () => this.onNewDay(), this);
+    // the sales of one frame draw the banner and the shelves once, at the frame's end
     Emitter.register(MessageType.sellItem, () => {
-      this.refreshBanner();
-      this.softRefreshSpace();
+      this.soldThisFrame = true;
     }, this);
     Emitter.register(MessageType.onLiveIn, (_t, index) => {
       this.refreshBanner();
@@ -175,6 +182,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     pool_manager.instance.removeObjByContainer(container);
     this.cells = [];
     this.layers.clear();
+    this.staleCells.clear();
     const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
     const first: number[] = [];
     const rest: number[] = [];
@@ -217,31 +225,28 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     const bar = this._view.nodeBuff;
     if (!bar) return;
     const kids = bar.children;
-    for (const k of kids) k.active = false;
     const buffs = Object.entries(game_manager.instance.getAllBuff())
       .map(([id, value]) => [Number(id), Number(value)] as const)
       .filter(([, value]) => value !== 0)
       .sort((a, b) => a[0] - b[0]);
-    buffs.slice(0, BUFF_ICONS).forEach(([id, value], k) => {
-      const icon = kids[k];
-      if (!icon) return;
-      icon.active = true;
-      icon.getComponent(item_buff)?.init(id, value);
+    // each icon is switched once, to what it shows: a switch walks the icon's tree
+    kids.forEach((icon, k) => {
+      const shown = k < BUFF_ICONS ? buffs[k] : undefined;
+      icon.active = k === BUFF_ICONS ? buffs.length > BUFF_ICONS : shown !== undefined;
+      if (shown) icon.getComponent(item_buff)?.init(shown[0], shown[1]);
     });
-    const more = kids[BUFF_ICONS];
-    if (more) more.active = buffs.length > BUFF_ICONS;
   }
 
-  /** While shown: the banner and every room cell. */
+  /** While shown: the banner at once, and every room cell over the next frames. */
   softRefreshSpace(): void {
     if (!this.isOpen) return;
     this.refreshBanner();
-    for (const c of this.cells) c.refresh();
+    for (const c of this.cells) this.staleCells.add(c);
   }
 
-  /** While shown the room's cell redraws; shown or not, a pass is requested. */
+  /** While shown the room's cell redraws (at the frame's end); shown or not, a pass is requested. */
   refreshSpace(index: number): void {
-    if (this.isOpen) for (const c of this.cells) if (c.roomIndex === index) c.refresh();
+    if (this.isOpen) for (const c of this.cells) if (c.roomIndex === index) this.staleCells.add(c);
     this.checkAuto();
   }
 
@@ -342,6 +347,25 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   onUpdate(dt: number): void {
     ShopFront.instance.onUpdate(dt);
     this.mirror();
+  }
+
+  override lateUpdate(): void {
+    if (this.soldThisFrame) {
+      this.soldThisFrame = false;
+      if (this.isOpen) this.softRefreshSpace();
+      else this.refreshBanner();
+    }
+    if (this.staleCells.size === 0) return;
+    if (!this.isOpen) {
+      this.staleCells.clear();
+      return;
+    }
+    let left = CELL_REDRAWS_PER_FRAME;
+    for (const c of this.staleCells) {
+      if (left-- <= 0) break;
+      this.staleCells.delete(c);
+      c.refresh();
+    }
   }
 
   /** Every customer leaves at once; one holding goods pays first. */

@@ -16,6 +16,7 @@ import { COLLECTION_EVENT_UI } from "./collection_event_ui";
 import { collectionAreaCount, collectionFriendCount, collectionItemCount } from "./collection_codex";
 import { getCollectionReplayStartIdSet } from "./collection_ui_helper";
 import { base_ui } from "./base_ui";
+import type { ScreenWithoutArgs } from "../interface/screen_ports";
 
 /** Have and total of one codex. */
 export interface CodexCount {
@@ -24,7 +25,7 @@ export interface CodexCount {
 }
 
 /** The four entries by child index: the codex's prefab name and the title used when the layout has none. */
-export const COLLECTION_ENTRIES: ReadonlyArray<{ prefab: string; title: string }> = [
+export const COLLECTION_ENTRIES: ReadonlyArray<{ prefab: ScreenWithoutArgs; title: string }> = [
   { prefab: COLLECTION_EVENT_UI, title: "剧情回顾" },
   { prefab: "collection_item_ui", title: "物品图鉴" },
   { prefab: "collection_friend_ui", title: "朋友手册" },

@@ -6,7 +6,6 @@ import { Slider } from "../platform";
 import { festival_shop_manager } from "../manager/festival_shop_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { item_festival_shop } from "../item/item_festival_shop";
-import { num } from "../utils/guards";
 import { festival_shop_ui_view } from "../ui_view/panel/festival_shop_ui_view";
 import { base_ui } from "./base_ui";
 
@@ -20,8 +19,8 @@ export class festival_shop_ui extends base_ui<typeof festival_shop_ui_view.paths
     return super.instance as festival_shop_ui | null;
   }
 
-  override showUI(festival?: unknown): void {
-    this.festivalID = num(festival);
+  override showUI(festival: number): void {
+    this.festivalID = festival;
     if (this.content) this.content.active = true;
     this._refreshShopList(true);
   }

@@ -39,11 +39,11 @@ export class friend_choose_ui extends team_picker_ui<typeof friend_choose_ui_vie
     this.onClick(this._view.btnCertain, this.onClickCertain);
   }
 
-  override showUI(chosen?: unknown, needParam?: unknown, cb?: unknown): void {
+  override showUI(chosen: number[], needParam: number[], cb: FriendChooseCallback): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
-    this.curChoose = Array.isArray(chosen) ? [...new Set(chosen.map(Number))].slice(0, MAX_CHOSEN) : [];
-    this.needParam = Array.isArray(needParam) ? needParam.map(Number) : [];
-    this.cb = typeof cb === "function" ? (cb as FriendChooseCallback) : null;
+    this.curChoose = [...new Set(chosen)].slice(0, MAX_CHOSEN);
+    this.needParam = [...needParam];
+    this.cb = cb;
     this.refreshUI();
   }
 

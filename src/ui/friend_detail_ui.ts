@@ -92,9 +92,9 @@ export class friend_detail_ui extends base_ui<typeof friend_detail_ui_view.paths
     }
   }
 
-  override showUI(id?: unknown): void {
+  override showUI(charId: number): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
-    this.id = Number(id);
+    this.id = charId;
     this.onClickAttrPage();
   }
 

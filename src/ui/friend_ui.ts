@@ -42,6 +42,14 @@ const LOAD = 1;
 /** The "horse" row of the merchant on foot. */
 const ON_FOOT = 1;
 const PLAYER_OWN_FACE = 2;
+/**
+ * Cells built in the frame the list opens and in each frame after it: a cell instantiates and
+ * wakes a portrait of layers and a dozen texts (about 3 ms headless), and thirty of them at
+ * once held the opening frame for 78 ms.
+ */
+const CELLS_PER_FRAME = 1;
+/** Cells drawn again per frame after the crew changed (the day's work changes them all). */
+const REDRAWS_PER_FRAME = 6;
 
 /** The hired ids by the character's rarity, highest first; equal rarity by id. */
 export function getSortedFriendList(): number[] {
@@ -54,6 +62,10 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
   fv!: View<typeof friend_ui_view.paths>;
   /** The number of the landscape request last made: an older load arriving late is not drawn. */
   private landscapeAsked = 0;
+  /** The companions whose cells are still to be built, in list order, a few each frame. */
+  private unbuilt: number[] = [];
+  /** The cells still to be drawn again after a light refresh, a few more each frame. */
+  private stale: Array<[item_friend, number]> = [];
 
   static override get instance(): friend_ui | null {
     return super.instance as friend_ui | null;
@@ -100,14 +112,36 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
   refreshList(): void {
     if (!this.shownNow) return;
     this.loadLandscape();
+    pool_manager.instance.removeObjByContainer(this._view.nodeContainer);
+    this.stale = [];
+    this.unbuilt = getSortedFriendList();
+    this.buildCells();
+    this.refreshHouse();
+    this.refreshGuild();
+  }
+
+  /** The next few cells of the list, at its end. */
+  private buildCells(): void {
     const container = this._view.nodeContainer;
-    pool_manager.instance.removeObjByContainer(container);
-    for (const id of getSortedFriendList()) {
+    for (const id of this.unbuilt.splice(0, CELLS_PER_FRAME)) {
       const node = pool_manager.instance.createObjectByName(CELL, container);
       node?.getComponent(item_friend)?.init(id);
     }
-    this.refreshHouse();
-    this.refreshGuild();
+  }
+
+  /** The next few stale cells, drawn again (a cell keeps its node: only changed texts redraw). */
+  private redrawCells(): void {
+    for (const [cell, id] of this.stale.splice(0, REDRAWS_PER_FRAME)) if (cell.node.isValid) cell.init(id);
+  }
+
+  override update(): void {
+    if (this.unbuilt.length === 0 && this.stale.length === 0) return;
+    // hidden meanwhile: the next showing builds the list anew
+    if (!this.shownNow) {
+      this.unbuilt = [];
+      this.stale = [];
+    } else if (this.unbuilt.length > 0) this.buildCells();
+    else this.redrawCells();
   }
 
   softRefreshList(): void {
@@ -118,8 +152,9 @@ export class friend_ui extends main_page_ui implements FriendPagePort {
     if (!this.shownNow) return;
     const ids = getSortedFriendList();
     const cells = this.cells();
-    if (cells.length !== ids.length) return this.refreshList();
-    cells.forEach((c, i) => c.init(ids[i]));
+    if (this.unbuilt.length > 0 || cells.length !== ids.length) return this.refreshList();
+    this.stale = cells.map((c, i) => [c, ids[i]!] as [item_friend, number]);
+    this.redrawCells();
     this.refreshGuild();
     this.refreshHouse();
   }

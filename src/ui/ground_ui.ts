@@ -5,7 +5,7 @@
 // by name through the opener; refreshes asked for while it is hidden are skipped.
 
 import { getEngine, type Node } from "../platform";
-import type { GroundPort } from "../interface/screen_ports";
+import type { GroundPort, ScreenWithoutArgs } from "../interface/screen_ports";
 import { QuestType } from "../interface/quest_data";
 import type { AreaState } from "../interface/area_data";
 import { area_manager } from "../manager/area_manager";
@@ -56,7 +56,7 @@ const INDUSTRY_DEPOT_TIP = "请先在势力管理处购买仓库~";
 const BUILD = { guild: 51, mount: 52, teleport: 53, church: 54, hotel: 55, school: 56, arena: 57, builder: 58, industry: 59 } as const;
 
 /** The screen each entry opens by name; entries with a rule of their own are absent. */
-const ENTRY_SCREEN: Partial<Record<GroundMenuType, string>> = {
+const ENTRY_SCREEN: Partial<Record<GroundMenuType, ScreenWithoutArgs>> = {
   [GroundMenuType.makeup]: Config.uiName.makeupUI,
   [GroundMenuType.board]: Config.uiName.collectionUI,
   [GroundMenuType.office]: Config.uiName.officeUI,

@@ -55,10 +55,10 @@ export class horse_detail_ui extends base_ui<typeof horse_detail_ui_view.paths> 
   }
 
   /** Without a mount (the stable button) it shows the first stabled mount, else the first harnessed one. */
-  override showUI(horse?: unknown, harnessed?: unknown): void {
+  override showUI(horse: HorseRecord | null = null, harnessed = false): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
-    if (horse && typeof horse === "object") {
-      this.onChooseHorse(horse as HorseRecord, harnessed === true);
+    if (horse) {
+      this.onChooseHorse(horse, harnessed);
       return;
     }
     const car = dynamic_data_manager.instance.carriageData;

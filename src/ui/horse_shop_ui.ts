@@ -6,10 +6,10 @@ import type { Node, ScrollView } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { area_manager } from "../manager/area_manager";
 import { audio_manager } from "../manager/audio_manager";
-import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { MapManager } from "../manager/map_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { ShopMgr } from "../manager/shop_manager";
+import { ui_manager } from "../manager/ui_manager";
 import { Task_manager } from "../manager/task_manager";
 import { item_horse_shop } from "../item/item_horse_shop";
 import { item_shop_horse } from "../item/item_shop_horse";
@@ -18,7 +18,6 @@ import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
 import { horse_shop_ui_view } from "../ui_view/panel/horse_shop_ui_view";
 import { base_ui } from "./base_ui";
-import { ChineseItem } from "../utils/enum";
 
 const FIRST_TALK = 430;
 
@@ -79,14 +78,12 @@ export class horse_shop_ui extends base_ui<typeof horse_shop_ui_view.paths> {
   /** A refresh ticket renews the market (mounts and tack) at once. */
   onClickRefresh(): void {
     audio_manager.instance?.playAudio("refresh");
-    const dd = dynamic_data_manager.instance;
-    const need = [{ i: ChineseItem.上新券, n: 1 }];
-    if (!dd.checkEnough(need, false, true)) {
+    const r = ShopMgr.instance.onRefreshHorseMarket();
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+    if (!r.ok) {
       audio_manager.instance?.playAudio("error");
       return;
     }
-    dd.onCost({ i: ChineseItem.上新券, n: 1 });
-    ShopMgr.instance.refreshHorseSellList();
     this.refreshUI();
   }
 }

@@ -22,11 +22,11 @@ export class item_choose_ui extends base_ui<typeof item_choose_ui_view.paths> {
     return super.instance as item_choose_ui | null;
   }
 
-  override showUI(stacks?: unknown, cb?: unknown, equipMode?: unknown): void {
+  override showUI(stacks: ItemStack[], cb: ItemChooseCallback, equipMode = false): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
-    this.itemList = Array.isArray(stacks) ? (stacks as ItemStack[]) : [];
-    this._cb = typeof cb === "function" ? (cb as ItemChooseCallback) : null;
-    this.fill(equipMode === true);
+    this.itemList = stacks;
+    this._cb = cb;
+    this.fill(equipMode);
   }
 
   private fill(equipMode: boolean): void {

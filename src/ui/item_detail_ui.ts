@@ -29,6 +29,7 @@ import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { countFromProgress, shownAreaPricesOf } from "./num_choose_ui";
 import { FOOD_BUFF_OFFSET, ItemId } from "../utils/ids";
+import type { ScreenWithoutArgs } from "../interface/screen_ports";
 
 /** The detail boxes in slot order. */
 export enum DetailSlot {
@@ -45,7 +46,17 @@ export enum DetailSlot {
 const MAX_LEVEL = 6;
 const POTIONS = [2501, 2509];
 const READABLE = [4307, 4320];
-const BOOK_SCREENS = [4312, 4319];
+/** The guide books that open a book screen of their own, by item id. */
+const BOOK_SCREENS: Readonly<Record<number, ScreenWithoutArgs>> = {
+  4312: Config.uiName.book4312UI,
+  4313: Config.uiName.book4313UI,
+  4314: Config.uiName.book4314UI,
+  4315: Config.uiName.book4315UI,
+  4316: Config.uiName.book4316UI,
+  4317: Config.uiName.book4317UI,
+  4318: Config.uiName.book4318UI,
+  4319: Config.uiName.book4319UI,
+};
 const FRESH_FRAMES = 36;
 
 /** The mastery band of a level below 6 ([low, high) experience), null at the top level. */
@@ -362,7 +373,8 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
     PlayerManager.instance.onDoneAction(DoneActionType.教程书籍);
     const id = this.id;
     const z = this.node.zIndex + 1;
-    if (id >= BOOK_SCREENS[0] && id <= BOOK_SCREENS[1]) ui_manager.instance.openUIByName({ name: "book_" + id + "_ui", param: [] }, z);
+    const book = BOOK_SCREENS[id];
+    if (book) ui_manager.instance.openUIByName({ name: book, param: [] }, z);
     else if (id === ItemId.gatherGuide) ui_manager.instance.openUIByName({ name: Config.uiName.bookGatherUI, param: [] }, z);
     else this.toast("该书籍尚未开放");
   }

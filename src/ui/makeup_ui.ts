@@ -65,13 +65,13 @@ export class makeup_ui extends base_ui<typeof makeup_ui_view.paths> implements R
     this.onClick(v.btnCheckSkill, () => this.onToggle("skill"));
   }
 
-  override showUI(list?: unknown, kind?: unknown): void {
+  override showUI(recipes: number[] | null = null, kind = 0): void {
     action_manager.instance.fadeShowDialog(this.content);
     this._checkEnough = false;
     this._checkSkill = false;
-    this._list = Array.isArray(list) ? list.map(Number) : null;
+    this._list = recipes ? [...recipes] : null;
     this.maxMakeupLevel = getMakeupLevels();
-    const k = Number(kind) || 0;
+    const k = kind;
     if (!this._list && k > 0 && k <= CRAFT_KINDS) this.onChooseType(k);
     else this.refreshUI();
     if (Task_manager.instance.checkCanTalk(FIRST_CRAFT_TALK)) {

@@ -396,9 +396,9 @@ export class menu_ui extends base_ui<typeof menu_ui_view.paths> implements MenuP
     ui_manager.instance.openUIByName({ name: Config.uiName.questUI }, ui_manager.Z_ORDER_2);
   }
 
-  private canTalk(): unknown[] {
+  private canTalk(): number[] {
     const list: unknown = record_manager.instance.getAllCanTalk();
-    return Array.isArray(list) ? list : [];
+    return Array.isArray(list) ? list.map(Number) : [];
   }
 
   /** The event button shows while a story talk can start. */

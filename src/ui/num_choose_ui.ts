@@ -8,7 +8,7 @@
 import { EditBox, EditBoxEvent, Slider, SliderEvent } from "../platform";
 import { SpyType } from "../interface/area_data";
 import type { ItemStack } from "../interface/item_stack";
-import type { NumChoosePort } from "../interface/screen_ports";
+import type { NumChoosePort, QuantityCallback, ScreenArgs } from "../interface/screen_ports";
 import { action_manager } from "../manager/action_manager";
 import { area_manager } from "../manager/area_manager";
 import { audio_manager } from "../manager/audio_manager";
@@ -23,6 +23,7 @@ import { ShopMgr } from "../manager/shop_manager";
 import { item_area_price } from "../item/item_area_price";
 import { iconFrame, itemRow, qualityFrame } from "../item/item_cell";
 import { item_tag } from "../item/item_tag";
+import { NumChooseScene } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { Utils } from "../utils/utils";
 import { AREA_PRICE_CELLS, num_choose_ui_view } from "../ui_view/panel/num_choose_ui_view";
@@ -30,20 +31,11 @@ import { base_ui } from "./base_ui";
 import { SkillId } from "../utils/ids";
 import { ChineseItem } from "../utils/enum";
 
-/** The action the dialog serves. */
-export enum NumChooseScene {
-  buy = 1,
-  sell = 2,
-  bagToStore = 3,
-  StoreToBag = 4,
-  adv = 5,
-}
-
-/** What the caller does with the chosen count: a copy of its stack and the count. */
-export type QuantityCallback = (stack: ItemStack, n: number) => void;
+export { NumChooseScene };
+export type { QuantityCallback };
 
 /** The request of `showUI`: the stack (its `n` is the largest count allowed), the callback, the scene. */
-export type QuantityRequest = [stack: ItemStack, callback: QuantityCallback | null, scene?: NumChooseScene];
+export type QuantityRequest = ScreenArgs["num_choose_ui"];
 
 const SCENE_TEXT: Record<NumChooseScene, { title: string; confirm: string }> = {
   [NumChooseScene.buy]: { title: "购买物品", confirm: "购买" },

@@ -191,7 +191,7 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     }
   }
 
-  /** Turns a working week slot of the schedule in force back to rest; a resting slot stays. */
+  /** Turns a working week slot of the schedule in force back to rest; a resting slot stays, unsaid. */
   onRemovePlan(slot: number): void {
     PlanMgr.instance.removePlan(slot);
     this.refreshPage();
@@ -254,7 +254,8 @@ export class plan_ui extends base_ui<typeof plan_ui_view.paths> implements PlanP
     const id = PlanMgr.instance.getRingPageList()[n];
     if (id === undefined) return;
     audio_manager.instance?.playAudio("click");
-    PlanMgr.instance.toggleRing(id);
+    const r = PlanMgr.instance.toggleRing(id);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
     this.onClickRingPage();
   }
 

@@ -69,9 +69,9 @@ export class quest_detail_ui extends base_ui<typeof quest_detail_ui_view.paths> 
     this.onClick(v.btnChoosePeople, this.onClickChoosePeople);
   }
 
-  override showUI(index?: unknown, own?: unknown): void {
-    this.index = Number(index) || 0;
-    this.own = own === true;
+  override showUI(index: number, own = false): void {
+    this.index = index;
+    this.own = own;
     action_manager.instance.popOut(this.content, this._view.nodeMask);
     this.curCharList = [];
     this.refreshUI();
@@ -198,7 +198,7 @@ export class quest_detail_ui extends base_ui<typeof quest_detail_ui_view.paths> 
     const q = this.quest;
     if (this.own || !q) return;
     const cb = (ids: number[]): void => this.onChoosePeople(ids);
-    ui_manager.instance.openUIByName({ name: Config.uiName.friendChooseUI, param: [q.sendChar ?? [], q.helpParam, cb] }, this.node.zIndex + 1);
+    ui_manager.instance.openUIByName({ name: Config.uiName.friendChooseUI, param: [q.sendChar ?? [], q.helpParam ?? [], cb] }, this.node.zIndex + 1);
   }
 
   /** The chooser's confirmation: the chosen become this screen's choice. */

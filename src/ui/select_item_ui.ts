@@ -22,10 +22,10 @@ export class select_item_ui extends base_ui<typeof select_item_ui_view.paths> {
     return super.instance as select_item_ui | null;
   }
 
-  override showUI(ids?: unknown, cb?: unknown): void {
+  override showUI(ids: number[], cb: SelectItemCallback): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
-    this._itemIdList = Array.isArray(ids) ? ids.map(Number) : [];
-    this._cb = typeof cb === "function" ? (cb as SelectItemCallback) : null;
+    this._itemIdList = [...ids];
+    this._cb = cb;
     const container = this._view.nodeContainer as Node | null;
     if (!container) return;
     pool_manager.instance.removeObjByContainer(container);

@@ -29,10 +29,6 @@ const TOP_CLEAR = 140;
 /** The panel opens just above the owner's filter button. */
 const ABOVE_BUTTON = 40;
 
-function isOwner(x: unknown): x is SelectTagType {
-  return typeof x === "number" && x in OWNER_SCREEN;
-}
-
 export class select_tag_ui extends base_ui<typeof select_tag_ui_view.paths> {
   protected readonly viewClass = select_tag_ui_view;
   /** The owner of the last opening. */
@@ -65,18 +61,14 @@ export class select_tag_ui extends base_ui<typeof select_tag_ui_view.paths> {
   }
 
   /** Opens at the height of the owner's filter button (in the screen frame), for that owner. */
-  override showUI(y?: unknown, owner?: unknown): void {
-    if (!isOwner(owner)) {
-      console.warn("标签归属异常:", owner);
-      return;
-    }
+  override showUI(y: number, owner: SelectTagType): void {
     audio_manager.instance?.playAudio("tip");
     this._curScene = owner;
     const content = this.content;
     const panel = this._view.nodePanel;
     if (content) content.active = true;
     if (panel) {
-      const want = (typeof y === "number" && Number.isFinite(y) ? y : 0) + ABOVE_BUTTON;
+      const want = y + ABOVE_BUTTON;
       panel.y = Math.max(-FRAME_HALF_H, Math.min(FRAME_HALF_H - TOP_CLEAR - TAG_PANEL_H, want));
       // popped out when hidden; an open picker only moves
       action_manager.instance.popOut(panel);

@@ -451,7 +451,7 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
         if (g <= 0 && free <= 0) notes.load = true;
         continue;
       }
-      if (!shop.onBuyItem({ i: e.i, n: count }, count)) continue;
+      if (!shop.onBuyItem({ i: e.i, n: count }, count).ok) continue;
       total += count;
       cost += u * count;
     }
@@ -492,8 +492,9 @@ export class shop_ui extends base_ui<typeof shop_ui_view.paths> implements ShopP
         if (w <= 0 && room <= 0) notes.full = true;
         continue;
       }
-      const done = e.depot ? shop.onSellItemFromDepot({ i: e.i, n: count }, count) : shop.onSellItem({ i: e.i, n: count }, count);
-      if (!done) continue;
+      const r = e.depot ? shop.onSellItemFromDepot({ i: e.i, n: count }, count) : shop.onSellItem({ i: e.i, n: count }, count);
+      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+      if (!r.ok) continue;
       total += count;
       gain += u * count;
     }

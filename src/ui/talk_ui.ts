@@ -5,6 +5,7 @@
 // current id, queued chains, typing and replay flags). Opened by every story trigger, the
 // tutorial, the year-end report and the plot codex (as a replay, which applies nothing).
 
+import type { TalkArgs } from "../interface/screen_ports";
 import { Sprite, type Node, type ScrollView } from "../platform";
 import type { PlotRow } from "../interface/table_rows";
 import { action_manager } from "../manager/action_manager";
@@ -83,8 +84,9 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
     return this._view.nodeContainer;
   }
 
-  override showUI(...args: unknown[]): void {
-    const list = [...args];
+  override showUI(...args: TalkArgs): void {
+    // ids that arrive as texts (a hand-made request) play when they read as numbers
+    const list: unknown[] = [...args];
     let replay = false;
     if (list.length >= 2 && typeof list[list.length - 1] === "boolean") replay = list.pop() as boolean;
     const ids = list.map((a) => (typeof a === "number" || (typeof a === "string" && a.trim() !== "") ? Number(a) : NaN)).filter((n) => Number.isFinite(n));

@@ -48,10 +48,10 @@ export class travel_ui extends base_ui<typeof travel_ui_view.paths> implements T
     this.onClick(v.btnGo, () => this.onClickGo());
   }
 
-  override showUI(from?: unknown, to?: unknown): void {
+  override showUI(from: number, to: number): void {
     action_manager.instance.popOut(this.content, this._view.nodeMask);
     const mgr = TravelMgr.instance;
-    mgr.open(Number(from), Number(to));
+    mgr.open(from, to);
     this.showRoadType(mgr.roadType);
     this.refreshUI();
   }

@@ -39,9 +39,9 @@ export class traveling_ui extends base_ui<typeof traveling_ui_view.paths> {
     return this._view.pvList?.getComponent(PageView) ?? null;
   }
 
-  override showUI(route?: unknown): void {
+  override showUI(route: number[]): void {
     super.showUI();
-    const list = Array.isArray(route) ? route.map(Number) : [];
+    const list = [...route];
     menu_ui.instance?.hideMenuAndMainUI();
     audio_manager.instance?.playBGM("traveling");
     // the cards of an earlier journey go back to their pool

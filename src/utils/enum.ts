@@ -269,3 +269,20 @@ export enum FoodSpecialSkill {
 export enum ItemDetailUISceneType {
   bagUI = 1,
 }
+
+/** The action the quantity dialog serves. */
+export enum NumChooseScene {
+  buy = 1,
+  sell = 2,
+  bagToStore = 3,
+  StoreToBag = 4,
+  adv = 5,
+}
+
+/** The four pages of the ledger. */
+export enum BillPage {
+  monthMoney = 1,
+  seasonMoney = 2,
+  yearMoney = 3,
+  totalMoney = 4,
+}

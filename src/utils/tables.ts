@@ -17,6 +17,8 @@ export class json_manager {
 
   /** The tables in the order of the table list. Rows are shared and may be annotated by readers. */
   _Data: Array<Record<string, unknown>> = [];
+  /** Each table name's place in the table list, made at the first look-up. */
+  private index: Map<string, number> | null = null;
 
   /** Takes the loaded table assets (in list order) and announces them. */
   init(assets: unknown[]): void {
@@ -29,7 +31,9 @@ export class json_manager {
 
   /** A whole table by name (undefined before start-up has loaded the tables). */
   getDataByName<N extends TableName>(name: N): GameTables[N] {
-    const i = Config.resConfig.jsonArr.indexOf(name);
+    // asked thousands of times a frame by prices and customers: the list is searched once
+    this.index ??= new Map(Config.resConfig.jsonArr.map((n, i) => [n, i]));
+    const i = this.index.get(name) ?? -1;
     if (i < 0) console.warn("填写了错误的name", name);
     return this._Data[i] as GameTables[N];
   }

@@ -15,7 +15,7 @@ const crew = [hired(50), hired(56), hired(63), hired(70), hired(73, { out: true 
 
 async function chooser(chosen: number[] = [], cb?: (ids: number[]) => void) {
   const r = await crewGame(...crew);
-  await r.open(Config.uiName.friendChooseUI, [chosen, [CharAttrType.cook, 10], cb]);
+  await r.open(Config.uiName.friendChooseUI, [chosen, [CharAttrType.cook, 10], cb as (ids: number[]) => void]);
   r.h.advance(0.3);
   const ui = friend_choose_ui.instance!;
   const rows = () => ui._view.nodeContainer!.children.map((n) => n.getComponent(item_choose_friend)!);
@@ -67,7 +67,7 @@ describe("the companion chooser", { timeout: 30_000 }, () => {
     r.tap(ui._view.btnCertain);
     expect(got).toEqual([[50, 56]]);
     expect(ui.isOpen).toBe(false);
-    ui.showUI([], [CharAttrType.cook]);
+    ui.showUI([], [CharAttrType.cook], undefined as never);
     r.tap(ui._view.btnCertain);
     expect(ui.isOpen).toBe(true);
   });

@@ -2,6 +2,7 @@
 // cook bench): the tabs and filters, favourites first, the cell's knowledge, count and output
 // lines, a craft from the screen end to end, and the refusal without a bench.
 
+import type { ScreenArgs } from "../../src/interface/screen_ports";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Slider } from "../../src/platform";
 import { item_recipe, countAt, outputText } from "../../src/item/item_recipe";
@@ -16,7 +17,7 @@ import { crewGame } from "./screens_fixture";
 afterEach(() => vi.restoreAllMocks());
 
 /** Cook recipes: 201 (2101 + 2203, stamina 2, skill 0) and 209; hand recipe 41 (five logs). */
-async function screen(param: unknown[] = [null, 3]) {
+async function screen(param: ScreenArgs["makeup_ui"] = [null, 3]) {
   const r = await crewGame();
   const p = r.dd.playerData!;
   p.recipeList = [41, 209, 201];

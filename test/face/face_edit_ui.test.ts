@@ -4,6 +4,7 @@ import type { FaceData } from "../../src/interface/face_data";
 import { audio_manager } from "../../src/manager/audio_manager";
 import { getFaceDataByArr, getRandomFaceDataByNumber } from "../../src/manager/face_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
+import type { ScreenArgs } from "../../src/interface/screen_ports";
 import { item_face } from "../../src/item/item_face";
 import { face_edit_ui } from "../../src/ui/face_edit_ui";
 import { Config } from "../../src/utils/config";
@@ -25,7 +26,7 @@ interface Editor {
   tapMask(): void;
 }
 
-async function openEditor(...param: unknown[]): Promise<Editor> {
+async function openEditor(...param: ScreenArgs["face_edit_ui"]): Promise<Editor> {
   const h = bootHeadless({ seed: 21 });
   const canvas = new Node("Canvas");
   canvas.addComponent(CanvasFit);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { CanvasFit, Node, type Engine } from "../../src/platform";
-import { ui_manager, AUTO_PAUSE_PREFABS } from "../../src/manager/ui_manager";
+import { ui_manager, AUTO_PAUSE_PREFABS, type ScreenRequest } from "../../src/manager/ui_manager";
 import { message_box_ui_manager } from "../../src/manager/message_box_ui_manager";
 import { tip_ui_manager } from "../../src/manager/tip_ui_manager";
 import { Config } from "../../src/utils/config";
@@ -50,14 +50,14 @@ describe("the screen opener", () => {
     serveProbe(h.engine);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const ui = ui_manager.instance;
-    ui.openUI(probe_ui, { name: "probe_ui", param: [1, "a"] });
-    ui.openUI(probe_ui, { name: "probe_ui", param: [2] }); // dropped: still loading
+    ui.openUI(probe_ui, ({ name: "probe_ui", param: [1, "a"] } as unknown as ScreenRequest));
+    ui.openUI(probe_ui, ({ name: "probe_ui", param: [2] } as unknown as ScreenRequest)); // dropped: still loading
     await h.until(() => !!probe_ui.instance);
     const screen = probe_ui.instance as probe_ui;
     expect(screen.shows).toEqual([[1, "a"]]);
     expect(screen.node.zIndex).toBe(200);
     expect(ui.checkUIIsOpen(probe_ui)).toBe(true);
-    ui.openUI(probe_ui, { name: "probe_ui", param: "not a list" }, 301);
+    ui.openUI(probe_ui, ({ name: "probe_ui", param: "not a list" } as unknown as ScreenRequest), 301);
     expect(screen.shows.at(-1)).toEqual([]);
     expect(screen.node.zIndex).toBe(301);
     h.tap(screen._view.nodeMask!);
@@ -83,7 +83,7 @@ describe("the screen opener", () => {
     expectErrorLog("加载失败");
     await h.settle();
     asked.length = 0;
-    for (let i = 0; i < 3; i++) ui.openUIByName({ name: "unbuilt_probe_ui" });
+    for (let i = 0; i < 3; i++) ui.openUIByName(({ name: "unbuilt_probe_ui" } as unknown as ScreenRequest));
     expect(asked).toEqual([]);
     expect(info).toHaveBeenCalledTimes(1);
     fail = false;

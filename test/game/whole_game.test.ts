@@ -63,7 +63,8 @@ describe("a whole game", () => {
     const dd = dynamic_data_manager.instance as unknown as Record<string, unknown>;
     const reloaded = JSON.parse(text) as Record<string, unknown>;
     for (const field of Object.keys(reloaded)) {
-      if (field === "time") continue;
+      // the day starts again at time 0; the save format belongs to the stored text only
+      if (field === "time" || field === "saveVersion") continue;
       expect(JSON.parse(JSON.stringify(dd[field] ?? null)), field).toEqual(reloaded[field]);
     }
     vi.restoreAllMocks();

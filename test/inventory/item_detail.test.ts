@@ -16,7 +16,7 @@ import { inventoryGame, type InventoryGame } from "./fixture";
 afterEach(() => vi.restoreAllMocks());
 
 async function popUp(g: InventoryGame, id: number, progress = 0): Promise<item_detail_ui> {
-  await g.open(Config.uiName.itemDetailUI, [g.dd.findItem(id), 1]);
+  await g.open(Config.uiName.itemDetailUI, [g.dd.findItem(id)!, 1]);
   const ui = item_detail_ui.instance!;
   slide(ui, progress);
   return ui;

@@ -157,7 +157,7 @@ describe("using from the pop-up", { timeout: 30_000 }, () => {
       byName(r, z);
     });
     const open = async (id: number) => {
-      await g.open(Config.uiName.itemDetailUI, [g.dd.findItem(id), 1]);
+      await g.open(Config.uiName.itemDetailUI, [g.dd.findItem(id)!, 1]);
       return item_detail_ui.instance!;
     };
     let ui = await open(131);
@@ -195,7 +195,7 @@ describe("using from the pop-up", { timeout: 30_000 }, () => {
 
   it("a refused use keeps the pop-up open and spends nothing; recipe books open the results one layer up", async () => {
     const g = await inventoryGame({ hold: [{ i: 4323, n: 1 }, { i: 4302, n: 2 }] });
-    await g.open(Config.uiName.itemDetailUI, [g.dd.findItem(4323), 1]);
+    await g.open(Config.uiName.itemDetailUI, [g.dd.findItem(4323)!, 1]);
     const ui = item_detail_ui.instance!;
     ui.onClickUse();
     expect(g.toasts.at(-1)).toBe(USE_TOAST.noCurse);
@@ -203,7 +203,7 @@ describe("using from the pop-up", { timeout: 30_000 }, () => {
     expect(g.dd.getItemNumById(4323)).toBe(1);
     ui.hideUI();
     vi.spyOn(game_manager.prototype, "getCanUnlockRecipe").mockReturnValue([13, 14, 15]);
-    await g.open(Config.uiName.itemDetailUI, [g.dd.findItem(4302), 1]);
+    await g.open(Config.uiName.itemDetailUI, [g.dd.findItem(4302)!, 1]);
     ui.onClickUse();
     await g.h.until(() => !!open_recipe_ui.instance?.isOpen);
     expect(open_recipe_ui.instance!.node.zIndex).toBe(ui.node.zIndex + 1);

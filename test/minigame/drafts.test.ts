@@ -5,6 +5,7 @@
 
 import { describe, expect, it } from "vitest";
 import { ui_manager, type ScreenClass } from "../../src/manager/ui_manager";
+import type { ScreenWithoutArgs } from "../../src/interface/screen_ports";
 import { FestivalMgr } from "../../src/manager/festival_manager";
 import { GameStatus } from "../../src/game/game_base_ui";
 import { SPIN_SECONDS, game_wheel_ui } from "../../src/game/game_wheel_ui";
@@ -13,7 +14,7 @@ import { GoldType } from "../../src/game/item_gold";
 import { SORT_SECONDS, game_sort_ui } from "../../src/game/game_sort_ui";
 import { festivalGame } from "./fixture";
 
-async function open<T>(cls: ScreenClass & { instance: T | null }, name: string) {
+async function open<T>(cls: ScreenClass & { instance: T | null }, name: ScreenWithoutArgs) {
   const r = await festivalGame();
   ui_manager.instance.openUI(cls, { name });
   await r.h.until(() => ui_manager.instance.isOpenByName(name));

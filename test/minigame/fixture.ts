@@ -1,6 +1,7 @@
 // A new game past the tutorial on the real main scene, for the festival games: a game screen is
 // opened through the real opener and driven by taps on its real layout, on the manual clock.
 
+import type { ScreenWithoutArgs } from "../../src/interface/screen_ports";
 import { expect } from "vitest";
 import type { Node } from "../../src/platform";
 import { ui_manager } from "../../src/manager/ui_manager";
@@ -13,7 +14,7 @@ export async function festivalGame(seed = 3): Promise<Launched> {
 }
 
 /** Opens a game screen by its key and waits until it shows. */
-export async function openGame(r: Launched, key: string): Promise<void> {
+export async function openGame(r: Launched, key: ScreenWithoutArgs): Promise<void> {
   await r.open(key);
 }
 

@@ -150,7 +150,7 @@ describe("a new game's first save", () => {
     const g = launch({ storage });
     g.dd.onBorn(3, false, 2, FACE);
     const saved = g.stored()!;
-    expect(Object.keys(saved)).toEqual(SAVE_RECORD_FIELDS.filter((f) => f !== "bookData"));
+    expect(Object.keys(saved)).toEqual([...SAVE_RECORD_FIELDS.filter((f) => f !== "bookData"), "saveVersion"]);
     expect(saved.time).toBe(0);
     expect(saved.playerData.born).toBe(3);
     expect(saved.playerData.char).toBe(2);

@@ -174,3 +174,28 @@ describe("old example saves", () => {
     expect(r.storage.getItem(PLAYER_DATA_BACKUP_KEY)).toBe(text);
   });
 });
+
+describe("states the game writes itself load unmended", () => {
+  it("a sold-out shelf with restock on keeps its goods through a save and a load, and is refilled that night", () => {
+    const goods = FREE_GOODS[0];
+    const base = structuredClone(BASE) as any;
+    base.itemDepot.push({ i: goods, n: 5 });
+    // the shelf's last unit was sold: the stack stays with count 0
+    base.carriageData.spaceData = [{ id: 31, lv: 1, item: { i: goods, n: 0 }, autoUp: true, autoNum: 2 }];
+    const r = enter(JSON.stringify(base));
+    expect(r.warns.filter((w) => String(w[0]).startsWith("存档数据已修复"))).toEqual([]);
+    const dd = dynamic_data_manager.instance;
+    expect(dd.carriageData!.spaceData[0].item).toEqual({ i: goods, n: 0 });
+    game_manager.instance.onDayBy();
+    r.g.h.advance(0.05);
+    expect(dd.carriageData!.spaceData[0].item?.n).toBe(2);
+    expect(dd.getItemNumById(goods)).toBe(3);
+  });
+
+  it("a goods stack of count 0 in the hold or a warehouse is still dropped", () => {
+    const goods = FREE_GOODS[0];
+    const r = enter(JSON.stringify({ ...BASE, itemDepot: [...(BASE.itemDepot as unknown[]), { i: goods, n: 0 }] }));
+    expect(dynamic_data_manager.instance.findItem(goods)).toBeNull();
+    expect(r.warns.some((w) => String(w[0]).includes("shape.itemDepot"))).toBe(true);
+  });
+});

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../../src/platform";
+import { MemoryStorage, Node } from "../../src/platform";
+import { SAVE_VERSION } from "../../src/interface/save_record";
+import { main_manager } from "../../src/manager/main_manager";
 import { defaultConfigData, type ConfigData } from "../../src/interface/config_data";
 import { area_manager } from "../../src/manager/area_manager";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { FriendMgr } from "../../src/manager/friend_manager";
 import { game_manager } from "../../src/manager/game_manager";
-import { REPAIR_STEPS, fixData, type LoadedGame, type RepairServices } from "../../src/manager/save_repair";
+import { MIGRATIONS, REPAIR_STEPS, fixData, type LoadedGame, type RepairServices } from "../../src/manager/save_repair";
 import { CONFIG_KEY, PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY, storage_manager } from "../../src/manager/storage_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
 import { GameStatue } from "../../src/utils/enum";
@@ -340,5 +342,73 @@ describe("loading old and partial saves", () => {
     (boxes[0][2] as (ok: boolean) => void)(true);
     expect(g.opened.map((r) => r.name)).toEqual(["create_role_ui"]);
     expect(dynamic_data_manager.instance.playerData).toBeUndefined();
+  });
+});
+
+// ---- save formats ----------------------------------------------------------------------------
+
+/** Game entry over a stored text, as the title screen's start runs it. */
+function enterStored(text: string, before: () => void = () => {}): { g: Launch; storage: MemoryStorage; boxes: unknown[][] } {
+  const storage = new MemoryStorage();
+  storage.setItem(PLAYER_DATA_KEY, text);
+  storage.setItem(CONFIG_KEY, JSON.stringify(defaultConfigData()));
+  const g = launch({ storage });
+  const boxes: unknown[][] = [];
+  vi.spyOn(ui_manager.instance, "LoadMessageBox").mockImplementation((...a: unknown[]) => void boxes.push(a));
+  before();
+  const mm = new main_manager();
+  mm._attach(new Node("main"));
+  mm.onEnterGame();
+  return { g, storage, boxes };
+}
+
+describe("save formats", () => {
+  const stamped = (name: string, version: number) => ({ ...(structuredClone(SAVES[name]) as object), saveVersion: version });
+
+  it("version 1's migration runs on a save from before formats were numbered and on no later one: the insurance days kept per power become the player's", () => {
+    const early = structuredClone(story) as any;
+    delete early.playerData.insurance;
+    early.powerData = { 0: { taxType: 0, taxCold: 0, credit: 0, insurance: 3 }, 2: { taxType: 0, taxCold: 0, credit: 0, insurance: 4 } };
+    SAVES.story_early = early;
+    SAVES.story_v1 = { ...structuredClone(early), saveVersion: 1 };
+    expect(load("story_early").g.dd.playerData!.insurance).toBe(7);
+    // a save of version 1 without the field is a damaged one: it takes a new game's count
+    expect(load("story_v1").g.dd.playerData!.insurance).toBe(0);
+  });
+
+  it("every save is written with this build's format, and a version that cannot be read counts as the oldest", () => {
+    SAVES.story_bad = { ...(SAVES.story_early as object), saveVersion: "x" };
+    const { g, storage } = load("story_bad");
+    expect(g.dd.playerData!.insurance).toBe(7);
+    storage_manager.instance.saveGameData();
+    expect(JSON.parse(storage.getItem(PLAYER_DATA_KEY)!).saveVersion).toBe(SAVE_VERSION);
+  });
+
+  it("a save of a newer format is not played: kept aside whole and never written over", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const text = JSON.stringify(stamped("story", SAVE_VERSION + 1));
+    const { g, storage, boxes } = enterStored(text);
+    expect(boxes.map((b) => b[0])).toEqual(["存档无法打开"]);
+    expect(g.dd.playerData).toBeUndefined();
+    expect(storage.getItem(PLAYER_DATA_BACKUP_KEY)).toBe(text);
+    storage_manager.instance.saveGameData();
+    expect(storage.getItem(PLAYER_DATA_KEY)).toBe(text);
+  });
+
+  it("a migration that fails ends the load: the stored text is kept aside and stays as it was", () => {
+    const error: unknown[] = [];
+    const text = JSON.stringify(SAVES.story);
+    const { g, storage, boxes } = enterStored(text, () => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      vi.spyOn(console, "error").mockImplementation((...a) => void error.push(a[0]));
+      vi.spyOn(MIGRATIONS[0].steps[0], "run").mockImplementation(() => {
+        throw new Error("cannot");
+      });
+    });
+    expect(error).toEqual(["进入游戏失败:"]);
+    expect(boxes.map((b) => b[0])).toEqual(["存档无法打开"]);
+    expect(g.dd.playerData).toBeUndefined();
+    expect(storage.getItem(PLAYER_DATA_BACKUP_KEY)).toBe(text);
+    expect(storage.getItem(PLAYER_DATA_KEY)).toBe(text);
   });
 });

@@ -331,7 +331,7 @@ describe("daily and season skills, schedules", () => {
     expect(g.dd.getItemNumById(113)).toBe(3);
   });
 
-  it("week schedules: the first resting slot is taken, a full week says so when asked", () => {
+  it("week schedules: the first resting slot is taken; a full week and a resting slot are refused with their messages", () => {
     const g = bootGame();
     const pd = g.plan.planData!;
     g.plan.addPlanToList(PlanType.search);
@@ -339,15 +339,13 @@ describe("daily and season skills, schedules", () => {
     g.plan.addPlanToList(PlanType.field);
     expect(pd.planList[0]).toEqual([4, 0, 0, 0, 0, 0, 0]);
     expect(pd.planList[1]).toEqual([1, 0, 0, 0, 0, 0, 0]);
-    for (let s = 0; s < 6; s++) g.plan.addPlanToList(PlanType.treasure, true);
-    g.plan.addPlanToList(PlanType.treasure);
-    expect(g.toasts).toEqual([]);
-    g.plan.addPlanToList(PlanType.treasure, true);
-    expect(g.toasts).toEqual(["没有更多位置"]);
-    g.plan.removePlan(0);
-    g.plan.removePlan(0, true);
+    for (let s = 0; s < 6; s++) expect(g.plan.addPlanToList(PlanType.treasure)).toEqual({ ok: true });
+    // the refusals' messages are the screen's to show
+    expect(g.plan.addPlanToList(PlanType.treasure)).toEqual({ ok: false, toast: "没有更多位置" });
+    expect(g.plan.removePlan(0)).toEqual({ ok: true });
+    expect(g.plan.removePlan(0)).toEqual({ ok: false, toast: "请加入计划" });
     expect(pd.planList[1][0]).toBe(0);
-    expect(g.toasts.at(-1)).toBe("请加入计划");
+    expect(g.toasts).toEqual([]);
     g.plan.changePlanIndex(3);
     expect(pd.planIndex).toBe(1);
   });

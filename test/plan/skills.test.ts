@@ -1,5 +1,6 @@
 // Skill trees, skill points and ads, the learned-skill list, and the artifact rings.
 
+import type { ActionResult } from "../../src/interface/action_result";
 import { describe, expect, it, vi } from "vitest";
 import { ad_manager, type AdCallback } from "../../src/manager/ad_manager";
 import { SkillLearnCode } from "../../src/manager/plan_manager";
@@ -53,20 +54,19 @@ describe("skill trees", () => {
     const g = bootGame();
     const pd = g.plan.planData!;
     pd.skillPoint = 2;
-    g.plan.onChooseSkill(1, 0, 202);
-    g.plan.onChooseSkill(1, 0, 201);
+    // the answers' messages are the screen's to show
+    const said = (r: ActionResult) => r.toast;
+    const answers = [g.plan.onChooseSkill(1, 0, 202), g.plan.onChooseSkill(1, 0, 201)].map(said);
     expect(pd.specialSkill[0]).toEqual([202]);
     expect(pd.adSkill).toEqual([201]);
     expect(pd.skillPoint).toBe(0);
     expect(g.eventsOf(MessageType.skillLevelup)).toHaveLength(2);
-    expect(g.toasts).toEqual(["技能学习成功", "技能学习成功"]);
+    expect(answers).toEqual(["技能学习成功", "技能学习成功"]);
     expect(g.skillPageRedraws).toBe(2);
     expect(g.dd.recordData!.doneAction).toEqual([6]);
 
-    g.plan.onChooseSkill(1, 0, 201);
-    g.plan.onChooseSkill(1, 1, 203);
-    g.plan.onChooseSkill(1, 3, 207);
-    expect(g.toasts.slice(2)).toEqual(["技能已学", "技能点不足", "技能点不足"]);
+    const refusals = [g.plan.onChooseSkill(1, 0, 201), g.plan.onChooseSkill(1, 1, 203), g.plan.onChooseSkill(1, 3, 207)];
+    expect(refusals).toEqual(["技能已学", "技能点不足", "技能点不足"].map((toast) => ({ ok: false, toast })));
     expect(g.skillPageRedraws).toBe(2);
     expect(g.eventsOf(MessageType.onDoneAction)).toHaveLength(5);
   });
@@ -119,8 +119,7 @@ describe("artifact rings", () => {
     for (const id of [501, 502, 503, 504, 505]) g.plan.toggleRing(id);
     expect(g.plan.planData!.ring).toEqual([501, 502, 503, 504, 505]);
     expect(g.eventsOf(MessageType.checkAuto)).toHaveLength(5);
-    g.plan.toggleRing(506);
-    expect(g.toasts).toEqual(["饰品栏已满"]);
+    expect(g.plan.toggleRing(506)).toEqual({ ok: false, toast: "饰品栏已满" });
     expect(g.eventsOf(MessageType.checkAuto)).toHaveLength(5);
     g.plan.toggleRing(503);
     g.plan.toggleRing(506);

@@ -23,7 +23,7 @@ function yearEnd(): { g: Game; holder: YearReportHolder; talks: () => number[][]
   const opened: number[][] = [];
   vi.spyOn(ui_manager.instance, "openUI").mockImplementation((_s, req, z) => {
     expect([req.name, z]).toEqual(["talk_ui", 300]);
-    opened.push(...(req.param as number[][]));
+    opened.push(req.param as number[]);
   });
   const holder: YearReportHolder = { yearReward: [], yearModes: [], yearModesData: null };
   return { g, holder, talks: () => opened };

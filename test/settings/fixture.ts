@@ -8,7 +8,8 @@ import { MemoryStorage, Node, Scene, instantiate } from "../../src/platform";
 import { audio_manager } from "../../src/manager/audio_manager";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { resources_manager } from "../../src/manager/resources_manager";
-import { ui_manager, type MessageBoxCallback } from "../../src/manager/ui_manager";
+import { ui_manager, type MessageBoxCallback, type ScreenRequest } from "../../src/manager/ui_manager";
+import type { ScreenArgs, ScreenName } from "../../src/interface/screen_ports";
 import { talk_ui } from "../../src/ui/talk_ui";
 import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless, type Harness } from "../helpers/harness";
@@ -30,7 +31,7 @@ export interface Launched {
   /** Error logs other than the load failures of screens this build does not have yet. */
   errors(): unknown[][];
   /** Opens a screen by its name through the opener and waits until it shows. */
-  open(name: string, param?: unknown[], z?: number): Promise<void>;
+  open<K extends ScreenName>(name: K, param?: ScreenArgs[K], z?: number): Promise<void>;
   /** Taps a node (or a component's node) as a finger would, and lets a frame pass. */
   tap(target: Node | { node: Node } | null | undefined): void;
   /**
@@ -72,8 +73,8 @@ export async function launchGame(o: { storage?: MemoryStorage; seed?: number } =
     boxes,
     sounds,
     errors: () => errors.filter((e) => !String(e[0]).includes("加载失败")),
-    async open(name, param = [], z) {
-      ui_manager.instance.openUIByName({ name, param }, z);
+    async open(name, param = [] as unknown as ScreenArgs[typeof name], z) {
+      ui_manager.instance.openUIByName({ name, param } as ScreenRequest, z);
       await h.until(() => ui_manager.instance.isOpenByName(name));
       h.advance(0.3);
     },

@@ -37,7 +37,7 @@ describe("buying from the market", () => {
     g.give(POTION, 10);
     g.dd.findItem(POTION)!.b = 40;
     g.events.length = 0;
-    expect(g.shop.onBuyItem({ i: POTION, n: 1 }, 10)).toBe(true);
+    expect(g.shop.onBuyItem({ i: POTION, n: 1 }, 10)).toEqual({ ok: true });
     // 50 × 0.925 = 46.25 a unit
     expect(area.sellData[POTION]).toBe(10);
     expect(g.dd.money).toBeCloseTo(1000 - 462.5, 10);
@@ -74,7 +74,8 @@ describe("selling to the market", () => {
     const area = g.dd.allAreaData[1];
     g.give(HONEY, 6);
     g.events.length = 0;
-    expect(g.shop.onSellItem({ i: HONEY, n: 6 }, 4)).toBe(true);
+    // the market's message is the screen's to show
+    expect(g.shop.onSellItem({ i: HONEY, n: 6 }, 4)).toEqual({ ok: true, toast: "出售成功" });
     // 80 × 0.925 = 74 a unit; the tax is 7.5 % of 80 a unit
     expect(g.dd.money).toBeCloseTo(296, 10);
     expect(bill(g, BillMoneyType.出货)).toBeCloseTo(320, 10);
@@ -85,7 +86,7 @@ describe("selling to the market", () => {
     expect(area.pendingEconomy![HONEY]).toBeCloseTo(-4 * DRIFT, 10);
     expect(g.dd.playerData!.tradeNum[HONEY]).toBe(4);
     expect(g.dd.recordData!.yearRecord!.shipByCategory[2]).toBeCloseTo(320, 10);
-    expect(g.toasts).toEqual(["出售成功"]);
+    expect(g.toasts).toEqual([]);
     expect(g.eventsOf(MessageType.onItemChangeAlert)).toContainEqual([HONEY]);
   });
 
@@ -93,7 +94,7 @@ describe("selling to the market", () => {
     const g = market(0);
     g.dd.onRewardToDepot({ i: HONEY, n: 3 }, 1);
     g.events.length = 0;
-    expect(g.shop.onSellItemFromDepot({ i: HONEY, n: 3 }, 5)).toBe(true);
+    expect(g.shop.onSellItemFromDepot({ i: HONEY, n: 3 }, 5)).toEqual({ ok: true, toast: "仓库物品出售成功" });
     // the warehouse's change is told before the money's
     const order = g.events.map(([type]) => type);
     expect(order.indexOf(MessageType.onItemChangeAlert)).toBeLessThan(order.indexOf(MessageType.moneyChange));
@@ -101,7 +102,6 @@ describe("selling to the market", () => {
     expect(g.dd.money).toBeCloseTo(3 * 74, 10);
     expect(bill(g, BillMoneyType.出货)).toBeCloseTo(240, 10);
     expect(bill(g, BillMoneyType.税)).toBeCloseTo(-18, 10);
-    expect(g.toasts).toEqual(["仓库物品出售成功"]);
   });
 
   it("clamps a sale to what the market's cash pays", () => {
@@ -180,7 +180,8 @@ describe("refusals", () => {
     let done: boolean;
     try {
       g.events.length = 0;
-      done = trade(g);
+      const r = trade(g);
+      done = typeof r === "boolean" ? r : r.ok;
     } finally {
       console.warn = warn;
     }

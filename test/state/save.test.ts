@@ -5,7 +5,7 @@ vi.mock("../../src/manager/player_manager", () => ({ PlayerManager: { instance: 
 
 import { MemoryStorage } from "../../src/platform";
 import { defaultConfigData } from "../../src/interface/config_data";
-import { SAVE_RECORD_FIELDS } from "../../src/interface/save_record";
+import { SAVE_RECORD_FIELDS, SAVE_VERSION } from "../../src/interface/save_record";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { record_manager } from "../../src/manager/record_manager";
@@ -46,13 +46,13 @@ function relaunch(storage: MemoryStorage): Game {
 }
 
 describe("saving and loading", () => {
-  it("stores the 18 fields in order (bookData never) with time 0, and loads them back exactly", async () => {
+  it("stores the 18 fields in order (bookData never) with time 0 and the save format, and loads them back exactly", async () => {
     const g = busyGame();
     sm().saveGameData();
     const text = g.h.storage.getItem("playerData")!;
     const stored = JSON.parse(text);
-    expect(Object.keys(stored)).toEqual(SAVE_RECORD_FIELDS.filter((f) => f !== "bookData"));
-    expect(stored.time).toBe(0);
+    expect(Object.keys(stored)).toEqual([...SAVE_RECORD_FIELDS.filter((f) => f !== "bookData"), "saveVersion"]);
+    expect([stored.time, stored.saveVersion]).toEqual([0, SAVE_VERSION]);
     const live = JSON.parse(JSON.stringify(SAVE_RECORD_FIELDS.map((f) => (g.dd as unknown as Record<string, unknown>)[f])));
 
     const next = relaunch(g.h.storage);

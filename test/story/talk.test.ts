@@ -2,6 +2,7 @@
 // and the taps, skip over queued chains, replays, a chain played twice over a hired companion,
 // and the rich-text typer on its own.
 
+import type { TalkArgs } from "../../src/interface/screen_ports";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PlotRow } from "../../src/interface/table_rows";
 import { game_manager } from "../../src/manager/game_manager";
@@ -33,7 +34,8 @@ function addRows(rows: PlotRow[]): void {
 const game = storyGame;
 
 async function open(r: Launched, param: unknown[], z = 200): Promise<talk_ui> {
-  await r.open("talk_ui", param, z);
+  // ids as texts and odd values come from outside the typed game: the screen takes what reads as ids
+  await r.open("talk_ui", param as TalkArgs, z);
   return talk_ui.instance!;
 }
 
