@@ -63,11 +63,12 @@ const noMoneyWrite = {
   message: "Money changes only through dynamic_data_manager.gainMoney / payMoney, which book them.",
 };
 
-// a local constant named as an id (SKILL_…, BUFF_…, ITEM_…, TAG_…, …_SKILL, …_BUFF, …_ITEM,
-// …_ROOM, MONEY, POINT) that holds a whole number; sizes, steps, z-orders and counts named so pass
+// a local constant named as an id (SKILL_…, BUFF_…, ITEM_…, TAG_…, FESTIVAL_…, …_SKILL, …_BUFF,
+// …_ITEM, …_ROOM, …_FESTIVAL, MONEY, POINT) that holds a whole number; sizes, steps, z-orders,
+// counts and the talks, plots and quests named so pass
 const noLocalId = {
   selector:
-    "VariableDeclarator[init.type='Literal'][init.raw=/^[0-9]+$/][id.name=/^(SKILL|BUFF|ITEM|TAG)_|_(SKILL|BUFF|ITEM|ROOM)$|^(MONEY|POINTS?)(_ID|_ITEM)?$/]:not([id.name=/_(Z|W|H|X|Y|STEP|DAYS|ICONS|SLOTS|MAX|MIN|CAP|COUNT)$/])",
+    "VariableDeclarator[init.type='Literal'][init.raw=/^[0-9]+$/][id.name=/^(SKILL|BUFF|ITEM|TAG|FESTIVAL)_|_(SKILL|BUFF|ITEM|ROOM|FESTIVAL)$|^(MONEY|POINTS?)(_ID|_ITEM)?$/]:not([id.name=/_(Z|W|H|X|Y|STEP|DAYS|ICONS|SLOTS|MAX|MIN|CAP|COUNT)$/]):not([id.name=/_(TALK|PLOT|QUEST)(_|$)/])",
   message: "Name the id in src/utils/ids.ts (ItemId, SkillId, BuffId, TagId, RoomId) or use ChineseItem.",
 };
 

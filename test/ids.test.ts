@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import { ChineseItem } from "../src/utils/enum";
-import { BuffId, ItemId, RoomId, SkillId } from "../src/utils/ids";
+import { BuffId, ItemId, RoomId, SEASON_FRUIT, SkillId } from "../src/utils/ids";
 import { tableData } from "./helpers/tables";
 
 const reserved = Object.fromEntries(Object.entries(ChineseItem).filter(([, v]) => typeof v === "number"));
@@ -15,6 +15,7 @@ describe("named ids", () => {
     ["SkillId", "skill", SkillId],
     ["BuffId", "buff", BuffId],
     ["RoomId", "space", RoomId],
+    ["SEASON_FRUIT", "item", SEASON_FRUIT],
   ] as const)("%s names rows of the %s table", (_name, table, ids) => {
     const rows = tableData(table);
     const missing = Object.entries(ids).filter(([, id]) => !(String(id) in rows));

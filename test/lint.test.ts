@@ -33,7 +33,7 @@ describe("lint probes", () => {
     ["utils_screen", ["no-restricted-imports", "no-restricted-imports"]],
     ["utils_manager", ["no-restricted-imports"]],
     ["money_write", ["no-restricted-syntax"]],
-    ["local_id", ["no-restricted-syntax", "no-restricted-syntax", "no-restricted-syntax", "no-restricted-syntax"]],
+    ["local_id", Array<string>(5).fill("no-restricted-syntax")],
     ["clean", []],
   ])("%s breaks exactly its rule in every folder it names", async (name, expected) => {
     const { text, paths } = probe(name);

@@ -15,42 +15,10 @@ import { itemRow, skillRow } from "../manager/game_manager_rows";
 import { json_manager } from "../manager/json_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Itemtype } from "../utils/enum";
-import { BuffId } from "../utils/ids";
-
-/** Battle statuses (rows 501-509 of the buff table). */
-export const BattleBuff = {
-  swift: 501,
-  endure: 502,
-  strong: 503,
-  regen: 504,
-  bleed: 505,
-  tired: 506,
-  pain: 507,
-  poison: 508,
-  invincible: 509,
-} as const;
+import { BuffId, SkillId } from "../utils/ids";
 
 /** The harmful statuses that the shield, the titanium armour and the player's ward keep off. */
-const HARMFUL = new Set<number>([BattleBuff.bleed, BattleBuff.tired, BattleBuff.pain, BattleBuff.poison]);
-
-/** Skills and traits read by the model. */
-export const BattleSkill = {
-  dodge: 11,
-  dodgeTurn: 12,
-  mutiAtk: 13,
-  holyShield: 14,
-  crit: 15,
-  weakSpot: 16,
-  heal: 17,
-  groupHeal: 18,
-  advantage: 19,
-  lifesteal: 20,
-  summon: 21,
-  spell: 22,
-  titanArmour: 3503,
-  armour: 3506,
-  battleCloak: 3507,
-} as const;
+const HARMFUL = new Set<number>([BuffId.bleed, BuffId.tired, BuffId.pain, BuffId.poison]);
 
 export class Friend implements FriendModel {
   /** Statuses held, in the order gained, no duplicates. */
@@ -116,9 +84,9 @@ export class Friend implements FriendModel {
   addBuff(id: number): void {
     const status = Number(id);
     if (HARMFUL.has(status)) {
-      if (this.holds(BattleBuff.invincible)) return;
+      if (this.holds(BuffId.invincible)) return;
       if (dynamic_data_manager.instance.buff?.[BuffId.shelter] !== undefined) return;
-      if (this.checkHaveTraits(BattleSkill.titanArmour)) return;
+      if (this.checkHaveTraits(SkillId.titanArmour)) return;
     }
     if (this.holds(status)) return;
     this.buffMap.push(status);
@@ -132,28 +100,28 @@ export class Friend implements FriendModel {
 
   getAtk(): number {
     let atk = FriendMgr.instance.getFriendAtk(this.id);
-    if (this.holds(BattleBuff.strong)) atk *= 1.25;
+    if (this.holds(BuffId.strong)) atk *= 1.25;
     // the cloak strengthens a hurt hero; above its maximum HP it adds nothing and takes nothing
     // away, so a hero healed far past its maximum still hits (its hits would otherwise fall to 0)
-    if (this.checkHaveTraits(BattleSkill.battleCloak)) atk *= 2 - Math.min(1, this.getHpProgress());
+    if (this.checkHaveTraits(SkillId.battleCloak)) atk *= 2 - Math.min(1, this.getHpProgress());
     return atk;
   }
 
   /** The factor on damage taken. */
   getDef(): number {
     let def = 1;
-    if (this.holds(BattleBuff.endure)) def -= 0.25;
-    if (this.checkHaveTraits(BattleSkill.armour)) {
+    if (this.holds(BuffId.endure)) def -= 0.25;
+    if (this.checkHaveTraits(SkillId.armour)) {
       const living = battle_manager.instance.field?.livingMonsters().length ?? ui_manager.instance.port("battle_ui")?.getAllMonster().length ?? 0;
       if (living >= 3) def -= 0.5;
     }
-    if (this.holds(BattleBuff.invincible)) def = 0;
+    if (this.holds(BuffId.invincible)) def = 0;
     return Math.max(0, def);
   }
 
   /** The damage multiplier of a critical hit. */
   getCriRate(): number {
-    return this.checkHaveTraits(BattleSkill.weakSpot) ? 3 : 2;
+    return this.checkHaveTraits(SkillId.weakSpot) ? 3 : 2;
   }
 
   getMaxHp(): number {
@@ -173,7 +141,7 @@ export class Friend implements FriendModel {
   /** Both multipliers act on the speed attribute inside the floor. */
   getSpeed(): number {
     let v = this.attr(CharAttrType.speed);
-    if (this.holds(BattleBuff.swift)) v *= 1.33;
+    if (this.holds(BuffId.swift)) v *= 1.33;
     v *= 1 + this.getParamByStr("spd") / 100;
     return Math.floor(1 + v / 12);
   }
@@ -198,39 +166,39 @@ export class Friend implements FriendModel {
   }
 
   getDodge(): number {
-    if (this.holds(BattleBuff.pain) || !this.anySkill(BattleSkill.dodge, BattleSkill.dodgeTurn)) return 0;
+    if (this.holds(BuffId.pain) || !this.anySkill(SkillId.dodge, SkillId.dodgeTurn)) return 0;
     return Math.floor(this.attr(CharAttrType.sword) / 3 + this.base() + this.getParamByStr("dodge"));
   }
 
   getCrit(): number {
-    if (this.holds(BattleBuff.pain) || !this.anySkill(BattleSkill.crit, BattleSkill.weakSpot)) return 0;
+    if (this.holds(BuffId.pain) || !this.anySkill(SkillId.crit, SkillId.weakSpot)) return 0;
     return Math.floor(this.base() + this.getParamByStr("crit") + this.attr(CharAttrType.bow) / 3);
   }
 
   getMutiAtk(): number {
-    if (this.holds(BattleBuff.tired) || !this.anySkill(BattleSkill.mutiAtk, BattleSkill.holyShield)) return 0;
+    if (this.holds(BuffId.tired) || !this.anySkill(SkillId.mutiAtk, SkillId.holyShield)) return 0;
     return Math.floor(this.base() + this.getParamByStr("mutiAtk"));
   }
 
   getHealChance(): number {
-    return this.anySkill(BattleSkill.heal, BattleSkill.groupHeal) ? Math.floor(this.base()) : 0;
+    return this.anySkill(SkillId.heal, SkillId.groupHeal) ? Math.floor(this.base()) : 0;
   }
 
   getSuperChance(): number {
-    return this.anySkill(BattleSkill.advantage) ? Math.floor(this.base()) : 0;
+    return this.anySkill(SkillId.advantage) ? Math.floor(this.base()) : 0;
   }
 
   getSummonRate(): number {
-    return this.anySkill(BattleSkill.summon) ? Math.floor(this.base()) : 0;
+    return this.anySkill(SkillId.summon) ? Math.floor(this.base()) : 0;
   }
 
   getMagicRate(): number {
-    if (this.holds(BattleBuff.tired) || !this.anySkill(BattleSkill.spell)) return 0;
+    if (this.holds(BuffId.tired) || !this.anySkill(SkillId.spell)) return 0;
     return Math.floor(this.base() + this.getParamByStr("magic"));
   }
 
   /** Lifesteal comes only with a heavy weapon. */
   getSuckRate(): number {
-    return this.anySkill(BattleSkill.lifesteal) && this.atkType === AtkType.heavy ? 100 : 0;
+    return this.anySkill(SkillId.lifesteal) && this.atkType === AtkType.heavy ? 100 : 0;
   }
 }

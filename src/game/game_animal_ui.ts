@@ -14,6 +14,7 @@ import { game_animal_ui_view } from "../ui_view/panel/game_animal_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
 import { item_animal_game } from "./item_animal_game";
 import { item_food_animal } from "./item_food_animal";
+import { BuffId } from "../utils/ids";
 
 export const ANIMAL_SECONDS = 63;
 /** No volley leaves once this many seconds or fewer are left. */
@@ -37,7 +38,7 @@ export function dessertCount(score: number): number {
 
 export class game_animal_ui extends game_base_ui<typeof game_animal_ui_view.paths> {
   protected readonly viewClass = game_animal_ui_view;
-  protected readonly festivalId = 104;
+  protected readonly festivalId = BuffId.goddessFestival;
   time = ANIMAL_SECONDS;
   private _score = 0;
   /** Never reset: at every start it is 0 or below, so the first volley leaves on the first frame. */

@@ -11,6 +11,8 @@ import { ui_manager } from "../manager/ui_manager";
 import { Utils } from "../utils/utils";
 import { game_ask_ui_view } from "../ui_view/panel/game_ask_ui_view";
 import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
+import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const ASK_COUNT = 10;
 const POINTS_PER_ANSWER = 10;
@@ -21,10 +23,10 @@ const WRONG = rgba(217, 83, 79);
 
 /** The tiers by score, best first: the remark and the rewards. */
 export const ASK_TIERS: readonly GameTier[] = [
-  { min: 100, word: "太棒了！你是知识达人！", reward: [{ i: 134, n: 1 }, { i: 2408, n: 5 }, { i: 102, n: 300 }] },
-  { min: 80, word: "不错！继续加油！", reward: [{ i: 2408, n: 5 }, { i: 102, n: 200 }] },
-  { min: 60, word: "还需努力！", reward: [{ i: 2408, n: 3 }, { i: 102, n: 100 }] },
-  { min: -Infinity, word: "加油！多学习知识吧！", reward: [{ i: 102, n: 100 }] },
+  { min: 100, word: "太棒了！你是知识达人！", reward: [{ i: 134, n: 1 }, { i: 2408, n: 5 }, { i: ChineseItem.点数, n: 300 }] },
+  { min: 80, word: "不错！继续加油！", reward: [{ i: 2408, n: 5 }, { i: ChineseItem.点数, n: 200 }] },
+  { min: 60, word: "还需努力！", reward: [{ i: 2408, n: 3 }, { i: ChineseItem.点数, n: 100 }] },
+  { min: -Infinity, word: "加油！多学习知识吧！", reward: [{ i: ChineseItem.点数, n: 100 }] },
 ];
 
 export function askTier(score: number): GameTier {
@@ -33,7 +35,7 @@ export function askTier(score: number): GameTier {
 
 export class game_ask_ui extends game_base_ui<typeof game_ask_ui_view.paths> {
   protected readonly viewClass = game_ask_ui_view;
-  protected readonly festivalId = 102;
+  protected readonly festivalId = BuffId.wisdomFestival;
   protected override showSound = "paper1";
   _questionList: AskRow[] = [];
   _currentQuestionIndex = 0;

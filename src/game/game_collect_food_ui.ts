@@ -7,6 +7,7 @@ import { Node, NodeEvent, Sprite, getEngine, rectIntersects, type TouchEvent } f
 import { audio_manager } from "../manager/audio_manager";
 import { game_collect_food_ui_view } from "../ui_view/panel/game_collect_food_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
+import { BuffId } from "../utils/ids";
 
 export const FOOD_SECONDS = 30;
 export const FOOD_TARGET = 10;
@@ -22,7 +23,7 @@ export const FOOD_LOSE = [{ i: 2111, n: 10 }];
 
 export class game_collect_food_ui extends game_base_ui<typeof game_collect_food_ui_view.paths> {
   protected readonly viewClass = game_collect_food_ui_view;
-  protected readonly festivalId = 105;
+  protected readonly festivalId = BuffId.flowerFestival;
   _score = 0;
   _gameTime = FOOD_SECONDS;
   readonly _targetScore = FOOD_TARGET;

@@ -27,6 +27,7 @@ import { Utils } from "../utils/utils";
 import { game_find_diff_ui_view } from "../ui_view/panel/game_find_diff_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
 import { timed_game_ui } from "./timed_game_ui";
+import { BuffId } from "../utils/ids";
 
 export const DIFF_SECONDS = 60;
 export const DIFF_GROUPS = 6;
@@ -74,7 +75,7 @@ const coin = (): boolean => getEngine().random.random() > 0.5;
 
 export class game_find_diff_ui extends timed_game_ui<typeof game_find_diff_ui_view.paths> {
   protected readonly viewClass = game_find_diff_ui_view;
-  protected readonly festivalId = 109;
+  protected readonly festivalId = BuffId.craftFair;
   protected override showSound = "paper1";
   override timeLeft = DIFF_SECONDS;
   readonly _totalGroups = DIFF_GROUPS;

@@ -36,6 +36,7 @@ import {
 } from "./horse_race";
 import { item_game_fence } from "./item_game_fence";
 import { item_game_horse } from "./item_game_horse";
+import { BuffId } from "../utils/ids";
 
 const HORSE_POOL = "itemGameHorse";
 const FENCE_POOL = "itemGameFence";
@@ -85,7 +86,7 @@ export function tableMount(id: number): RaceMount {
 
 export class game_flappy_ui extends game_base_ui<typeof game_flappy_ui_view.paths> {
   protected readonly viewClass = game_flappy_ui_view;
-  protected readonly festivalId = 111;
+  protected readonly festivalId = BuffId.horseRaceFestival;
   protected override showSound = "paper1";
   /** The run's simulation; null until a race starts. */
   race: HorseRace | null = null;

@@ -12,6 +12,7 @@ import { ResType } from "../utils/enum";
 import { Utils } from "../utils/utils";
 import { game_flower_ui_view } from "../ui_view/panel/game_flower_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
+import { BuffId } from "../utils/ids";
 
 /** The game's own states; the frame's status runs beside them (start covers change and choose). */
 export enum FlowerStatus {
@@ -55,7 +56,7 @@ export function levelMoves(level: number): number {
 
 export class game_flower_ui extends game_base_ui<typeof game_flower_ui_view.paths> {
   protected readonly viewClass = game_flower_ui_view;
-  protected readonly festivalId = 105;
+  protected readonly festivalId = BuffId.flowerFestival;
   flowerStatus = FlowerStatus.unStart;
   size = START_SIZE;
   thePos: [number, number] = [START_CELL[0], START_CELL[1]];

@@ -12,6 +12,7 @@ import { Utils } from "../utils/utils";
 import { iconFrame } from "../item/item_cell";
 import { game_guess_ui_view } from "../ui_view/panel/game_guess_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
+import { BuffId } from "../utils/ids";
 
 /** The 80 consumables the game draws from; this order decides which button shows which name. */
 export const GUESS_ITEMS: readonly number[] = Object.freeze([
@@ -33,7 +34,7 @@ const CHOICES = 3;
 
 export class game_guess_ui extends game_base_ui<typeof game_guess_ui_view.paths> {
   protected readonly viewClass = game_guess_ui_view;
-  protected readonly festivalId = 110;
+  protected readonly festivalId = BuffId.snowFestival;
   readonly gameConfig = GUESS_ITEMS;
   _score = 0;
   _round = 0;

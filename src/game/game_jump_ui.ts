@@ -9,6 +9,7 @@ import { BLACK, Layout, NodeEvent, Sprite, WHITE, getEngine, stopAllByTarget, tw
 import { game_jump_ui_view } from "../ui_view/panel/game_jump_ui_view";
 import { audio_manager } from "../manager/audio_manager";
 import { GameStatus, game_base_ui } from "./game_base_ui";
+import { BuffId } from "../utils/ids";
 
 export const WHITE_CELL = 0;
 export const BLACK_CELL = 1;
@@ -66,7 +67,7 @@ const same = (a: Color, b: Color): boolean => a.r === b.r && a.g === b.g && a.b 
 
 export class game_jump_ui extends game_base_ui<typeof game_jump_ui_view.paths> {
   protected readonly viewClass = game_jump_ui_view;
-  protected readonly festivalId = 112;
+  protected readonly festivalId = BuffId.windMarket;
   readonly _map = JUMP_MAP;
   _currentMapData: number[] = [];
   _currIndex = START_CELL;

@@ -9,6 +9,8 @@ import { Label, REPEAT_FOREVER, getEngine, tween, type Node } from "../platform"
 import { audio_manager } from "../manager/audio_manager";
 import { game_kick_mouse_ui_view } from "../ui_view/panel/game_kick_mouse_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
+import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const MOLE_SECONDS = 30;
 export const MOLE_TARGET = 15;
@@ -23,9 +25,9 @@ export const SPAWN_EVERY = 0.8;
 export const JEER_MS = 1000;
 const LABEL_SHOWS = 0.5;
 const POP_TIME = 0.1;
-export const MOLE_WIN = [{ i: 101, n: 1000 }, { i: 102, n: 100 }];
+export const MOLE_WIN = [{ i: ChineseItem.金币, n: 1000 }, { i: ChineseItem.点数, n: 100 }];
 export const MOLE_WIN_CAPTION = "游戏胜利！";
-export const MOLE_LOSE = [{ i: 102, n: 50 }];
+export const MOLE_LOSE = [{ i: ChineseItem.点数, n: 50 }];
 export const MOLE_LOSE_CAPTION = "虽然没抓住几只老鼠，但还是获得了安慰奖";
 
 /** A hole of the board: the hole's button, its mole and its label. */
@@ -42,7 +44,7 @@ export function molesDue(secondsLeft: number): number {
 
 export class game_kick_mouse_ui extends game_base_ui<typeof game_kick_mouse_ui_view.paths> {
   protected readonly viewClass = game_kick_mouse_ui_view;
-  protected readonly festivalId = 107;
+  protected readonly festivalId = BuffId.sailorFestival;
   _score = 0;
   _gameTime = MOLE_SECONDS;
   _moleDuration = FIRST_SHOWING;

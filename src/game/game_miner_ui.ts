@@ -10,6 +10,8 @@ import { DraftPieces } from "./draft_pieces";
 import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
 import { timed_game_ui } from "./timed_game_ui";
 import { GoldType, item_gold } from "./item_gold";
+import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export enum HookState {
   swinging = 0,
@@ -39,16 +41,16 @@ const PIECE_FRAMES: Record<GoldType, string> = {
   [GoldType.stone]: "item-1101",
 };
 const TIERS: readonly GameTier[] = [
-  { min: 500, word: "太棒了！", reward: [{ i: 101, n: 2000 }, { i: 102, n: 50 }] },
-  { min: 350, word: "不错！", reward: [{ i: 101, n: 1000 }, { i: 102, n: 30 }] },
-  { min: 200, word: "继续加油！", reward: [{ i: 101, n: 500 }, { i: 102, n: 20 }] },
-  { min: -Infinity, word: "", reward: [{ i: 101, n: 200 }] },
+  { min: 500, word: "太棒了！", reward: [{ i: ChineseItem.金币, n: 2000 }, { i: ChineseItem.点数, n: 50 }] },
+  { min: 350, word: "不错！", reward: [{ i: ChineseItem.金币, n: 1000 }, { i: ChineseItem.点数, n: 30 }] },
+  { min: 200, word: "继续加油！", reward: [{ i: ChineseItem.金币, n: 500 }, { i: ChineseItem.点数, n: 20 }] },
+  { min: -Infinity, word: "", reward: [{ i: ChineseItem.金币, n: 200 }] },
 ];
 export const MINER_TITLE = "黄金矿工";
 
 export class game_miner_ui extends timed_game_ui<typeof game_miner_ui_view.paths> {
   protected readonly viewClass = game_miner_ui_view;
-  protected readonly festivalId = 108;
+  protected readonly festivalId = BuffId.cookingContest;
   protected override showSound = "paper1";
   readonly targetScore = MINER_TARGET;
   override timeLeft = MINER_SECONDS;

@@ -13,6 +13,8 @@ import { game_music_ui_view } from "../ui_view/panel/game_music_ui_view";
 import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
 import { MUSIC_SONGS } from "./game_music_songs";
 import { item_game_music } from "./item_game_music";
+import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const COLUMN_COUNT = 4;
 export const BLOCK_WIDTH = 40;
@@ -28,15 +30,15 @@ const HELP = "点击最下方的黑色方块！";
 
 /** The tiers by the share of rows cleared, best first. */
 export const MUSIC_TIERS: readonly GameTier[] = [
-  { min: 1, word: "完美通关！", reward: [{ i: 101, n: 3000 }, { i: 102, n: 100 }] },
-  { min: 0.66, word: "很不错！", reward: [{ i: 101, n: 2000 }, { i: 102, n: 60 }] },
-  { min: 0.33, word: "继续加油！", reward: [{ i: 101, n: 1000 }, { i: 102, n: 30 }] },
-  { min: -Infinity, word: "多多练习！", reward: [{ i: 101, n: 500 }] },
+  { min: 1, word: "完美通关！", reward: [{ i: ChineseItem.金币, n: 3000 }, { i: ChineseItem.点数, n: 100 }] },
+  { min: 0.66, word: "很不错！", reward: [{ i: ChineseItem.金币, n: 2000 }, { i: ChineseItem.点数, n: 60 }] },
+  { min: 0.33, word: "继续加油！", reward: [{ i: ChineseItem.金币, n: 1000 }, { i: ChineseItem.点数, n: 30 }] },
+  { min: -Infinity, word: "多多练习！", reward: [{ i: ChineseItem.金币, n: 500 }] },
 ];
 
 export class game_music_ui extends game_base_ui<typeof game_music_ui_view.paths> {
   protected readonly viewClass = game_music_ui_view;
-  protected readonly festivalId = 103;
+  protected readonly festivalId = BuffId.artsFestival;
   protected override showSound = "paper1";
   _score = 0;
   _currentRow = 0;

@@ -13,6 +13,8 @@ import { ui_manager } from "../manager/ui_manager";
 import { game_rabbit_ui_view } from "../ui_view/panel/game_rabbit_ui_view";
 import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
 import { BELL_SIZE, item_bell } from "./item_bell";
+import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const RABBIT_START_POS: Readonly<Vec2> = Object.freeze({ x: 0, y: -90 });
 export const JUMP_POWER = 520;
@@ -35,9 +37,9 @@ const STEER = 0.7;
 const BELL_POOL = "itemBell";
 /** The item 105, the festival bell keepsake, is the consolation below 150 points. */
 export const RABBIT_TIERS: readonly GameTier[] = [
-  { min: 500, word: "太棒了！", reward: [{ i: 101, n: 1000 }, { i: 102, n: 100 }] },
-  { min: 300, word: "不错！", reward: [{ i: 101, n: 800 }, { i: 102, n: 50 }] },
-  { min: 150, word: "继续加油！", reward: [{ i: 101, n: 500 }, { i: 102, n: 30 }] },
+  { min: 500, word: "太棒了！", reward: [{ i: ChineseItem.金币, n: 1000 }, { i: ChineseItem.点数, n: 100 }] },
+  { min: 300, word: "不错！", reward: [{ i: ChineseItem.金币, n: 800 }, { i: ChineseItem.点数, n: 50 }] },
+  { min: 150, word: "继续加油！", reward: [{ i: ChineseItem.金币, n: 500 }, { i: ChineseItem.点数, n: 30 }] },
   { min: -Infinity, word: "", reward: [{ i: 105, n: 20 }] },
 ];
 export const RABBIT_CAPTION = "节日小游戏奖励";
@@ -47,7 +49,7 @@ const random = (): number => getEngine().random.random();
 
 export class game_rabbit_ui extends game_base_ui<typeof game_rabbit_ui_view.paths> {
   protected readonly viewClass = game_rabbit_ui_view;
-  protected readonly festivalId = 108;
+  protected readonly festivalId = BuffId.cookingContest;
   protected override showSound = "paper1";
   readonly _jumpPower = JUMP_POWER;
   readonly _gameAreaWidth = GAME_AREA_WIDTH;

@@ -13,7 +13,8 @@ import { DraftPieces } from "./draft_pieces";
 import { GameStatus, game_base_ui, pickTier, type GameTier } from "./game_base_ui";
 import { timed_game_ui } from "./timed_game_ui";
 import { item_sortable } from "./item_sortable";
-import { FIRST_GOODS_ID } from "../utils/enum";
+import { ChineseItem, FIRST_GOODS_ID } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const SORT_SECONDS = 60;
 const CATEGORIES = [1, 2, 3, 4];
@@ -24,15 +25,15 @@ const WRONG_POINTS = 5;
 const WRONG_SECONDS = 2;
 const GLIDE = 0.3;
 const TIERS: readonly GameTier[] = [
-  { min: 1, word: "完美完成！", reward: [{ i: 101, n: 2000 }, { i: 102, n: 50 }] },
-  { min: 0.8, word: "很不错！", reward: [{ i: 101, n: 1000 }, { i: 102, n: 30 }] },
-  { min: 0.5, word: "继续加油！", reward: [{ i: 101, n: 500 }, { i: 102, n: 20 }] },
-  { min: -Infinity, word: "", reward: [{ i: 101, n: 200 }] },
+  { min: 1, word: "完美完成！", reward: [{ i: ChineseItem.金币, n: 2000 }, { i: ChineseItem.点数, n: 50 }] },
+  { min: 0.8, word: "很不错！", reward: [{ i: ChineseItem.金币, n: 1000 }, { i: ChineseItem.点数, n: 30 }] },
+  { min: 0.5, word: "继续加油！", reward: [{ i: ChineseItem.金币, n: 500 }, { i: ChineseItem.点数, n: 20 }] },
+  { min: -Infinity, word: "", reward: [{ i: ChineseItem.金币, n: 200 }] },
 ];
 
 export class game_sort_ui extends timed_game_ui<typeof game_sort_ui_view.paths> {
   protected readonly viewClass = game_sort_ui_view;
-  protected readonly festivalId = 107;
+  protected readonly festivalId = BuffId.sailorFestival;
   protected override showSound = "paper1";
   override timeLeft = SORT_SECONDS;
   totalItems = 0;

@@ -15,6 +15,8 @@ import type { ItemStack } from "../interface/item_stack";
 import { game_watermelon_ui_view } from "../ui_view/panel/game_watermelon_ui_view";
 import { GameStatus, game_base_ui, pickTier } from "./game_base_ui";
 import { FruitType, TOP_LINE, item_watermelon } from "./item_watermelon";
+import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const GAME_WIDTH = 160;
 export const GAME_HEIGHT = 300;
@@ -32,13 +34,13 @@ export const WATERMELON_HELP = "点击开始游戏！合成大包菜！";
 
 /** The tiers by the share of the full score, best first; a won run pays the first. */
 export const WATERMELON_TIERS: ReadonlyArray<{ min: number; word: string; reward: ItemStack[] }> = [
-  { min: 0.8, word: "太棒了！", reward: [{ i: 137, n: 8 }, { i: 102, n: 50 }] },
-  { min: 0.6, word: "不错！", reward: [{ i: 137, n: 5 }, { i: 102, n: 40 }] },
-  { min: 0.4, word: "继续加油！", reward: [{ i: 137, n: 3 }, { i: 102, n: 30 }] },
-  { min: 0.2, word: "", reward: [{ i: 137, n: 2 }, { i: 102, n: 20 }] },
+  { min: 0.8, word: "太棒了！", reward: [{ i: 137, n: 8 }, { i: ChineseItem.点数, n: 50 }] },
+  { min: 0.6, word: "不错！", reward: [{ i: 137, n: 5 }, { i: ChineseItem.点数, n: 40 }] },
+  { min: 0.4, word: "继续加油！", reward: [{ i: 137, n: 3 }, { i: ChineseItem.点数, n: 30 }] },
+  { min: 0.2, word: "", reward: [{ i: 137, n: 2 }, { i: ChineseItem.点数, n: 20 }] },
   { min: -Infinity, word: "", reward: [{ i: 137, n: 1 }] },
 ];
-export const WATERMELON_WIN_REWARD: readonly ItemStack[] = [{ i: 137, n: 10 }, { i: 102, n: 50 }];
+export const WATERMELON_WIN_REWARD: readonly ItemStack[] = [{ i: 137, n: 10 }, { i: ChineseItem.点数, n: 50 }];
 
 /** Seconds as two-digit minutes and seconds, each rounded down. */
 export function clockText(seconds: number): string {
@@ -57,7 +59,7 @@ export function watermelonResult(score: number, won: boolean): { reward: ItemSta
 
 export class game_watermelon_ui extends game_base_ui<typeof game_watermelon_ui_view.paths> {
   protected readonly viewClass = game_watermelon_ui_view;
-  protected readonly festivalId = 106;
+  protected readonly festivalId = BuffId.harvestFestival;
   protected override showSound = "paper1";
   _score = 0;
   _gameTime = 0;

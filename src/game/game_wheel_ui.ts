@@ -12,6 +12,7 @@ import { Utils } from "../utils/utils";
 import { game_wheel_ui_view } from "../ui_view/panel/game_wheel_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export interface WheelSection {
   id: number;
@@ -26,14 +27,14 @@ export const WHEEL_COST = 10;
 export const SPIN_SECONDS = 3;
 const SPIN_SPEED = 720;
 const SECTION_WIDTH = 45;
-const PRIZES: ReadonlyArray<[number, number]> = [[101, 100], [102, 50], [101, 200], [134, 1], [101, 500], [102, 100], [101, 1000], [137, 1]];
+const PRIZES: ReadonlyArray<[number, number]> = [[ChineseItem.金币, 100], [ChineseItem.点数, 50], [ChineseItem.金币, 200], [134, 1], [ChineseItem.金币, 500], [ChineseItem.点数, 100], [ChineseItem.金币, 1000], [137, 1]];
 
 /** The wheel's status: `spinning` stands where other games have `start`. */
 export const WheelStatus = { unStart: GameStatus.unStart, spinning: GameStatus.start, end: GameStatus.end } as const;
 
 export class game_wheel_ui extends game_base_ui<typeof game_wheel_ui_view.paths> {
   protected readonly viewClass = game_wheel_ui_view;
-  protected readonly festivalId = 112;
+  protected readonly festivalId = BuffId.windMarket;
   protected override showSound = "paper1";
   sections: WheelSection[] = [];
   isSpinning = false;

@@ -18,6 +18,7 @@ import { game_yang_ui_view } from "../ui_view/panel/game_yang_ui_view";
 import { GameStatus, game_base_ui } from "./game_base_ui";
 import { item_yang_card } from "./item_yang_card";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 
 export const YANG_CARDS = 51;
 export const YANG_TYPES = 8;
@@ -48,7 +49,7 @@ export class item_yang_door {
 
 export class game_yang_ui extends game_base_ui<typeof game_yang_ui_view.paths> {
   protected readonly viewClass = game_yang_ui_view;
-  protected readonly festivalId = 101;
+  protected readonly festivalId = BuffId.kingdomFestival;
   total = YANG_CARDS;
   /** 6 until the start button sets 8; no deal happens before that. */
   totalCardType = 6;

@@ -28,7 +28,7 @@ export enum AdvShopType {
 }
 /** The terrain buildings whose products the shop draws on, and the good always among them. */
 const TERRAIN_BUILDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
-const EXTRAS: Readonly<Partial<Record<AdvShopType, readonly number[]>>> = { [AdvShopType.mate]: [2301, 4201], [AdvShopType.special]: [4322] };
+const EXTRAS: Readonly<Partial<Record<AdvShopType, readonly number[]>>> = { [AdvShopType.mate]: [ChineseItem.能量棒, ChineseItem.燃料], [AdvShopType.special]: [ChineseItem.传送卷轴] };
 const WEAPON_TYPES = [Itemtype.heavy, Itemtype.sword, Itemtype.bow, Itemtype.magic];
 /** How many candidates decorate the counter. */
 export const SHOP_DECORATIONS = 6;

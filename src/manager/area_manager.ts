@@ -27,7 +27,7 @@ import { ShopMgr } from "./shop_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum, num } from "../utils/guards";
-import { SkillId, RoomId } from "../utils/ids";
+import { SEASON_FRUIT, SkillId, RoomId } from "../utils/ids";
 
 // ---- levels and scale ------------------------------------------------------------------------
 
@@ -83,8 +83,6 @@ const SCHOOL_SUM_CHANCE = 30;
 /** A collection point's month: 4 rolls and a value of 50 per gathering level (plan level + 1). */
 const HARVEST_ROLLS_PER_LEVEL = 4;
 const HARVEST_VALUE_PER_LEVEL = 50;
-/** The season's fruit, spring to winter, among a collection point's random finds. */
-const SEASON_FRUIT = [2403, 2402, 2401, 2407] as const;
 
 // ---- prices ----------------------------------------------------------------------------------
 

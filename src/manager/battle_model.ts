@@ -48,6 +48,8 @@ import {
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
 import { Emitter } from "../utils/emmiter";
+import { ChineseItem } from "../utils/enum";
+import { BuffId, SkillId } from "../utils/ids";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
 
@@ -57,28 +59,8 @@ export interface FieldPoint {
   y: number;
 }
 
-/** Statuses and traits the fighters read. */
-const ST = { regen: 504, bleed: 505, poison: 508 } as const;
-const SK = { shield: 14, dodgeTurn: 12, groupHeal: 18 } as const;
-const TRAIT = {
-  fast: 3105,
-  counter: 3104,
-  frenzy: 3203,
-  cleverHit: 3303,
-  arrowRain: 3304,
-  blast: 3305,
-  loot: 3402,
-  guide: 3403,
-  regenRider: 3404,
-  bombard: 3405,
-  plate: 3505,
-  cloak: 3508,
-  robe: 3509,
-} as const;
 /** Words rise this far above the point they name. */
 export const WORD_RAISE = 30;
-/** The gold item of the flying cloak's reward. */
-const GOLD = 101;
 
 function plus(p: FieldPoint, dy: number): FieldPoint {
   return { x: p.x, y: p.y + dy };
@@ -264,13 +246,13 @@ export class HeroUnit implements FriendActor {
   /** Regeneration, the robe, bleeding and poison, in that order. */
   private roundStartEffects(f: Friend): void {
     const has = (s: number) => f.buffMap.includes(s);
-    if (has(ST.regen)) this.beHeal(Math.floor(0.1 * f.getMaxHp()));
-    if (f.checkHaveTraits(TRAIT.robe)) {
+    if (has(BuffId.regen)) this.beHeal(Math.floor(0.1 * f.getMaxHp()));
+    if (f.checkHaveTraits(SkillId.robe)) {
       this.word("法袍");
       this.onCostMp(-1);
     }
     let redraw = false;
-    if (has(ST.bleed)) {
+    if (has(BuffId.bleed)) {
       const n = Math.floor(0.1 * f.getMaxHp());
       this.hp -= n;
       this.word("流血" + n);
@@ -281,7 +263,7 @@ export class HeroUnit implements FriendActor {
         return;
       }
     }
-    if (has(ST.poison) && this.mp > 0) {
+    if (has(BuffId.poison) && this.mp > 0) {
       this.mp -= 1;
       this.word("中毒-1Mp");
       redraw = true;
@@ -335,7 +317,7 @@ export class HeroUnit implements FriendActor {
         break;
       default:
         if (battleChance(f.getMagicRate()) && this.mp > 2) return this.useSkill(3, false);
-        if (f.checkHaveTraits(TRAIT.bombard) && this.mp > 4) {
+        if (f.checkHaveTraits(SkillId.bombard) && this.mp > 4) {
           this.useSkill(5, false);
           this.word("轰炸");
           return;
@@ -370,7 +352,7 @@ export class HeroUnit implements FriendActor {
         this.bowShot();
         return;
       default:
-        if (f.checkHaveTraits(TRAIT.guide) && this.mp > 0) {
+        if (f.checkHaveTraits(SkillId.guide) && this.mp > 0) {
           this.onCostMp(1);
           this.word("引导");
           m = 2;
@@ -386,7 +368,7 @@ export class HeroUnit implements FriendActor {
     const list = atkList();
     if (!t || !list) return;
     this.figure.shootArrow(t, this.atkCri, this.targetLife);
-    if (this.atkCri && !this.addEndAtk && this.friend?.checkHaveTraits(TRAIT.arrowRain)) {
+    if (this.atkCri && !this.addEndAtk && this.friend?.checkHaveTraits(SkillId.arrowRain)) {
       this.addEndAtk = true;
       this.word("暴雨梨花箭");
       list.unshift(this.figure.actor);
@@ -444,27 +426,27 @@ export class HeroUnit implements FriendActor {
     if (this.isDead || !f) return;
     const bm = battle_manager.instance;
     const at = monster.getEffectPos();
-    if (f.checkHaveTraits(TRAIT.frenzy)) {
+    if (f.checkHaveTraits(SkillId.frenzy)) {
       bm.superRound += 1;
       refreshHeader();
       this.word("狂热");
     }
-    if (f.checkHaveTraits(TRAIT.cleverHit) && this.mp > 0 && !this.addEndAtk) {
+    if (f.checkHaveTraits(SkillId.cleverHit) && this.mp > 0 && !this.addEndAtk) {
       this.addEndAtk = true;
       this.onCostMp(1);
       this.word("巧击");
       atkList()?.push(this.figure.actor);
     }
-    if (f.checkHaveTraits(TRAIT.loot) && this.mp > 0) {
+    if (f.checkHaveTraits(SkillId.loot) && this.mp > 0) {
       this.word("取物", at);
       const loot = bm.getMonsterDrops(monster.monsterId, false);
       bm.drops.push(...loot);
       this.stage.layDrops(loot, at);
     }
-    if (f.checkHaveTraits(TRAIT.cloak)) {
+    if (f.checkHaveTraits(SkillId.flyingCloak)) {
       this.word("飞侠披风", at);
       const row = monster.info;
-      const gold = { i: GOLD, n: (row?.hp ?? 0) * (row?.atk ?? 0) };
+      const gold = { i: ChineseItem.金币, n: (row?.hp ?? 0) * (row?.atk ?? 0) };
       bm.drops.push(gold);
       this.stage.layDrops([gold], at);
     }
@@ -486,7 +468,7 @@ export class HeroUnit implements FriendActor {
     const dodge = f.getDodge();
     const bm = battle_manager.instance;
     const fig = this.figure;
-    if (f.checkHaveTraits(SK.shield) && !f.skill14) {
+    if (f.checkHaveTraits(SkillId.holyShield) && !f.skill14) {
       f.skill14 = true;
       this.word("圣盾", this.getEffectPos(), spread);
       this.stage.effect("e_15", this.getEffectPos());
@@ -494,18 +476,18 @@ export class HeroUnit implements FriendActor {
       return;
     }
     const rolled = battleChance(dodge);
-    const fast = f.checkHaveTraits(TRAIT.fast) && this.spd < monster.spd;
+    const fast = f.checkHaveTraits(SkillId.fast) && this.spd < monster.spd;
     if ((rolled || fast) && this.mp > 0) {
       fig.showDodge();
       this.onCostMp(1);
-      if (f.checkHaveTraits(SK.dodgeTurn)) {
+      if (f.checkHaveTraits(SkillId.dodgeTurn)) {
         bm.superRound += 1;
         refreshHeader();
         this.word("闪避回转", this.getEffectPos(), spread);
       } else {
         this.word(fast ? "快就是快" : "闪避", this.getEffectPos(), spread);
       }
-      if (f.checkHaveTraits(TRAIT.counter) && this.mp > 0 && !this.addEndAtk) {
+      if (f.checkHaveTraits(SkillId.counter) && this.mp > 0 && !this.addEndAtk) {
         this.addEndAtk = true;
         this.onCostMp(1);
         this.word("后制", this.getEffectPos(), spread);
@@ -524,7 +506,7 @@ export class HeroUnit implements FriendActor {
     this.stage.label(shownDamage(a), plus(this.getEffectPos(), WORD_RAISE), spread);
     this.stage.effect("e_3", plus(this.getEffectPos(), -20), -135);
     if (this.isDead) return;
-    if (f.checkHaveTraits(TRAIT.plate) && this.hp <= a && this.mp >= 3) {
+    if (f.checkHaveTraits(SkillId.plate) && this.hp <= a && this.mp >= 3) {
       this.word("板甲", this.getEffectPos(), spread);
       this.onCostMp(this.mp);
       a = this.hp - 1;
@@ -564,11 +546,11 @@ export class HeroUnit implements FriendActor {
       const max = p.friend!.getMaxHp();
       return max > 0 ? p.hp / max : 0;
     });
-    const targets = magic && f.checkHaveTraits(SK.groupHeal) ? ordered : ordered.slice(0, 1);
+    const targets = magic && f.checkHaveTraits(SkillId.groupHeal) ? ordered : ordered.slice(0, 1);
     for (const t of targets) {
-      if (f.checkHaveTraits(TRAIT.regenRider) && this.mp > 0 && !t.friend!.buffMap.includes(ST.regen)) {
+      if (f.checkHaveTraits(SkillId.regenRider) && this.mp > 0 && !t.friend!.buffMap.includes(BuffId.regen)) {
         this.onCostMp(1);
-        t.friend!.addBuff(ST.regen);
+        t.friend!.addBuff(BuffId.regen);
         this.word("疗愈", t.getEffectPos());
       }
       t.beHeal(h);
@@ -798,7 +780,7 @@ export class MonsterUnit {
 export function arrowLands(hero: HeroUnit, target: MonsterUnit, life: number, critical: boolean, dest: FieldPoint, stage: FighterStage): void {
   const at = { x: dest.x, y: dest.y + WORD_RAISE };
   const f = hero.friend;
-  if (f && critical && hero.mp > 0 && f.checkHaveTraits(TRAIT.blast)) {
+  if (f && critical && hero.mp > 0 && f.checkHaveTraits(SkillId.blast)) {
     hero.onCostMp(1);
     const living = livingMonsters();
     const k = Math.max(1, living.length);

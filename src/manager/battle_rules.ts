@@ -2,6 +2,7 @@
 // orders, hit multipliers and the rounding of shown numbers. No state: the battle model's
 // fighters (battle_model.ts), the potions and the tests call these with plain values.
 
+import { BuffId } from "../utils/ids";
 import { Utils } from "../utils/utils";
 
 /** A place on the field, as the rules see an actor. */
@@ -152,15 +153,15 @@ export interface PotionEffect {
 }
 
 const POTIONS: Record<number, PotionEffect> = {
-  2501: { add: 502, remove: 505, tap: "all" },
-  2502: { add: 501, remove: 506, tap: "all" },
+  2501: { add: BuffId.endure, remove: BuffId.bleed, tap: "all" },
+  2502: { add: BuffId.swift, remove: BuffId.tired, tap: "all" },
   2503: { healShare: 0.25, tap: "hurt" },
   2504: { healShare: 0.6, tap: "hurt" },
   2505: { mp: 2, tap: "all" },
   2506: { mp: 5, tap: "all" },
-  2507: { add: 509, tap: "none" },
-  2508: { add: 503, remove: 507, tap: "all" },
-  2509: { add: 504, remove: 508, tap: "all" },
+  2507: { add: BuffId.invincible, tap: "none" },
+  2508: { add: BuffId.strong, remove: BuffId.pain, tap: "all" },
+  2509: { add: BuffId.regen, remove: BuffId.poison, tap: "all" },
 };
 
 /** The effect of a battle potion (2501-2509); null for any other item. */

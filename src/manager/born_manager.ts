@@ -30,7 +30,7 @@ import { storage_manager } from "./storage_manager";
 import { Task_manager } from "./task_manager";
 import { ui_manager } from "./ui_manager";
 import { isNum } from "../utils/guards";
-import { RoomId, SkillId } from "../utils/ids";
+import { ItemId, RoomId, SkillId } from "../utils/ids";
 import { defaultPlanData } from "../interface/plan_data";
 
 // ---- the common start and the kits -----------------------------------------------------------
@@ -117,7 +117,7 @@ const TALK_SKIPPED = 700;
 /** The talk marked as played when the tutorial is skipped. */
 const PLOT_SKIPPED = 200;
 /** What a merchant who skips the tutorial has already gained in it. */
-const SKIPPED_REWARDS: readonly ItemStack[] = [S(501, 1), S(2323, 1), S(2606, 1)];
+const SKIPPED_REWARDS: readonly ItemStack[] = [S(SkillId.ringAutoSell, 1), S(ItemId.slimTea, 1), S(ItemId.honey, 1)];
 const SKIPPED_FRIEND = 4;
 const SKIPPED_FRIEND_AREA = 2;
 const SKIPPED_QUEST = 1003;

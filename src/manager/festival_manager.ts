@@ -6,6 +6,7 @@
 import type { ItemStack } from "../interface/item_stack";
 import { Config } from "../utils/config";
 import { ChineseItem } from "../utils/enum";
+import { BuffId } from "../utils/ids";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { ad_manager } from "./ad_manager";
@@ -15,22 +16,20 @@ import type { ScreenWithoutArgs } from "../interface/screen_ports";
 
 /** The screen key of each festival's game. */
 export const FESTIVAL_GAMES: Readonly<Record<number, ScreenWithoutArgs>> = Object.freeze({
-  101: Config.uiName.gameYangUI,
-  102: Config.uiName.gameAskUI,
-  103: Config.uiName.gameMusicUI,
-  104: Config.uiName.gameAnimalUI,
-  105: Config.uiName.gameFlowerUI,
-  106: Config.uiName.gameWatermelonUI,
-  107: Config.uiName.gameKickMouseUI,
-  108: Config.uiName.gameRabbitUI,
-  109: Config.uiName.gameFindDiffUI,
-  110: Config.uiName.gameGuessUI,
-  111: Config.uiName.gameFlappyUI,
-  112: Config.uiName.gameJumpUI,
+  [BuffId.kingdomFestival]: Config.uiName.gameYangUI,
+  [BuffId.wisdomFestival]: Config.uiName.gameAskUI,
+  [BuffId.artsFestival]: Config.uiName.gameMusicUI,
+  [BuffId.goddessFestival]: Config.uiName.gameAnimalUI,
+  [BuffId.flowerFestival]: Config.uiName.gameFlowerUI,
+  [BuffId.harvestFestival]: Config.uiName.gameWatermelonUI,
+  [BuffId.sailorFestival]: Config.uiName.gameKickMouseUI,
+  [BuffId.cookingContest]: Config.uiName.gameRabbitUI,
+  [BuffId.craftFair]: Config.uiName.gameFindDiffUI,
+  [BuffId.snowFestival]: Config.uiName.gameGuessUI,
+  [BuffId.horseRaceFestival]: Config.uiName.gameFlappyUI,
+  [BuffId.windMarket]: Config.uiName.gameJumpUI,
 });
 
-/** The horse race needs a mount in the carriage's first slot. */
-export const HORSE_RACE = 111;
 export const NO_MOUNT_TOAST = "没有坐骑，无法参加比赛！";
 const AD_TICKETS = 10;
 const AD_TICKETS_TOAST = "感谢支持！获得重玩券x10！";
@@ -67,7 +66,7 @@ export class FestivalMgr {
   requestGame(festival: number, ticket = false): boolean {
     const key = FESTIVAL_GAMES[festival];
     if (!key) return false;
-    if (festival === HORSE_RACE && !dynamic_data_manager.instance.carriageData?.horse?.[0]) {
+    if (festival === BuffId.horseRaceFestival && !dynamic_data_manager.instance.carriageData?.horse?.[0]) {
       ui_manager.instance.LoadTipsByStr(NO_MOUNT_TOAST);
       return false;
     }

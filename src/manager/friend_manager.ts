@@ -18,7 +18,7 @@ import { Emitter } from "../utils/emmiter";
 import { Itemtype, ChineseItem } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { isCount, isNum } from "../utils/guards";
-import { SkillId, ItemId } from "../utils/ids";
+import { ARMOUR_CLOTH_BASE, BuffId, SkillId, ItemId } from "../utils/ids";
 import { MessageType } from "../utils/message";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
@@ -60,8 +60,6 @@ const LATE_STORY_PLOT = 16100;
 const LATE_STORY_CHARS: readonly number[] = [6, 7];
 /** Portraits of adventurers are seeded with the character id plus this. */
 const FACE_SEED_OFFSET = 300;
-/** Armour items 3501-3516 are drawn as clothing 1-16. */
-const ARMOUR_CLOTH_BASE = 3500;
 
 /** Jobs whose passives the crew rules read. */
 export const JobId = {
@@ -136,8 +134,6 @@ const MAX_SPEED = 2;
 /** Player skills: free hostel beds for tired companions; contracts kept and work done during travel time. */
 const BED_STAMINA = 6;
 const FOOD_SHARE_STAMINA = 5;
-/** The festival that gives every hired companion 1 experience a day. */
-const FESTIVAL_CREW_EXP = 102;
 /** The guard camp doubles the patrol's points. */
 const BUILD_GUARD_CAMP = 23;
 /** Finds: the chest, the secret treasure, and the year's score entry counting finds. */
@@ -866,7 +862,7 @@ export class FriendMgr {
     }
     if (freeBeds) this.freeBeds(tired);
     dd.health = dd.health + waiters * d;
-    if (!travel && gm.getFestivel() === FESTIVAL_CREW_EXP) {
+    if (!travel && gm.getFestivel() === BuffId.wisdomFestival) {
       for (const id of this.getAllFriendList()) this.addExpToFriend(id, 1);
     }
     const tips = ui_manager.instance.port("free_tip_ui");

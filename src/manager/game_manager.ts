@@ -35,15 +35,13 @@ import { ui_manager } from "./ui_manager";
 import { year_report_manager } from "./year_report_manager";
 import { FriendMgr } from "./friend_manager";
 import { type BuffMap, Modifiers, factorOf } from "./modifiers";
-import { SkillId } from "../utils/ids";
+import { BuffId, SkillId } from "../utils/ids";
 import { provideGameReads } from "../utils/game_reads";
 
 /** The tax refund looks at the last 12 archived months; tax is bill category 3. */
 const REFUND_MONTHS = 12;
 /** A fifth of the year's balance, less the taxes paid, comes back. */
 const REFUND_SHARE = 5;
-/** 智慧树节: one plan experience a day for kinds 1-5. */
-const FESTIVAL_WISDOM = 102;
 const FIRST_WORK_PLAN = 1;
 const LAST_WORK_PLAN = 5;
 
@@ -311,7 +309,7 @@ export class game_manager {
 
   /** 智慧树节 in the current area: one experience for each work plan kind. */
   addWisdomFestivalExp(): void {
-    if (this.getFestivel() !== FESTIVAL_WISDOM) return;
+    if (this.getFestivel() !== BuffId.wisdomFestival) return;
     const exp = dynamic_data_manager.instance.playerData?.planData?.skillExp;
     if (!Array.isArray(exp)) return;
     for (let k = FIRST_WORK_PLAN; k <= LAST_WORK_PLAN; k++) exp[k] = num(exp[k]) + 1;

@@ -12,12 +12,10 @@ import type { game_manager } from "./game_manager";
 import { buffRow, itemRow, sideNotices } from "./game_manager_rows";
 import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
-import { BuffId, SkillId, ItemId } from "../utils/ids";
+import { BuffId, FOOD_BUFF_OFFSET, SkillId, ItemId } from "../utils/ids";
 
 // ---- eating ----------------------------------------------------------------------------------
 
-/** Food specials 9-15 add uses of the buffs 301-307. */
-const FOOD_BUFF_OFFSET = 292;
 const FOOD_BUFF_FIRST_TYPE = FoodSpecialSkill.speedup;
 const FOOD_BUFF_LAST_TYPE = FoodSpecialSkill.寻宝;
 

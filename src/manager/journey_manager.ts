@@ -9,7 +9,7 @@ import { EVENT_SLOTS, EventColorType, EventtyleType, TravelEventType } from "../
 import { RoadType, ChineseItem } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
-import { SkillId } from "../utils/ids";
+import { SEASON_FRUIT, SkillId } from "../utils/ids";
 import { area_manager } from "./area_manager";
 import { battle_manager } from "./battle_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
@@ -24,8 +24,6 @@ import { ui_manager } from "./ui_manager";
 /** The scavenger companion skill: a small find after every page. */
 const BUFF_DAYS = 30;
 const SCAVENGER_POOL = [1101, 1104, 1109, 1111, 1209, 1301, 1311, 1601];
-/** The season's fruit, spring to winter. */
-const SEASON_FRUIT = [2403, 2402, 2401, 2407];
 export const SKIP_TEXT = "跳过战斗,获得战利品：";
 export const WIN_TEXT = "战斗胜利,获得战利品：";
 /** The talks of the first road battle and of the first road battle won after it. */

@@ -20,7 +20,7 @@ import { json_manager } from "./json_manager";
 import { ShopMgr } from "./shop_manager";
 import { ui_manager } from "./ui_manager";
 import { num as finite } from "../utils/guards";
-import { SkillId } from "../utils/ids";
+import { ItemId, SkillId } from "../utils/ids";
 import { START_ROADS } from "../interface/player_data";
 
 // ---- roads and flights -------------------------------------------------------------------------
@@ -87,7 +87,7 @@ const PASSENGER_TRAIT_BONUS = 0.2;
 // ---- trade advice ------------------------------------------------------------------------------
 
 /** Supplies, fuel and this potion are never advised. */
-const NOT_ADVISED: ReadonlySet<number> = new Set([ChineseItem.能量棒, ChineseItem.燃料, 2503]);
+const NOT_ADVISED: ReadonlySet<number> = new Set([ChineseItem.能量棒, ChineseItem.燃料, ItemId.hpPotion]);
 /** The evil power trades only with a holder of the trade pass or a credit of 50. */
 const EVIL_POWER = 5;
 const EVIL_CREDIT = 50;

@@ -22,6 +22,7 @@ import { quest_manager } from "./quest_manager";
 import { record_manager } from "./record_manager";
 import { ui_manager } from "./ui_manager";
 import { ChineseItem } from "../utils/enum";
+import { SkillId } from "../utils/ids";
 
 /** Where a facility's first-visit talk shows: over the facility. */
 const FIRST_VISIT_TALK_Z = 301;
@@ -36,8 +37,8 @@ const MAIN_QUEST_MIN = 100;
 const MAIN_QUEST_MAX = 500;
 /** The companion who, in the battle team, is taught the road battles. */
 const BATTLE_GUIDE_FRIEND = 4;
-/** The artifacts, items 501 to 510. */
-const ARTIFACTS = [501, 502, 503, 504, 505, 506, 507, 508, 509, 510];
+/** The artifacts, items 501 to 510: the rings. */
+const ARTIFACTS = Array.from({ length: SkillId.lastRing - SkillId.firstRing + 1 }, (_, k) => SkillId.firstRing + k);
 const LEGEND_WEAPONS = [3405, 3305, 3205, 3105];
 
 /** True when a list holds the id, however it was stored. */

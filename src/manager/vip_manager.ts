@@ -29,7 +29,7 @@ export const WELCOME_PACK = 0;
 /** The ad packs by index: what one watched ad gives. The welcome pack is once only. */
 export const VIP_PACKS: ReadonlyArray<ReadonlyArray<ItemStack>> = [
   [
-    S(101, 30000), S(102, 500), S(121, 2), S(2301, 50), S(2309, 10), S(2202, 3), S(2203, 3), S(2204, 3), S(2205, 3),
+    S(ChineseItem.金币, 30000), S(ChineseItem.点数, 500), S(121, 2), S(2301, 50), S(2309, 10), S(2202, 3), S(2203, 3), S(2204, 3), S(2205, 3),
     S(2207, 3), S(1409, 5), S(131, 10), S(132, 1), S(4302, 8), S(4303, 8), S(4115, 1), S(4120, 1), S(4508, 1),
   ],
   [S(111, 1), S(112, 6), S(113, 6), S(114, 3)],

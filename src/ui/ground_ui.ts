@@ -30,6 +30,7 @@ import { BuildingType, GroundMenuType, ResType, ChineseItem } from "../utils/enu
 import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
 import { Utils } from "../utils/utils";
+import { RoomId } from "../utils/ids";
 import { GROUND_ENTRY_COUNT, GROUND_QUEST_SLOTS, ground_ui_view } from "../ui_view/panel/ground_ui_view";
 import type { View } from "../ui_view/base_view";
 import { main_page_ui } from "./main_page_ui";
@@ -237,7 +238,7 @@ export class ground_ui extends main_page_ui implements GroundPort {
     for (let k = 0; k < 5; k++) {
       const level = Math.max(num(carriage[k]), num(local[k]));
       if (level <= 0) continue;
-      out.push({ kind: k, name: json_manager.instance.getRow("space", 100 + 5 * k + level)?.name ?? "" });
+      out.push({ kind: k, name: json_manager.instance.getRow("space", RoomId.firstWorkbench + 5 * k + level - 1)?.name ?? "" });
     }
     return out;
   }

@@ -28,7 +28,7 @@ import { GameConfig } from "../utils/game_config";
 import { Utils } from "../utils/utils";
 import { base_ui } from "./base_ui";
 import { countFromProgress, shownAreaPricesOf } from "./num_choose_ui";
-import { ItemId } from "../utils/ids";
+import { FOOD_BUFF_OFFSET, ItemId } from "../utils/ids";
 import type { ScreenWithoutArgs } from "../interface/screen_ports";
 
 /** The detail boxes in slot order. */
@@ -58,8 +58,6 @@ const BOOK_SCREENS: Readonly<Record<number, ScreenWithoutArgs>> = {
   4319: Config.uiName.book4319UI,
 };
 const FRESH_FRAMES = 36;
-/** Buff rows of the food specials: specialType t is buff t + 292. */
-const FOOD_BUFF_BASE = 292;
 
 /** The mastery band of a level below 6 ([low, high) experience), null at the top level. */
 export function masteryBand(level: number): [number, number] | null {
@@ -233,7 +231,7 @@ export class item_detail_ui extends base_ui<typeof item_detail_ui_view.paths> {
           this.setBox(DetailSlot.使用, "使用时\n+" + h + "体力");
           break;
         default: {
-          const buff = json_manager.instance.getRow("buff", food.specialType + FOOD_BUFF_BASE);
+          const buff = json_manager.instance.getRow("buff", food.specialType + FOOD_BUFF_OFFSET);
           this.setBox(DetailSlot.使用, "+" + h + "体力\n" + (buff?.name ?? "") + "↑+" + k + "次");
         }
       }

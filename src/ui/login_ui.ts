@@ -27,6 +27,7 @@ import type { LoginPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 import { switch_mask_ui } from "./switch_mask_ui";
 import { isRecord } from "../utils/guards";
+import { ARMOUR_CLOTH_BASE } from "../utils/ids";
 import { useSystemFonts } from "./system_font";
 
 /** The privacy-policy page the title's link opens. */
@@ -68,8 +69,6 @@ export interface CaravanPreview {
 const COMPANION_SLOTS = 6;
 /** Story companions below this id have a default portrait to show. */
 const PREVIEW_CHAR_LIMIT = 10;
-/** Armour item ids are 3500 + the clothing number 1-16. */
-const ARMOUR_BASE = 3500;
 const MAX_CLOTHING = 16;
 const CUSTOM_FACE_CHAR = 2;
 
@@ -109,7 +108,7 @@ export function buildCaravanPreview(record: unknown, itemSlots: number): Caravan
     if (!face) continue;
     const friend = friends[id];
     const armour = isRecord(friend) ? friend.e : undefined;
-    const clothing = isRecord(armour) && typeof armour.i === "number" ? armour.i - ARMOUR_BASE : 0;
+    const clothing = isRecord(armour) && typeof armour.i === "number" ? armour.i - ARMOUR_CLOTH_BASE : 0;
     face.equip = Number.isInteger(clothing) && clothing >= 1 && clothing <= MAX_CLOTHING ? clothing : 0;
     out.faces.push(face);
   }

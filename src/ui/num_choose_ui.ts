@@ -29,6 +29,7 @@ import { Utils } from "../utils/utils";
 import { AREA_PRICE_CELLS, num_choose_ui_view } from "../ui_view/panel/num_choose_ui_view";
 import { base_ui } from "./base_ui";
 import { SkillId } from "../utils/ids";
+import { ChineseItem } from "../utils/enum";
 
 export { NumChooseScene };
 export type { QuantityCallback };
@@ -48,7 +49,7 @@ const POPULARITY_WORDS = ["无人问津", "不好卖", "好卖", "热销", "爆�
 const SEASON_TEXT: Record<number, string> = { [-1]: "-50%", 1: "+30%" };
 const MASTERY_BONUS = ["", "+1%", "+2%", "+3%", "+4%", "+5%"];
 /** Supplies and fuel carry the newcomer's half price until the first year is over with quest 104 done. */
-const NEWCOMER_GOODS = [2301, 4201];
+const NEWCOMER_GOODS: readonly number[] = [ChineseItem.能量棒, ChineseItem.燃料];
 const QUEST_FULL_MERCHANT = 104;
 /** The base of the area tags by category (floor(id / 1000)). */
 const AREA_TAG_BASE = [0, 6, 15, 12, 9, 18];

@@ -4,7 +4,8 @@
 // they go into rich-text colour tags or are parsed into label colours.
 
 import { freezeDeep } from "./config";
-import { Itemtype, OrderType, RoadType } from "./enum";
+import { ChineseItem, Itemtype, OrderType, RoadType } from "./enum";
+import { TagId } from "./ids";
 
 /** An item and a count, as the year-end gift pool holds them; callers hand out copies. */
 export interface ItemCount {
@@ -120,7 +121,7 @@ export const GameConfig = freezeDeep({
 
   /** Item-filter names: the `Itemtype` values, plus 0 all goods, 100 favourites, 101 for sale. */
   tagName: {
-    0: "全部",
+    [TagId.all]: "全部",
     [Itemtype.material]: "材料",
     [Itemtype.use]: "消耗",
     [Itemtype.equipment]: "装备",
@@ -155,14 +156,14 @@ export const GameConfig = freezeDeep({
     [Itemtype.wine]: "酒",
     [Itemtype.art]: "艺术",
     [Itemtype.rare]: "稀有",
-    100: "收藏",
-    101: "待售",
+    [TagId.favourite]: "收藏",
+    [TagId.toSell]: "待售",
   } as NumberTable<string>,
 
   /** The filter keys the tag picker offers, in order. */
   CanUseTypeList: [
-    0, 1, 2, 3, 4, 5, 6, 10, 11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35,
-    36, 41, 42, 43, 44, 45, 51, 52, 53, 54, 100, 101,
+    TagId.all, 1, 2, 3, 4, 5, 6, 10, 11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35,
+    36, 41, 42, 43, 44, 45, 51, 52, 53, 54, TagId.favourite, TagId.toSell,
   ] as readonly number[],
 
   /** Only the rest ratio is read: a rest day restores max stamina × 0.2 (scaled, at least 10). */
@@ -173,8 +174,8 @@ export const GameConfig = freezeDeep({
 
   /** The year-end gift pool, drawn uniformly with repetition. */
   YearReward: [
-    { i: 102, n: 500 },
-    { i: 101, n: 20000 },
+    { i: ChineseItem.点数, n: 500 },
+    { i: ChineseItem.金币, n: 20000 },
     { i: 121, n: 1 },
     { i: 122, n: 10 },
     { i: 131, n: 10 },

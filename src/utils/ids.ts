@@ -3,7 +3,7 @@
 // artifacts. The reserved items (money 101, points 102, the tickets, chests and papers) are named
 // by `ChineseItem`; `ItemId` names the further ones. Lint refuses a local id constant elsewhere.
 
-import { ChineseItem } from "./enum";
+import { ChineseItem, FoodSpecialSkill } from "./enum";
 
 /** Items the code names beside the reserved ones of `ChineseItem`. */
 export const ItemId = {
@@ -58,6 +58,12 @@ export const ItemId = {
   storageRack: 4501,
 } as const;
 
+/** Armour items 3501-3516 are drawn as clothing 1-16: the item is this plus the clothing number. */
+export const ARMOUR_CLOTH_BASE = 3500;
+
+/** The season's fruit, spring to winter (indexed by the season 0-3). */
+export const SEASON_FRUIT = [2403, 2402, 2401, 2407] as const;
+
 /** The filter values of the item lists that are not item categories (`GameConfig.tagName`). */
 export const TagId = {
   /** Every good. */
@@ -97,9 +103,22 @@ export const BuffId = {
   market: 27,
   /** 28-31: the four seasons. */
   firstSeason: 28,
-  /** 101-112: the festivals; 101 "王国庆典" halves the prices in points. */
+  /** 101-112: the festivals, each with its game; 101 "王国庆典" halves the prices in points. */
   firstFestival: 101,
   kingdomFestival: 101,
+  /** "智慧树节": a day's experience for every work plan kind and every hired companion. */
+  wisdomFestival: 102,
+  artsFestival: 103,
+  goddessFestival: 104,
+  flowerFestival: 105,
+  harvestFestival: 106,
+  sailorFestival: 107,
+  cookingContest: 108,
+  craftFair: 109,
+  snowFestival: 110,
+  /** "赛马节": its race needs a mount in the carriage's first slot. */
+  horseRaceFestival: 111,
+  windMarket: 112,
   lastFestival: 112,
   /** 201-224: the solar terms. */
   firstTerm: 201,
@@ -111,7 +130,20 @@ export const BuffId = {
   planRepeat: 301,
   /** 302 itself: a plan day without stamina cost; 302 + kind (1-5): that plan kind's level +1. */
   planFree: 302,
+  /** 501-509: the battle statuses a companion holds for one battle. */
+  swift: 501,
+  endure: 502,
+  strong: 503,
+  regen: 504,
+  bleed: 505,
+  tired: 506,
+  pain: 507,
+  poison: 508,
+  invincible: 509,
 } as const;
+
+/** The food specials 9-15 add uses of the buffs 301-307: the buff is the special plus this. */
+export const FOOD_BUFF_OFFSET = BuffId.firstUse - FoodSpecialSkill.speedup;
 
 export const SkillId = {
   /** "服务员" (a companion skill): 1 stamina a day to every hired companion and to the player. */
@@ -216,4 +248,36 @@ export const SkillId = {
   spiritGift: 506,
   /** The ring "天使祝福": no "none" weather, and the heat of an area halves on arrival instead of vanishing. */
   ringAngel: 507,
+  /** 11-22: the battle skills of a companion's class. */
+  dodge: 11,
+  dodgeTurn: 12,
+  mutiAtk: 13,
+  holyShield: 14,
+  crit: 15,
+  weakSpot: 16,
+  heal: 17,
+  groupHeal: 18,
+  advantage: 19,
+  lifesteal: 20,
+  summon: 21,
+  spell: 22,
+  /** The traits of weapons (31xx-34xx) and armour (35xx): a worn piece's skill has the item's id. */
+  counter: 3104,
+  fast: 3105,
+  frenzy: 3203,
+  cleverHit: 3303,
+  arrowRain: 3304,
+  /** The blast of a critical arrow. */
+  blast: 3305,
+  loot: 3402,
+  guide: 3403,
+  regenRider: 3404,
+  bombard: 3405,
+  titanArmour: 3503,
+  plate: 3505,
+  armour: 3506,
+  battleCloak: 3507,
+  /** "飞侠披风": gold for every monster brought down. */
+  flyingCloak: 3508,
+  robe: 3509,
 } as const;
