@@ -46,7 +46,9 @@ function overhangs(root: Node): string[] {
   const out: string[] = [];
   root.walk((n) => {
     const isLabel = !!(n.getComponent(Label) || n.getComponent(RichText));
-    if (!isLabel && !n.getComponent(Button)) return;
+    // a game's play area, a clipped box of its own, answers to its panel as a button does
+    const isArea = !!n.getComponent(Mask) && boxed(n);
+    if (!isLabel && !isArea && !n.getComponent(Button)) return;
     if (isLabel && !(n.getComponent(Label)?.string ?? n.getComponent(RichText)?.string)) return;
     const box = boxOf(n, root, !isLabel);
     if (!box || n.width === 0 || n.height === 0) return;
