@@ -4,7 +4,7 @@
 // prefabs; the bells and the score labels of the rabbit game by their play area.
 
 import { describe, expect, it, vi } from "vitest";
-import { Button, Label, Mask, Node, RichText, Scene, ScrollView, Sprite, SpriteType, instantiate, type NodeDef } from "../../src/platform";
+import { Button, Label, Layout, Mask, Node, RichText, Scene, ScrollView, Sprite, SpriteType, instantiate, type NodeDef } from "../../src/platform";
 import { resources_manager } from "../../src/manager/resources_manager";
 import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless } from "../helpers/harness";
@@ -40,6 +40,39 @@ function boxOf(n: Node, root: Node, isButton: boolean): Node | null {
     if (boxed(p) && !(isButton && p.getComponent(Button))) return p;
   }
   return null;
+}
+
+/**
+ * Buttons of one screen that cover each other. Some pairs share their place on purpose, never
+ * shown together: a game's start button (before a run) with its leave or replay button (after
+ * it), and the church's free and paid wish.
+ */
+const ALTERNATES = [["btnStart", "btnLeave"], ["btnStart", "btnSkip"], ["btnFree", "btnPay"]];
+/** The outermost button a node belongs to (a cost badge's icon belongs to the button it hangs on). */
+function outerButton(n: Node): Node {
+  let out = n;
+  for (let p = n.parent; p; p = p.parent) if (p.getComponent(Button)) out = p;
+  return out;
+}
+const alternate = (a: Node, b: Node) => ALTERNATES.some(([x, y]) => [a.name, b.name].includes(x) && [a.name, b.name].includes(y) && a.name !== b.name);
+
+function overlaps(root: Node): string[] {
+  const buttons: Node[] = [];
+  root.walk((n) => {
+    if (n.getComponent(Button) && n.width > 0 && n.height > 0 && !n.getComponent(Mask) && boxOf(n, root, true)) buttons.push(n);
+  });
+  const out: string[] = [];
+  for (const [i, a] of buttons.entries()) {
+    for (const b of buttons.slice(i + 1)) {
+      if (a.isChildOf(b) || b.isChildOf(a) || alternate(outerButton(a), outerButton(b))) continue;
+      const r = a.getBoundingBoxToWorld();
+      const q = b.getBoundingBoxToWorld();
+      const w = Math.min(r.x + r.width, q.x + q.width) - Math.max(r.x, q.x);
+      const h = Math.min(r.y + r.height, q.y + q.height) - Math.max(r.y, q.y);
+      if (w > 0.5 && h > 0.5) out.push(`${a.path.slice(root.path.length + 1)} covers ${b.path.slice(root.path.length + 1)}`);
+    }
+  }
+  return out;
 }
 
 function overhangs(root: Node): string[] {
@@ -81,9 +114,13 @@ describe("the deeper screens' layouts", () => {
         roots.push([file, node]);
       }
     }
-    // a frame lays the rows out and sizes the labels to their texts
+    // a frame sizes the labels to their texts; the rows are laid out though their screens are
+    // closed, the innermost first
     h.advance(0.1);
-    const found = roots.flatMap(([file, node]) => overhangs(node).map((s) => `${file}: ${s}`));
+    const layouts: Layout[] = [];
+    for (const [, node] of roots) node.walk((n) => layouts.push(...n.components.filter((c): c is Layout => c instanceof Layout)));
+    for (const l of layouts.reverse()) l.updateLayout();
+    const found = roots.flatMap(([file, node]) => [...overhangs(node), ...overlaps(node)].map((s) => `${file}: ${s}`));
     expect(found).toEqual([]);
 
     // the bells fall inside the play area, which ends below the row of score labels
