@@ -79,8 +79,10 @@ function overhangs(root: Node): string[] {
   const out: string[] = [];
   root.walk((n) => {
     const isLabel = !!(n.getComponent(Label) || n.getComponent(RichText));
-    // a game's play area, a clipped box of its own, answers to its panel as a button does
-    const isArea = !!n.getComponent(Mask) && boxed(n);
+    // a box drawn on a box (a game's play area or tray, a note on a panel) answers to it as a button does
+    // (not a bar's fill, which runs the length of its track)
+    const fill = !!n.parent && n.width === n.parent.width && n.height === n.parent.height;
+    const isArea = boxed(n) && !fill && (!!n.getComponent(Mask) || (!!n.parent && boxed(n.parent)));
     if (!isLabel && !isArea && !n.getComponent(Button)) return;
     if (isLabel && !(n.getComponent(Label)?.string ?? n.getComponent(RichText)?.string)) return;
     const box = boxOf(n, root, !isLabel);
