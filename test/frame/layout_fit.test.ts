@@ -22,7 +22,12 @@ const DEEP = [
   ...[4312, 4313, 4314, 4315, 4316, 4317, 4318, 4319].map((b) => `book_${b}_ui`), "bill_ui", "reward_tip_ui", "open_recipe_ui",
   ...Object.keys(screens).map((f) => /\/(game_\w+_ui)\.ts$/.exec(f)?.[1]).filter((s): s is string => !!s),
 ];
-const CELLS = ["itemRecipe", "itemStore", "itemFriendChoose", "itemArenaFriendChoose", "itemIndustry", "itemSchoolChoose", "itemChestReward", "itemOpenRecipe", "itemFriendSkill"];
+// the rows and tiles these screens fill their lists with
+const CELLS = [
+  "itemRecipe", "itemNeed", "itemStore", "itemFriendChoose", "itemArenaFriendChoose", "itemIndustry", "itemSchoolChoose", "itemChestReward",
+  "itemOpenRecipe", "itemFriendSkill", "itemSkillChoose", "itemChooseEquip", "itemAdv", "itemAdvShop", "itemShow", "itemTeleport", "itemBattle",
+  "itemBattleStar", "itemMonster", "itemFestivalShop", "itemYangCard", "itemGameMusic", "itemFindDiff", "itemAnimalGame", "itemWatermelon",
+];
 
 /** A box: a sliced frame (panels, notes, buttons), not a picture such as a hole or a badge. */
 const boxed = (n: Node) => {
