@@ -13,7 +13,7 @@ export default n("itemAdv", { w: 620, h: 150 }, [
   n("nodeAttrs", { x: -185, y: 0, w: 300, h: 40, anchor: [0, 0.5] },
     [0, 1, 2].map((i) => n(`labAttr${i}`, { w: 96, h: 36, color: INK }, [], [label("", { size: 22, overflow: "shrink" })])),
     [layout("row", { spacingX: 6 })]),
-  n("btnDetail", { x: 90, y: -48, w: 90, h: 46 }, [
+  n("btnDetail", { x: 90, y: -42, w: 90, h: 46 }, [
     n("label", { color: "#ffffff" }, [], [label("查看", { size: 22, bold: true, outline: OUTLINE })]),
   ], [sprite("main:ui-button", { sliced: true }), button()]),
   n("btnChoose", { x: 220, y: -20, w: 160, h: 70 }, [

@@ -10,8 +10,8 @@ const badge = (name: string, x: number, y: number, color: string, text: string):
 
 export default n("itemStore", { w: 100, h: 100 }, [
   n("sprIcon", { w: 72, h: 72, y: 2 }, [], [sprite(null)]),
-  badge("nodeCollect", -36, 36, "#d8a520", "藏"),
-  badge("nodeAutoSell", 36, 36, "#3f6fb0", "售"),
+  badge("nodeCollect", -33, 33, "#d8a520", "藏"),
+  badge("nodeAutoSell", 33, 33, "#3f6fb0", "售"),
   n("labNum", { x: 44, y: -44, anchor: [1, 0] }, [], [label("", { size: 22, align: "right", outline: ["#3b2a1c", 2] })]),
   n("nodeTime", { y: -44, w: 76, h: 6, color: "#00ff00", active: false }, [], [solid()]),
 ], [sprite("main:ui-q (1)", { sliced: true }), button(), comp(item_store)]);

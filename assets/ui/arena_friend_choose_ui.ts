@@ -14,7 +14,7 @@ const slot = (i: number): NodeDef =>
   n(`itemChooseFriendHeader${i}`, { x: (i - (ARENA_SLOTS - 1) / 2) * TEAM_SLOT_STEP, w: SLOT_W, h: 220 }, [
     faceMiniNode("itemMiniFace", 80, { y: 28 }),
     n("labWork", { y: -70, w: SLOT_W - 8, h: 56, color: INK }, [], [label("未选择", { size: 20, overflow: "shrink" })]),
-    n("btnRemove", { x: 40, y: 90, w: 36, h: 36 }, [
+    n("btnRemove", { x: SLOT_W / 2 - 26, y: 82, w: 36, h: 36 }, [
       n("label", { color: "#ffffff" }, [], [label("×", { size: 26, bold: true })]),
     ], [sprite("main:ui-button-red", { sliced: true }), button()]),
   ], [sprite("main:ui-panel-note", { sliced: true })]);

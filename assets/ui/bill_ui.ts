@@ -22,7 +22,8 @@ const arrow = (name: string, x: number, frame: string): NodeDef =>
 export default n("bill_ui", { w: 720, h: 1485 }, [
   n("content", { w: 720, h: 1485 }, [
     n("nodeMask", { w: 720, h: 1485, color: "#000000", opacity: 210 }, [], [solid(), widget(), button({ noScale: true })]),
-    n("nodeAnim", { y: PANEL_H / 2 + 90, w: 160, h: 160 }, [], [{ type: "Sprite", props: {} }, comp("Animation")]),
+    // the book opens where the page then shows, under it, so its last frame never hangs over the header
+    n("nodeAnim", { y: -20, w: 320, h: 320 }, [], [{ type: "Sprite", props: {} }, comp("Animation")]),
     n("nodeInner", { y: -20, w: PANEL_W, h: PANEL_H }, [
       n("labTitle", { y: PANEL_H / 2 - 80, color: INK }, [], [label("月流水", { size: 42, bold: true })]),
       arrow("btnLeft", -PANEL_W / 2 + 70, "main:ui-arrow-left"),

@@ -12,7 +12,7 @@ const slot = (i: number): NodeDef =>
   n(`nodeSlot${i}`, { x: (i - 1) * 200, w: 180, h: 230 }, [
     faceMiniNode("itemMiniFace", 90, { y: 30 }),
     n("labSlot", { y: -70, w: 170, h: 60, color: INK }, [], [label("未选择", { size: 22, overflow: "shrink" })]),
-    n("btnRemove", { x: 70, y: 95, w: 40, h: 40 }, [
+    n("btnRemove", { x: 62, y: 87, w: 40, h: 40 }, [
       n("label", { color: "#ffffff" }, [], [label("×", { size: 28, bold: true })]),
     ], [sprite("main:ui-button-red", { sliced: true }), button()]),
   ], [sprite("main:ui-panel-note", { sliced: true })]);

@@ -24,11 +24,15 @@ const filter = (name: string, x: number, text: string): NodeDef =>
     n("label", { x: 14, w: 140, h: 40, color: INK }, [], [label(text, { size: 26, bold: true })]),
   ], [button({ noScale: true })]);
 
+// a knowledge slot: the kind's icon with the crew's level beside it, or the missing bench under it,
+// both inside the slot's box
+const SKILL_W = 128;
+const SKILL_H = 76;
 const skill = (k: number): NodeDef =>
-  n(`nodeSkill${k}`, { w: 128, h: 76 }, [
-    n("sprIcon", { x: -40, w: 40, h: 40 }, [], [sprite(`main:ui-Icon_Outline_${k + 9}`)]),
-    n("labLv", { x: 20, w: 76, h: 36, color: INK }, [], [label("", { size: 24, bold: true, overflow: "shrink" })]),
-    n("labNoBench", { y: -26, w: 124, h: 24, color: "#cf573c" }, [], [label(NO_BENCH[k - 1], { size: 18, overflow: "shrink" })]),
+  n(`nodeSkill${k}`, { w: SKILL_W, h: SKILL_H }, [
+    n("sprIcon", { x: -40, y: 10, w: 36, h: 36 }, [], [sprite(`main:ui-Icon_Outline_${k + 9}`)]),
+    n("labLv", { x: 20, y: 10, w: 76, h: 36, color: INK }, [], [label("", { size: 24, bold: true, overflow: "shrink" })]),
+    n("labNoBench", { y: -SKILL_H / 2 + 18, w: SKILL_W - 12, h: 24, color: "#cf573c" }, [], [label(NO_BENCH[k - 1], { size: 18, overflow: "shrink" })]),
   ], [sprite("main:ui-panel-note", { sliced: true })]);
 
 export default n("makeup_ui", { w: 720, h: 1485 }, [

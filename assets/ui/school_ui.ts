@@ -34,10 +34,10 @@ export default n("school_ui", { w: 720, h: 1485 }, [
       ], [sprite("main:ui-panel-note", { sliced: true })]),
       n("nodeJob", { y: 275, w: 600, h: 50 }, Array.from({ length: SCHOOL_SHARE_CELLS }, (_, i) => share(i)), [layout("row", { spacingX: 4 })]),
       costBadge({ x: -200, y: 210, w: 160 }),
-      n("btnRefresh", { x: 130, y: 210, w: 200, h: 64 }, [
+      n("btnRefresh", { x: 110, y: 210, w: 200, h: 64 }, [
         n("label", { color: "#ffffff" }, [], [label("立即刷新", { size: 26, bold: true, outline: OUTLINE })]),
       ], [sprite("main:ui-button-green", { sliced: true }), button()]),
-      n("labNote", { x: 270, y: 210, color: INK }, [], [label("下月刷新", { size: 20 })]),
+      n("labNote", { x: 264, y: 210, color: INK }, [], [label("下月刷新", { size: 20 })]),
       n("svList", { y: -200, w: 620, h: 760 }, [
         n("nodeContainer", { y: 380, w: 620, h: 10, anchor: [0.5, 1] }, [], [layout("column", { spacingY: 8, padding: 6, resize: true })]),
       ], [sprite("main:ui-panel-dark", { sliced: true }), comp("ScrollView")]),

@@ -10,10 +10,18 @@ const BG_W = 680;
 const BG_H = 1040;
 const LIST_W = 640;
 const LIST_H = 330;
+// the bottom row, inside the panel's inner width: four tag slots, then the order and filter buttons
+const SLOT_W = 96;
+const SUB_W = 4 * SLOT_W + 3 * 4;
+const CONTROL_W = 104;
+const CONTROL_GAP = 12;
+const subX = -LIST_W / 2 + 6 + SUB_W / 2;
+const orderX = subX + SUB_W / 2 + CONTROL_GAP + CONTROL_W / 2;
+const filterX = orderX + CONTROL_W + CONTROL_GAP;
 
 const slot = (i: number): NodeDef =>
-  n(`btnSlot${i}`, { w: 104, h: 58 }, [
-    n("label", { w: 96, h: 50, color: "#ffffff" }, [], [label("全部", { size: 26, overflow: "shrink" })]),
+  n(`btnSlot${i}`, { w: SLOT_W, h: 58 }, [
+    n("label", { w: SLOT_W - 8, h: 50, color: "#ffffff" }, [], [label("全部", { size: 26, overflow: "shrink" })]),
   ], [sprite("main:ui-new-bar (18)", { sliced: true }), button({ zoom: 0.95 })]);
 
 const textButton = (name: string, x: number, y: number, w: number, text: string, frame: string, labName = "label"): NodeDef =>
@@ -40,9 +48,9 @@ export default n("storehouse_ui", { w: 720, h: 1485 }, [
       textButton("btnPutOut", 240, -2, 160, "全部取出", "main:ui-button-blue"),
       list("nodeDepotBox", "nodeDepotContainer", -40),
       n("nodeControls", { y: -BG_H / 2 + 60, w: LIST_W, h: 70 }, [
-        n("nodeSubMenu", { x: -100, w: 428, h: 58 }, [0, 1, 2, 3].map(slot), [layout("row", { spacingX: 4 })]),
-        textButton("btnOrder", 180, 0, 104, "默认", "main:ui-button", "labOrder"),
-        textButton("btnMain", 290, 0, 104, "筛选", "main:ui-button", "labMain"),
+        n("nodeSubMenu", { x: subX, w: SUB_W, h: 58 }, [0, 1, 2, 3].map(slot), [layout("row", { spacingX: 4 })]),
+        textButton("btnOrder", orderX, 0, CONTROL_W, "默认", "main:ui-button", "labOrder"),
+        textButton("btnMain", filterX, 0, CONTROL_W, "筛选", "main:ui-button", "labMain"),
       ]),
     ], [sprite("main:ui-panel", { sliced: true }), comp("BlockInput")]),
   ], [widget()]),

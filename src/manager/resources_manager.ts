@@ -23,6 +23,16 @@ const COSTOMER_POSES: readonly (readonly number[])[] = [[1], [9, 10, 11, 10], [0
 
 const WRAP_BY_INDEX = [WrapMode.Once, WrapMode.Loop, WrapMode.PingPong];
 
+/**
+ * Clips that the manuals' layout plays and the animation table has no row for: each plays once
+ * in half a second, so the opening ends as the spread shows, and a page turn ends on its empty
+ * last frame, leaving nothing over the page (a loop would turn the page for ever).
+ */
+const LAYOUT_CLIPS: Readonly<Record<string, ClipRow>> = {
+  book2Open: { smaple: 20, warp: 0 },
+  book2Next: { smaple: 16, warp: 0 },
+};
+
 /** Start-up load names, each announcing itself once on the bus. */
 const STARTUP_MESSAGES = [MessageType.atlasLoaded, MessageType.poolLoaded, MessageType.jsonLoaded];
 
@@ -148,7 +158,7 @@ export class resources_manager {
 
   /** The clip of a table animation (or of an effect sheet when `fromEffect`), built once. */
   getAnimation(name: string, cb: (clip: AnimationClip) => void, fromEffect = true): void {
-    const row = this.animationRow(name);
+    const row = this.animationRow(name) ?? (Object.hasOwn(LAYOUT_CLIPS, name) ? { ...LAYOUT_CLIPS[name] } : null);
     if (row && row.warp === undefined) row.warp = 1;
     const cached = this._Animation.get(name);
     if (cached) return cb(cached);

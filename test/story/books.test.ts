@@ -3,10 +3,10 @@
 // pages, silhouettes and preferred-find marks, which the gathering then reads.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../src/platform";
+import { Animation, Node, WrapMode } from "../../src/platform";
 import { action_manager } from "../../src/manager/action_manager";
 import { forcedProduct, terrainProducts } from "../../src/manager/gathering_terrain";
-import { book_ui, book_4312_ui, book_4313_ui, book_4314_ui, book_4315_ui, book_4316_ui, book_4317_ui, book_4318_ui, book_4319_ui, SPREAD_LEFT_X, SPREAD_RIGHT_X } from "../../src/ui/book_ui";
+import { book_ui, book_4312_ui, book_4313_ui, book_4314_ui, book_4315_ui, book_4316_ui, book_4317_ui, book_4318_ui, book_4319_ui, OPEN_DELAY_S, SPREAD_LEFT_X, SPREAD_RIGHT_X } from "../../src/ui/book_ui";
 import { MARK_TOAST, book_gather_ui } from "../../src/ui/book_gather_ui";
 import { BOOKS, SECRET_TAB } from "../../assets/ui/parts/book_pages";
 import { item_show } from "../../src/item/item_show";
@@ -67,6 +67,24 @@ describe("the manuals", { timeout: 60_000 }, () => {
     r.tap(v.nodeMenu!.children[2]);
     expect(tabs(ui)).toEqual([false, false, true]);
     expect([...pages(ui, "nodePageLeft"), ...pages(ui, "nodePageRight")]).toEqual([false, false, false, false]);
+    expect(r.errors()).toEqual([]);
+  });
+
+  it("the opening and the page turn each play once, and the turn leaves its empty last frame over the page", async () => {
+    const r = await launchGame();
+    const ui = await openBook(r, 4315);
+    const open = ui._view.nodeAnima!.getComponent(Animation)!;
+    await r.h.until(() => open.currentClip?.name === "book2Open");
+    expect(open.currentClip!.wrapMode).toBe(WrapMode.Once);
+    expect(open.currentClip!.duration).toBeLessThanOrEqual(OPEN_DELAY_S + 1e-9);
+    r.h.advance(0.5);
+    r.tap(ui._view.nodeMenu!.children[1]);
+    const turn = ui._view.nodeSwitchAnima!.getComponent(Animation)!;
+    await r.h.until(() => turn.currentClip?.name === "book2Next");
+    const frames = turn.currentClip!.frames;
+    r.h.advance(turn.currentClip!.duration + 0.1);
+    expect(turn.isPlaying).toBe(false);
+    expect(ui._view.nodeSwitchAnima!.getComponent(Sprite)!.spriteFrame).toBe(frames.at(-1));
     expect(r.errors()).toEqual([]);
   });
 

@@ -116,6 +116,13 @@ export const SFXR_EFFECTS: Record<string, SfxrRecipe> = {
   refresh: hop(44, { p_freq_ramp: 0.3 }),
   revive: rise(45, { p_vib_strength: 0.3, p_vib_speed: 0.5, p_env_decay: 0.4 }),
   usePosion: hop(46, { wave_type: SINE, p_vib_strength: 0.4, p_vib_speed: 0.6, p_env_decay: 0.25 }),
+  // crafting, one per kind of workbench: a knock of wood, a bubbling pot, a sizzling pan,
+  // a hammer on metal and a pair of snips
+  makeup_1: hit(67, { wave_type: NOISE, p_base_freq: 0.22, p_env_sustain: 0.12, p_env_decay: 0.3, p_env_punch: 0.6, p_lpf_freq: 0.5, p_repeat_speed: 0.62 }),
+  makeup_2: hop(68, { wave_type: SINE, p_base_freq: 0.35, p_freq_ramp: 0.2, p_vib_strength: 0.5, p_vib_speed: 0.7, p_env_sustain: 0.1, p_env_decay: 0.3, p_repeat_speed: 0.6 }),
+  makeup_3: hit(69, { wave_type: NOISE, p_base_freq: 0.75, p_freq_ramp: 0, p_env_attack: 0.05, p_env_sustain: 0.3, p_env_decay: 0.35, p_env_punch: 0, p_hpf_freq: 0.45, p_lpf_freq: 0.9 }),
+  makeup_4: hit(70, { wave_type: SQUARE, p_duty: 0.15, p_base_freq: 0.62, p_freq_ramp: -0.05, p_env_sustain: 0.04, p_env_decay: 0.35, p_env_punch: 0.7, p_hpf_freq: 0.25, p_repeat_speed: 0.58 }),
+  makeup_5: zap(71, { wave_type: NOISE, p_base_freq: 0.85, p_freq_ramp: -0.2, p_env_sustain: 0.1, p_env_decay: 0.22, p_hpf_freq: 0.5, p_repeat_speed: 0.72 }),
   // battle
   roundStart: rise(47, { p_base_freq: 0.35, p_env_sustain: 0.15, p_env_decay: 0.25 }),
   "roleMove (1)": step(48, 0.2),

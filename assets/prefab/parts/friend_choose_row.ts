@@ -15,10 +15,10 @@ export function friendChooseRow(name: string, cell: ComponentClass): NodeDef {
     n("labAttr", { x: -130, y: -18, w: 90, h: 40, anchor: [0, 0.5], color: INK }, [], [label("", { size: 28, bold: true, align: "left", overflow: "shrink" })]),
     n("sprState", { x: -10, y: -18, w: 36, h: 36 }, [], [sprite(null)]),
     n("labState", { x: 14, y: -18, w: 80, h: 36, anchor: [0, 0.5], color: INK }, [], [label("", { size: 24, align: "left", overflow: "shrink" })]),
-    n("btnDetail", { x: 150, w: 100, h: 60 }, [
+    n("btnDetail", { x: 146, w: 96, h: 60 }, [
       n("label", { color: "#ffffff" }, [], [label("查看", { size: 24, bold: true, outline: OUTLINE })]),
     ], [sprite("main:ui-button", { sliced: true }), button()]),
-    n("btnChoose", { x: 250, w: 100, h: 60 }, [
+    n("btnChoose", { x: 246, w: 96, h: 60 }, [
       n("labChoose", { color: "#ffffff" }, [], [label("选择", { size: 24, bold: true, outline: OUTLINE })]),
     ], [sprite("main:ui-button-green", { sliced: true }), button()]),
   ], [sprite("main:ui-panel-note", { sliced: true }), comp(cell)]);
