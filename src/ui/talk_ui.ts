@@ -5,7 +5,7 @@
 // current id, queued chains, typing and replay flags). Opened by every story trigger, the
 // tutorial, the year-end report and the plot codex (as a replay, which applies nothing).
 
-import { Sprite, type Node, type ScrollView } from "../platform";
+import { ScrollViewEvent, Sprite, type Node, type ScrollView } from "../platform";
 import type { PlotRow } from "../interface/table_rows";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
@@ -76,6 +76,8 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
   protected override _bindEvent(): void {
     const v = this._view;
     this.onClick(v.nodeMask, () => this.onClickNext());
+    // the list lies over the backdrop: a tap between its lines moves the talk on too, a drag scrolls
+    v.svMain?.node.on(ScrollViewEvent.TAP, () => this.onClickNext(), this);
     this.onClick(v.btnSkip, () => this.onClickSkip());
   }
 
