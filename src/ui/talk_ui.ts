@@ -5,7 +5,7 @@
 // current id, queued chains, typing and replay flags). Opened by every story trigger, the
 // tutorial, the year-end report and the plot codex (as a replay, which applies nothing).
 
-import { ScrollViewEvent, Sprite, type Node, type ScrollView } from "../platform";
+import { NodeEvent, ScrollViewEvent, Sprite, type Node, type ScrollView } from "../platform";
 import type { PlotRow } from "../interface/table_rows";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
@@ -78,6 +78,8 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
     this.onClick(v.nodeMask, () => this.onClickNext());
     // the list lies over the backdrop: a tap between its lines moves the talk on too, a drag scrolls
     v.svMain?.node.on(ScrollViewEvent.TAP, () => this.onClickNext(), this);
+    // a line being typed grows as it goes: the list follows it down, so it is never cut at the bottom
+    v.nodeContainer?.on(NodeEvent.SIZE_CHANGED, this.followNewest, this);
     this.onClick(v.btnSkip, () => this.onClickSkip());
   }
 
@@ -151,6 +153,12 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
       this.hideUI(false);
       ui_manager.instance.LoadTipsByStr(id + "创建剧情项出错:" + String(e));
     }
+  }
+
+  private followNewest(): void {
+    if (!this.isOpen || this.scrollPending) return;
+    this.scrollPending = true;
+    this.scheduleOnce(this.scrollDown, 0);
   }
 
   private scrollDown = (): void => {

@@ -78,7 +78,12 @@ async function readTalk(page: Page): Promise<void> {
   await waitActive(page, TALK);
   for (let i = 0; i < 120 && (await active(page, TALK)); i++) {
     await page.waitForTimeout(450);
-    const v = await talkView(page);
+    let v = await talkView(page);
+    // the list may still be gliding down to a line that just grew
+    for (let k = 0; k < 3 && !v.whole; k++) {
+      await page.waitForTimeout(200);
+      v = await talkView(page);
+    }
     expect(v.whole, `talk line ${i}`).toBe(true);
     expect(v.at, `a free point on the talk, line ${i}`).not.toBe(null);
     await page.mouse.click(v.at!.x, v.at!.y);
