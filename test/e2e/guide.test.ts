@@ -70,7 +70,8 @@ const talkView = (page: Page) =>
     let y = list.y0 + 3;
     while (y < list.y1 && cells.some((c: any) => y >= c.y0 - 1 && y <= c.y1 + 1)) y += 3;
     const s = g.engine.view.scale;
-    return { at: y < list.y1 ? { x: x * s, y: (g.engine.view.visibleSize.height - y) * s } : null, whole };
+    const why = JSON.stringify({ talk: g.ui.getScreen("talk_ui").startId, line: g.ui.getScreen("talk_ui").curId, list, newest, menuTop });
+    return { at: y < list.y1 ? { x: x * s, y: (g.engine.view.visibleSize.height - y) * s } : null, whole, why };
   }, BAR.slice(0, -1));
 
 /** Reads a talk to its end, tapping only between its lines; every newest line shows whole first. */
@@ -84,7 +85,7 @@ async function readTalk(page: Page): Promise<void> {
       await page.waitForTimeout(200);
       v = await talkView(page);
     }
-    expect(v.whole, `talk line ${i}`).toBe(true);
+    expect(v.whole, `talk line ${i}: ${v.why}`).toBe(true);
     expect(v.at, `a free point on the talk, line ${i}`).not.toBe(null);
     await page.mouse.click(v.at!.x, v.at!.y);
   }
@@ -131,6 +132,10 @@ async function playTutorial(page: Page, shots: boolean): Promise<void> {
   await page.waitForTimeout(500);
   if (await active(page, BOX)) await tapNode(page, BOX + "bg/btnConfirm");
   await waitActive(page, JOURNEY);
+  if (shots) {
+    await page.waitForTimeout(1500);
+    expect(await screenshotVariance(page, "test-results/guide_journey.png")).toBeGreaterThan(100);
+  }
   for (let i = 0; i < 20 && (await active(page, JOURNEY)); i++) {
     await tapNode(page, JOURNEY + "nodeBG/btnContinue");
     await page.waitForTimeout(300);
