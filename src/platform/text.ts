@@ -65,13 +65,16 @@ export function lineStarts(chars: readonly string[], widths: readonly number[], 
   while (i < chars.length) {
     if (i > start && width + widths[i] > maxWidth) {
       let cut = i;
-      // inside a Latin word: back to the word's start
-      if (isWordChar(chars[i]) && isWordChar(chars[i - 1])) {
-        let k = i;
-        while (k > start && isWordChar(chars[k - 1])) k--;
-        if (k > start) cut = k;
+      for (let before = -1; before !== cut; ) {
+        before = cut;
+        // inside a Latin word or a count: back to the word's start
+        if (isWordChar(chars[cut]) && isWordChar(chars[cut - 1])) {
+          let k = cut;
+          while (k > start && isWordChar(chars[k - 1])) k--;
+          if (k > start) cut = k;
+        }
+        while (cut > start + 1 && (NO_LINE_START.test(chars[cut]) || NO_LINE_END.test(chars[cut - 1]))) cut--;
       }
-      while (cut > start + 1 && (NO_LINE_START.test(chars[cut]) || NO_LINE_END.test(chars[cut - 1]))) cut--;
       // the spaces at a break belong to neither line
       while (cut < chars.length && chars[cut] === " ") cut++;
       starts.push(cut);
@@ -87,26 +90,31 @@ export function lineStarts(chars: readonly string[], widths: readonly number[], 
   return starts;
 }
 
-/** One CJK character, perhaps with a count or a Latin tail, and closing punctuation. */
+/** At most one CJK character, perhaps with a count or a short Latin tail, and closing punctuation. */
 function isLoneLine(chars: readonly string[], from: number): boolean {
   let end = chars.length;
   while (end > from && (NO_LINE_START.test(chars[end - 1]) || chars[end - 1] === " ")) end--;
-  if (end <= from || !WIDE_CHAR.test(chars[from])) return false;
-  for (let k = from + 1; k < end; k++) if (!isWordChar(chars[k]) || k - from > 4) return false;
+  if (end <= from) return false;
+  const first = WIDE_CHAR.test(chars[from]) ? from + 1 : from;
+  if (end - first > 4) return false;
+  for (let k = first; k < end; k++) if (!isWordChar(chars[k])) return false;
   return true;
 }
 
 /** Brings one more character down to a lone last line when it fits there and leaves two above. */
 function relieveLastLine(chars: readonly string[], widths: readonly number[], maxWidth: number, starts: number[]): void {
-  if (starts.length < 2) return;
-  const last = starts[starts.length - 1];
-  const before = starts[starts.length - 2];
-  if (last - before < 3 || !isLoneLine(chars, last)) return;
-  const moved = last - 1;
-  if (!WIDE_CHAR.test(chars[moved]) || NO_LINE_END.test(chars[moved - 1])) return;
-  let width = 0;
-  for (let k = moved; k < chars.length; k++) width += widths[k];
-  if (width <= maxWidth) starts[starts.length - 1] = moved;
+  // a count alone may need two characters: "晶x1。" is still one character with its count
+  for (let round = 0; round < 2 && starts.length >= 2; round++) {
+    const last = starts[starts.length - 1];
+    const before = starts[starts.length - 2];
+    if (last - before < 3 || !isLoneLine(chars, last)) return;
+    const moved = last - 1;
+    if (!WIDE_CHAR.test(chars[moved]) || NO_LINE_END.test(chars[moved - 1])) return;
+    let width = 0;
+    for (let k = moved; k < chars.length; k++) width += widths[k];
+    if (width > maxWidth) return;
+    starts[starts.length - 1] = moved;
+  }
 }
 
 /**

@@ -19,6 +19,8 @@ describe("line breaking", () => {
     ["今天的天气很好适合出门祥和。", 60, ["今天的天气很", "好适合出门", "祥和。"]],
     // an item count after a lone character: one more character comes down
     ["你在路边捡到了银矿x1。", 80, ["你在路边捡到了", "银矿x1。"]],
+    // a count is not split from its item, and does not stand alone
+    ["缝里露出了紫水晶x1。", 90, ["缝里露出了紫", "水晶x1。"]],
     // opening punctuation stays with what it opens
     ["他听见有人喊道「快跑」", 70, ["他听见有人喊道", "「快跑」"]],
     // Latin words break at spaces; a word too long for the line is cut
