@@ -155,11 +155,16 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
     }
   }
 
+  /** Apart from the scroll a new line asks for, so neither swallows the other. */
   private followNewest(): void {
-    if (!this.isOpen || this.scrollPending) return;
-    this.scrollPending = true;
-    this.scheduleOnce(this.scrollDown, 0);
+    if (!this.isOpen) return;
+    this.unschedule(this.followDown);
+    this.scheduleOnce(this.followDown, 0);
   }
+
+  private followDown = (): void => {
+    if (this.isOpen) (this._view.svMain as ScrollView | null)?.scrollToBottom(SCROLL_TIME);
+  };
 
   private scrollDown = (): void => {
     this.scrollPending = false;
