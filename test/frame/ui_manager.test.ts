@@ -89,6 +89,8 @@ describe("the screen opener", () => {
     fail = false;
     ui.openUIByName({ name: "plan_ui" });
     expect(asked).toEqual(["ui/plan_ui"]);
+    // the load lands here, not on the next test's canvas
+    await h.until(() => !("ui/plan_ui" in ui.keyLock));
   });
 
   // two screens at one z, each load held until the test lets it arrive
