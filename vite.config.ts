@@ -107,6 +107,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // the game's progress notes (loads finished, saves written, the odds of a road) are for the
+      // developer's console: the built game drops them, and keeps its warnings and errors
+      treeshake: { manualPureFunctions: ["console.log", "console.info", "console.debug"] },
       output: {
         codeSplitting: {
           groups: [

@@ -9,6 +9,7 @@ import { BrowserClipboard } from "./platform/browser/clipboard";
 import { browserAssetModules } from "./asset_manifest";
 import mainScene from "../assets/scene/main_scene";
 import { ui_manager } from "./manager/ui_manager";
+import { dynamic_data_manager } from "./manager/dynamic_data_manager";
 import { resources_manager } from "./manager/resources_manager";
 import { TITLE_BACKDROP } from "./ui/login_ui";
 
@@ -33,7 +34,15 @@ async function main(): Promise<void> {
   run.engine.director.runScene(scene);
   // the browser tests' handle on the engine exists only in their own build ("vite build --mode
   // e2e"); the production page publishes nothing but the host's bridge objects
-  if (import.meta.env.MODE === "e2e") (window as unknown as Record<string, unknown>).__game = { ...run, ui: ui_manager.instance };
+  if (import.meta.env.MODE === "e2e") {
+    (window as unknown as Record<string, unknown>).__game = {
+      ...run,
+      ui: ui_manager.instance,
+      get state() {
+        return dynamic_data_manager.instance;
+      },
+    };
+  }
 }
 
 main().catch((err) => {

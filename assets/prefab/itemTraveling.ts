@@ -9,7 +9,8 @@ const H = 520;
 
 export default n("itemTraveling", { w: W, h: H }, [
   n("sprCard", { w: W, h: H, scale: [0, 1] }, [
-    n("sprBanner", { y: H / 2 - 50, w: 320, h: 76 }, [
+    // the ribbon leaves the card's corner mark uncovered
+    n("sprBanner", { y: H / 2 - 50, w: 210, h: 76 }, [
       n("labColor", { color: "#ffffff" }, [], [label("", { size: 34, bold: true, outline: ["#3b2a1c", 3] })]),
     ], [sprite(null)]),
     n("labRoad", { y: H / 2 - 116, color: "#ffffff" }, [], [label("", { size: 26, bold: true, outline: ["#3b2a1c", 2] })]),

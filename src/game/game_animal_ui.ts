@@ -77,6 +77,15 @@ export class game_animal_ui extends game_base_ui<typeof game_animal_ui_view.path
   /** Neither the character nor the pieces of an earlier run are touched here. */
   protected override resetRun(): void {
     this.score = 0;
+    // the last run's character and food leave the box before the start prompt shows
+    this.clearPieces();
+  }
+
+  private clearPieces(): void {
+    const v = this._view;
+    pool_manager.instance.removeObjByContainer(v.nodeContainer);
+    pool_manager.instance.removeObjByContainer(v.nodeFoodContainer);
+    this.playerItem = null;
   }
 
   protected override startRun(): void {
@@ -87,8 +96,7 @@ export class game_animal_ui extends game_base_ui<typeof game_animal_ui_view.path
     const v = this._view;
     this.time = ANIMAL_SECONDS;
     this.status = GameStatus.start;
-    pool_manager.instance.removeObjByContainer(v.nodeContainer);
-    pool_manager.instance.removeObjByContainer(v.nodeFoodContainer);
+    this.clearPieces();
     const node = pool_manager.instance.createObjectByName(ANIMAL_POOL, v.nodeContainer);
     const player = node?.getComponent(item_animal_game) ?? null;
     this.playerItem = player;

@@ -9,6 +9,8 @@ import type { Node } from "../platform";
 import { getEngine } from "../platform";
 import { CharOPType } from "../interface/char_data";
 import { Config } from "../utils/config";
+import { Emitter } from "../utils/emmiter";
+import { MessageType } from "../utils/message";
 import { GroundMenuType, PageType, PlanType } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { dynamic_data_manager } from "./dynamic_data_manager";
@@ -209,13 +211,16 @@ const STEPS: Record<number, StepDef> = {
     high: false,
     target: () => port("friend_ui")?.getGuideBtn() ?? null,
     action: (g) => {
-      FriendMgr.instance.changeOpType(FIRST_FRIEND, CharOPType.battle);
-      openTalk(TALK_END);
-      g.setStep(GUIDE_DONE);
-      port("menu_ui")?.refreshQuest();
+      // the guild's talk brings the companion made a guard here: one who missed it hears it now
+      if (talkDone(TALK_GUILD)) g.endTutorial();
+      else g.afterTalk(TALK_GUILD, () => g.endTutorial());
     },
   },
 };
+
+function talkDone(id: number): boolean {
+  return (dynamic_data_manager.instance.recordData?.donePlot ?? []).some((p) => Number(p) === id);
+}
 
 /** The talk a waiting step opens when its event comes; step 14 opens step 15 instead. */
 const WAITING_TALK: Record<number, number> = {
@@ -247,6 +252,32 @@ export class guide_manager {
   setStep(step: number): void {
     const rd = dynamic_data_manager.instance.recordData;
     if (rd) rd.guide = step;
+  }
+
+  /** The last step's work: the first companion becomes a guard and the closing talk plays. */
+  endTutorial(): void {
+    FriendMgr.instance.changeOpType(FIRST_FRIEND, CharOPType.battle);
+    openTalk(TALK_END);
+    this.setStep(GUIDE_DONE);
+    port("menu_ui")?.refreshQuest();
+  }
+
+  /**
+   * Plays a talk and runs `then` once it has been recorded, on the tick after its close (the
+   * closing talk must not reopen the screen that is still closing).
+   */
+  afterTalk(id: number, then: () => void): void {
+    Emitter.remove(MessageType.onDonePlot, this);
+    Emitter.register(
+      MessageType.onDonePlot,
+      () => {
+        if (!talkDone(id)) return;
+        Emitter.remove(MessageType.onDonePlot, this);
+        getEngine().director.nextTick(then);
+      },
+      this,
+    );
+    openTalk(id);
   }
 
   /** A waiting point of the tutorial has been reached at `step`; acts only at the stored step. */

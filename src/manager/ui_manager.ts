@@ -73,6 +73,9 @@ export class ui_manager {
   /** Toasts and message boxes asked for while their prefab loads, shown once it is in. */
   private pendingToasts: string[] = [];
   private pendingBoxes: Array<Parameters<MessageBoxPanel["showUI"]>> = [];
+  /** Counts the openings; each shown screen keeps the number of the request that showed it. */
+  private openCount = 0;
+  private openedAt = new WeakMap<Node, number>();
 
   /** The scene's "Canvas" node, parent of every screen. */
   get canvas(): Node | null {
@@ -167,17 +170,34 @@ export class ui_manager {
   openUI(screen: ScreenClass, request: ScreenRequest, z: number = ui_manager.Z_ORDER_2): void {
     // a request from outside the typed game (a console, an old caller) may carry no list: no arguments
     const params: readonly unknown[] = Array.isArray(request?.param) ? request.param : [];
+    const order = ++this.openCount;
     const inst = screen.instance;
     if (inst && inst.node?.isValid) {
       inst.showUI(...params);
       inst.node.zIndex = z;
+      this.stack(inst.node, order);
       return;
     }
     this.loadUIRes("ui/" + request.name, z, () => {
       const loaded = screen.instance;
-      if (loaded) loaded.showUI(...params);
-      else console.error("加载失败", "the prefab carries no screen", request.name);
+      if (!loaded) return void console.error("加载失败", "the prefab carries no screen", request.name);
+      loaded.showUI(...params);
+      this.stack(loaded.node, order);
     });
+  }
+
+  /**
+   * Places a screen among the screens of its z by the order in which they were asked for: in
+   * front of every one asked for before it, behind every one asked for after it. A screen whose
+   * load finishes late therefore does not cover one that was asked for after it.
+   */
+  private stack(node: Node, order: number): void {
+    const parent = node.parent;
+    if (!parent) return;
+    this.openedAt.set(node, order);
+    const others = parent.children.filter((c) => c !== node);
+    const before = others.findIndex((c) => c.zIndex === node.zIndex && (this.openedAt.get(c) ?? 0) > order);
+    node.setSiblingIndex(before < 0 ? others.length : before);
   }
 
   /**

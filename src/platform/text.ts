@@ -44,11 +44,82 @@ function isWordChar(ch: string): boolean {
   return /[A-Za-z0-9_.,!?%'"()\-+:;/]/.test(ch);
 }
 
-const NO_LINE_START = /[，。、；：！？）》」』】,.;:!?)\]%]/;
+/** Closing punctuation: never the first character of a line. */
+const NO_LINE_START = /[，。、；：！？）》」』】〉〕］｝”’…—·～,.;:!?)\]}%]/;
+/** Opening punctuation: never the last character of a line. */
+const NO_LINE_END = /[（《「『【〈〔［｛“‘([{]/;
+const WIDE_CHAR = /[\u2e80-\u9fff\uf900-\ufaff\uac00-\ud7a3]/;
 
 /**
- * Breaks text into lines no wider than `maxWidth` (no limit when null): at newlines, between
- * CJK characters, and at spaces between Latin words; a word wider than the line is cut.
+ * Where the lines of one paragraph begin, for characters of the given widths: at spaces between
+ * Latin words and between CJK characters, with the usual CJK rules: closing punctuation never
+ * begins a line and opening punctuation never ends one (the character before goes down with
+ * it), and the last line is not one CJK character alone when the line before can give it one
+ * more. A word wider than the line is cut. The first start is always 0.
+ */
+export function lineStarts(chars: readonly string[], widths: readonly number[], maxWidth: number): number[] {
+  const starts = [0];
+  let start = 0;
+  let width = 0;
+  let i = 0;
+  while (i < chars.length) {
+    if (i > start && width + widths[i] > maxWidth) {
+      let cut = i;
+      for (let before = -1; before !== cut; ) {
+        before = cut;
+        // inside a Latin word or a count: back to the word's start
+        if (isWordChar(chars[cut]) && isWordChar(chars[cut - 1])) {
+          let k = cut;
+          while (k > start && isWordChar(chars[k - 1])) k--;
+          if (k > start) cut = k;
+        }
+        while (cut > start + 1 && (NO_LINE_START.test(chars[cut]) || NO_LINE_END.test(chars[cut - 1]))) cut--;
+      }
+      // the spaces at a break belong to neither line
+      while (cut < chars.length && chars[cut] === " ") cut++;
+      starts.push(cut);
+      start = cut;
+      width = 0;
+      i = cut;
+      continue;
+    }
+    width += widths[i];
+    i++;
+  }
+  relieveLastLine(chars, widths, maxWidth, starts);
+  return starts;
+}
+
+/** At most one CJK character, perhaps with a count or a short Latin tail, and closing punctuation. */
+function isLoneLine(chars: readonly string[], from: number): boolean {
+  let end = chars.length;
+  while (end > from && (NO_LINE_START.test(chars[end - 1]) || chars[end - 1] === " ")) end--;
+  if (end <= from) return false;
+  const first = WIDE_CHAR.test(chars[from]) ? from + 1 : from;
+  if (end - first > 4) return false;
+  for (let k = first; k < end; k++) if (!isWordChar(chars[k])) return false;
+  return true;
+}
+
+/** Brings one more character down to a lone last line when it fits there and leaves two above. */
+function relieveLastLine(chars: readonly string[], widths: readonly number[], maxWidth: number, starts: number[]): void {
+  // a count alone may need two characters: "晶x1。" is still one character with its count
+  for (let round = 0; round < 2 && starts.length >= 2; round++) {
+    const last = starts[starts.length - 1];
+    const before = starts[starts.length - 2];
+    if (last - before < 3 || !isLoneLine(chars, last)) return;
+    const moved = last - 1;
+    if (!WIDE_CHAR.test(chars[moved]) || NO_LINE_END.test(chars[moved - 1])) return;
+    let width = 0;
+    for (let k = moved; k < chars.length; k++) width += widths[k];
+    if (width > maxWidth) return;
+    starts[starts.length - 1] = moved;
+  }
+}
+
+/**
+ * Breaks text into lines no wider than `maxWidth` (no limit when null): at newlines, and where
+ * `lineStarts` allows.
  */
 export function breakLines(text: string, style: TextStyle, maxWidth: number | null, m: TextMeasurer): string[] {
   const out: string[] = [];
@@ -58,27 +129,8 @@ export function breakLines(text: string, style: TextStyle, maxWidth: number | nu
       continue;
     }
     const chars = [...para];
-    let line = "";
-    let i = 0;
-    while (i < chars.length) {
-      const ch = chars[i];
-      const next = line + ch;
-      if (line === "" || m.measure(next, style) <= maxWidth) {
-        line = next;
-        i++;
-        continue;
-      }
-      // the line is full: break before `ch`, moving back to a word start when inside a word
-      let cut = line.length;
-      if (isWordChar(ch)) {
-        const lastBreak = Math.max(line.lastIndexOf(" "), ...[...line].map((c, k) => (isWordChar(c) ? -1 : k)));
-        if (lastBreak >= 0 && lastBreak < line.length - 1) cut = lastBreak + 1;
-      }
-      if (NO_LINE_START.test(ch) && cut === line.length && line.length > 1) cut = line.length - 1;
-      out.push(line.slice(0, cut).trimEnd());
-      line = line.slice(cut).trimStart();
-    }
-    out.push(line);
+    const starts = lineStarts(chars, chars.map((c) => m.measure(c, style)), maxWidth);
+    starts.forEach((from, k) => out.push(chars.slice(from, starts[k + 1] ?? chars.length).join("").trimEnd()));
   }
   return out;
 }

@@ -157,7 +157,11 @@ export class carriage_detail_ui extends base_ui<typeof carriage_detail_ui_view.p
     const cm = CarriageManager.instance;
     if (row.type === SpaceType.hostel) {
       if (num(room.clean) >= CLEAN_DONE) ui_manager.instance.LoadTipsByStr("无需清洁");
-      else cm.onCleanSpace(this.index);
+      else {
+        // the broom is heard as on the room's cell, right after the button's click
+        audio_manager.instance?.playAudioHard("clean");
+        cm.onCleanSpace(this.index);
+      }
     } else if (row.type === SpaceType.shelves) {
       if (room.item) cm.onUpload(this.index);
       else {

@@ -26,6 +26,7 @@ import { ui_manager } from "../manager/ui_manager";
 import { item_ground_quest } from "../item/item_ground_quest";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
+import { ExternalLinks, isRealLink } from "../utils/links";
 import { BuildingType, GroundMenuType, ResType, ChineseItem } from "../utils/enum";
 import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
@@ -47,8 +48,6 @@ const COLLECTION_QUEST = 1005;
 const OFFICE_PLOT = 1050;
 /** The festival shop's icon when a festival has no exchange row. */
 const FESTIVAL_SHOP_ICON = "item-" + ChineseItem.重玩券;
-/** The other title's store page (entry `jumpPlant`). */
-export const FARM_GAME_URL = "https://example.com/qinghe-valley";
 const SHOP_POWER_TIP = "与该势力交易需要持有交易证明或势力信用大于50！";
 const INDUSTRY_DEPOT_TIP = "请先在势力管理处购买仓库~";
 
@@ -226,7 +225,8 @@ export class ground_ui extends main_page_ui implements GroundPort {
     if (has(BUILD.hotel)) set(GroundMenuType.hotel);
     if (has(BUILD.school)) set(GroundMenuType.school);
     if (has(BUILD.arena)) set(GroundMenuType.battle);
-    if (Number(area.id) === FARM_AREA) set(GroundMenuType.jumpPlant);
+    // the farm's entry leads to another title's store page: shown only once there is one
+    if (Number(area.id) === FARM_AREA && isRealLink(ExternalLinks.farmGame)) set(GroundMenuType.jumpPlant);
     return out;
   }
 
@@ -337,7 +337,7 @@ export class ground_ui extends main_page_ui implements GroundPort {
         return;
       }
       case GroundMenuType.jumpPlant:
-        getEngine().sys.openURL(FARM_GAME_URL);
+        if (isRealLink(ExternalLinks.farmGame)) getEngine().sys.openURL(ExternalLinks.farmGame);
         return;
       default: {
         const name = ENTRY_SCREEN[index];

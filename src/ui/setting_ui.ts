@@ -5,7 +5,7 @@
 // writes them when it closes, so no change waits for the next day's save. Opened through the
 // screen opener (key `settingUI`) by the title screen and the menu bar.
 
-import { Slider, SliderEvent, getEngine } from "../platform";
+import { Slider, SliderEvent, getEngine, type Node } from "../platform";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
 import { game_manager } from "../manager/game_manager";
@@ -14,15 +14,15 @@ import { SETTING_SWITCHES, setting_manager } from "../manager/setting_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { Config } from "../utils/config";
+import { ExternalLinks, isRealLink } from "../utils/links";
 import { setting_ui_view } from "../ui_view/panel/setting_ui_view";
 import { base_ui } from "./base_ui";
 import { header_ui } from "./header_ui";
 import { useSystemFonts } from "./system_font";
 import { num } from "../utils/guards";
 
-/** The game's page in the store app, and the invitation to the players' chat group. */
-export const STORE_PAGE_URL = "https://www.taptap.cn/app/yunlun-caravan";
-export const CHAT_GROUP_URL = "https://qm.qq.com/q/yunlun-caravan?card_type=group&source=settings";
+/** Where the rebirth button stands beside the link buttons. */
+const REBIRTH_X = 212;
 
 export const REBIRTH_TITLE = "重生角色";
 export const REBIRTH_TEXT = "是否重生角色？所有进度都会被清空。但是广告次数会被保留。当您的广告次数超过27次时，重生后永远无需再看广告。";
@@ -60,8 +60,8 @@ export class setting_ui extends base_ui<typeof setting_ui_view.paths> {
     this.onClick(v.btnRebirth, this.onClickRebirth);
     this.onClick(v.btnClean, this.onClickClean);
     this.onClick(v.btnFont, this.onClickFont);
-    this.onClick(v.btnStore, () => this.openLink(STORE_PAGE_URL));
-    this.onClick(v.btnGroup, () => this.openLink(CHAT_GROUP_URL));
+    this.bindLink(v.btnStore?.node ?? null, () => ExternalLinks.storePage);
+    this.bindLink(v.btnGroup?.node ?? null, () => ExternalLinks.chatGroup);
     this.onClick(v.btnAvatar, () => this.play("pop"));
     SETTING_SWITCHES.forEach((s, i) => {
       const lab = v.labSwitch[i];
@@ -70,6 +70,7 @@ export class setting_ui extends base_ui<typeof setting_ui_view.paths> {
   }
 
   override showUI(): void {
+    this.showLinks();
     action_manager.instance.popOut(this.content, this._view.nodeMask);
     this.refreshUI();
   }
@@ -153,8 +154,22 @@ export class setting_ui extends base_ui<typeof setting_ui_view.paths> {
     useSystemFonts();
   }
 
-  private openLink(url: string): void {
-    this.play("click");
-    getEngine().sys.openURL(url);
+  /** A link button shows only while its address leads somewhere; the rebirth button then stands alone in the middle. */
+  private bindLink(button: Node | null, url: () => string): void {
+    if (!button) return;
+    this.onClick(button, () => {
+      this.play("click");
+      const to = url();
+      if (isRealLink(to)) getEngine().sys.openURL(to);
+    });
+  }
+
+  private showLinks(): void {
+    const v = this._view;
+    const store = isRealLink(ExternalLinks.storePage);
+    const group = isRealLink(ExternalLinks.chatGroup);
+    if (v.btnStore) v.btnStore.node.active = store;
+    if (v.btnGroup) v.btnGroup.node.active = group;
+    if (v.btnRebirth) v.btnRebirth.node.x = store || group ? REBIRTH_X : 0;
   }
 }

@@ -6,7 +6,7 @@
 // tutorial, the year-end report and the plot codex (as a replay, which applies nothing).
 
 import type { TalkArgs } from "../interface/screen_ports";
-import { Sprite, type Node, type ScrollView } from "../platform";
+import { NodeEvent, ScrollViewEvent, Sprite, type Node, type ScrollView } from "../platform";
 import type { PlotRow } from "../interface/table_rows";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
@@ -77,6 +77,10 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
   protected override _bindEvent(): void {
     const v = this._view;
     this.onClick(v.nodeMask, () => this.onClickNext());
+    // the list lies over the backdrop: a tap between its lines moves the talk on too, a drag scrolls
+    v.svMain?.node.on(ScrollViewEvent.TAP, () => this.onClickNext(), this);
+    // a line being typed grows as it goes: the list follows it down, so it is never cut at the bottom
+    v.nodeContainer?.on(NodeEvent.SIZE_CHANGED, this.followNewest, this);
     this.onClick(v.btnSkip, () => this.onClickSkip());
   }
 
@@ -152,6 +156,17 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
       ui_manager.instance.LoadTipsByStr(id + "创建剧情项出错:" + String(e));
     }
   }
+
+  /** Apart from the scroll a new line asks for, so neither swallows the other. */
+  private followNewest(): void {
+    if (!this.isOpen) return;
+    this.unschedule(this.followDown);
+    this.scheduleOnce(this.followDown, 0);
+  }
+
+  private followDown = (): void => {
+    if (this.isOpen) (this._view.svMain as ScrollView | null)?.scrollToBottom(SCROLL_TIME);
+  };
 
   private scrollDown = (): void => {
     this.scrollPending = false;

@@ -89,6 +89,63 @@ describe("the screen opener", () => {
     fail = false;
     ui.openUIByName({ name: "plan_ui" });
     expect(asked).toEqual(["ui/plan_ui"]);
+    // the load lands here, not on the next test's canvas
+    await h.until(() => !("ui/plan_ui" in ui.keyLock));
+  });
+
+  // two screens at one z, each load held until the test lets it arrive
+  class back_ui extends probe_ui {}
+  class front_ui extends probe_ui {}
+  function serveHeld(engine: Engine): Record<string, () => void> {
+    const source = engine.assets.source as { readPrefab: (p: string) => Promise<unknown>; has: (p: string) => boolean };
+    const has = source.has.bind(source);
+    const release: Record<string, () => void> = {};
+    source.has = (path: string) => path === "ui/back_ui" || path === "ui/front_ui" || has(path);
+    source.readPrefab = (path: string) =>
+      new Promise((done) => {
+        const name = path.slice(3);
+        release[name] = () =>
+          done({
+            name,
+            components: [{ type: name === "back_ui" ? back_ui : front_ui }],
+            children: [{ name: "content", children: [{ name: "nodeMask", w: 100, h: 100, components: [{ type: "Button" }] }] }],
+          });
+      });
+    return release;
+  }
+
+  it.each([
+    ["the first asked arrives first", ["back_ui", "front_ui"]],
+    ["the first asked arrives last", ["front_ui", "back_ui"]],
+    ["one is loaded already", ["back_ui"]],
+  ])("puts the screen asked for last in front of its z and lets it take the tap, whatever the order of arrival: %s", async (_, arrivals) => {
+    const h = withCanvas();
+    const release = serveHeld(h.engine);
+    const ui = ui_manager.instance;
+    if (arrivals.length === 1) {
+      // the front screen was opened and closed long ago: loaded, behind the other in arrival
+      ui.openUI(front_ui, ({ name: "front_ui" } as unknown as ScreenRequest));
+      release.front_ui();
+      await h.until(() => !!front_ui.instance);
+      front_ui.instance!.hideUI();
+    }
+    ui.openUI(back_ui, ({ name: "back_ui" } as unknown as ScreenRequest));
+    ui.openUI(front_ui, ({ name: "front_ui" } as unknown as ScreenRequest));
+    for (const name of arrivals) {
+      release[name]();
+      await h.settle();
+    }
+    await h.until(() => ui.isOpenByName("back_ui") && ui.isOpenByName("front_ui"));
+    const canvas = ui.canvas!;
+    const order = () => canvas.sortedChildren.map((c) => c.name).filter((n) => n === "back_ui" || n === "front_ui");
+    expect(order()).toEqual(["back_ui", "front_ui"]);
+    h.tap(front_ui.instance!._view.nodeMask!);
+    expect([ui.isOpenByName("back_ui"), ui.isOpenByName("front_ui")]).toEqual([true, false]);
+    // asked for again, the back one comes to the front
+    ui.openUI(back_ui, ({ name: "back_ui" } as unknown as ScreenRequest));
+    ui.openUI(front_ui, ({ name: "front_ui" } as unknown as ScreenRequest));
+    ui.openUI(back_ui, ({ name: "back_ui" } as unknown as ScreenRequest));
+    expect(order()).toEqual(["front_ui", "back_ui"]);
   });
 
   it("puts every screen key but the item picker, and the battle screen, on the auto-pause list", () => {

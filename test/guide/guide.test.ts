@@ -116,6 +116,7 @@ describe("the steps", () => {
 
   it("the last step makes companion 4 a guard, opens the closing talk and ends the tutorial", async () => {
     const { dd, opened, menu } = menuGame({ guide: 16 });
+    dd.recordData!.donePlot.push(200);
     const { FriendMgr } = await import("../../src/manager/friend_manager");
     const guard = vi.spyOn(FriendMgr.instance, "changeOpType").mockImplementation(() => {});
     guide_manager.instance.getGuideDataById(16)!.maskCb();

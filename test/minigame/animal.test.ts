@@ -156,6 +156,8 @@ describe("food catching", { timeout: 30_000 }, () => {
     g.hideUI();
     await openGame(r, "game_animal_ui");
     expect(g._view.labScore!.string).toBe("得分：0");
+    // under the start prompt the box is empty: nothing of the last run stays
+    expect([g._view.nodeContainer!.children.length, g._view.nodeFoodContainer!.children.length]).toEqual([0, 0]);
     r.tap(g._view.btnStart);
     expect(g.playerItem!.spdAdd).toBe(0);
     expect(g._view.nodeContainer!.children).toHaveLength(1);

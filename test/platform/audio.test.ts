@@ -185,24 +185,30 @@ describe("Web Audio backend", () => {
     }
   }
 
-  it("drops effects until the first touch unlocks the sound, while music waits for it", async () => {
-    vi.stubGlobal("window", { AudioContext: FakeContext });
+  it("makes no audio context before the first touch; effects before it are dropped, music waits for it", async () => {
+    class FakeOffline extends FakeContext {}
     vi.stubGlobal("AudioBuffer", FakeBuffer);
     vi.stubGlobal("fetch", async () => ({ ok: true, arrayBuffer: async () => new ArrayBuffer(8) }));
     try {
       const { startWebAudio } = await import("../../src/platform/browser/web_audio");
       const { h } = boot();
-      const page = Object.assign(new EventTarget(), { document: Object.assign(new EventTarget(), { visibilityState: "visible" }) });
+      const page = Object.assign(new EventTarget(), {
+        AudioContext: FakeContext,
+        OfflineAudioContext: FakeOffline,
+        document: Object.assign(new EventTarget(), { visibilityState: "visible" }),
+      });
       const backend = startWebAudio(page as unknown as Window)!;
-      const ctx = FakeContext.last;
       audio().playMusic("music/title");
       audio().playEffect("audio/click");
       await h.settle();
-      const played = () => ctx.sources.filter((s) => s.buffer instanceof FakeBuffer && s.started);
-      expect(played().map((s) => s.loop)).toEqual([true]); // the music, queued on the locked context
+      // the sounds were decoded offline; no context exists to be refused
+      expect([backend.ctx, FakeContext.last]).toEqual([null, expect.any(FakeOffline)]);
       page.dispatchEvent(new Event("pointerdown"));
       await h.settle();
-      expect(backend.unlocked).toBe(true);
+      const ctx = backend.ctx as unknown as FakeContext;
+      expect([ctx instanceof FakeOffline, backend.unlocked]).toEqual([false, true]);
+      const played = () => ctx.sources.filter((s) => s.buffer instanceof FakeBuffer && s.started);
+      expect(played().map((s) => s.loop)).toEqual([true]); // the music, begun with the touch
       audio().playEffect("audio/click", 0.5);
       expect(played().map((s) => s.loop)).toEqual([true, false]);
       expect(ctx.gains.at(-1)!.gain.value).toBe(0.5);

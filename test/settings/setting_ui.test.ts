@@ -10,7 +10,8 @@ import { sdk_mananger } from "../../src/manager/sdk_mananger";
 import { main_manager } from "../../src/manager/main_manager";
 import { SETTING_SWITCHES } from "../../src/manager/setting_manager";
 import { ui_manager } from "../../src/manager/ui_manager";
-import { CHAT_GROUP_URL, CLEAN_TEXT, CLEAN_TITLE, REBIRTH_TEXT, REBIRTH_TITLE, STORE_PAGE_URL, setting_ui } from "../../src/ui/setting_ui";
+import { CLEAN_TEXT, CLEAN_TITLE, REBIRTH_TEXT, REBIRTH_TITLE, setting_ui } from "../../src/ui/setting_ui";
+import { ExternalLinks } from "../../src/utils/links";
 import { login_ui } from "../../src/ui/login_ui";
 import { header_ui } from "../../src/ui/header_ui";
 import { Config } from "../../src/utils/config";
@@ -166,11 +167,24 @@ describe("the settings screen", { timeout: 30_000 }, () => {
     expect(r.h.system.ended).toBe(1);
   });
 
-  it("the links open once each; the avatar only plays a sound; the installer cleaning asks, then says it needs Android", async () => {
+  it("a link without an address is not shown; one with an address opens once a tap", async () => {
     const { r, ui } = await fromTitle();
-    r.tap(ui._view.btnStore);
-    r.tap(ui._view.btnGroup);
-    expect(r.h.system.openedUrls).toEqual([STORE_PAGE_URL, CHAT_GROUP_URL]);
+    expect([ui._view.btnStore!.node.active, ui._view.btnGroup!.node.active, ui._view.btnRebirth!.node.x]).toEqual([false, false, 0]);
+    const saved = { ...ExternalLinks };
+    try {
+      ExternalLinks.chatGroup = "https://chat.example.org/join";
+      ExternalLinks.storePage = "example.com/no-scheme";
+      ui.showUI();
+      expect([ui._view.btnStore!.node.active, ui._view.btnGroup!.node.active]).toEqual([false, true]);
+      r.tap(ui._view.btnGroup);
+      expect(r.h.system.openedUrls).toEqual(["https://chat.example.org/join"]);
+    } finally {
+      Object.assign(ExternalLinks, saved);
+    }
+  });
+
+  it("the avatar only plays a sound; the installer cleaning asks, then says it needs Android", async () => {
+    const { r, ui } = await fromTitle();
     const sounds = r.sounds.length;
     r.tap(ui._view.btnAvatar);
     expect(r.sounds.length).toBe(sounds + 1);

@@ -4,6 +4,7 @@
 
 import type { TalkArgs } from "../../src/interface/screen_ports";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../src/platform";
 import type { PlotRow } from "../../src/interface/table_rows";
 import { game_manager } from "../../src/manager/game_manager";
 import { guide_manager } from "../../src/manager/guide_manager";
@@ -90,6 +91,39 @@ describe("the talk screen", { timeout: 40_000 }, () => {
     expect(r.dd.recordData!.donePlot.filter((x) => x === 99000)).toEqual([99000]);
     expect(openAtDone).toBe(false);
     expect(r.errors()).toEqual([]);
+  });
+
+  it("moves on at a tap between its lines, and shows its newest line whole above the menu bar", async () => {
+    const r = await game();
+    const long = "商队在黄昏时分抵达了王城，城门口的卫兵仔细检查了每一件货物，然后挥手放行。";
+    addRows(Array.from({ length: 10 }, (_, k) => row(99400 + k, { content: long, right: k % 2 ? true : null, end: k === 9 ? true : null })));
+    const t = await open(r, [99400]);
+    const rect = (n: Node) => {
+      const lo = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+      return { x0: lo.x, y0: lo.y, x1: lo.x + n.width, y1: lo.y + n.height };
+    };
+    const list = rect(t._view.svMain!.node);
+    const bar = rect(r.scene.getChildByPath("Canvas/menu_ui/content/nodeBottom/nodeDiary/nodeBar")!);
+    expect(list.y0).toBeGreaterThanOrEqual(bar.y1);
+    for (let k = 0; k < 10; k++) {
+      t.skipTyping();
+      r.h.advance(0.4);
+      // the newest line, scrolled into view, lies whole inside the list
+      const cells = t._view.nodeContainer!.children.map(rect);
+      const newest = cells.at(-1)!;
+      expect([newest.y0 >= list.y0 - 0.5, newest.y1 <= list.y1 + 0.5], `line ${k}`).toEqual([true, true]);
+      // a point on the list outside every line's box
+      const x = (list.x0 + list.x1) / 2;
+      let y = list.y0 + 2;
+      while (y < list.y1 && cells.some((c) => y >= c.y0 && y <= c.y1)) y += 2;
+      expect(y, `line ${k}`).toBeLessThan(list.y1);
+      const before = t.curId;
+      r.h.tapAt({ x, y });
+      r.h.advance(0.05);
+      if (k < 9) expect(t.curId, `line ${k}`).toBe(before + 1);
+    }
+    expect(t.isOpen).toBe(false);
+    expect(r.dd.recordData!.donePlot).toContain(99400);
   });
 
   it("skip shows every remaining line of the queued chains with their effects and closes on the next tap, recording the first only", async () => {

@@ -38,7 +38,7 @@ const NPC_FACES: Record<string, string> = {
   "村长": "npc-1", "掌柜": "npc-2", "会长": "npc-3", "办事员": "npc-4", "修女": "npc-5",
   "工匠": "npc-6", "牧场主": "npc-7", "吟游诗人": "npc-8", "主持人": "npc-9", "守墓人": "npc-10",
   "老炼金师": "npc-11", "精灵长老": "npc-12", "老船长": "npc-13", "庄园主人": "npc-14",
-  "守塔人": "npc-15", "接待员": "npc-16",
+  "守塔人": "npc-15", "接待员": "npc-16", "蜂蜜商人": "npc-17",
 };
 
 const line = (char: number | null, npc: string | null, content: string, right: boolean | null, o: LineOptions = {}): Line => ({

@@ -4,7 +4,7 @@
 import { Component, registerComponent } from "../component";
 import { parseColor, type Color } from "../color";
 import { getEngine } from "../engine";
-import { SYSTEM_FONT, breakLines, type TextStyle } from "../text";
+import { SYSTEM_FONT, lineStarts, type TextStyle } from "../text";
 import { DEFAULT_FONT, HorizontalAlign } from "./label";
 
 export interface RichRun {
@@ -124,48 +124,49 @@ export class RichText extends Component {
     const m = getEngine().text;
     const max = this._maxWidth > 0 ? this._maxWidth : null;
     const runs: RichRun[] = [];
-    let line = 0;
-    let x = 0;
-    const widths: number[] = [0];
+    const widths: number[] = [];
     const family = this.useSystemFont ? SYSTEM_FONT : this.fontFamily;
+    // each paragraph is broken as one text across its spans, so the line rules see the
+    // punctuation that follows a coloured word
+    let para: Array<{ ch: string; span: Span; style: TextStyle }> = [];
+    let line = 0;
+    const layParagraph = () => {
+      const chars = para.map((c) => c.ch);
+      const charWidths = para.map((c) => m.measure(c.ch, c.style));
+      const total = charWidths.reduce((a, b) => a + b, 0);
+      const starts = max === null || total <= max ? [0] : lineStarts(chars, charWidths, max);
+      starts.forEach((from, k) => {
+        let to = starts[k + 1] ?? para.length;
+        while (to > from && para[to - 1].ch === " " && k + 1 < starts.length) to--;
+        let x = 0;
+        for (let i = from; i < to; ) {
+          const span = para[i].span;
+          let j = i;
+          while (j < to && para[j].span === span) j++;
+          const text = chars.slice(i, j).join("");
+          const style = para[i].style;
+          const w = m.measure(text, style);
+          runs.push({ text, color: span.color, fontSize: style.fontSize, bold: span.bold, x, line, width: w });
+          x += w;
+          i = j;
+        }
+        widths[line] = x;
+        if (k + 1 < starts.length) line++;
+      });
+      para = [];
+    };
     for (const span of parseRichText(this._string)) {
       const style: TextStyle = { fontSize: span.size ?? this._fontSize, fontFamily: family, bold: span.bold };
-      const paras = span.text.split("\n");
-      paras.forEach((para, pi) => {
+      span.text.split("\n").forEach((piece, pi) => {
         if (pi > 0) {
+          layParagraph();
           line++;
-          x = 0;
-          widths[line] = 0;
         }
-        let rest = para;
-        while (rest.length) {
-          const room = max === null ? null : Math.max(1, max - x);
-          const [first] = breakLines(rest, style, room, m);
-          let piece = first;
-          if (max !== null && x > 0 && m.measure(piece, style) > room!) piece = "";
-          if (!piece) {
-            // nothing fits on what is left of this line: start the next one
-            if (x === 0) piece = [...rest][0];
-            else {
-              line++;
-              x = 0;
-              widths[line] = 0;
-              continue;
-            }
-          }
-          const w = m.measure(piece, style);
-          runs.push({ text: piece, color: span.color, fontSize: style.fontSize, bold: span.bold, x, line, width: w });
-          x += w;
-          widths[line] = x;
-          rest = rest.slice(piece.length).replace(/^ +/, "");
-          if (rest.length) {
-            line++;
-            x = 0;
-            widths[line] = 0;
-          }
-        }
+        for (const ch of piece) para.push({ ch, span, style });
       });
     }
+    layParagraph();
+    widths[line] ??= 0;
     this.lineCount = line + 1;
     const width = max ?? Math.max(0, ...widths);
     if (this._hAlign !== HorizontalAlign.LEFT) {

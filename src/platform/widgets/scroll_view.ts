@@ -29,6 +29,8 @@ export const ScrollViewEvent = {
   SCROLL_BEGAN: "scroll-began",
   SCROLL_ENDED: "scroll-ended",
   TOUCH_UP: "touch-up",
+  /** A touch on the view itself (not on a cell) that lifted without dragging or catching the list. */
+  TAP: "tap",
 } as const;
 
 /** How far (design units) a finger moves before a press becomes a drag. */
@@ -130,6 +132,8 @@ export class ScrollView extends Component {
   private dragging = false;
   /** The rest of the touch belongs to the view: the cells beneath hear nothing more of it. */
   private claimed = false;
+  /** The touch began by stopping the list's own motion. */
+  private caught = false;
   private fingerStart: Vec2 = { x: 0, y: 0 };
   private fingerLast: Vec2 = { x: 0, y: 0 };
   /** The offset the finger would give without the rubber band, at the start of the drag. */
@@ -484,11 +488,13 @@ export class ScrollView extends Component {
     this.touchId = e.touchId;
     this.dragging = false;
     this.claimed = false;
+    this.caught = false;
     this.fingerStart = this.local(e);
     this.fingerLast = this.fingerStart;
     // a finger that catches a moving list stops it, and does not press the cell beneath
     if (this.motion) {
       this.motion = null;
+      this.caught = true;
       if (e.target !== this.node && this.cancelInnerEvents) {
         this.claimed = true;
         e.stopPropagation();
@@ -565,12 +571,15 @@ export class ScrollView extends Component {
     if (e.touchId !== this.touchId) return;
     if (this.claimed) e.stopPropagation();
     const dragged = this.dragging;
+    const tap = !dragged && !this.caught && !this.claimed && e.type === NodeEvent.TOUCH_END && e.target === this.node;
     this.touchId = null;
     this.dragging = false;
     this.claimed = false;
+    this.caught = false;
     if (this.session) this.node.emit(ScrollViewEvent.TOUCH_UP, this);
     if (!dragged) {
       if (!this.motion) this.settle();
+      if (tap) this.node.emit(ScrollViewEvent.TAP, this);
       return;
     }
     this.released(this.releaseVelocity());
