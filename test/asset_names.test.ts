@@ -35,6 +35,12 @@ interface Asked {
   text: string;
 }
 
+/**
+ * Stage hooks that hand a sound name on to the player from a model, by the place of the name
+ * among their arguments: their calls ask for the sound, their bodies only pass it on.
+ */
+const SOUND_HOOKS: Readonly<Record<string, number>> = { sound: 0, onCostomerPaid: 1 };
+
 const calleeName = (c: ts.Expression): string | null =>
   ts.isIdentifier(c) ? c.text : ts.isPropertyAccessExpression(c) ? c.name.text : null;
 
@@ -62,6 +68,8 @@ function scan(file: string): Asked[] {
     if (!ts.isIdentifier(e) || seen.has(e)) return null;
     seen.add(e);
     const fn = enclosingParam(e);
+    // a hook's body: the names are those its callers hand it, read at each call
+    if (fn && fn.name in SOUND_HOOKS && fn.index === SOUND_HOOKS[fn.name]) return [];
     if (fn) {
       const out: string[] = [];
       for (const c of calls.filter((c) => calleeName(c.expression) === fn.name)) {
@@ -84,6 +92,7 @@ function scan(file: string): Asked[] {
       let name: string | null = null;
       if ((ts.isMethodDeclaration(p) || ts.isFunctionDeclaration(p)) && p.name && ts.isIdentifier(p.name)) name = p.name.text;
       else if (ts.isVariableDeclaration(p.parent) && ts.isIdentifier(p.parent.name)) name = p.parent.name.text;
+      else if (ts.isPropertyAssignment(p.parent) && ts.isIdentifier(p.parent.name)) name = p.parent.name.text;
       return name ? { name, index } : null;
     }
     return null;
@@ -100,6 +109,7 @@ function scan(file: string): Asked[] {
   for (const c of calls) {
     const name = calleeName(c.expression);
     if (name === "playAudio" || name === "playAudioHard") ask("sound", c.arguments[0]);
+    else if (name !== null && name in SOUND_HOOKS) ask("sound", c.arguments[SOUND_HOOKS[name]!]);
     else if (name === "playBGM") ask("music", c.arguments[0]);
     else if (name === "createEffect") ask("effect", c.arguments[0]);
     else if (name === "playAnimation") ask("clip", c.arguments[0]);
