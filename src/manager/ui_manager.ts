@@ -184,17 +184,25 @@ export class ui_manager {
     this.openUI({ get instance() { return ui_manager.instance.getScreen(name); } }, request, z);
   }
 
-  /** Start-up preload of seven screens; none is shown. */
+  /**
+   * Start-up preload of seven screens; none is shown. The loads start two frames on, once the
+   * title has drawn its start label: their scripts would otherwise be fetched and evaluated
+   * before it.
+   */
   preLoadUI(): void {
-    const source = getEngine().assets.source;
+    const engine = getEngine();
+    const source = engine.assets.source;
     const preload = (p: string, z: number): void => {
       if (source.has(p)) this.loadUIRes(p, z);
     };
-    for (const p of ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui"]) {
-      preload(p, ui_manager.Z_ORDER_2);
-    }
-    preload("ui/talk_ui", ui_manager.Z_ORDER_3);
-    preload("ui/messagebox_ui", ui_manager.Z_ORDER_5);
+    const start = (): void => {
+      for (const p of ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui"]) {
+        preload(p, ui_manager.Z_ORDER_2);
+      }
+      preload("ui/talk_ui", ui_manager.Z_ORDER_3);
+      preload("ui/messagebox_ui", ui_manager.Z_ORDER_5);
+    };
+    engine.director.nextTick(() => engine.director.nextTick(start));
   }
 
   checkUIIsOpen(screen: ScreenClass): boolean {
