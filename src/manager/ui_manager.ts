@@ -59,6 +59,8 @@ export class ui_manager {
 
   /** Prefab path → true while its load runs, false after a failed load. */
   keyLock: Record<string, boolean> = {};
+  /** preLoadUI was called and its loads wait for the title's frame. */
+  private preloadWaiting = false;
   useSystemFont = false;
   /** Loaded screens by their prefab (root node) name; always-present screens join on load. */
   private screens = new Map<string, ScreenLike>();
@@ -192,7 +194,10 @@ export class ui_manager {
   preLoadUI(): void {
     const engine = getEngine();
     const source = engine.assets.source;
+    // a screen opened (or being opened) in those two frames is not made a second time
     const preload = (p: string, z: number): void => {
+      const screen = this.screens.get(p.slice("ui/".length));
+      if (this.keyLock[p] || (screen && screen.node.isValid)) return;
       if (source.has(p)) this.loadUIRes(p, z);
     };
     const start = (): void => {
@@ -202,7 +207,18 @@ export class ui_manager {
       preload("ui/talk_ui", ui_manager.Z_ORDER_3);
       preload("ui/messagebox_ui", ui_manager.Z_ORDER_5);
     };
-    engine.director.nextTick(() => engine.director.nextTick(start));
+    this.preloadWaiting = true;
+    engine.director.nextTick(() =>
+      engine.director.nextTick(() => {
+        this.preloadWaiting = false;
+        start();
+      }),
+    );
+  }
+
+  /** The start-up preload has not started yet, or a screen is still loading. */
+  get loadsPending(): boolean {
+    return this.preloadWaiting || Object.values(this.keyLock).some(Boolean);
   }
 
   checkUIIsOpen(screen: ScreenClass): boolean {
