@@ -1,7 +1,9 @@
 // Script time per frame of 2,000 sprites, moving and standing still: our tree, director and
-// renderer against plain PixiJS, one render a frame on each side, in headless Chromium on a
-// cross-origin isolated page (fine timer), the median of seven runs of each; and the headless
-// cost of one frame of the tree update.
+// renderer against plain PixiJS, each on its own frame loop with every animation-frame callback
+// of the page timed, in headless Chromium on a cross-origin isolated page (fine timer). The runs
+// of the two sides are interleaved, each pair in turn led by the other side, so a machine busy
+// for a while slows both alike; the ratio is the median of the pairs' ratios, printed with its
+// spread. Also the headless cost of one frame of the tree update.
 
 import { createServer } from "vite";
 import { Node, Scene, Sprite, createEngine, ModuleAssetSource } from "../src/platform";
@@ -16,7 +18,9 @@ export interface BenchResult {
   goal?: number;
 }
 
-const RUNS = 7;
+/** Interleaved pairs of runs with moving sprites (the goal's figure) and with standing ones. */
+const RUNS = 9;
+const STILL_RUNS = 5;
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
@@ -70,18 +74,30 @@ export async function run(): Promise<BenchResult[]> {
       return r.median as number;
     };
     for (const still of [false, true]) {
+      const runs = still ? STILL_RUNS : RUNS;
       const ours: number[] = [];
       const plain: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        plain.push(await measure("plain", still));
-        ours.push(await measure("ours", still));
+      const ratios: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        let p: number;
+        let o: number;
+        if (i % 2 === 0) {
+          p = await measure("plain", still);
+          o = await measure("ours", still);
+        } else {
+          o = await measure("ours", still);
+          p = await measure("plain", still);
+        }
+        plain.push(p);
+        ours.push(o);
+        ratios.push(o / p);
       }
-      const o = median(ours);
-      const p = median(plain);
       const how = still ? "standing" : "moving";
-      out.push({ name: `browser frame, 2000 ${how} sprites, plain PixiJS`, value: p, unit: "ms" });
-      out.push({ name: `browser frame, 2000 ${how} sprites, our tree + director + renderer`, value: o, unit: "ms" });
-      out.push({ name: `ratio ours / plain PixiJS, ${how}`, value: o / p, unit: "x", goal: still ? 1.05 : 1.1 });
+      const sorted = ratios.slice().sort((a, b) => a - b);
+      console.log(`  ${how}: ratio of each pair ${sorted.map((r) => r.toFixed(2)).join(" ")} (spread ${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)})`);
+      out.push({ name: `browser frame, 2000 ${how} sprites, plain PixiJS (median of ${runs})`, value: median(plain), unit: "ms" });
+      out.push({ name: `browser frame, 2000 ${how} sprites, our tree + director + renderer (median of ${runs})`, value: median(ours), unit: "ms" });
+      out.push({ name: `ratio ours / plain PixiJS, ${how} (median of ${runs} interleaved pairs)`, value: median(ratios), unit: "x", goal: 1.05 });
     }
     if (!isolated) console.log("render bench: the page was not cross-origin isolated; the timer is coarse");
   } finally {

@@ -18,7 +18,7 @@ import type { BenchResult } from "./render.bench";
 
 const TEXT = /\.(js|css|html|json|svg)$/;
 const TITLE = "Canvas/login_ui/content/";
-const RUNS = 5;
+const RUNS = 7;
 
 /** A file's size as sent: text gzipped, pictures, sound and font as they are. */
 function wireSize(file: string): number {
@@ -35,13 +35,12 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-/** Opens the page and waits for 点击开始; returns the page's own time of it and the script and styles fetched meanwhile. */
+/**
+ * Opens the page and waits for 点击开始; returns the page's own time of it and the script and
+ * styles whose fetch started before it (read from the page's resource timing once the page is
+ * idle, so a file still coming in when the label showed counts too).
+ */
 async function openToTitle(page: Page, url: string): Promise<{ ms: number; early: string[] }> {
-  const early: string[] = [];
-  let done = false;
-  page.on("request", (req) => {
-    if (!done && (req.resourceType() === "script" || req.resourceType() === "stylesheet")) early.push(new URL(req.url()).pathname);
-  });
   await page.goto(url);
   const handle = await page.waitForFunction(
     (p) =>
@@ -50,8 +49,16 @@ async function openToTitle(page: Page, url: string): Promise<{ ms: number; early
     TITLE + "labLoading",
     { timeout: 60_000, polling: "raf" },
   );
-  done = true;
-  return { ms: (await handle.jsonValue()) as number, early };
+  const ms = (await handle.jsonValue()) as number;
+  await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => {});
+  const early = await page.evaluate(
+    (ms) =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((e) => e.startTime <= ms && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname),
+    ms,
+  );
+  return { ms, early };
 }
 
 const shown = (page: Page, path: string, timeout = 60_000, on = true) =>
@@ -150,31 +157,31 @@ export async function run(): Promise<BenchResult[]> {
     const url = server.resolvedUrls!.local[0]!;
     const browser = await launch();
     try {
+      // fresh opens and reloads taken in turn, so a machine busy for a while slows both alike
       const fresh: number[] = [];
+      const reload: number[] = [];
       let early: string[] = [];
+      const warm = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const warmPage = await warm.newPage();
+      await openToTitle(warmPage, url);
       for (let i = 0; i < RUNS; i++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
         const r = await openToTitle(await context.newPage(), url);
         fresh.push(r.ms);
         early = r.early;
         await context.close();
+        // a reload of the game at its title, its loads done (openToTitle waited for the network)
+        reload.push((await openToTitle(warmPage, url)).ms);
       }
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      const page = await context.newPage();
-      await openToTitle(page, url);
-      const reload: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        // a reload of the game at its title, its loads done (not one that is still fetching
-        // and decoding the main screen's pictures behind the title)
-        await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => {});
-        reload.push((await openToTitle(page, url)).ms);
-      }
-      await context.close();
+      await warm.close();
+      const spread = (xs: number[]) => `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))} ms`;
+      console.log(`  page open to 点击开始: fresh ${spread(fresh)}, reload ${spread(reload)} over ${RUNS} runs each`);
       const earlyBytes = [...new Set(early)].map((p) => join(outDir, p.replace(/^\/+/, ""))).filter((f) => statSync(f, { throwIfNoEntry: false })?.isFile());
       out.push(
-        { name: "script and styles before the title, gzipped", value: earlyBytes.reduce((s, f) => s + wireSize(f), 0), unit: "B", goal: 400e3 },
-        { name: "page open to the title's 点击开始, fresh (median of 5)", value: median(fresh), unit: "ms", goal: 1000 },
-        { name: "page open to the title's 点击开始, reload (median of 5)", value: median(reload), unit: "ms", goal: 500 },
+        // in KB of 1,000 bytes, the unit of the goal
+        { name: "script and styles before the title, gzipped", value: earlyBytes.reduce((s, f) => s + wireSize(f), 0) / 1000, unit: "KB", goal: 400 },
+        { name: `page open to the title's 点击开始, fresh (median of ${RUNS})`, value: median(fresh), unit: "ms", goal: 700 },
+        { name: `page open to the title's 点击开始, reload (median of ${RUNS})`, value: median(reload), unit: "ms", goal: 400 },
       );
       const rolls = await dayRollFrames(browser, url).catch((err: Error) => {
         console.log("  day roll-over: the game could not be entered:", err.message.split("\n")[0]);

@@ -7,7 +7,8 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { FONT_SOURCE, ensureAssets, inputHashes, staleness } from "../tools/art/ensure.mjs";
 import { ATLASES } from "../tools/art/generate";
-import { decodeRgba, samePixels } from "../tools/art/encode";
+import { MadeCache } from "../tools/art/cache";
+import { decodeRgba, encodeSmall, samePixels } from "../tools/art/encode";
 import { atlasFrames } from "../tools/art/generate";
 import { registerFont } from "../tools/art/kit";
 import { frameRect, packSheet, uniqueFrames, type SheetJson } from "../tools/art/pack";
@@ -186,6 +187,23 @@ describe("staleness check", () => {
       expect(staleness(root, dir).need).toBe("all");
       writeFileSync(join(dir, "manifest.json"), "{not json");
       expect(staleness(root, dir).need).toBe("all");
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("kept encodings", () => {
+  it("a picture drawn again with the same pixels gets the encoding made before; the same bytes at another size do not", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "art-cache-"));
+    try {
+      const cache = MadeCache.at(dir);
+      const rgba = new Uint8Array(8 * 4 * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 37) % 256));
+      const first = await encodeSmall(rgba, 8, 4, cache, 5);
+      expect(await encodeSmall(rgba, 8, 4, cache, 5)).toEqual(first);
+      const turned = await encodeSmall(rgba, 4, 8, cache, 5);
+      expect(samePixels((await decodeRgba(turned.data)).rgba, rgba)).toBe(true);
+      expect((await decodeRgba(turned.data)).width).toBe(4);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

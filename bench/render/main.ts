@@ -1,16 +1,18 @@
 // 2,000 sprites, moving or standing still, drawn either through our scene graph and renderer
-// or by plain PixiJS, timing the script work of each frame: one render a frame on each side,
-// and on ours the director's whole frame (components, schedules, tweens, then the render).
-// The page is cross-origin isolated, so the timer is fine-grained. The result lands in
-// window.benchResult.
+// or by plain PixiJS, each running as it would in a page: ours on the engine's own frame loop
+// (a component moves the nodes, then the director's whole frame and the render), plain PixiJS
+// on its application ticker (a ticker callback moves the sprites, then its render). Every
+// animation-frame callback of the page is timed, on both sides alike, and a frame's figure is
+// the sum of its callbacks. The page is cross-origin isolated, so the timer is fine-grained.
+// The result lands in window.benchResult.
 
 import { Application, Sprite as PixiSprite, Texture } from "pixi.js";
-import { Node, Scene, Sprite } from "../../src/platform";
+import { Component, Node, Scene, Sprite } from "../../src/platform";
 import { startBrowser } from "../../src/platform/browser/boot";
 
 const COUNT = 2000;
-const FRAMES = 240;
-const WARMUP = 20;
+const FRAMES = 120;
+const WARMUP = 15;
 const still = new URLSearchParams(location.search).get("still") === "1";
 const xOf = (f: number, i: number) => 360 + 300 * Math.sin((still ? 0 : f) * 0.02 + i);
 const yOf = (f: number, i: number) => 740 + 600 * Math.cos((still ? 0 : f) * 0.013 + i * 0.7);
@@ -20,12 +22,45 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((r) => requestAnimationFrame(() => r()));
+/** Script time of each animation frame so far, by the frame's timestamp: every callback counts. */
+const frameTimes = new Map<number, number>();
+const pageRaf = window.requestAnimationFrame.bind(window);
+window.requestAnimationFrame = (cb: FrameRequestCallback): number =>
+  pageRaf((stamp) => {
+    const t0 = performance.now();
+    try {
+      cb(stamp);
+    } finally {
+      frameTimes.set(stamp, (frameTimes.get(stamp) ?? 0) + performance.now() - t0);
+    }
+  });
+
+/** Resolves once `FRAMES` frames after the warm-up are timed, with their times. */
+function timedFrames(): Promise<number[]> {
+  return new Promise((resolve) => {
+    const wait = () => {
+      if (frameTimes.size >= WARMUP + FRAMES + 1) {
+        // the last entry may still be adding up: leave it out
+        resolve([...frameTimes.values()].slice(WARMUP, WARMUP + FRAMES));
+      } else setTimeout(wait, 50);
+    };
+    wait();
+  });
+}
+
+/** Moves the bench's nodes each frame, as a game component would. */
+class Mover extends Component {
+  nodes: Node[] = [];
+  private f = 0;
+  override update(): void {
+    const f = this.f++;
+    const nodes = this.nodes;
+    for (let i = 0; i < nodes.length; i++) nodes[i].setPosition(xOf(f, i), yOf(f, i));
+  }
 }
 
 async function ours(parent: HTMLElement): Promise<number[]> {
-  const run = await startBrowser({ parent, modules: { roots: [] }, autoRun: false });
+  const run = await startBrowser({ parent, modules: { roots: [] } });
   const scene = new Scene();
   const nodes: Node[] = [];
   for (let i = 0; i < COUNT; i++) {
@@ -36,18 +71,12 @@ async function ours(parent: HTMLElement): Promise<number[]> {
     scene.addChild(n);
     nodes.push(n);
   }
-  // drive frames by hand so both sides do exactly the same work per frame
+  const mover = new Node("mover");
+  mover.addComponent(Mover).nodes = nodes;
+  scene.addChild(mover);
+  frameTimes.clear();
   run.engine.director.runScene(scene);
-  const times: number[] = [];
-  for (let f = 0; f < FRAMES + WARMUP; f++) {
-    await nextFrame();
-    const t0 = performance.now();
-    for (let i = 0; i < COUNT; i++) nodes[i].setPosition(xOf(f, i), yOf(f, i));
-    run.engine.director.tick(1 / 60);
-    const t1 = performance.now();
-    if (f >= WARMUP) times.push(t1 - t0);
-  }
-  return times;
+  return timedFrames();
 }
 
 async function plain(parent: HTMLElement): Promise<number[]> {
@@ -66,16 +95,15 @@ async function plain(parent: HTMLElement): Promise<number[]> {
     app.stage.addChild(s);
     sprites.push(s);
   }
-  const times: number[] = [];
-  for (let f = 0; f < FRAMES + WARMUP; f++) {
-    await nextFrame();
-    const t0 = performance.now();
-    for (let i = 0; i < COUNT; i++) sprites[i].position.set(xOf(f, i), 1485 - yOf(f, i));
-    app.renderer.render(app.stage);
-    const t1 = performance.now();
-    if (f >= WARMUP) times.push(t1 - t0);
-  }
-  return times;
+  let f = 0;
+  // ahead of the application's own render, which sits last on its ticker
+  app.ticker.add(() => {
+    const frame = f++;
+    for (let i = 0; i < COUNT; i++) sprites[i].position.set(xOf(frame, i), 1485 - yOf(frame, i));
+  });
+  frameTimes.clear();
+  app.start();
+  return timedFrames();
 }
 
 async function main(): Promise<void> {

@@ -63,6 +63,8 @@ export class ui_manager {
 
   /** Prefab path → true while its load runs, false after a failed load. */
   keyLock: Record<string, boolean> = {};
+  /** preLoadUI was called and its loads wait for the title's frame. */
+  private preloadWaiting = false;
   useSystemFont = false;
   /** Loaded screens by their prefab (root node) name; always-present screens join on load. */
   private screens = new Map<string, ScreenLike>();
@@ -214,17 +216,39 @@ export class ui_manager {
     this.openUIByName({ name: key, param: args } as ScreenRequest);
   }
 
-  /** Start-up preload of seven screens; none is shown. */
+  /**
+   * Start-up preload of seven screens; none is shown. The loads start two frames on, once the
+   * title has drawn its start label: their scripts would otherwise be fetched and evaluated
+   * before it.
+   */
   preLoadUI(): void {
-    const source = getEngine().assets.source;
+    const engine = getEngine();
+    const source = engine.assets.source;
+    // a screen opened (or being opened) in those two frames is not made a second time
     const preload = (p: string, z: number): void => {
+      const screen = this.screens.get(p.slice("ui/".length));
+      if (this.keyLock[p] || (screen && screen.node.isValid)) return;
       if (source.has(p)) this.loadUIRes(p, z);
     };
-    for (const p of ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui"]) {
-      preload(p, ui_manager.Z_ORDER_2);
-    }
-    preload("ui/talk_ui", ui_manager.Z_ORDER_3);
-    preload("ui/messagebox_ui", ui_manager.Z_ORDER_5);
+    const start = (): void => {
+      for (const p of ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui"]) {
+        preload(p, ui_manager.Z_ORDER_2);
+      }
+      preload("ui/talk_ui", ui_manager.Z_ORDER_3);
+      preload("ui/messagebox_ui", ui_manager.Z_ORDER_5);
+    };
+    this.preloadWaiting = true;
+    engine.director.nextTick(() =>
+      engine.director.nextTick(() => {
+        this.preloadWaiting = false;
+        start();
+      }),
+    );
+  }
+
+  /** The start-up preload has not started yet, or a screen is still loading. */
+  get loadsPending(): boolean {
+    return this.preloadWaiting || Object.values(this.keyLock).some(Boolean);
   }
 
   checkUIIsOpen(screen: ScreenClass): boolean {

@@ -65,7 +65,7 @@ describe("the screen opener", () => {
     expect(screen._view.missing).toEqual(["content/nowhere"]);
   });
 
-  it("neither preloads nor fetches a screen this build lacks, but a failed load of a real one is logged and tried again", async () => {
+  it("preloads after the title's next frame, neither preloads nor fetches a screen this build lacks, but a failed load of a real one is logged and tried again", async () => {
     const h = withCanvas();
     const source = h.engine.assets.source as { readPrefab: (p: string) => Promise<unknown>; has: (p: string) => boolean };
     const asked: string[] = [];
@@ -78,6 +78,10 @@ describe("the screen opener", () => {
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
     const ui = ui_manager.instance;
     ui.preLoadUI();
+    // nothing is fetched before the title has drawn a frame with its label
+    h.advance(1 / 60);
+    expect(asked).toEqual([]);
+    h.advance(1 / 60);
     const built = ["ui/plan_ui", "ui/travel_ui", "ui/amount_choose_ui", "ui/num_choose_ui", "ui/adventage_ui", "ui/talk_ui", "ui/messagebox_ui"].filter((p) => source.has(p));
     expect(asked).toEqual(built);
     expectErrorLog("加载失败");

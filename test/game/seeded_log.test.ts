@@ -46,6 +46,9 @@ async function seededRun(): Promise<MonthEnd[]> {
     }
   };
   await settleLoads();
+  // the screens loaded ahead start two frames after the title's label
+  h.advance(2 / 60);
+  await settleLoads();
   h.advance(0.1);
   dynamic_data_manager.instance.onBorn(SEED % 7, true);
   h.advance(0.1);

@@ -63,7 +63,7 @@ export async function launchGame(o: { storage?: MemoryStorage; seed?: number } =
   h.engine.director.runScene(scene);
   await h.until(() => resources_manager.instance.loading === 3, 20000);
   // the start-up preloads settle before the test goes on, so none lands after it has ended
-  await h.until(() => !Object.values(ui_manager.instance.keyLock).some((busy) => busy), 20000);
+  await h.until(() => !ui_manager.instance.loadsPending, 20000);
   h.advance(1.1);
   const run: Launched = {
     h,

@@ -192,7 +192,7 @@ describe("the town hub", { timeout: 30_000 }, () => {
     g.onClickMapBtn(GroundMenuType.hotel);
     await r.h.until(() => ui_manager.instance.isOpenByName(Config.uiName.hotelUI));
     // every load asked for lands in this game, not in the next test's
-    await r.h.until(() => !Object.values(ui_manager.instance.keyLock).some((busy) => busy));
+    await r.h.until(() => !ui_manager.instance.loadsPending);
     expect(r.errors()).toEqual([]);
   });
 });

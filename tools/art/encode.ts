@@ -3,6 +3,7 @@
 // palette is exact), and a lossless WebP. The smallest wins; the browser decodes all of them.
 
 import sharp from "sharp";
+import { MadeCache } from "./cache";
 
 export type ImageExt = "png" | "webp";
 
@@ -22,8 +23,34 @@ function colourCount(rgba: Uint8Array | Uint8ClampedArray, limit: number): numbe
   return seen.size;
 }
 
-/** The smallest lossless encoding of straight (not premultiplied) RGBA pixels. */
-export async function encodeSmall(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number): Promise<EncodedImage> {
+/** The smallest lossless encoding of straight (not premultiplied) RGBA pixels, from the cache when those pixels were encoded before. */
+export async function encodeSmall(
+  rgba: Uint8Array | Uint8ClampedArray,
+  width: number,
+  height: number,
+  cache = MadeCache.at(null),
+  effort: WebpEffort = WEBP_SHEET,
+): Promise<EncodedImage> {
+  const key = MadeCache.key("image", `${width}x${height}`, `webp${effort}`, new Uint8Array(rgba.buffer, rgba.byteOffset, rgba.byteLength));
+  const kept = cache.get(key, ["png", "webp"]);
+  if (kept) return { data: kept.data, ext: kept.ext as ImageExt };
+  const made = await encodeFresh(rgba, width, height, effort);
+  cache.put(key, made.ext, made.data);
+  return made;
+}
+
+export type WebpEffort = 4 | 5 | 6;
+
+/**
+ * How hard the WebP encoder looks for a smaller file. The start-up atlases, which the title
+ * waits for, take the utmost: it halves a 2048² sheet at ten times the time of the next level.
+ * The backgrounds and effect strips, fetched one at a time when shown, take the next level: a
+ * third larger at most, and a third of the time (they were most of a run's work).
+ */
+export const WEBP_SHEET: WebpEffort = 6;
+export const WEBP_ON_DEMAND: WebpEffort = 5;
+
+async function encodeFresh(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, effort: WebpEffort): Promise<EncodedImage> {
   const raw = { raw: { width, height, channels: 4 as const } };
   const bytes = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
   const png = sharp(bytes, raw).png({ compressionLevel: 9, adaptiveFiltering: true });
@@ -31,7 +58,7 @@ export async function encodeSmall(rgba: Uint8Array | Uint8ClampedArray, width: n
     png.toBuffer().then((data) => ({ data, ext: "png" as const })),
     // in lossless mode the quality is how hard the encoder looks for a smaller file
     sharp(bytes, raw)
-      .webp({ lossless: true, effort: 6, quality: 100 })
+      .webp({ lossless: true, effort, quality: 100 })
       .toBuffer()
       .then((data) => ({ data, ext: "webp" as const })),
   ];

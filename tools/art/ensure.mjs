@@ -82,12 +82,17 @@ function runGenerator(root, outDir, fontOnly) {
   const args = [tsxCli, join(root, "tools", "art", "generate.ts"), "--out", outDir];
   if (fontOnly) args.push("--font-only");
   return new Promise((resolvePromise, reject) => {
-    // the encoder's jobs run on libuv's thread pool (4 threads unless told): one thread a core
+    // the generator runs its parts in processes of their own; each one's encoder jobs run on
+    // libuv's thread pool (4 threads unless told): one thread a core
     const threads = String(Math.max(4, availableParallelism()));
     const env = { ...process.env, UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? threads };
     const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit", env });
-    child.on("error", reject);
-    child.on("exit", (code) => (code === 0 ? resolvePromise() : reject(new Error(`art generator failed (exit ${code})`))));
+    // each part prints a line when it is done; between them, a line now and then says the run goes on
+    const t0 = Date.now();
+    const beat = setInterval(() => console.log(`art: still making (${Math.round((Date.now() - t0) / 1000)} s)`), 10_000);
+    const end = () => clearInterval(beat);
+    child.on("error", (err) => (end(), reject(err)));
+    child.on("exit", (code) => (end(), code === 0 ? resolvePromise() : reject(new Error(`art generator failed (exit ${code})`))));
   });
 }
 

@@ -4,8 +4,11 @@
 //   npx tsx tools/art/generate.ts [--out DIR] [--font-only]
 
 import { createCanvas } from "@napi-rs/canvas";
-import { encodeSmall } from "./encode";
-import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { MadeCache } from "./cache";
+import { WEBP_ON_DEMAND, encodeSmall } from "./encode";
+import { spawn } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { APP_ICONS, APP_ICON_FOLDER, APP_ICON_LIST, APPLE_TOUCH_ICON, TITLE_DARK, drawAppIcon } from "./app_icons";
@@ -97,6 +100,89 @@ export async function generate(options: GenerateOptions = {}): Promise<GenerateR
   }
 }
 
+/**
+ * The independent parts of a run, each made by a process of its own so that all the cores draw
+ * and encode (drawing is one thread's work per process): the three large atlases alone, the
+ * three small ones together, the backgrounds in two halves, the effect and clip sheets, the font.
+ */
+const STAGES = ["atlas=main", "atlas=face", "atlas=costomer", "atlas=card,emoji,game", "background=0/2", "background=1/2", "clip", "font"] as const;
+
+/** Makes one part into the staging folder; returns the files it wrote, in a stable order. */
+export async function runStage(spec: string, stage: string, tables: Tables, root: string, fontPath: string, log: (msg: string) => void): Promise<Manifest["files"]> {
+  const cache = MadeCache.at(root);
+  const [kind, arg = ""] = spec.split("=");
+  const t = performance.now();
+  const lap = (what: string) => log(`  ${what}: ${Math.round(performance.now() - t)} ms`);
+  const files: Manifest["files"] = [];
+  if (kind === "atlas") {
+    const names = arg.split(",") as AtlasName[];
+    const frames = atlasFrames(tables, log);
+    const sheets = await Promise.all(names.map((name) => encodeSheet(packSheet(name + ".png", uniqueFrames(frames[name], log, name)), cache)));
+    names.forEach((name, i) => {
+      writeSheet(stage, "atlas", name, sheets[i]!, files, "atlas");
+      const s = sheets[i]!.json.meta.size;
+      lap(`atlas ${name}: ${Object.keys(sheets[i]!.json.frames).length} frames, ${s.w}×${s.h}`);
+    });
+  } else if (kind === "background") {
+    const [part, of] = arg.split("/").map(Number) as [number, number];
+    const bgs = backgrounds(tables, FIXED_BACKGROUNDS).filter((_, i) => i % of === part);
+    mkdirSync(join(stage, "background"), { recursive: true });
+    const bgFiles = await Promise.all(
+      bgs.map(async (b) => {
+        const canvas = createCanvas(b.w, b.h);
+        const g = canvas.getContext("2d");
+        b.draw(g, b.w, b.h);
+        const encoded = await encodeSmall(g.getImageData(0, 0, b.w, b.h).data, b.w, b.h, cache, WEBP_ON_DEMAND);
+        const file = `${b.name}.${encoded.ext}`;
+        writeFileSync(join(stage, "background", file), encoded.data);
+        return file;
+      }),
+    );
+    files.push(...bgFiles.map((file) => ({ path: `background/${file}`, kind: "background" })));
+    lap(`${bgs.length} backgrounds (part ${part + 1} of ${of})`);
+  } else if (kind === "clip") {
+    const effects = await Promise.all(EFFECTS.map((e) => encodeSheet(stripSheet(e.name + ".png", effectFrames(e)), cache, WEBP_ON_DEMAND)));
+    EFFECTS.forEach((e, i) => writeSheet(stage, "effect", e.name, effects[i]!, files, "effect"));
+    const clipNames = [...tables.rows("animation").map((r) => str(r.id)).filter((n): n is string => !!n), ...EXTRA_CLIPS];
+    if (!tables.has("animation")) log("  note: no animation table; only the extra clips are drawn");
+    const clips = await Promise.all(clipNames.map((n) => encodeSheet(stripSheet(n + ".png", clipFrames(n)), cache, WEBP_ON_DEMAND)));
+    clipNames.forEach((n, i) => writeSheet(stage, "animation", n, clips[i]!, files, "animation"));
+    lap(`${EFFECTS.length} effects, ${clipNames.length} clips`);
+  } else if (kind === "font") {
+    if (!existsSync(fontPath)) return [];
+    const chars = collectChars(root, tables.texts());
+    const source = readFileSync(fontPath);
+    const key = MadeCache.key("font", source, chars);
+    const kept = cache.get(key, ["woff2"]);
+    const font = kept ? kept.data : await makeFont(fontPath, chars);
+    if (!kept) cache.put(key, "woff2", font);
+    mkdirSync(join(stage, "font"), { recursive: true });
+    writeFileSync(join(stage, "font", "game.woff2"), font);
+    lap(`font (${chars.length} characters, ${Math.round(font.length / 1000)} KB${kept ? ", the same characters as before" : ""})`);
+    files.push({ path: "font/game.woff2", kind: "font" });
+  } else throw new Error(`no such part of the art: ${spec}`);
+  return files;
+}
+
+/** Runs one part in a process of its own; resolves to the files it wrote. */
+function stageProcess(spec: string, stage: string, root: string): Promise<Manifest["files"]> {
+  const require = createRequire(join(root, "package.json"));
+  const listFile = join(stage, `.files-${spec.replace(/[^a-z0-9]+/gi, "_")}.json`);
+  const args = [require.resolve("tsx/cli"), fileURLToPath(import.meta.url), "--stage", spec, "--into", stage, "--root", root, "--list", listFile];
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit" });
+    child.on("error", fail);
+    child.on("exit", (code) => {
+      if (code !== 0) return fail(new Error(`art part ${spec} failed (exit ${code})`));
+      try {
+        done(JSON.parse(readFileSync(listFile, "utf8")) as Manifest["files"]);
+      } catch (err) {
+        fail(err as Error);
+      }
+    });
+  });
+}
+
 async function generateInto(
   stage: string,
   finalDir: string,
@@ -109,56 +195,6 @@ async function generateInto(
   log: (msg: string) => void,
   t0: number,
 ): Promise<GenerateResult> {
-  const lap = (what: string, since: number) => log(`  ${what}: ${Math.round(performance.now() - since)} ms`);
-
-  // The stages are independent: they run side by side (the encoder works on a thread pool), each
-  // keeps its own list so the manifest's order stays the same from run to run.
-  const atlasStage = async (): Promise<Manifest["files"]> => {
-    const files: Manifest["files"] = [];
-    const t = performance.now();
-    const frames = atlasFrames(tables, log);
-    const sheets = await Promise.all(ATLASES.map((name) => encodeSheet(packSheet(name + ".png", uniqueFrames(frames[name], log, name)))));
-    ATLASES.forEach((name, i) => {
-      writeSheet(stage, "atlas", name, sheets[i]!, files, "atlas");
-      const s = sheets[i]!.json.meta.size;
-      log(`  atlas ${name}: ${Object.keys(sheets[i]!.json.frames).length} frames, ${s.w}×${s.h}`);
-    });
-    lap("atlases", t);
-    return files;
-  };
-
-  const backgroundStage = async (): Promise<Manifest["files"]> => {
-    const t = performance.now();
-    const bgs = backgrounds(tables, FIXED_BACKGROUNDS);
-    mkdirSync(join(stage, "background"), { recursive: true });
-    const bgFiles = await Promise.all(
-      bgs.map(async (b) => {
-        const canvas = createCanvas(b.w, b.h);
-        const g = canvas.getContext("2d");
-        b.draw(g, b.w, b.h);
-        const encoded = await encodeSmall(g.getImageData(0, 0, b.w, b.h).data, b.w, b.h);
-        const file = `${b.name}.${encoded.ext}`;
-        writeFileSync(join(stage, "background", file), encoded.data);
-        return file;
-      }),
-    );
-    lap(`${bgs.length} backgrounds`, t);
-    return bgFiles.map((file) => ({ path: `background/${file}`, kind: "background" }));
-  };
-
-  const clipStage = async (): Promise<Manifest["files"]> => {
-    const files: Manifest["files"] = [];
-    const t = performance.now();
-    const effects = await Promise.all(EFFECTS.map((e) => encodeSheet(stripSheet(e.name + ".png", effectFrames(e)))));
-    EFFECTS.forEach((e, i) => writeSheet(stage, "effect", e.name, effects[i]!, files, "effect"));
-    const clipNames = [...tables.rows("animation").map((r) => str(r.id)).filter((n): n is string => !!n), ...EXTRA_CLIPS];
-    if (!tables.has("animation")) log("  note: no animation table; only the extra clips are drawn");
-    const clips = await Promise.all(clipNames.map((n) => encodeSheet(stripSheet(n + ".png", clipFrames(n)))));
-    clipNames.forEach((n, i) => writeSheet(stage, "animation", n, clips[i]!, files, "animation"));
-    lap(`${EFFECTS.length} effects, ${clipNames.length} clips`, t);
-    return files;
-  };
-
   // the installed app's icons: beside the game's art, not in it (the build puts them next to the page)
   const iconStage = async (): Promise<Manifest["files"]> => {
     mkdirSync(join(stage, APP_ICON_FOLDER), { recursive: true });
@@ -168,21 +204,10 @@ async function generateInto(
     return [...icons.map((i) => ({ path: `${APP_ICON_FOLDER}/${basename(i.file)}`, kind: "app-icon" })), { path: `${APP_ICON_FOLDER}/${APP_ICON_LIST}`, kind: "app-icon" }];
   };
 
-  const fontStage = async (): Promise<Manifest["files"]> => {
-    if (!existsSync(fontPath)) return [];
-    const t = performance.now();
-    const chars = collectChars(root, tables.texts());
-    const font = await makeFont(fontPath, chars);
-    mkdirSync(join(stage, "font"), { recursive: true });
-    writeFileSync(join(stage, "font", "game.woff2"), font);
-    lap(`font (${chars.length} characters, ${Math.round(font.length / 1024)} KB)`, t);
-    return [{ path: "font/game.woff2", kind: "font" }];
-  };
-
   const parts = await Promise.all(
     fontOnly
-      ? [Promise.resolve((previous?.files ?? []).filter((f) => f.kind !== "font")), fontStage()]
-      : [atlasStage(), backgroundStage(), clipStage(), iconStage(), fontStage()],
+      ? [Promise.resolve((previous?.files ?? []).filter((f) => f.kind !== "font")), runStage("font", stage, tables, root, fontPath, log)]
+      : [...STAGES.map((spec) => stageProcess(spec, stage, root)), iconStage()],
   );
   const files = parts.flat();
 
@@ -207,9 +232,26 @@ async function generateInto(
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const args = process.argv.slice(2);
-  const outAt = args.indexOf("--out");
-  generate({ ...(outAt >= 0 && args[outAt + 1] ? { outDir: args[outAt + 1] } : {}), fontOnly: args.includes("--font-only") }).catch((err: Error) => {
+  const opt = (name: string) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const spec = opt("--stage");
+  const failed = (err: Error) => {
     console.error("art generation failed:", err.stack ?? err.message);
     process.exit(1);
-  });
+  };
+  if (spec) {
+    // one part, asked for by a run (see stageProcess)
+    const root = resolve(opt("--root") ?? ".");
+    const fontPath = join(root, FONT_SOURCE);
+    const log = (m: string) => console.log(m);
+    registerFont(fontPath);
+    runStage(spec, resolve(opt("--into")!), new Tables(join(root, "assets", "json"), () => {}), root, fontPath, log)
+      .then((files) => writeFileSync(opt("--list")!, JSON.stringify(files)))
+      .catch(failed);
+  } else {
+    const out = opt("--out");
+    generate({ ...(out ? { outDir: out } : {}), fontOnly: args.includes("--font-only") }).catch(failed);
+  }
 }

@@ -4,7 +4,8 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import type { Ctx } from "./kit";
-import { encodeSmall, type EncodedImage } from "./encode";
+import type { MadeCache } from "./cache";
+import { encodeSmall, type EncodedImage, type WebpEffort } from "./encode";
 
 export interface Borders {
   left: number;
@@ -48,9 +49,9 @@ export interface Sheet extends DrawnSheet {
 }
 
 /** Encodes a drawn sheet; its frame data then names the picture's file. */
-export async function encodeSheet(drawn: DrawnSheet): Promise<Sheet> {
+export async function encodeSheet(drawn: DrawnSheet, cache?: MadeCache, effort?: WebpEffort): Promise<Sheet> {
   const { w, h } = drawn.json.meta.size;
-  const image = await encodeSmall(drawn.pixels, w, h);
+  const image = await encodeSmall(drawn.pixels, w, h, cache, effort);
   const json = { ...drawn.json, meta: { ...drawn.json.meta, image: drawn.json.meta.image.replace(/\.png$/i, "") + "." + image.ext } };
   return { ...drawn, json, image };
 }

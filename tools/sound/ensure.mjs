@@ -2,7 +2,8 @@
 // (the generator's own files and the area table), so a build or test run pays for it once.
 // Usage: `import { ensureSound } from "./tools/sound/ensure.mjs"; await ensureSound();`
 
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
+import { createRequire } from "node:module";
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -44,9 +45,16 @@ export async function ensureSound({ root = projectRoot, force = false, quiet = f
   const reason = force ? "forced" : soundStaleReason(root);
   if (!reason) return false;
   if (!quiet) console.log(`sound: generating (${reason})`);
-  const npx = process.platform === "win32" ? "npx.cmd" : "npx";
-  const r = spawnSync(npx, ["tsx", join(here, "generate.ts"), "--root", root], { cwd: projectRoot, stdio: quiet ? "pipe" : "inherit" });
-  if (r.status !== 0) throw new Error(`sound generation failed (exit ${r.status ?? r.signal})` + (quiet ? "\n" + String(r.stderr) : ""));
+  // run beside the art (see prepare.mjs), so it is waited for without blocking
+  const require = createRequire(join(projectRoot, "package.json"));
+  const child = spawn(process.execPath, [require.resolve("tsx/cli"), join(here, "generate.ts"), "--root", root], { cwd: projectRoot, stdio: quiet ? ["ignore", "ignore", "pipe"] : "inherit" });
+  let stderr = "";
+  child.stderr?.on("data", (d) => (stderr += d));
+  const code = await new Promise((done, fail) => {
+    child.on("error", fail);
+    child.on("exit", (c, signal) => done(c ?? signal));
+  });
+  if (code !== 0) throw new Error(`sound generation failed (exit ${code})` + (quiet ? "\n" + stderr : ""));
   return true;
 }
 

@@ -156,6 +156,11 @@ class PictureWorker {
     };
   }
 
+  /** Pictures asked for and not yet answered. */
+  get busy(): number {
+    return this.waiting.size;
+  }
+
   decode(url: string): Promise<Decoded> {
     if (this.broken) return Promise.resolve({});
     const id = this.next++;
@@ -163,6 +168,34 @@ class PictureWorker {
       this.waiting.set(id, resolve);
       this.worker.postMessage({ id, url });
     });
+  }
+}
+
+/** Most decoders a page starts: the start-up atlases are six large pictures that the title waits for. */
+const MAX_DECODERS = 4;
+
+/**
+ * A few picture workers side by side: one worker decodes the start-up atlases one after the
+ * other, while the title waits for the last of them. Each picture goes to the least busy one.
+ */
+class PicturePool {
+  private constructor(private readonly workers: PictureWorker[]) {}
+
+  static start(): PicturePool | null {
+    const cores = typeof navigator !== "undefined" && navigator.hardwareConcurrency ? navigator.hardwareConcurrency : 2;
+    const workers: PictureWorker[] = [];
+    for (let i = 0; i < Math.max(1, Math.min(MAX_DECODERS, cores - 1)); i++) {
+      const w = PictureWorker.start();
+      if (!w) break;
+      workers.push(w);
+    }
+    return workers.length ? new PicturePool(workers) : null;
+  }
+
+  decode(url: string): Promise<Decoded> {
+    let best: PictureWorker | null = null;
+    for (const w of this.workers) if (!w.broken && (!best || w.busy < best.busy)) best = w;
+    return best ? best.decode(url) : Promise.resolve({});
   }
 }
 
@@ -185,7 +218,7 @@ async function decodeHere(url: string): Promise<ImageInfo> {
  * alpha is premultiplied as the renderer uploads it, so the frame that first draws it decodes
  * nothing. Unlike an image element, neither way holds back the page's load event.
  */
-async function loadImage(url: unknown, worker: PictureWorker | null): Promise<ImageInfo> {
+async function loadImage(url: unknown, worker: PicturePool | null): Promise<ImageInfo> {
   // the worker resolves a relative address against its own script, not the page
   const href = new URL(String(url), document.baseURI).href;
   try {
@@ -223,7 +256,7 @@ async function loadFont(url: string | null | undefined): Promise<void> {
 
 export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   const frame = () => ({ width: o.parent.clientWidth || window.innerWidth, height: o.parent.clientHeight || window.innerHeight });
-  const pictures = PictureWorker.start();
+  const pictures = PicturePool.start();
   const engine = createEngine({
     source: new ModuleAssetSource(o.modules, (url) => loadImage(url, pictures), undefined, fetchJson),
     storage: new BrowserStorage(),
