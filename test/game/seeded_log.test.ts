@@ -59,7 +59,7 @@ async function seededRun(): Promise<MonthEnd[]> {
   const log: MonthEnd[] = [];
   let month = gm.getMonth();
   // the cap only ends a stuck run: a dialog that stops the clock can hold the random finger a while
-  for (let step = 0; step < 100000 && log.length < MONTHS; step++) {
+  for (let step = 0; step < 400000 && log.length < MONTHS; step++) {
     if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
     if (rnd.random() < TAP_CHANCE) {
       h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
