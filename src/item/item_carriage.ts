@@ -77,6 +77,11 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
     this.draw();
   }
 
+  /** Whether the room is a shelf of goods. */
+  get isShelf(): boolean {
+    return this.info?.type === SpaceType.shelves;
+  }
+
   /** The carriage page's customers layer inside this cell. */
   get costomerLayer() {
     return this.v.nodeCostomer;

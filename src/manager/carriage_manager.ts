@@ -8,7 +8,7 @@ import { ACTION_DONE, done, refused, type ActionResult } from "../interface/acti
 import { newCarriageData, SpaceType, type CarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
-import type { ItemRow, SpaceRow } from "../interface/table_rows";
+import type { AreaRow, ItemRow, SpaceRow } from "../interface/table_rows";
 import { WINTER } from "../utils/calendar";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
@@ -148,10 +148,25 @@ function level(room: SpaceRecord): number {
   return isNum(room.lv) ? room.lv : 1;
 }
 
+/** A popularity figure with the numbers it was made of. */
+interface KeptPopular {
+  areaRow: AreaRow;
+  areaId: number;
+  generation: number;
+  season: number;
+  price: unknown;
+  economy: unknown;
+  mastery: number;
+  value: number;
+}
+
 export class CarriageManager {
   static get instance(): CarriageManager {
     return singleton(CarriageManager);
   }
+
+  /** Each goods' last popularity and what it was made of. */
+  private popular = new WeakMap<ItemRow, KeptPopular>();
 
   /** A new game's carriage: one single shelf on 5 space units. */
   initData(): void {
@@ -733,6 +748,28 @@ export class CarriageManager {
     const areaId = MapManager.instance.getCurArea();
     const areaRow = json_manager.instance.getRow("area", areaId);
     if (!row || !areaRow) return 0;
+    // the shelves, the customers and the cells ask for the same goods many times a frame: the
+    // figure is kept with everything it is made of and made anew when any of that differs
+    const id = Number(row.id);
+    const gm = game_manager.instance;
+    const generation = gm.getModifierGeneration();
+    const season = gm.getSeason();
+    const price = area_manager.instance.areaItemPrice[areaId]?.[id];
+    const economy = area_manager.instance.getCurArea()?.economy?.[id];
+    const mastery = PlayerManager.instance.getItemLevel(id);
+    const kept = this.popular.get(row);
+    if (
+      kept && kept.areaRow === areaRow && kept.areaId === areaId && kept.generation === generation && kept.season === season &&
+      Object.is(kept.price, price) && Object.is(kept.economy, economy) && kept.mastery === mastery
+    ) {
+      return kept.value;
+    }
+    const value = this.makeItemPopular(row, areaId, areaRow);
+    this.popular.set(row, { areaRow, areaId, generation, season, price, economy, mastery, value });
+    return value;
+  }
+
+  private makeItemPopular(row: ItemRow, areaId: number, areaRow: AreaRow): number {
     const id = Number(row.id);
     const types = Array.isArray(row.type) ? row.type.map(Number) : [];
     const has = (list: unknown): list is unknown[] => Array.isArray(list);

@@ -378,6 +378,11 @@ export class game_manager {
     return this.modifiers.getValueByStr(key, withFriends);
   }
 
+  /** Changes whenever a modifier sum without the companions may have changed (see modifiers). */
+  getModifierGeneration(): number {
+    return this.modifiers.generation();
+  }
+
   /** The modifier as a factor: max(0, 1 + sum / 100). */
   getPrecentValueByStr(key: string, withFriends = false): number {
     return factorOf(this.getValueByStr(key, withFriends));

@@ -106,6 +106,8 @@ export class Modifiers {
   private crewSums = new Map<string, number>();
   private fresh = false;
   private crewFresh = false;
+  /** Counts the times the buffs' and learned skills' answers were made anew. */
+  private made = 0;
 
   get bound(): boolean {
     return this.src !== null;
@@ -120,6 +122,15 @@ export class Modifiers {
   invalidate(): void {
     this.fresh = false;
     this.crewFresh = false;
+  }
+
+  /**
+   * A number that changes whenever the answers without the crew may have changed (a buff, a
+   * skill, a ring, the day, the area or its weather): figures made of them are good while it stays.
+   */
+  generation(): number {
+    this.check();
+    return this.made;
   }
 
   /** The active buffs, a new map the caller may change; walked in ascending id order. */
@@ -222,6 +233,7 @@ export class Modifiers {
     this.sums.clear();
     this.crewSums.clear();
     this.fresh = true;
+    this.made++;
   }
 
   private checkCrew(): void {

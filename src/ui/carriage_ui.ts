@@ -352,8 +352,9 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   override lateUpdate(): void {
     if (this.soldThisFrame) {
       this.soldThisFrame = false;
-      if (this.isOpen) this.softRefreshSpace();
-      else this.refreshBanner();
+      // a sale changes the banner and what the shelves show (their counts, words and prices), no other room
+      this.refreshBanner();
+      if (this.isOpen) for (const c of this.cells) if (c.isShelf) this.staleCells.add(c);
     }
     if (this.staleCells.size === 0) return;
     if (!this.isOpen) {
