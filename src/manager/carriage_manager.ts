@@ -795,14 +795,17 @@ export class CarriageManager {
    * own "pop", what neighbouring shelves of the same trade add (up to 2) and the heat.
    */
   getItemPopularLv(shelf: SpaceRecord | null | undefined, stack: ItemStack | null | undefined = shelf?.item): number {
+    return game_manager.instance.steadyModifiers(() => this.popularLv(shelf, stack));
+  }
+
+  private popularLv(shelf: SpaceRecord | null | undefined, stack: ItemStack | null | undefined): number {
     const row = shelf ? spaceRow(shelf.id) : undefined;
     if (!shelf || !stack || !row) return 0;
     const id = Number(stack.i);
     let r = 0;
     for (const other of this.rooms()) {
-      if (!other || other === shelf || this.typeOf(other) !== SpaceType.shelves) continue;
-      const o = other.item;
-      if (!o || !(num(o.n) > 0)) continue;
+      const o = other?.item;
+      if (!o || other === shelf || !(num(o.n) > 0) || this.typeOf(other) !== SpaceType.shelves) continue;
       if (Math.floor(Number(o.i) / 100) === Math.floor(id / 100)) r += NEIGHBOUR_SAME_KIND;
       else if (Math.floor(Number(o.i) / 1000) === Math.floor(id / 1000)) r += NEIGHBOUR_SAME_TRADE;
     }
@@ -830,6 +833,10 @@ export class CarriageManager {
 
   /** The daily customer flow: hostel rooms (up to 10), shelves (up to 20) and the area's customers. */
   getCurCostomerNum(): number {
+    return game_manager.instance.steadyModifiers(() => this.costomerNum());
+  }
+
+  private costomerNum(): number {
     let hostel = 0;
     let shelves = 0;
     for (const room of this.rooms()) {

@@ -108,6 +108,8 @@ export class Modifiers {
   private crewFresh = false;
   /** Counts the times the buffs' and learned skills' answers were made anew. */
   private made = 0;
+  /** Inside `steady`: the sources were checked at its start and are not looked at again. */
+  private held = 0;
 
   get bound(): boolean {
     return this.src !== null;
@@ -131,6 +133,20 @@ export class Modifiers {
   generation(): number {
     this.check();
     return this.made;
+  }
+
+  /**
+   * Runs a figure made of many answers (a price, a shelf's popularity, a cell's texts) with the
+   * sources checked once, at its start: the figure must change none of them.
+   */
+  steady<T>(fn: () => T): T {
+    this.check();
+    this.held++;
+    try {
+      return fn();
+    } finally {
+      this.held--;
+    }
   }
 
   /** The active buffs, a new map the caller may change; walked in ascending id order. */
@@ -205,7 +221,7 @@ export class Modifiers {
   /** Makes the buffs and the learned skills anew when any number they are made of changed. */
   private check(): void {
     const src = this.src;
-    if (!src) return;
+    if (!src || (this.held > 0 && this.fresh)) return;
     const stamp = this.nextBuffStamp;
     stamp.length = 0;
     const day = src.day();
