@@ -11,6 +11,7 @@ import { audio_manager } from "../manager/audio_manager";
 import { CarriageManager } from "../manager/carriage_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { FriendMgr } from "../manager/friend_manager";
+import { game_manager } from "../manager/game_manager";
 import { itemRow } from "../manager/game_manager_rows";
 import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
@@ -77,6 +78,11 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
     this.draw();
   }
 
+  /** Whether the room is a shelf of goods. */
+  get isShelf(): boolean {
+    return this.info?.type === SpaceType.shelves;
+  }
+
   /** The carriage page's customers layer inside this cell. */
   get costomerLayer() {
     return this.v.nodeCostomer;
@@ -89,6 +95,10 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
   }
 
   private draw(): void {
+    game_manager.instance.steadyModifiers(() => this.drawNow());
+  }
+
+  private drawNow(): void {
     const v = this.v;
     const room = this.spaceData;
     const row = this.info;

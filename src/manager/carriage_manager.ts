@@ -8,7 +8,7 @@ import { ACTION_DONE, done, refused, type ActionResult } from "../interface/acti
 import { newCarriageData, SpaceType, type CarriageData, type HorseRecord, type SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
 import { BillMoneyType } from "../interface/record_data";
-import type { ItemRow, SpaceRow } from "../interface/table_rows";
+import type { AreaRow, ItemRow, SpaceRow } from "../interface/table_rows";
 import { WINTER } from "../utils/calendar";
 import { Config } from "../utils/config";
 import { Emitter } from "../utils/emmiter";
@@ -148,10 +148,25 @@ function level(room: SpaceRecord): number {
   return isNum(room.lv) ? room.lv : 1;
 }
 
+/** A popularity figure with the numbers it was made of. */
+interface KeptPopular {
+  areaRow: AreaRow;
+  areaId: number;
+  generation: number;
+  season: number;
+  price: unknown;
+  economy: unknown;
+  mastery: number;
+  value: number;
+}
+
 export class CarriageManager {
   static get instance(): CarriageManager {
     return singleton(CarriageManager);
   }
+
+  /** Each goods' last popularity and what it was made of. */
+  private popular = new WeakMap<ItemRow, KeptPopular>();
 
   /** A new game's carriage: one single shelf on 5 space units. */
   initData(): void {
@@ -733,6 +748,28 @@ export class CarriageManager {
     const areaId = MapManager.instance.getCurArea();
     const areaRow = json_manager.instance.getRow("area", areaId);
     if (!row || !areaRow) return 0;
+    // the shelves, the customers and the cells ask for the same goods many times a frame: the
+    // figure is kept with everything it is made of and made anew when any of that differs
+    const id = Number(row.id);
+    const gm = game_manager.instance;
+    const generation = gm.getModifierGeneration();
+    const season = gm.getSeason();
+    const price = area_manager.instance.areaItemPrice[areaId]?.[id];
+    const economy = area_manager.instance.getCurArea()?.economy?.[id];
+    const mastery = PlayerManager.instance.getItemLevel(id);
+    const kept = this.popular.get(row);
+    if (
+      kept && kept.areaRow === areaRow && kept.areaId === areaId && kept.generation === generation && kept.season === season &&
+      Object.is(kept.price, price) && Object.is(kept.economy, economy) && kept.mastery === mastery
+    ) {
+      return kept.value;
+    }
+    const value = this.makeItemPopular(row, areaId, areaRow);
+    this.popular.set(row, { areaRow, areaId, generation, season, price, economy, mastery, value });
+    return value;
+  }
+
+  private makeItemPopular(row: ItemRow, areaId: number, areaRow: AreaRow): number {
     const id = Number(row.id);
     const types = Array.isArray(row.type) ? row.type.map(Number) : [];
     const has = (list: unknown): list is unknown[] => Array.isArray(list);
@@ -758,14 +795,17 @@ export class CarriageManager {
    * own "pop", what neighbouring shelves of the same trade add (up to 2) and the heat.
    */
   getItemPopularLv(shelf: SpaceRecord | null | undefined, stack: ItemStack | null | undefined = shelf?.item): number {
+    return game_manager.instance.steadyModifiers(() => this.popularLv(shelf, stack));
+  }
+
+  private popularLv(shelf: SpaceRecord | null | undefined, stack: ItemStack | null | undefined): number {
     const row = shelf ? spaceRow(shelf.id) : undefined;
     if (!shelf || !stack || !row) return 0;
     const id = Number(stack.i);
     let r = 0;
     for (const other of this.rooms()) {
-      if (!other || other === shelf || this.typeOf(other) !== SpaceType.shelves) continue;
-      const o = other.item;
-      if (!o || !(num(o.n) > 0)) continue;
+      const o = other?.item;
+      if (!o || other === shelf || !(num(o.n) > 0) || this.typeOf(other) !== SpaceType.shelves) continue;
       if (Math.floor(Number(o.i) / 100) === Math.floor(id / 100)) r += NEIGHBOUR_SAME_KIND;
       else if (Math.floor(Number(o.i) / 1000) === Math.floor(id / 1000)) r += NEIGHBOUR_SAME_TRADE;
     }
@@ -793,6 +833,10 @@ export class CarriageManager {
 
   /** The daily customer flow: hostel rooms (up to 10), shelves (up to 20) and the area's customers. */
   getCurCostomerNum(): number {
+    return game_manager.instance.steadyModifiers(() => this.costomerNum());
+  }
+
+  private costomerNum(): number {
     let hostel = 0;
     let shelves = 0;
     for (const room of this.rooms()) {

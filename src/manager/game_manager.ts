@@ -376,6 +376,16 @@ export class game_manager {
     return this.modifiers.getValueByStr(key, withFriends);
   }
 
+  /** Changes whenever a modifier sum without the companions may have changed (see modifiers). */
+  getModifierGeneration(): number {
+    return this.modifiers.generation();
+  }
+
+  /** Runs a figure that reads many modifiers and changes none with the modifiers' sources checked once (see modifiers). */
+  steadyModifiers<T>(fn: () => T): T {
+    return this.modifiers.steady(fn);
+  }
+
   /** The modifier as a factor: max(0, 1 + sum / 100). */
   getPrecentValueByStr(key: string, withFriends = false): number {
     return factorOf(this.getValueByStr(key, withFriends));

@@ -106,6 +106,10 @@ export class Modifiers {
   private crewSums = new Map<string, number>();
   private fresh = false;
   private crewFresh = false;
+  /** Counts the times the buffs' and learned skills' answers were made anew. */
+  private made = 0;
+  /** Inside `steady`: the sources were checked at its start and are not looked at again. */
+  private held = 0;
 
   get bound(): boolean {
     return this.src !== null;
@@ -120,6 +124,29 @@ export class Modifiers {
   invalidate(): void {
     this.fresh = false;
     this.crewFresh = false;
+  }
+
+  /**
+   * A number that changes whenever the answers without the crew may have changed (a buff, a
+   * skill, a ring, the day, the area or its weather): figures made of them are good while it stays.
+   */
+  generation(): number {
+    this.check();
+    return this.made;
+  }
+
+  /**
+   * Runs a figure made of many answers (a price, a shelf's popularity, a cell's texts) with the
+   * sources checked once, at its start: the figure must change none of them.
+   */
+  steady<T>(fn: () => T): T {
+    this.check();
+    this.held++;
+    try {
+      return fn();
+    } finally {
+      this.held--;
+    }
   }
 
   /** The active buffs, a new map the caller may change; walked in ascending id order. */
@@ -194,7 +221,7 @@ export class Modifiers {
   /** Makes the buffs and the learned skills anew when any number they are made of changed. */
   private check(): void {
     const src = this.src;
-    if (!src) return;
+    if (!src || (this.held > 0 && this.fresh)) return;
     const stamp = this.nextBuffStamp;
     stamp.length = 0;
     const day = src.day();
@@ -222,6 +249,7 @@ export class Modifiers {
     this.sums.clear();
     this.crewSums.clear();
     this.fresh = true;
+    this.made++;
   }
 
   private checkCrew(): void {

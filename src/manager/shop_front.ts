@@ -432,7 +432,9 @@ export class ShopFront {
     }
     const cm = CarriageManager.instance;
     const rooms = this.rooms();
-    const weights = shelves.map((i) => (rooms[i].item && num(rooms[i].item!.n) > 0 ? cm.getItemPopularLv(rooms[i]) + 1 : 0));
+    const weights = game_manager.instance.steadyModifiers(() =>
+      shelves.map((i) => (rooms[i].item && num(rooms[i].item!.n) > 0 ? cm.getItemPopularLv(rooms[i]) + 1 : 0)),
+    );
     const chosen = shelves[weightedIndex(weights)];
     this.moveTo(c, chosen, ROOM_IN.x, ROOM_IN.y);
     c.targetRoom = chosen;

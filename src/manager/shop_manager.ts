@@ -192,6 +192,10 @@ export class ShopMgr {
    * percentage keeps the market's floor of −99, so no customer takes goods for nothing.
    */
   getSellItemPrice(id: number): number {
+    return game_manager.instance.steadyModifiers(() => this.sellPrice(id));
+  }
+
+  private sellPrice(id: number): number {
     const row = knownItem(id);
     if (!row) return 0;
     const gm = game_manager.instance;

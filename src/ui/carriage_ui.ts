@@ -60,8 +60,13 @@ const PICK_ICON_RISE = 30;
 
 type SwitchKey = (typeof AUTO_SWITCHES)[number][1];
 
-/** Room cells drawn again per frame: a sale or a day's refills change them all at once. */
+/** Room cells drawn again per frame: a day's refills change them all at once. */
 const CELL_REDRAWS_PER_FRAME = 4;
+/**
+ * Shelf cells drawn again per frame after sales: a sale moves the other shelves' words and
+ * prices (the market, the mastery) by little, and the busy shop sells every few frames.
+ */
+const SOLD_REDRAWS_PER_FRAME = 1;
 
 export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implements CarriagePort, ShopFrontStage {
   protected readonly viewClass = carriage_ui_view;
@@ -84,6 +89,8 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   private soldThisFrame = false;
   /** Room cells to draw again, a few at each frame's end, in the order they went stale. */
   private staleCells = new Set<item_carriage>();
+  /** Shelf cells to draw again after sales, one at each frame's end, in the order they went stale. */
+  private soldCells = new Set<item_carriage>();
 
   static override get instance(): carriage_ui | null {
     return super.instance as carriage_ui | null;
@@ -183,6 +190,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     this.cells = [];
     this.layers.clear();
     this.staleCells.clear();
+    this.soldCells.clear();
     const rooms = dynamic_data_manager.instance.carriageData?.spaceData ?? [];
     const first: number[] = [];
     const rest: number[] = [];
@@ -352,18 +360,27 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   override lateUpdate(): void {
     if (this.soldThisFrame) {
       this.soldThisFrame = false;
-      if (this.isOpen) this.softRefreshSpace();
-      else this.refreshBanner();
+      // a sale changes the banner and what the shelves show (their counts, words and prices), no other room
+      this.refreshBanner();
+      if (this.isOpen) for (const c of this.cells) if (c.isShelf) this.soldCells.add(c);
     }
-    if (this.staleCells.size === 0) return;
+    if (this.staleCells.size === 0 && this.soldCells.size === 0) return;
     if (!this.isOpen) {
       this.staleCells.clear();
+      this.soldCells.clear();
       return;
     }
-    let left = CELL_REDRAWS_PER_FRAME;
-    for (const c of this.staleCells) {
+    this.redrawSome(this.staleCells, CELL_REDRAWS_PER_FRAME);
+    this.redrawSome(this.soldCells, SOLD_REDRAWS_PER_FRAME);
+  }
+
+  /** Draws up to n cells of a stale set again, the first to go stale first; a drawn cell is stale no more. */
+  private redrawSome(cells: Set<item_carriage>, n: number): void {
+    let left = n;
+    for (const c of cells) {
       if (left-- <= 0) break;
       this.staleCells.delete(c);
+      this.soldCells.delete(c);
       c.refresh();
     }
   }

@@ -48,8 +48,8 @@ const PLAYER_OWN_FACE = 2;
  * once held the opening frame for 78 ms.
  */
 const CELLS_PER_FRAME = 1;
-/** Cells drawn again per frame after the crew changed (the day's work changes them all). */
-const REDRAWS_PER_FRAME = 6;
+/** Cells drawn again per frame after the crew changed (the day's work changes them all; a cell takes about 0.15 ms headless). */
+const REDRAWS_PER_FRAME = 3;
 
 /** The hired ids by the character's rarity, highest first; equal rarity by id. */
 export function getSortedFriendList(): number[] {

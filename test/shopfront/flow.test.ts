@@ -24,6 +24,22 @@ describe("popularity", () => {
     expect(pop(99999)).toBe(0);
   });
 
+  // the figure is kept between questions: a change of what it is made of shows at the next one
+  it.each<[string, number, (g: Awaited<ReturnType<typeof shopGame>>) => void]>([
+    ["a stored buff of its kind", FUEL, (g) => (g.dd.buff[10] = 3)],
+    ["its mastery", FUEL, (g) => (g.dd.playerData!.tradeNum = { [FUEL]: 100000 })],
+    ["the next season", WHEAT, (g) => (g.dd.day += 84)],
+    ["the market of the area", FUEL, (g) => (g.dd.allAreaData[1].economy = { [FUEL]: -20 })],
+  ])("sees %s at the next question", async (_name, id, change) => {
+    const g = await shopGame([], { open: false });
+    const before = g.cm.getItemPopular({ i: id, n: 1 });
+    change(g);
+    const kept = g.cm.getItemPopular({ i: id, n: 1 });
+    (g.cm as unknown as { popular: WeakMap<object, unknown> }).popular = new WeakMap();
+    expect(kept).toBe(g.cm.getItemPopular({ i: id, n: 1 }));
+    expect(kept).not.toBe(before);
+  });
+
   it("on a shelf: a / 100, half the shelf's own pull, the neighbours (capped) and the heat, never above 7", async () => {
     const rooms = [shelf(31, { i: FUEL, n: 1 }), shelf(31, { i: 4202, n: 1 }), shelf(31, { i: 4203, n: 2 }), shelf(31, { i: 4101, n: 0 })];
     const g = await shopGame(rooms, { open: false });
