@@ -172,7 +172,8 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
       // a companion already in the crew keeps its record: a second playing hires nobody anew
       if (dd.carriageData?.friendMap?.[id]?.have !== true) {
         FriendMgr.instance.addNewFriend(id);
-        FriendMgr.instance.onHaveFriend(id, true);
+        const hired = FriendMgr.instance.onHaveFriend(id, true);
+        if (hired.toast) ui_manager.instance.LoadTipsByStr(hired.toast);
       }
     }
     if (p?.quest !== undefined) Task_manager.instance.addQuest(Number(p.quest));

@@ -117,7 +117,7 @@ describe("the steps", () => {
   it("the last step makes companion 4 a guard, opens the closing talk and ends the tutorial", async () => {
     const { dd, opened, menu } = menuGame({ guide: 16 });
     const { FriendMgr } = await import("../../src/manager/friend_manager");
-    const guard = vi.spyOn(FriendMgr.instance, "changeOpType").mockImplementation(() => {});
+    const guard = vi.spyOn(FriendMgr.instance, "changeOpType").mockReturnValue({ ok: true });
     guide_manager.instance.getGuideDataById(16)!.maskCb();
     expect(guard.mock.calls).toEqual([[4, 1]]);
     expect([dd.recordData!.guide, asked(opened)]).toEqual([-1, ["talk 700@200"]]);
