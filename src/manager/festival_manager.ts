@@ -1,15 +1,19 @@
 // The festivals' games: which screen each festival (buff rows 101-112) opens, the played list
 // of the year (`festival` of the player's record) and the replay ticket a replay owes. The town
 // hub's festival entry asks here to open a game; every game screen tells it when it really
-// shows (the owed ticket is spent then, not before) and hands it its rewards and played mark.
+// shows (the owed ticket is spent then, not before), pays a run's price here and hands it its
+// rewards and played mark.
 
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import type { ItemStack } from "../interface/item_stack";
 import { Config } from "../utils/config";
+import { isCount } from "../utils/guards";
 import { ChineseItem } from "../utils/enum";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { ad_manager } from "./ad_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
+import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
 import type { ScreenWithoutArgs } from "../interface/screen_ports";
 
@@ -80,8 +84,28 @@ export class FestivalMgr {
   onGameShown(festival: number): void {
     if (this.ticketOwedBy !== festival) return;
     this.ticketOwedBy = null;
+    this.payForRun({ i: ChineseItem.重玩券, n: 1 });
+  }
+
+  /**
+   * A run's price (a replay ticket, the wheel's points) from the cargo hold alone. Short of it
+   * nothing is spent and the answer carries the game's own message for that.
+   */
+  payForRun(cost: ItemStack, shortToast: string | null = null): ActionResult {
     const dd = dynamic_data_manager.instance;
-    if (dd.getItemNumById(ChineseItem.重玩券) >= 1) dd.onCost({ i: ChineseItem.重玩券, n: 1 });
+    if (!isCount(cost.n) || cost.n < 1) {
+      console.warn("游戏消耗异常:", cost);
+      return refused();
+    }
+    if (dd.getItemNumById(cost.i) < cost.n) return refused(shortToast);
+    dd.onCost({ i: Number(cost.i), n: cost.n });
+    return ACTION_DONE;
+  }
+
+  /** One unit of an item won in the middle of a run, with the message naming it. */
+  grantPrize(id: number): ActionResult {
+    dynamic_data_manager.instance.onReward({ i: id, n: 1 });
+    return done("获得" + (json_manager.instance.getRow("item", id)?.name ?? ""));
   }
 
   /** The rewarded ad for replay tickets: 10 tickets on success, then `done`; no game opens. */
