@@ -64,20 +64,17 @@ export class FestivalMgr {
   }
 
   /**
-   * Asks the opener for a festival's game; true when the screen was asked to open. With `ticket`
+   * Asks the opener for a festival's game; ok when the screen was asked to open. With `ticket`
    * one replay ticket is owed and spent only when the screen shows, so a screen that never
    * loads costs nothing. The caller has already left the carriage's auto-sell mode.
    */
-  requestGame(festival: number, ticket = false): boolean {
+  requestGame(festival: number, ticket = false): ActionResult {
     const key = FESTIVAL_GAMES[festival];
-    if (!key) return false;
-    if (festival === HORSE_RACE && !dynamic_data_manager.instance.carriageData?.horse?.[0]) {
-      ui_manager.instance.LoadTipsByStr(NO_MOUNT_TOAST);
-      return false;
-    }
+    if (!key) return refused();
+    if (festival === HORSE_RACE && !dynamic_data_manager.instance.carriageData?.horse?.[0]) return refused(NO_MOUNT_TOAST);
     this.ticketOwedBy = ticket ? festival : null;
     ui_manager.instance.openUIByName({ name: key }, GAME_Z);
-    return true;
+    return ACTION_DONE;
   }
 
   /** A game screen shows: the ticket its opening owes is spent now. */
