@@ -2,7 +2,8 @@
 // storage, timers and Math.random (and only its browser backend the browser's globals);
 // managers never reach into screens or cells but through their ports; views see the
 // platform only; src/utils and src/interface never import screens or cells, and src/utils no
-// manager; money is written only by the store's money gate; item, skill, buff, tag and room
+// manager; money is written only by the store's money gate; screens, cells and the festival
+// games change the store only through a manager's action; item, skill, buff, tag and room
 // ids are named in src/utils/ids.ts (and the reserved items in enum.ts), not by local
 // constants. Each rule has a probe in test/lint.test.ts that must fail it.
 import js from "@eslint/js";
@@ -72,6 +73,16 @@ const noLocalId = {
   message: "Name the id in src/utils/ids.ts (ItemId, SkillId, BuffId, TagId, RoomId) or use ChineseItem.",
 };
 
+// the store's writing methods and stamina/points setters, called from a screen, a cell or a game:
+// the action belongs in a manager, which checks first and answers with an ActionResult
+const storeWriters = "gainMoney|payMoney|onReward|onRewardList|onRewardToDepot|onCost|onCostAllItemsById|onCostFromDepot|onCostBuff|onCostHealth|addBuff|removeBuff|addToAutoSell|removeFromAutoSell";
+const theStore = (at) => `:matches([${at}.name='dd'], [${at}.property.name='instance'][${at}.object.name='dynamic_data_manager'])`;
+const storeMessage = "A screen or cell never writes the store: move the action into its manager and show its ActionResult.";
+const noStoreWrite = [
+  { selector: `CallExpression[callee.property.name=/^(${storeWriters})$/]${theStore("callee.object")}`, message: storeMessage },
+  { selector: `AssignmentExpression[left.property.name=/^(point|health|maxHealth)$/]${theStore("left.object")}`, message: storeMessage },
+];
+
 /** The plain-data edges of the save and of the host bridge, where a record is read as loose data. */
 const looseDataEdges = [
   "src/manager/save_repair.ts",
@@ -116,7 +127,7 @@ export default tseslint.config(
     // screens may look each other up by name; the opener owns the table
     files: ["src/ui/**/*.ts", "src/manager/ui_manager.ts"],
     rules: {
-      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noUnknownCast, noMoneyWrite, noLocalId],
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noUnknownCast, noMoneyWrite, noLocalId, ...noStoreWrite],
     },
   },
   {
@@ -124,6 +135,18 @@ export default tseslint.config(
     ignores: [...looseDataEdges, "src/manager/ui_manager.ts", "src/manager/dynamic_data_manager.ts"],
     rules: {
       "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast, noMoneyWrite, noLocalId],
+    },
+  },
+  {
+    files: ["src/item/**/*.ts"],
+    rules: {
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noUnknownCast, noMoneyWrite, noLocalId, ...noStoreWrite],
+    },
+  },
+  {
+    files: ["src/game/**/*.ts"],
+    rules: {
+      "no-restricted-syntax": ["error", noNewDate, noEngineDynamicImport, noGetScreen, noMoneyWrite, noLocalId, ...noStoreWrite],
     },
   },
   {

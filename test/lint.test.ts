@@ -33,6 +33,7 @@ describe("lint probes", () => {
     ["utils_screen", ["no-restricted-imports", "no-restricted-imports"]],
     ["utils_manager", ["no-restricted-imports"]],
     ["money_write", ["no-restricted-syntax"]],
+    ["store_write", ["no-restricted-syntax", "no-restricted-syntax", "no-restricted-syntax"]],
     ["local_id", Array<string>(5).fill("no-restricted-syntax")],
     ["clean", []],
   ])("%s breaks exactly its rule in every folder it names", async (name, expected) => {
@@ -43,6 +44,11 @@ describe("lint probes", () => {
   it("the same cast is allowed at the save's plain-data edges", async () => {
     const { text } = probe("unknown_cast");
     expect(await rulesBroken(text, "src/manager/save_repair.ts")).toEqual([]);
+  });
+
+  it("the managers write the store: the same calls pass there", async () => {
+    const { text } = probe("store_write");
+    expect(await rulesBroken(text, "src/manager/probe.ts")).toEqual([]);
   });
 
   it("ids are named in their one home", async () => {

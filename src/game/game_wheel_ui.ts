@@ -7,6 +7,7 @@ import type { ItemStack } from "../interface/item_stack";
 import { getEngine } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
+import { FestivalMgr } from "../manager/festival_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Utils } from "../utils/utils";
 import { game_wheel_ui_view } from "../ui_view/panel/game_wheel_ui_view";
@@ -89,12 +90,12 @@ export class game_wheel_ui extends game_base_ui<typeof game_wheel_ui_view.paths>
   /** A spin for 10 points; a tap during a spin does nothing. */
   override onClickStart(): void {
     if (this.isSpinning) return;
-    if (this.points < this.costNum) {
-      ui_manager.instance.LoadTipsByStr("点数不足！");
+    const paid = FestivalMgr.instance.payForRun({ i: this.costItemId, n: this.costNum }, "点数不足！");
+    if (!paid.ok) {
+      if (paid.toast) ui_manager.instance.LoadTipsByStr(paid.toast);
       game_base_ui.show(this.btnLeave, true);
       return;
     }
-    dynamic_data_manager.instance.onCost({ i: this.costItemId, n: this.costNum });
     this._updateCostDisplay();
     audio_manager.instance?.playAudio("click_2");
     this.status = WheelStatus.spinning;

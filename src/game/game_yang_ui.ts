@@ -7,9 +7,7 @@
 
 import { getEngine, stopAllByTarget, tween, type Node } from "../platform";
 import { audio_manager } from "../manager/audio_manager";
-import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { FestivalMgr } from "../manager/festival_manager";
-import { json_manager } from "../manager/json_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { Utils } from "../utils/utils";
@@ -254,18 +252,15 @@ export class game_yang_ui extends game_base_ui<typeof game_yang_ui_view.paths> {
   addReward(type: number): void {
     const id = this.rewardItemId[type - 1];
     if (id === undefined) return;
-    dynamic_data_manager.instance.onReward({ i: id, n: 1 });
-    const name = json_manager.instance.getRow("item", id)?.name ?? "";
-    ui_manager.instance.LoadTipsByStr("获得" + name);
+    const won = FestivalMgr.instance.grantPrize(id);
+    if (won.toast) ui_manager.instance.LoadTipsByStr(won.toast);
   }
 
   /** "再玩一次": a fresh deal for a ticket from the hold; without one, the ad offer. */
   onClickSkip(): void {
     audio_manager.instance?.playAudio("click_2");
-    const dd = dynamic_data_manager.instance;
-    if (dd.getItemNumById(ChineseItem.重玩券) >= 1) {
+    if (FestivalMgr.instance.payForRun({ i: ChineseItem.重玩券, n: 1 }).ok) {
       this.initGame();
-      dd.onCost({ i: ChineseItem.重玩券, n: 1 });
       this.refreshCost();
       return;
     }

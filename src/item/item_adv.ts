@@ -60,7 +60,7 @@ export class item_adv extends base_cell<typeof item_adv_view.paths> {
     const p = FriendMgr.instance.getFriendHirePoint(id);
     const answer = (): void => {
       const r = am.hire(id);
-      if (!r.ok && r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
     };
     if (p <= 0) return answer();
     if (dynamic_data_manager.instance.point < p) {

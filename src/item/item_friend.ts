@@ -67,7 +67,8 @@ export class item_friend extends base_cell<typeof item_friend_view.paths> {
     v.btnOp.forEach((b, k) =>
       this.tap(b?.node, () => {
         audio_manager.instance?.playAudio("switch");
-        FriendMgr.instance.changeOpType(this.id, OP_ORDER[k]);
+        const r = FriendMgr.instance.changeOpType(this.id, OP_ORDER[k]);
+        if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
       }),
     );
     this.tap(v.btnDetail?.node, () => {

@@ -1,7 +1,8 @@
 // A recipe cell of the crafting screen ("itemRecipe"): the product, the knowledge it needs (the
 // level-4 bench's cut applied), the needs times the chosen count, the count slider bounded by
-// stamina and materials, the expected output and the craft button. Keeps the recipe id and the
-// chosen count; the bench levels come from the screen, captured when it opened.
+// stamina and materials, the expected output, the craft button and the favourite mark; the
+// craft and the mark are the manager's actions, whose answers the cell shows. Keeps the recipe
+// id and the chosen count; the bench levels come from the screen, captured when it opened.
 
 import { Slider, SliderEvent, registerComponent, rgba } from "../platform";
 import type { RecipeRow } from "../interface/table_rows";
@@ -162,24 +163,17 @@ export class item_recipe extends base_cell<typeof item_recipe_view.paths> {
       return;
     }
     audio_manager.instance?.playAudio("makeup_" + row.type);
-    dynamic_data_manager.instance.onMakeupRecipe(this.id, this.curNum, () => {});
+    const r = dynamic_data_manager.instance.onMakeupRecipe(this.id, this.curNum, () => {});
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
   }
 
   private onClickCollect(): void {
     audio_manager.instance?.playAudio("switch");
-    const p = dynamic_data_manager.instance.playerData;
-    if (!p) return;
-    p.collect ??= [];
-    const at = p.collect.indexOf(this.id);
-    if (at >= 0) {
-      p.collect.splice(at, 1);
-      ui_manager.instance.LoadTipsByStr("已取消收藏该配方");
-    } else {
-      p.collect.push(this.id);
-      ui_manager.instance.LoadTipsByStr("已收藏该配方,将会优先显示");
-    }
+    const r = dynamic_data_manager.instance.onCollectRecipe(this.id);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+    if (!r.ok) return;
     const spr = this.v.sprCollect;
-    if (spr) spr.spriteFrame = resources_manager.instance.getSprite(ResType.main, at >= 0 ? "ui-gui-Gui_10" : "ui-gui-Gui_8");
+    if (spr) spr.spriteFrame = resources_manager.instance.getSprite(ResType.main, this.collected() ? "ui-gui-Gui_8" : "ui-gui-Gui_10");
   }
 }
 

@@ -6,6 +6,7 @@ import { audio_manager } from "../manager/audio_manager";
 import { json_manager } from "../manager/json_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { TeleportMgr } from "../manager/teleport_manager";
+import { ui_manager } from "../manager/ui_manager";
 import { item_teleport_view } from "../ui_view/item/item_teleport_view";
 import { ResType, ChineseItem } from "../utils/enum";
 import { base_cell } from "./base_cell";
@@ -38,8 +39,9 @@ export class item_teleport extends base_cell<typeof item_teleport_view.paths> {
   }
 
   onClick(): void {
-    // refused: the scroll check has shown its toast
-    if (!TeleportMgr.instance.teleport(this.id).ok) {
+    const r = TeleportMgr.instance.teleport(this.id);
+    if (!r.ok) {
+      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
       audio_manager.instance?.playAudio("error");
       return;
     }

@@ -66,11 +66,11 @@ export class adventage_manager {
     const dd = dynamic_data_manager.instance;
     const p = FriendMgr.instance.getFriendHirePoint(id);
     if (p > 0 && dd.point < p) return refused(NO_POINTS);
-    // onHaveFriend gives its own toast when the dormitories are full
-    if (!FriendMgr.instance.onHaveFriend(id)) return refused();
+    const hired = FriendMgr.instance.onHaveFriend(id);
+    if (!hired.ok) return hired;
     if (p > 0) dd.point = dd.point - p;
     Emitter.fire(MessageType.friendAlert);
-    return ACTION_DONE;
+    return hired;
   }
 
   /** Renews the current town's roster for one ticket from the cargo hold. */

@@ -3,6 +3,7 @@
 // The record lives in `dynamic_data_manager.arenaData`; the rules themselves act inside the
 // battle. Called by the month step and save repair (the roll) and by the arena screens.
 
+import { ACTION_DONE, refused, type ActionResult } from "../interface/action_result";
 import { defaultArenaData, type ArenaData } from "../interface/arena_data";
 import { ArenaRule, type BattleOptions } from "../interface/battle_data";
 import type { ItemStack } from "../interface/item_stack";
@@ -187,19 +188,16 @@ export class arena_manager {
   }
 
   /** Checks, pays the fee, starts the battle; a win pays the reward and closes the difficulty. */
-  startChallenge(d: number): boolean {
+  startChallenge(d: number): ActionResult {
     const check = this.checkCanChallenge(d);
-    if (!check.can) {
-      ui_manager.instance.LoadTipsByStr(check.reason ?? "");
-      return false;
-    }
+    if (!check.can) return refused(check.reason ?? null);
     const dd = dynamic_data_manager.instance;
     dd.payMoney(this.getEntranceFee(d), BillMoneyType.其他支出);
     const fighters = this.fighters().slice(0, this.data.participantLimit);
     const { count, options } = this.challengeOptions(d, fighters);
     const monsters = Array.from({ length: count }, () => FIRST_MONSTER + Utils.getRandomNumber(MONSTER_KINDS - 1));
     battle_manager.instance.startBattle(monsters, (win) => this.onChallengeEnd(d, win), options);
-    return true;
+    return ACTION_DONE;
   }
 
   private onChallengeEnd(d: number, win: boolean): void {

@@ -238,7 +238,8 @@ export class born_manager {
       rec.guide = GUIDE_DONE;
       for (const s of SKIPPED_REWARDS) dd.onReward({ ...s });
       FriendMgr.instance.addNewFriend(SKIPPED_FRIEND, SKIPPED_FRIEND_AREA);
-      FriendMgr.instance.onHaveFriend(SKIPPED_FRIEND);
+      const hired = FriendMgr.instance.onHaveFriend(SKIPPED_FRIEND);
+      if (hired.toast) ui_manager.instance.LoadTipsByStr(hired.toast);
       area_manager.instance.onArrivalArea(AREA_SKIPPED, false);
       addStoryQuest(SKIPPED_QUEST);
       openTalk(TALK_SKIPPED);

@@ -722,7 +722,10 @@ export class CarriageManager {
     if (!game_manager.instance.checkHaveSkill(SkillId.mountGrowth)) return;
     const car = this.car();
     if (!car) return;
-    for (const h of [...this.harness(), ...this.stable()]) this.onExerciseHorse({ i: ItemId.whipAdvanced, n: 1 }, h, false);
+    for (const h of [...this.harness(), ...this.stable()]) {
+      const r = this.onExerciseHorse({ i: ItemId.whipAdvanced, n: 1 }, h, false);
+      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+    }
   }
 
   /** After a load: the day's customer flow, and nobody of the game before in the shop. */
@@ -949,15 +952,13 @@ export class CarriageManager {
     return Array.isArray(list) ? list.filter((h) => !!h && typeof h === "object") : [];
   }
 
-  /** Harnesses a stabled mount at the end of the team; the last harnessed mount, or null when refused. */
-  onHorseOn(horse: HorseRecord | null | undefined): HorseRecord | null {
+  /** Harnesses a stabled mount at the end of the team; refused at three harnessed. */
+  onHorseOn(horse: HorseRecord | null | undefined): ActionResult {
     const car = this.mountLists(horse);
-    if (!car || !horse) return null;
-    if (car.horse.length >= MAX_HARNESS) {
-      ui_manager.instance.LoadTipsByStr(HARNESS_FULL_TIP);
-      return null;
-    }
-    return this.moveMount(horse, car.backHorse, car.horse);
+    if (!car || !horse) return refused();
+    if (car.horse.length >= MAX_HARNESS) return refused(HARNESS_FULL_TIP);
+    this.moveMount(horse, car.backHorse, car.horse);
+    return ACTION_DONE;
   }
 
   /** The carriage with both mount lists in place; null (warned) without a mount or a carriage. */
@@ -995,10 +996,10 @@ export class CarriageManager {
    * drawn evenly, as a percentage of that attribute's scale (load at least 3, courage at least 2,
    * so a kind with a low or negative base still gains). The gain stops at 1000.
    */
-  onExerciseHorse(whip: ItemStack | null | undefined, horse: HorseRecord | null | undefined, pay = true): void {
+  onExerciseHorse(whip: ItemStack | null | undefined, horse: HorseRecord | null | undefined, pay = true): ActionResult {
     if (!whip || !horse || !isCount(whip.n) || whip.n < 1) {
       console.warn("坐骑锻炼数据异常:", whip, horse);
-      return;
+      return refused();
     }
     const row = json_manager.instance.getRow("horse", horse.id);
     if (!Array.isArray(horse.practise)) horse.practise = [0, 0, 0];
@@ -1009,7 +1010,7 @@ export class CarriageManager {
     if (Number(whip.i) === ItemId.whipAdvanced) o = (Utils.getRandomNumber(3) + 2) * whip.n;
     const gained = num(horse.practise[k]) + (o * scale[k]) / 100;
     horse.practise[k] = Math.min(MAX_PRACTISE, gained);
-    ui_manager.instance.LoadTipsByStr("坐骑的" + ATTR_WORDS[k] + "提升了" + o.toFixed(2) + "%");
+    return done("坐骑的" + ATTR_WORDS[k] + "提升了" + o.toFixed(2) + "%");
   }
 
   /**

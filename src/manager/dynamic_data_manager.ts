@@ -3,6 +3,7 @@
 // points, reputation, development, stamina and buffs. Every subsystem reads and changes these
 // records; the managers keep only caches. storage_manager writes and reads the fields.
 
+import type { ActionResult } from "../interface/action_result";
 import type { AreaState, SpyRecord } from "../interface/area_data";
 import { defaultArenaData, type ArenaData } from "../interface/arena_data";
 import type { CarriageData } from "../interface/carriage_data";
@@ -320,9 +321,14 @@ export class dynamic_data_manager {
     return craft.countProduct(this, id, levels);
   }
 
-  /** Crafts a recipe n times, or refuses with a tip. */
-  onMakeupRecipe(id: number, n: number, callback?: (made: number) => void): void {
-    craft.onMakeupRecipe(this, id, n, callback);
+  /** Crafts a recipe n times, or refuses with the tip. */
+  onMakeupRecipe(id: number, n: number, callback?: (made: number) => void): ActionResult {
+    return craft.onMakeupRecipe(this, id, n, callback);
+  }
+
+  /** Marks a recipe as a favourite or takes the mark off. */
+  onCollectRecipe(id: number): ActionResult {
+    return craft.onCollectRecipe(this, id);
   }
 
   /** The known recipe ids of a kind (all for 0), in the order learned. */

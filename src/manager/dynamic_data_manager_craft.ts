@@ -1,8 +1,10 @@
 // The crafting rules of the player state: the crew's craft knowledge of a kind, the workbench
 // levels (carriage rooms and the town's buildings), a recipe's stamina and expected yield, and
-// the craft itself. Reached through `dynamic_data_manager` by the crafting screen, and by
+// the two actions of the recipe cell, the craft and the favourite mark, each answering with an
+// action result. Reached through `dynamic_data_manager` by the crafting screen, and by
 // `game_manager.getCanUnlockRecipe` for the knowledge filter of recipe books.
 
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import type { ItemStack } from "../interface/item_stack";
 import type { RecipeRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
@@ -149,48 +151,50 @@ export function countProduct(dd: dynamic_data_manager, id: number, levels: reado
   return y;
 }
 
+export const CRAFT_TIP = {
+  noSkill: "技能不足,无法制作",
+  noStamina: "体力不足",
+  uncollected: "已取消收藏该配方",
+  collected: "已收藏该配方,将会优先显示",
+} as const;
+
 /**
- * Crafts a recipe n times, or refuses with a tip having spent nothing. Stamina is paid by the
- * helping companions first, then the player; the materials from the hold, then the warehouse.
- * Each craft's yield is rounded by luck on its own; `onMakeup` is heard after the spending and
- * before the products arrive. The callback gets the products granted.
+ * Crafts a recipe n times, or refuses with the tip having spent nothing (a failed stamina test
+ * still sends the tired helpers to rest). Stamina is paid by the helping companions first, then
+ * the player; the materials from the hold, then the warehouse. Each craft's yield is rounded by
+ * luck on its own; `onMakeup` is heard after the spending and before the products arrive. The
+ * callback gets the products granted.
  */
-export function onMakeupRecipe(dd: dynamic_data_manager, id: number, n: number, callback?: (made: number) => void): void {
+export function onMakeupRecipe(dd: dynamic_data_manager, id: number, n: number, callback?: (made: number) => void): ActionResult {
   if (!isNum(n) || n <= 0) {
     console.warn("制作次数无效:", n);
-    return;
+    return refused();
   }
   const runs = Math.floor(n);
   const row = recipeRow(id);
   if (!row) {
     console.warn("配方不存在:", id);
-    return;
+    return refused();
   }
   if (!isNum(row.skill)) {
     console.warn("配方技能需求异常:", id);
-    return;
+    return refused();
   }
   if (runs < 1) {
     console.warn("制作次数无效:", n);
-    return;
+    return refused();
   }
-  const tip = (t: string) => ui_manager.instance.LoadTipsByStr(t);
   const levels = getMakeupLevels();
-  if (getMakeupSkillByIndex(dd, row.type - 1) < getRequiredSkill(row, levels)) {
-    tip("技能不足,无法制作");
-    return;
-  }
+  if (getMakeupSkillByIndex(dd, row.type - 1) < getRequiredSkill(row, levels)) return refused(CRAFT_TIP.noSkill);
   const cost = getRecipeCostHealth(dd, id, runs, levels);
   if (!isNum(cost) || cost < 0) {
     console.warn("体力消耗计算异常:", id, cost);
-    return;
+    return refused();
   }
-  if (!dd.checkHealthEnough(cost)) {
-    tip("体力不足");
-    return;
-  }
+  if (!dd.checkHealthEnough(cost)) return refused(CRAFT_TIP.noStamina);
   const needs: ItemStack[] = (row.need ?? []).map((pair) => ({ i: Number(pair[0]), n: Number(pair[1]) * runs }));
-  if (!dd.checkEnough(needs, true, true)) return;
+  const short = dd.shortageTip(needs, true);
+  if (short !== null) return refused(short || null);
 
   dd.onCostHealth(cost);
   for (const s of needs) dd.onCostAllItemsById(s);
@@ -215,4 +219,22 @@ export function onMakeupRecipe(dd: dynamic_data_manager, id: number, n: number, 
   const year = dd.recordData?.yearRecord;
   if (year) year.produceByCategory[row.type] = (Number(year.produceByCategory[row.type]) || 0) + made;
   callback?.(made);
+  return ACTION_DONE;
+}
+
+/** Marks a recipe as a favourite (listed first), or takes the mark off; the answer says which. */
+export function onCollectRecipe(dd: dynamic_data_manager, id: number): ActionResult {
+  const p = dd.playerData;
+  if (!p || !recipeRow(id)) {
+    console.warn("配方不存在:", id);
+    return refused();
+  }
+  p.collect ??= [];
+  const at = p.collect.indexOf(id);
+  if (at >= 0) {
+    p.collect.splice(at, 1);
+    return done(CRAFT_TIP.uncollected);
+  }
+  p.collect.push(id);
+  return done(CRAFT_TIP.collected);
 }

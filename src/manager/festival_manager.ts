@@ -1,16 +1,20 @@
 // The festivals' games: which screen each festival (buff rows 101-112) opens, the played list
 // of the year (`festival` of the player's record) and the replay ticket a replay owes. The town
 // hub's festival entry asks here to open a game; every game screen tells it when it really
-// shows (the owed ticket is spent then, not before) and hands it its rewards and played mark.
+// shows (the owed ticket is spent then, not before), pays a run's price here and hands it its
+// rewards and played mark.
 
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import type { ItemStack } from "../interface/item_stack";
 import { Config } from "../utils/config";
+import { isCount } from "../utils/guards";
 import { ChineseItem } from "../utils/enum";
 import { BuffId } from "../utils/ids";
 import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { ad_manager } from "./ad_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
+import { json_manager } from "./json_manager";
 import { ui_manager } from "./ui_manager";
 import type { ScreenWithoutArgs } from "../interface/screen_ports";
 
@@ -59,28 +63,45 @@ export class FestivalMgr {
   }
 
   /**
-   * Asks the opener for a festival's game; true when the screen was asked to open. With `ticket`
+   * Asks the opener for a festival's game; ok when the screen was asked to open. With `ticket`
    * one replay ticket is owed and spent only when the screen shows, so a screen that never
    * loads costs nothing. The caller has already left the carriage's auto-sell mode.
    */
-  requestGame(festival: number, ticket = false): boolean {
+  requestGame(festival: number, ticket = false): ActionResult {
     const key = FESTIVAL_GAMES[festival];
-    if (!key) return false;
-    if (festival === BuffId.horseRaceFestival && !dynamic_data_manager.instance.carriageData?.horse?.[0]) {
-      ui_manager.instance.LoadTipsByStr(NO_MOUNT_TOAST);
-      return false;
-    }
+    if (!key) return refused();
+    if (festival === BuffId.horseRaceFestival && !dynamic_data_manager.instance.carriageData?.horse?.[0]) return refused(NO_MOUNT_TOAST);
     this.ticketOwedBy = ticket ? festival : null;
     ui_manager.instance.openUIByName({ name: key }, GAME_Z);
-    return true;
+    return ACTION_DONE;
   }
 
   /** A game screen shows: the ticket its opening owes is spent now. */
   onGameShown(festival: number): void {
     if (this.ticketOwedBy !== festival) return;
     this.ticketOwedBy = null;
+    this.payForRun({ i: ChineseItem.重玩券, n: 1 });
+  }
+
+  /**
+   * A run's price (a replay ticket, the wheel's points) from the cargo hold alone. Short of it
+   * nothing is spent and the answer carries the game's own message for that.
+   */
+  payForRun(cost: ItemStack, shortToast: string | null = null): ActionResult {
     const dd = dynamic_data_manager.instance;
-    if (dd.getItemNumById(ChineseItem.重玩券) >= 1) dd.onCost({ i: ChineseItem.重玩券, n: 1 });
+    if (!isCount(cost.n) || cost.n < 1) {
+      console.warn("游戏消耗异常:", cost);
+      return refused();
+    }
+    if (dd.getItemNumById(cost.i) < cost.n) return refused(shortToast);
+    dd.onCost({ i: Number(cost.i), n: cost.n });
+    return ACTION_DONE;
+  }
+
+  /** One unit of an item won in the middle of a run, with the message naming it. */
+  grantPrize(id: number): ActionResult {
+    dynamic_data_manager.instance.onReward({ i: id, n: 1 });
+    return done("获得" + (json_manager.instance.getRow("item", id)?.name ?? ""));
   }
 
   /** The rewarded ad for replay tickets: 10 tickets on success, then `done`; no game opens. */

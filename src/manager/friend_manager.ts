@@ -6,6 +6,7 @@
 // the cache of hired ids. Called by new game and load, the clock's steps, the market's monthly
 // restock, the guild, story talks, item use, the modifier sums, crafting and battle.
 
+import { ACTION_DONE, done, refused, type ActionResult } from "../interface/action_result";
 import type { SpyRecord } from "../interface/area_data";
 import { CharAttrType, CharOPType, FindType, type FriendRecord } from "../interface/char_data";
 import type { CarriageData } from "../interface/carriage_data";
@@ -53,6 +54,9 @@ const STORY_DROP_CHANCE = 50;
 const RARE_DROP_FACTOR = 3;
 /** The guard team holds at most this many. */
 export const MAX_GUARDS = 3;
+export const CREW_FULL_TIP = "员工宿舍已满";
+export const HIRED_TIP = "招募成功!";
+export const GUARDS_FULL_TIP = "出战伙伴已满";
 /** Contract days of a hire and of a re-hire. */
 export const CONTRACT_DAYS = 100;
 /** Once this plot has been played, characters 6 and 7 become recruitable. */
@@ -210,10 +214,6 @@ function isStack(stack: unknown): stack is ItemStack {
   return Number.isInteger(i) && i > 0;
 }
 
-function toast(text: string): void {
-  ui_manager.instance.LoadTipsByStr(text);
-}
-
 export class FriendMgr {
   static get instance(): FriendMgr {
     return singleton(FriendMgr);
@@ -309,24 +309,21 @@ export class FriendMgr {
   }
 
   /**
-   * Hires a character; true when it joined. Refused with "员工宿舍已满" while the crew fills the
-   * dormitories, unless forced (story talks). A record that has `d` was hired before: the
-   * re-hire only adds a day and a contract; a first hire sets up the daily work.
+   * Hires a character; ok with "招募成功!" when it joined. Refused with "员工宿舍已满" while the
+   * crew fills the dormitories, unless forced (story talks). A record that has `d` was hired
+   * before: the re-hire only adds a day and a contract; a first hire sets up the daily work.
    */
-  onHaveFriend(id: number, force = false): boolean {
+  onHaveFriend(id: number, force = false): ActionResult {
     if (!isCharId(id) || id === PLAYER_CHAR) {
       console.warn("角色ID异常:", id);
-      return false;
+      return refused();
     }
-    if (!force && this._friendIdList.length >= this.getMaxFriendNum()) {
-      toast("员工宿舍已满");
-      return false;
-    }
+    if (!force && this._friendIdList.length >= this.getMaxFriendNum()) return refused(CREW_FULL_TIP);
     if (!recordOf(id)) this.addNewFriend(id);
     const f = recordOf(id);
     if (!f) {
       console.warn("创建朋友数据失败:", id);
-      return false;
+      return refused();
     }
     f.have = true;
     if (!this._friendIdList.includes(id)) this._friendIdList.push(id);
@@ -345,9 +342,8 @@ export class FriendMgr {
       f.auto = true;
       f.h = this.getMaxHealth(id);
     }
-    toast("招募成功!");
     Emitter.fire(MessageType.friendAlert);
-    return true;
+    return done(HIRED_TIP);
   }
 
   /**
@@ -440,13 +436,13 @@ export class FriendMgr {
    * and leaves the record exactly as it was; a guard asked to join again is already there.
    * Resting keeps the operation, except that a guard leaves the team and goes back to finding.
    */
-  changeOpType(id: number, op: CharOPType): void {
+  changeOpType(id: number, op: CharOPType): ActionResult {
     const f = checkedRecord(isCharId(id) && isNum(op) && op >= CharOPType.battle && op <= CharOPType.relax, id, "改变操作类型参数异常:", op);
-    if (!f) return;
+    if (!f) return refused();
     // only a member of the crew works or guards: the team holds hired companions alone
     if (f.have !== true) {
       console.warn("朋友数据不存在:", id);
-      return;
+      return refused();
     }
     const car = carriage()!;
     switch (op) {
@@ -456,10 +452,7 @@ export class FriendMgr {
         break;
       case CharOPType.battle: {
         const team = this.getBattleArr();
-        if (!team.includes(id) && team.length >= MAX_GUARDS) {
-          toast("出战伙伴已满");
-          return;
-        }
+        if (!team.includes(id) && team.length >= MAX_GUARDS) return refused(GUARDS_FULL_TIP);
         f.r = false;
         f.op = CharOPType.battle;
         if (!team.includes(id)) team.push(id);
@@ -472,6 +465,7 @@ export class FriendMgr {
         car.battleArr = this.getBattleArr().filter((x) => x !== id);
     }
     Emitter.fire(MessageType.friendAlert);
+    return ACTION_DONE;
   }
 
   /** A guard leaves the team and goes back to finding; anyone else is left as it is. */

@@ -206,8 +206,8 @@ export class item_use_manager {
       dynamic_data_manager.instance.point += LETTER_REFUND_POINTS;
       return { spent: 1, toast: USE_TOAST.noCandidate };
     }
-    fm.onHaveFriend(id);
-    return { spent: 1 };
+    const hired = fm.onHaveFriend(id);
+    return { spent: 1, toast: hired.toast ?? undefined };
   }
 
   /** Brooms clean every hostel room, 10 per broom, at most 20 brooms at once. */

@@ -45,8 +45,9 @@ export class TeleportMgr {
     const dd = dynamic_data_manager.instance;
     const p = this.getTeleportPrice(areaId);
     if (!this.getDestinations().includes(Number(areaId))) return refused();
-    // the check shows its own toast ("物品不足:" and the scroll's name)
-    if (!dd.checkEnough([{ i: ChineseItem.传送卷轴, n: p }], false, true)) return refused();
+    // "物品不足:" and the scroll's name
+    const short = dd.shortageTip([{ i: ChineseItem.传送卷轴, n: p }], false);
+    if (short !== null) return refused(short || null);
     dd.onCost({ i: ChineseItem.传送卷轴, n: p });
     area_manager.instance.onArrivalArea(areaId, false, 0);
     return ACTION_DONE;

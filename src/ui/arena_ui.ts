@@ -96,13 +96,12 @@ export class arena_ui extends base_ui<typeof arena_ui_view.paths> {
   onClickAct(): void {
     const am = arena_manager.instance;
     const d = this._currentDifficulty;
-    const check = am.checkCanChallenge(d);
-    if (!check.can) {
+    const r = am.startChallenge(d);
+    if (!r.ok) {
       audio_manager.instance?.playAudio("error");
-      ui_manager.instance.LoadTipsByStr(check.reason ?? "");
+      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
       return;
     }
-    am.startChallenge(d);
     this.hideUI();
   }
 }

@@ -236,7 +236,8 @@ export class friend_detail_ui extends base_ui<typeof friend_detail_ui_view.paths
   // ---- actions -----------------------------------------------------------------------------
 
   onClickAction(op: CharOPType): void {
-    FriendMgr.instance.changeOpType(this.id, op);
+    const r = FriendMgr.instance.changeOpType(this.id, op);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
     this.refreshActionUI();
     // fired also when the guard team was full: the chooser cells redraw what stands
     Emitter.fire(MessageType.friendAction, this.id);

@@ -383,6 +383,8 @@ export class ground_ui extends main_page_ui implements GroundPort {
    */
   openGamePage(festival: number, ticket = false): boolean {
     ui_manager.instance.port("carriage_ui")?.closeAuto();
-    return FestivalMgr.instance.requestGame(festival, ticket);
+    const r = FestivalMgr.instance.requestGame(festival, ticket);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+    return r.ok;
   }
 }

@@ -182,8 +182,10 @@ export class horse_detail_ui extends base_ui<typeof horse_detail_ui_view.paths> 
     if (this.harnessed) {
       cm.onHorseOff(h);
       this.harnessed = false;
-    } else if (cm.onHorseOn(h)) {
-      this.harnessed = true;
+    } else {
+      const r = cm.onHorseOn(h);
+      if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
+      this.harnessed = r.ok;
     }
     this.refreshUI();
   }
@@ -202,7 +204,8 @@ export class horse_detail_ui extends base_ui<typeof horse_detail_ui_view.paths> 
   private onTrain(whip: ItemStack | undefined): void {
     const h = this.horse;
     if (!h || !whip || dynamic_data_manager.instance.getItemNumById(whip.i) < whip.n) return;
-    CarriageManager.instance.onExerciseHorse({ ...whip }, h, true);
+    const r = CarriageManager.instance.onExerciseHorse({ ...whip }, h, true);
+    if (r.toast) ui_manager.instance.LoadTipsByStr(r.toast);
     this.training = false;
     this.refreshUI();
   }

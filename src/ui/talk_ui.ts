@@ -2,22 +2,22 @@
 // scrolling list of narration boxes and speech bubbles, applies each line's effects the moment
 // it shows, and when a finished talk closes records its first chain, starts the tutorial step
 // or battle its last line names and fires `onDonePlot`. Holds only the open talk (first and
-// current id, queued chains, typing and replay flags). Opened by every story trigger, the
-// tutorial, the year-end report and the plot codex (as a replay, which applies nothing).
+// current id, queued chains, typing and replay flags); what a line grants and the played list
+// are `talk_manager`'s. Opened by every story trigger, the tutorial, the year-end report and the
+// plot codex (as a replay, which applies nothing).
 
 import type { TalkArgs } from "../interface/screen_ports";
 import { NodeEvent, ScrollViewEvent, Sprite, type Node, type ScrollView } from "../platform";
 import type { PlotRow } from "../interface/table_rows";
 import { action_manager } from "../manager/action_manager";
 import { audio_manager } from "../manager/audio_manager";
-import { dynamic_data_manager } from "../manager/dynamic_data_manager";
-import { FriendMgr } from "../manager/friend_manager";
 import { game_manager } from "../manager/game_manager";
 import { guide_manager } from "../manager/guide_manager";
 import { json_manager } from "../manager/json_manager";
 import { pool_manager } from "../manager/pool_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { spy_manager } from "../manager/spy_manager";
+import { talk_manager } from "../manager/talk_manager";
 import { Task_manager } from "../manager/task_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { item_talk, item_talk_sys, type TalkHost } from "../item/item_talk";
@@ -38,7 +38,6 @@ const YEAR_GIFT_ROWS = new Set([9010, 9012, 9014]);
 const YEAR_GIFT_CAPTION = "获得了主办方的礼品~";
 /** The row on which the unicorn joins the reserve mounts. */
 const UNICORN_ROW = 1520;
-const UNICORN = { id: 8, practise: [50, 100, 20], trait: [114, 104] } as const;
 /** The tutorial step that first switches the main page to the town hub. */
 const HUB_GUIDE_STEP = 10;
 
@@ -176,29 +175,12 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
   /** The effects of a line, in the order item, friend, quest, spy, recipe, doneQuest; then the row hooks. */
   private applyEffects(row: PlotRow): void {
     const p = row.param;
-    const dd = dynamic_data_manager.instance;
-    if (p?.item) {
-      const stack = { i: Number(p.item[0]), n: Number(p.item[1]) };
-      dd.onReward({ ...stack });
-      ui_manager.instance.port("free_tip_ui")?.addRewardTip([stack]);
-    }
-    if (p?.friend !== undefined) {
-      const id = Number(p.friend);
-      // a companion already in the crew keeps its record: a second playing hires nobody anew
-      if (dd.carriageData?.friendMap?.[id]?.have !== true) {
-        FriendMgr.instance.addNewFriend(id);
-        FriendMgr.instance.onHaveFriend(id, true);
-      }
-    }
+    const talk = talk_manager.instance;
+    const granted = talk.grantLine(row);
+    if (granted.toast) ui_manager.instance.LoadTipsByStr(granted.toast);
     if (p?.quest !== undefined) Task_manager.instance.addQuest(Number(p.quest));
     if (p?.spy) spy_manager.instance.addStorySpy(p.spy);
-    if (p?.recipe !== undefined) {
-      const list = dd.playerData ? (dd.playerData.recipeList ??= []) : null;
-      if (list && !list.some((r) => Number(r) === Number(p.recipe))) list.push(Number(p.recipe));
-      // an open crafting screen lists the new recipe at once
-      const makeup = ui_manager.instance.port("makeup_ui");
-      if (makeup?.isOpen) makeup.refreshUI();
-    }
+    if (p?.recipe !== undefined) talk.learnRecipe(Number(p.recipe));
     if (p?.doneQuest !== undefined) Task_manager.instance.checkDoneQuest(Number(p.doneQuest), true, true);
     const id = Number(row.id);
     if (YEAR_GIFT_ROWS.has(id)) {
@@ -208,12 +190,7 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
         game_manager.instance.yearReward = [];
       }
     }
-    if (id === UNICORN_ROW) {
-      const car = dd.carriageData;
-      // the unicorn comes once, however often the chain is played
-      const owned = [...(car?.horse ?? []), ...(car?.backHorse ?? [])].some((h) => Number(h?.id) === UNICORN.id);
-      if (car && !owned) (car.backHorse ??= []).push({ id: UNICORN.id, practise: [...UNICORN.practise], trait: [...UNICORN.trait], equip: [] });
-    }
+    if (id === UNICORN_ROW) talk.giveUnicorn();
   }
 
   /** Completes the newest line at once. */
@@ -275,8 +252,7 @@ export class talk_ui extends base_ui<typeof talk_ui_view.paths> implements TalkH
 
   override hideUI(record = true): void {
     if (record && !this._isReplay && this.isOpen) {
-      const rd = dynamic_data_manager.instance.recordData;
-      if (rd) (rd.donePlot ??= []).push(this.startId);
+      talk_manager.instance.recordTalk(this.startId);
       const last = plotRow(this.curId)?.param;
       // the screen counts as closed before its listeners hear of it, so they see what is offered now
       if (this.content) this.content.active = false;

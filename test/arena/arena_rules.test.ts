@@ -117,8 +117,7 @@ describe("a challenge's checks", () => {
     if (!reason) return;
     const start = vi.spyOn(bm, "startBattle");
     const money = f.dd.money;
-    expect(am.startChallenge(d)).toBe(false);
-    expect(f.toasts.at(-1)).toBe(reason);
+    expect(am.startChallenge(d)).toEqual({ ok: false, toast: reason });
     expect(f.dd.money).toBe(money);
     expect(start).not.toHaveBeenCalled();
   });
@@ -141,7 +140,7 @@ describe("a challenge", () => {
     [[5, 8], [2, 3, 4, 5, 6], 1, 50, 0.5, 1],
   ])("under rules %j with team %j at difficulty %i meets %i monsters (HP × %d, attack × %d)", async (rules, team, d, count, hp, atk) => {
     const { bm, am } = await arena({ rules, team, money: 60_000 });
-    expect(am.startChallenge(d)).toBe(true);
+    expect(am.startChallenge(d).ok).toBe(true);
     expect(bm.curMonsters).toHaveLength(count);
     expect(bm.curMonsters.every((id) => id >= 101 && id <= 111)).toBe(true);
     expect([bm.isArena, bm.roadType, bm.arenaDifficulty, bm.arenaHpMultiplier, bm.arenaAtkMultiplier]).toEqual([true, 6, d, hp, atk]);
@@ -168,15 +167,14 @@ describe("a challenge", () => {
     // the battle's end cannot pay twice
     bm.onBattleEnd(true, []);
     expect(f.dd.money).toBe(150_000);
-    am.startChallenge(3);
-    expect(f.toasts.at(-1)).toBe(WON_ALREADY);
+    expect(am.startChallenge(3)).toEqual({ ok: false, toast: WON_ALREADY });
     // a loss: the toast, the fee gone, the difficulty open, a new attempt paying again
     am.startChallenge(2);
     bm.onBattleEnd(false);
     expect(f.toasts.at(-1)).toBe(LOST_TIP);
     expect(f.dd.money).toBe(130_000);
     expect(am.data.challengeStatus[1]).toBe(false);
-    expect(am.startChallenge(2)).toBe(true);
+    expect(am.startChallenge(2).ok).toBe(true);
     expect(f.dd.money).toBe(110_000);
   });
 

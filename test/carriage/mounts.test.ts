@@ -139,11 +139,10 @@ describe("harness, training and release", () => {
     const [a, b, c, d] = [horse(2), horse(3), horse(5), horse(6)];
     car.backHorse = [a, b, c, d];
     const cm = CarriageManager.instance;
-    expect(cm.onHorseOn(a)).toBe(a);
+    expect(cm.onHorseOn(a)).toEqual({ ok: true });
     cm.onHorseOn(b);
     cm.onHorseOn(c);
-    expect(cm.onHorseOn(d)).toBeNull();
-    expect(w.toasts.at(-1)).toBe("无法上阵，坐骑已满");
+    expect(cm.onHorseOn(d)).toEqual({ ok: false, toast: "无法上阵，坐骑已满" });
     expect(car.horse).toEqual([a, b, c]);
     for (const h of [a, b, c]) cm.onHorseOff(h);
     expect(car.horse).toEqual([]);
@@ -166,12 +165,11 @@ describe("harness, training and release", () => {
   });
 
   it("a gain at 999.5 stops at 1000; the season trains every mount unpaid with skill 309", () => {
-    const w = bootWorld();
+    bootWorld();
     const h = horse(2, [999.5, 0, 0]);
     vi.spyOn(Utils, "getRandomNumber").mockImplementationOnce(() => 2).mockImplementationOnce(() => 0);
-    CarriageManager.instance.onExerciseHorse({ i: 3601, n: 1 }, h, false);
+    expect(CarriageManager.instance.onExerciseHorse({ i: 3601, n: 1 }, h, false)).toEqual({ ok: true, toast: "坐骑的速度提升了3.00%" });
     expect(h.practise[0]).toBe(1000);
-    expect(w.toasts.at(-1)).toBe("坐骑的速度提升了3.00%");
     vi.restoreAllMocks();
     const w2 = bootWorld();
     const car = w2.dd.carriageData!;
@@ -182,6 +180,8 @@ describe("harness, training and release", () => {
     w2.skills.add(SkillId.mountGrowth);
     CarriageManager.instance.onSeasonBy();
     expect([...car.horse, ...car.backHorse].every((m) => m.practise.some((p) => p > 0))).toBe(true);
+    // nobody asked for the season's training: the manager shows each mount's message itself
+    expect(w2.toasts.filter((t) => t.startsWith("坐骑的"))).toHaveLength(2);
   });
 
   it("release returns both tack items; a harnessed mount is left alone, its tack not handed out", () => {

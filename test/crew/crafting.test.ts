@@ -4,6 +4,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CharAttrType as A, CharOPType } from "../../src/interface/char_data";
 import { area_manager } from "../../src/manager/area_manager";
+import { json_manager } from "../../src/manager/json_manager";
 import { Emitter } from "../../src/utils/emmiter";
 import { MessageType } from "../../src/utils/message";
 import { Utils } from "../../src/utils/utils";
@@ -79,13 +80,12 @@ describe("the craft", () => {
     const c = setup({ know: 29 });
     c.dd.onReward({ i: STONE_IN, n: 3 });
     c.dd.health = 100;
-    c.dd.onMakeupRecipe(2, 1);
-    expect(c.toasts).toContain("技能不足,无法制作");
+    expect(c.dd.onMakeupRecipe(2, 1)).toEqual({ ok: false, toast: "技能不足,无法制作" });
     expect(c.held(STONE_IN)).toBe(3);
     const ok = setup({ know: 30 });
     ok.dd.onReward({ i: STONE_IN, n: 3 });
     ok.dd.health = 100;
-    ok.dd.onMakeupRecipe(2, 1);
+    expect(ok.dd.onMakeupRecipe(2, 1)).toEqual({ ok: true });
     expect(ok.held(STONE_IN)).toBe(0);
     // recipe 44 needs 50: with a level-4 bench 45 is enough, with a level-3 bench it is not
     for (const [bench, crafted] of [[4, true], [3, false]] as const) {
@@ -103,8 +103,7 @@ describe("the craft", () => {
     withRecords(c, hired(50, { op: CharOPType.find }), hired(51, { op: CharOPType.work, h: 5 }), hired(52, { op: CharOPType.work, h: 10 }));
     c.dd.onReward({ i: LOG, n: 50 });
     c.dd.health = 0;
-    c.dd.onMakeupRecipe(41, 10); // 30 stamina, 15 at hand
-    expect(c.toasts).toContain("体力不足");
+    expect(c.dd.onMakeupRecipe(41, 10)).toEqual({ ok: false, toast: "体力不足" }); // 30 stamina, 15 at hand
     expect(c.held(LOG)).toBe(50);
     expect([c.rec(51)!.r, c.rec(52)!.r]).toEqual([true, false]);
   });
@@ -113,8 +112,7 @@ describe("the craft", () => {
     const c = setup();
     c.dd.onReward({ i: LOG, n: 4 });
     c.dd.health = 20;
-    c.dd.onMakeupRecipe(41, 1);
-    expect(c.toasts.some((t) => t.startsWith("物品不足:"))).toBe(true);
+    expect(c.dd.onMakeupRecipe(41, 1)).toEqual({ ok: false, toast: "物品不足:" + json_manager.instance.getRow("item", LOG)!.name });
     expect(c.dd.health).toBe(20);
   });
 

@@ -38,27 +38,27 @@ describe("crew capacity and hiring", () => {
 
   it("a first hire sets up the daily work, with a tourist's stamina at its full unhalved limit", () => {
     const c = bootCrew();
-    expect(c.fm.onHaveFriend(52)).toBe(true);
+    // the answer carries the message; the screen that hired shows it
+    expect(c.fm.onHaveFriend(52)).toEqual({ ok: true, toast: "招募成功!" });
     const f = c.rec(52)!;
     expect(f).toMatchObject({ id: 52, have: true, lv: 1, exp: 0, a: [0, 0, 0], d: 1, op: CharOPType.find, pro: 0, r: false, out: false, s: [], work: [2], trust: 100, auto: true, e: null, w: null });
     expect(TOWNS).toContain(f.area);
     // job 2's limit is halved only while its contract days are 0; the hire gives 100 first
     expect(f.h).toBe(21);
     expect(c.fm.getAllFriendList()).toEqual([52]);
-    expect(c.toasts).toEqual(["招募成功!"]);
+    expect(c.toasts).toEqual([]);
     expect(c.alerts.friend).toBe(1);
   });
 
   it("refuses an unforced hire into a full crew; a forced one goes past the limit; a member hired again is not listed twice", () => {
     const c = bootCrew();
     c.fm.onHaveFriend(50);
-    expect(c.fm.onHaveFriend(52)).toBe(false);
+    expect(c.fm.onHaveFriend(52)).toEqual({ ok: false, toast: "员工宿舍已满" });
     expect(c.rec(52)).toBeUndefined();
-    expect(c.toasts).toEqual(["招募成功!", "员工宿舍已满"]);
-    expect(c.fm.onHaveFriend(3, true)).toBe(true);
+    expect(c.fm.onHaveFriend(3, true).ok).toBe(true);
     expect(c.fm.getAllFriendList()).toEqual([50, 3]);
-    expect(c.fm.onHaveFriend(52)).toBe(false);
-    expect(c.fm.onHaveFriend(50, true)).toBe(true);
+    expect(c.fm.onHaveFriend(52).ok).toBe(false);
+    expect(c.fm.onHaveFriend(50, true).ok).toBe(true);
     expect(c.fm.getAllFriendList()).toEqual([50, 3]);
     expect(c.rec(50)).toMatchObject({ d: 2, trust: 200 });
   });
@@ -66,9 +66,9 @@ describe("crew capacity and hiring", () => {
   it("refuses ids that are not a companion's, warning", () => {
     const c = bootCrew();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    expect(c.fm.onHaveFriend(Number.NaN, true)).toBe(false);
-    expect(c.fm.onHaveFriend(1, true)).toBe(false);
-    expect(c.fm.onHaveFriend(999, true)).toBe(false);
+    expect(c.fm.onHaveFriend(Number.NaN, true).ok).toBe(false);
+    expect(c.fm.onHaveFriend(1, true).ok).toBe(false);
+    expect(c.fm.onHaveFriend(999, true).ok).toBe(false);
     expect(warn.mock.calls.map((a) => a[0])).toEqual(["角色ID异常:", "角色ID异常:", "角色配置不存在:", "创建朋友数据失败:"]);
     expect(c.dd.carriageData!.friendMap).toEqual({});
     expect(c.fm.getAllFriendList()).toEqual([]);
@@ -89,8 +89,8 @@ describe("crew capacity and hiring", () => {
     // still named by its town, so the guild there lists it again at once
     expect(listed(c, 6)).toEqual([61]);
 
-    expect(c.fm.onHaveFriend(52)).toBe(true);
-    expect(c.fm.onHaveFriend(61)).toBe(true);
+    expect(c.fm.onHaveFriend(52).ok).toBe(true);
+    expect(c.fm.onHaveFriend(61).ok).toBe(true);
     expect(c.rec(61)).toMatchObject({ have: true, d: 31, trust: 140, lv: 7, exp: 3.5, work: [102, 105], s: [61], h: 9, op: CharOPType.find, e: null, w: null });
     expect(c.rec(52)).toMatchObject({ have: true, d: 2, trust: 200, op: CharOPType.work, h: 31 });
     expect(c.fm.getAllFriendList()).toEqual([52, 61]);
@@ -119,13 +119,11 @@ describe("the guard team", () => {
     for (const id of [52, 50, 54]) c.fm.changeOpType(id, CharOPType.battle);
     expect(c.fm.getBattleArr()).toEqual([52, 50, 54]);
     const alerts = c.alerts.friend;
-    c.fm.changeOpType(56, CharOPType.battle);
-    expect(c.toasts).toEqual(["出战伙伴已满"]);
+    expect(c.fm.changeOpType(56, CharOPType.battle)).toEqual({ ok: false, toast: "出战伙伴已满" });
     expect(c.rec(56)).toMatchObject({ op: CharOPType.work, r: true });
     expect(c.alerts.friend).toBe(alerts);
     // a guard asking to guard again while the team is full is already there
-    c.fm.changeOpType(50, CharOPType.battle);
-    expect(c.toasts).toEqual(["出战伙伴已满"]);
+    expect(c.fm.changeOpType(50, CharOPType.battle).ok).toBe(true);
     expect(c.fm.getBattleArr()).toEqual([52, 50, 54]);
     expect(c.alerts.friend).toBe(alerts + 1);
     // someone outside the crew never joins

@@ -106,6 +106,19 @@ describe("the crafting screen", { timeout: 30_000 }, () => {
     expect(r.dd.getItemNumById(4201)).toBe(before);
   });
 
+  it("shows the craft's refusal and the favourite mark's answers as toasts", async () => {
+    const { r, cells, v } = await screen();
+    const cell = cells().find((c) => c.id === 201)!;
+    r.tap(v(cell).btnMake);
+    const names = [2101, 2203].map((i) => json_manager.instance.getRow("item", i)!.name);
+    expect(r.toasts.at(-1)).toBe("物品不足:" + names.join(","));
+    r.tap(v(cell).btnCollect);
+    expect([r.toasts.at(-1), r.dd.playerData!.collect]).toEqual(["已收藏该配方,将会优先显示", [201]]);
+    r.tap(v(cell).btnCollect);
+    expect([r.toasts.at(-1), r.dd.playerData!.collect]).toEqual(["已取消收藏该配方", []]);
+    expect(r.errors()).toEqual([]);
+  });
+
   it.each([
     [0, 5, 1],
     [0.01, 5, 1],

@@ -118,7 +118,7 @@ describe("the steps", () => {
     const { dd, opened, menu } = menuGame({ guide: 16 });
     dd.recordData!.donePlot.push(200);
     const { FriendMgr } = await import("../../src/manager/friend_manager");
-    const guard = vi.spyOn(FriendMgr.instance, "changeOpType").mockImplementation(() => {});
+    const guard = vi.spyOn(FriendMgr.instance, "changeOpType").mockReturnValue({ ok: true });
     guide_manager.instance.getGuideDataById(16)!.maskCb();
     expect(guard.mock.calls).toEqual([[4, 1]]);
     expect([dd.recordData!.guide, asked(opened)]).toEqual([-1, ["talk 700@200"]]);

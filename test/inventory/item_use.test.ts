@@ -1,4 +1,5 @@
 // Using items from the detail pop-up: the use table over items and counts, the refusals that
+import { done } from "../../src/interface/action_result";
 // change nothing, chests under a seeded source and how their yield is shown.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -84,9 +85,9 @@ describe("the use table", { timeout: 30_000 }, () => {
     const max = vi.spyOn(fm, "getMaxFriendNum").mockReturnValue(2);
     expect(use(g, 135, 5)).toEqual({ ok: false, toast: USE_TOAST.crewFull });
     max.mockReturnValue(3);
-    const hire = vi.spyOn(fm, "onHaveFriend").mockReturnValue(true);
+    const hire = vi.spyOn(fm, "onHaveFriend").mockReturnValue(done("招募成功!"));
     const pick = vi.spyOn(fm, "getRandomUnteamFriend").mockReturnValue(57);
-    expect(use(g, 135, 5)).toMatchObject({ ok: true, spent: 1 });
+    expect(use(g, 135, 5)).toMatchObject({ ok: true, spent: 1, toast: "招募成功!" });
     expect(hire).toHaveBeenCalledWith(57);
     pick.mockReturnValue(null);
     const points = g.dd.point;

@@ -37,7 +37,7 @@ describe("teleport", () => {
     visit(g.dd, 53);
     const arrive = vi.spyOn(area_manager.instance, "onArrivalArea").mockImplementation(() => {});
     g.dd.allAreaData[1].depotData = [{ i: ChineseItem.传送卷轴, n: 10 }];
-    expect(TeleportMgr.instance.teleport(2).ok).toBe(false);
+    expect(TeleportMgr.instance.teleport(2)).toEqual({ ok: false, toast: "物品不足:传送卷轴" });
     expect(arrive).not.toHaveBeenCalled();
     g.dd.itemDepot.push({ i: ChineseItem.传送卷轴, n: 5 });
     Object.assign(MapManager.instance.travelPlan, { travelNeedDay: 6, travelGain: 300, list: [2] });

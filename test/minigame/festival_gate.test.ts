@@ -82,7 +82,7 @@ describe("the festival entry's gate", { timeout: 30_000 }, () => {
     expect(r.dd.getItemNumById(114)).toBe(1);
     expect(g.openGamePage(100)).toBe(false);
     expect(g.openGamePage(113)).toBe(false);
-    expect(FestivalMgr.instance.requestGame(102)).toBe(true);
+    expect(FestivalMgr.instance.requestGame(102).ok).toBe(true);
     expect(r.errors()).toEqual([]);
   });
 

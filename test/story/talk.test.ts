@@ -72,6 +72,7 @@ describe("the talk screen", { timeout: 40_000 }, () => {
     t.onClickNext();
     expect(r.dd.money).toBe(money + 500);
     expect(r.dd.carriageData!.friendMap[5]?.have).toBe(true);
+    expect(r.toasts).toContain("招募成功!");
     expect(t.isTalk).toBe(true);
     t.onClickNext(); // completes the typing
     expect(t.isTalk).toBe(false);

@@ -99,7 +99,21 @@ describe("the mount detail", { timeout: 30_000 }, () => {
     r.tap(ui._view.btnWhip[1]);
     expect(r.dd.getItemNumById(3601)).toBe(2);
     expect(h.practise.some((p) => p > 0)).toBe(true);
+    expect(r.toasts.at(-1)).toMatch(/^坐骑的(速度|负重|勇气)提升了\d+\.\d\d%$/);
     expect(ui._view.nodeAttr!.active).toBe(true);
+  });
+
+  it("a fourth mount asked to pull is refused on the screen and stays in the stable", async () => {
+    const r = await game();
+    const team = [horse(2), horse(3), horse(5)];
+    const h = horse(6);
+    r.dd.carriageData!.horse = [...team];
+    r.dd.carriageData!.backHorse = [h];
+    await r.open(Config.uiName.horseDetailUI, [h, false]);
+    const ui = horse_detail_ui.instance!;
+    r.tap(ui._view.btnHarness);
+    expect([r.toasts.at(-1), ui.harnessed, ui._view.labHarness!.string]).toEqual(["无法上阵，坐骑已满", false, "上阵"]);
+    expect([r.dd.carriageData!.horse, r.dd.carriageData!.backHorse]).toEqual([team, [h]]);
   });
 
   it("without whips training is refused; without tack a slot answers 无可用装备", async () => {
