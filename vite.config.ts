@@ -94,9 +94,12 @@ function offline(): Plugin[] {
   });
 }
 
-export default defineConfig({
+/** The mode of a browser test's own page (test/e2e/pages/): a bare page, with no worker of the game's. */
+export const TEST_PAGE_MODE = "test-page";
+
+export default defineConfig(({ mode }) => ({
   base: "./",
-  plugins: [longCaching(), appIcons(), ...offline()],
+  plugins: [longCaching(), appIcons(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   // no asset is inlined into the script as base64: sound is fetched when first played, and pictures
@@ -120,4 +123,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

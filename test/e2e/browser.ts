@@ -114,7 +114,8 @@ export async function serveTestPage(html: string): Promise<TestPage> {
   const { join } = await import("node:path");
   const { build, preview } = await import("vite");
   const outDir = mkdtempSync(join(tmpdir(), "test-page-"));
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: html } } });
+  // a bare page: the game's service worker (and the script that registers it) is the game's own
+  await build({ mode: "test-page", logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: html } } });
   const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
   return {
     url: server.resolvedUrls!.local[0] + html,
@@ -215,6 +216,8 @@ export async function closeTalk(page: Page): Promise<void> {
  * not. The new game's first talk is put aside unplayed unless `keepTalk`.
  */
 export async function newGame(page: Page, skipTutorial: boolean, keepTalk = false): Promise<void> {
+  // a game in play is saved as its page goes: the storage is cleared at the title, where none runs
+  await toTitle(page);
   await page.evaluate(() => {
     window.localStorage.clear();
     window.localStorage.setItem("agree", "1");
