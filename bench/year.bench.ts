@@ -9,7 +9,6 @@ import { dynamic_data_manager } from "../src/manager/dynamic_data_manager";
 import { game_manager } from "../src/manager/game_manager";
 import { json_manager } from "../src/manager/json_manager";
 import { record_manager } from "../src/manager/record_manager";
-import { storage_manager } from "../src/manager/storage_manager";
 import { Config } from "../src/utils/config";
 import { GameStatue } from "../src/utils/enum";
 import { resetSingletons } from "../src/utils/singleton";
@@ -17,6 +16,7 @@ import { canvas_ui } from "../src/ui/canvas_ui";
 import { comp, n } from "../src/platform";
 import mainScene from "../assets/scene/main_scene";
 import type { BenchResult } from "./render.bench";
+import { timeSaves } from "./save_timer";
 
 export type { BenchResult } from "./render.bench";
 
@@ -79,16 +79,7 @@ export async function run(): Promise<BenchResult[]> {
     engine.director.tick(FRAME);
   }
 
-  const store = storage_manager.instance;
-  const save = store.saveGameData.bind(store);
-  let saveMs = 0;
-  let saves = 0;
-  store.saveGameData = () => {
-    const t0 = performance.now();
-    save();
-    saveMs += performance.now() - t0;
-    saves++;
-  };
+  const saves = timeSaves();
 
   const dd = dynamic_data_manager.instance;
   const start = dd.day;
@@ -97,7 +88,7 @@ export async function run(): Promise<BenchResult[]> {
   // the store's line per save would flood the report
   const log = console.log;
   console.log = () => {};
-  while (dd.day < start + DAYS || saves < DAYS) {
+  while (dd.day < start + DAYS || saves.count < DAYS) {
     const t0 = performance.now();
     for (let f = 0; f < 200; f++) {
       engine.director.tick(FRAME);
@@ -111,8 +102,8 @@ export async function run(): Promise<BenchResult[]> {
   const bytes = new TextEncoder().encode(engine.storage.getItem("playerData") ?? "").length;
   return [
     { name: "headless game year (336 days at 3x, daily saves)", value: yearMs, unit: "ms", goal: 300 },
-    { name: "of which the 336 saves", value: saveMs, unit: "ms" },
-    { name: "year over its saves", value: yearMs / Math.max(saveMs, 1e-6), unit: "x" },
+    { name: "of which the 336 saves", value: saves.ms, unit: "ms" },
+    { name: "year over its saves", value: yearMs / Math.max(saves.ms, 1e-6), unit: "x" },
     { name: "save size after a year", value: bytes, unit: "B" },
   ];
 }

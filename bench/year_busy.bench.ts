@@ -13,7 +13,6 @@ import { game_manager } from "../src/manager/game_manager";
 import { json_manager } from "../src/manager/json_manager";
 import { pool_manager } from "../src/manager/pool_manager";
 import { resources_manager } from "../src/manager/resources_manager";
-import { storage_manager } from "../src/manager/storage_manager";
 import { ui_manager } from "../src/manager/ui_manager";
 import { carriage_ui } from "../src/ui/carriage_ui";
 import { menu_ui } from "../src/ui/menu_ui";
@@ -23,6 +22,7 @@ import { GameStatue, PageType } from "../src/utils/enum";
 import { resetSingletons } from "../src/utils/singleton";
 import mainScene from "../assets/scene/main_scene";
 import { newGame, type BenchResult } from "./year.bench";
+import { timeSaves } from "./save_timer";
 
 const tables = import.meta.glob("/assets/json/*.json", { eager: true, import: "default" }) as Record<string, unknown>;
 
@@ -114,16 +114,7 @@ export async function run(): Promise<BenchResult[]> {
   console.log = () => {};
   const { engine, page, tick } = await bootBusyGame(336);
 
-  const store = storage_manager.instance;
-  const save = store.saveGameData.bind(store);
-  let saveMs = 0;
-  let saves = 0;
-  store.saveGameData = () => {
-    const t0 = performance.now();
-    save();
-    saveMs += performance.now() - t0;
-    saves++;
-  };
+  const saves = timeSaves();
 
   const dd = dynamic_data_manager.instance;
   const start = dd.day;
@@ -131,7 +122,7 @@ export async function run(): Promise<BenchResult[]> {
   let most = 0;
   const rolls: number[] = [];
   let since = Infinity;
-  while (dd.day < start + DAYS || saves < DAYS) {
+  while (dd.day < start + DAYS || saves.count < DAYS) {
     const t0 = performance.now();
     for (let f = 0; f < 200; f++) {
       const day = dd.day;
@@ -160,7 +151,7 @@ export async function run(): Promise<BenchResult[]> {
       unit: "ms",
       goal: 300,
     },
-    { name: "of which the busy year's saves", value: saveMs, unit: "ms" },
+    { name: "of which the busy year's saves", value: saves.ms, unit: "ms" },
     { name: `busy day roll-over frames at 3x, headless script (worst of ${rolls.length} roll-overs, ${AFTER + 1} frames each)`, value: sorted[sorted.length - 1] ?? 0, unit: "ms", goal: 4 },
     { name: "busy day roll-over frame at 3x, median", value: sorted[Math.floor(sorted.length / 2)] ?? 0, unit: "ms" },
     // the first week's roll-overs run code the engine has not compiled yet
