@@ -51,15 +51,15 @@ describe("the festival games in a browser", () => {
     await waitActive(page, YANG + "btnSkip");
     await page.waitForTimeout(1500);
     expect(await screenshotVariance(page, "test-results/game_yang.png")).toBeGreaterThan(100);
-    // pick the free card at the end of the first row: it goes into the hand
+    // pick two free cards: they go into the hand (a third of the same kind would clear them all)
     await page.evaluate(() => {
       const y = (window as any).__game.ui.getScreen("game_yang_ui");
       const free = y.allCards.filter((e: any) => e.ele.clickable);
-      for (const e of free.slice(0, 3)) e.ele.onPick(e.ele);
+      for (const e of free.slice(0, 2)) e.ele.onPick(e.ele);
     });
     await page.waitForTimeout(800);
     await page.screenshot({ path: "test-results/game_yang_hand.png" });
-    expect(await page.evaluate(() => (window as any).__game.ui.getScreen("game_yang_ui").cardsContainer.length)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as any).__game.ui.getScreen("game_yang_ui").cardsContainer.length)).toBe(2);
     await leaveGame(page, "game_yang_ui");
 
     expect(errors).toEqual([]);
