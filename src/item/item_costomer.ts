@@ -59,6 +59,8 @@ export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
   private shownState: CostomerState | -1 = -1;
   private shownTalk: string | null = null;
   private clipWanted = "";
+  private anim: Animation | null = null;
+  private readonly clipNames = new Set<string>();
 
   /** Shows a customer of the shop front, from its next mirror on. */
   bind(c: Costomer): void {
@@ -147,20 +149,32 @@ export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
 
   /** Plays a figure's clip: at once when the actor has it, otherwise once it has been made. */
   private playClip(pose: number): void {
-    const anim = this.v.sprMain?.node.getComponent(Animation);
+    const anim = this.animation();
     const id = this.costomerId;
     if (!anim) return;
     const name = "char_" + id + "_" + pose;
     this.clipWanted = name;
-    if (anim.getClips().some((c) => c.name === name)) {
+    if (this.clipNames.has(name)) {
       anim.play(name);
       return;
     }
     resources_manager.instance.getCostomerAnima(id, pose, (clip) => {
       if (!this.node.isValid) return;
-      if (!anim.getClips().some((c) => c.name === clip.name)) anim.addClip(clip, name);
+      if (!this.clipNames.has(clip.name)) {
+        anim.addClip(clip, name);
+        this.clipNames.add(name);
+      }
       if (this.clipWanted === name) anim.play(name);
     });
+  }
+
+  /** The figure's animation, and the names of the clips it holds (only this cell adds clips to it). */
+  private animation(): Animation | null {
+    if (!this.anim) {
+      this.anim = this.v.sprMain?.node.getComponent(Animation) ?? null;
+      for (const c of this.anim?.getClips() ?? []) this.clipNames.add(c.name);
+    }
+    return this.anim;
   }
 }
 

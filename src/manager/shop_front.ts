@@ -136,8 +136,15 @@ export class ShopFront {
 
   /** The screen that mirrors the customers, set by the carriage page while it lives. */
   stage: ShopFrontStage | null = null;
-  /** Grows with every step and every change of the customers in play, so a mirror knows when to look. */
+  /** Grows with every change a mirror shows (a customer moved, came, left or spoke), so a mirror knows when to look. */
   version = 0;
+  /**
+   * Grows when a customer comes, leaves or changes layer: the figures' order in their layers
+   * follows `all()`, so a mirror then walks every customer, and otherwise only `changed`.
+   */
+  layout = 0;
+  /** The customers whose place, state or words changed since the mirror last took them. */
+  readonly changed = new Set<Costomer>();
   /** The customers in the lane, in the order they came into it. */
   private lane: Costomer[] = [];
   /** The customers inside each room, by room index, in the order they came in. */
@@ -213,12 +220,21 @@ export class ShopFront {
     c.x = x;
     c.y = y;
     this.layerOf(room).push(c);
+    this.layout++;
+    this.touch(c);
   }
 
   private release(c: Costomer): void {
     this.detach(c);
     c.inPlay = false;
     this.spare.push(c);
+    this.layout++;
+    this.touch(c);
+  }
+
+  /** A customer shows something new: the mirror takes it at its next look. */
+  private touch(c: Costomer): void {
+    this.changed.add(c);
     this.version++;
   }
 
@@ -245,7 +261,8 @@ export class ShopFront {
     c.y = LANE_Y;
     this.lane.push(c);
     this.setState(c, type === CostomerType.live ? CostomerState.enter : CostomerState.shopEnter);
-    this.version++;
+    this.layout++;
+    this.touch(c);
     return c;
   }
 
@@ -279,7 +296,6 @@ export class ShopFront {
   /** A new day calls the lodgers out of their rooms. */
   onNewDay(): void {
     for (const c of this.all()) if (c.state === CostomerState.live) c.stateTime = 0;
-    this.version++;
   }
 
   // ---- the walk ----------------------------------------------------------------------------
@@ -289,13 +305,21 @@ export class ShopFront {
     c.stateTime = 0;
   }
 
-  /** One running frame for every customer in play (those who come in meanwhile wait for the next). */
+  /**
+   * One running frame for every customer in play (those who come in meanwhile wait for the
+   * next); those who moved, turned to another state or spoke are marked for the mirror.
+   */
   onUpdate(dt: number): void {
     const list = this.all(this.scratch);
     if (list.length === 0) return;
-    for (let k = 0; k < list.length; k++) if (list[k].inPlay) this.step(list[k], dt);
+    for (let k = 0; k < list.length; k++) {
+      const c = list[k];
+      if (!c.inPlay) continue;
+      const { x, y, state, talk } = c;
+      this.step(c, dt);
+      if (c.x !== x || c.y !== y || c.state !== state || c.talk !== talk) this.touch(c);
+    }
     list.length = 0;
-    this.version++;
   }
 
   private step(c: Costomer, dt: number): void {
@@ -442,17 +466,34 @@ export class ShopFront {
     page()?.checkAuto();
   }
 
-  /** Takes goods from the target shelf by the budget and the shelf's popularity; the budget bounds each pick alone. */
-  onPickItem(c: Costomer, first = true): void {
-    const shelf = this.rooms()[c.targetRoom];
-    const goods = shelf?.item;
-    if (!shelf || !goods || !(num(goods.n) > 0)) {
-      if (!c.pick) c.talk = "啥也没有";
-      return;
+  /**
+   * Takes goods from the target shelf by the budget and the shelf's popularity; the budget bounds
+   * each pick alone. With skill 411 a second pick may follow at once, at the same popularity
+   * and price while the shelf holds the same goods.
+   */
+  onPickItem(c: Costomer): void {
+    let asked: ItemStack | null = null;
+    let lv = 0;
+    let price = 0;
+    for (let pass = 0; pass < 2; pass++) {
+      const shelf = this.rooms()[c.targetRoom];
+      const goods = shelf?.item;
+      if (!shelf || !goods || !(num(goods.n) > 0)) {
+        if (!c.pick) c.talk = "啥也没有";
+        break;
+      }
+      if (goods !== asked) {
+        asked = goods;
+        lv = CarriageManager.instance.getItemPopularLv(shelf);
+        price = ShopMgr.instance.getSellItemPrice(Number(goods.i));
+      }
+      this.pickOnce(c, goods, lv, price);
+      if (pass > 0 || !game_manager.instance.checkHaveSkill(SkillId.secondPick) || !Utils.luckChance(SECOND_PICK_CHANCE)) break;
     }
-    const cm = CarriageManager.instance;
-    const lv = cm.getItemPopularLv(shelf);
-    const price = ShopMgr.instance.getSellItemPrice(Number(goods.i));
+    this.touch(c);
+  }
+
+  private pickOnce(c: Costomer, goods: ItemStack, lv: number, price: number): void {
     const afford = price > 0 ? Math.floor(c.budget / price) : 0;
     const want = Math.min(afford, Utils.getRandomNumber(Math.floor(40 * lv)) / 10 + lv);
     const k = Math.floor(Math.min(want, num(goods.n)));
@@ -461,24 +502,24 @@ export class ShopFront {
         if (c.budget < price) c.talk = "买不起";
         if (lv < 1) c.talk = "不感兴趣";
       }
-    } else {
-      goods.n = num(goods.n) - k;
-      if (!c.pickFrom) c.pickFrom = { ...goods, n: 0 };
-      c.pick = { i: goods.i, n: num(c.pick?.n) + k };
-      page()?.refreshSpace(c.targetRoom);
-      this.stage?.onCostomerPicked(c, Number(goods.i));
+      return;
     }
-    if (first && game_manager.instance.checkHaveSkill(SkillId.secondPick) && Utils.luckChance(SECOND_PICK_CHANCE)) this.onPickItem(c, false);
+    goods.n = num(goods.n) - k;
+    if (!c.pickFrom) c.pickFrom = { ...goods, n: 0 };
+    c.pick = { i: goods.i, n: num(c.pick?.n) + k };
+    page()?.refreshSpace(c.targetRoom);
+    this.stage?.onCostomerPicked(c, Number(goods.i));
   }
 
-  /** Pays for the goods held at the customer price; skill 401 adds a tip of 1 %. */
+  /** Pays for the goods held at the customer price, asked once for the sale; skill 401 adds a tip of 1 %. */
   onBill(c: Costomer): void {
     const pick = c.pick;
     if (!pick) return;
-    const v = ShopMgr.instance.getSellItemPrice(Number(pick.i)) * num(pick.n);
+    const price = ShopMgr.instance.getSellItemPrice(Number(pick.i));
+    const v = price * num(pick.n);
     c.pick = null;
     c.pickFrom = null;
-    ShopMgr.instance.sellItemToCostomer(pick);
+    ShopMgr.instance.sellItemToCostomer(pick, price);
     this.stage?.onCostomerPaid(c, "money");
     if (game_manager.instance.checkHaveSkill(SkillId.tip) && v > 0) dynamic_data_manager.instance.gainMoney(v * TIP_SHARE, BillMoneyType.其他收入);
     if (guide_manager.instance.step === GUIDE_PAY_STEP) guide_manager.instance.checkGuide(GUIDE_PAY_STEP);

@@ -567,9 +567,10 @@ export class ShopMgr {
   /**
    * A customer pays at the exit for the goods he took from a shelf (they have left the shelf
    * already): the customer price goes to the money and the day's takings, retail and tax are
-   * booked, half a unit of drift is queued, and the area and the mastery gain experience.
+   * booked, half a unit of drift is queued, and the area and the mastery gain experience. The
+   * customer's unit price, when the caller has it, is not asked again.
    */
-  sellItemToCostomer(stack: ItemStack): boolean {
+  sellItemToCostomer(stack: ItemStack, unitPrice?: number): boolean {
     const t = this.tradeOf(stack);
     if (!t) return false;
     const count = tradeCount(stack.n);
@@ -577,7 +578,7 @@ export class ShopMgr {
       console.warn("出售数量不足:", t.id, stack.n);
       return false;
     }
-    const v = this.getSellItemPrice(t.id) * count;
+    const v = (unitPrice ?? this.getSellItemPrice(t.id)) * count;
     const gross = this.payForSale(t, v, count, BillMoneyType.零售);
     const rec = dynamic_data_manager.instance.recordData;
     if (rec) rec.dailySell = num(rec.dailySell) + v;

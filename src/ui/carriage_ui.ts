@@ -84,6 +84,8 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   private actors = new Map<Costomer, item_costomer>();
   /** The shop front's version the figures show. */
   private mirrored = -1;
+  /** The shop front's layout the figures show; -1 while the page is hidden (the next look walks everyone). */
+  private mirroredLayout = -1;
   private scratch: Costomer[] = [];
   /** A sale happened this frame: the banner and the shelves are drawn at its end. */
   private soldThisFrame = false;
@@ -128,9 +130,18 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     super.onDestroy();
   }
 
-  /** Each frame while shown, the figures follow the shop front when it has moved. */
+  /**
+   * Each frame while shown, the figures follow the shop front when it has moved: only the
+   * customers who changed, unless one came, left or changed layer.
+   */
   override update(): void {
-    if (this.isOpen && ShopFront.instance.version !== this.mirrored) this.mirror();
+    const shop = ShopFront.instance;
+    if (shop.version === this.mirrored) return;
+    if (!this.isOpen) {
+      this.mirroredLayout = -1;
+      return;
+    }
+    if (shop.layout !== this.mirroredLayout || !this.mirrorChanged()) this.mirror();
   }
 
   protected override _bindEvent(): void {
@@ -286,6 +297,8 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   mirror(): void {
     const shop = ShopFront.instance;
     this.mirrored = shop.version;
+    this.mirroredLayout = shop.layout;
+    shop.changed.clear();
     for (const [c, a] of this.actors) {
       if (a.showsVisit(c)) continue;
       this.actors.delete(c);
@@ -305,6 +318,24 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
       a.sync(layer);
     }
     this.scratch.length = 0;
+  }
+
+  /**
+   * Brings the figures of the customers who changed to them, when each has its figure in its
+   * layer already; false (nothing left half done) when one needs the whole walk.
+   */
+  private mirrorChanged(): boolean {
+    const shop = ShopFront.instance;
+    const lane = this.costomerLane;
+    for (const c of shop.changed) {
+      const a = this.actors.get(c);
+      const layer = c.room === IN_LANE ? lane : (this.layers.get(c.room) ?? null);
+      if (!a || !a.showsVisit(c) || a.node.parent !== layer) return false;
+    }
+    for (const c of shop.changed) this.actors.get(c)!.sync(null);
+    shop.changed.clear();
+    this.mirrored = shop.version;
+    return true;
   }
 
   /** The figure of a customer, brought to where it stands now (an effect starts from it). */
