@@ -5,7 +5,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { CostomerType } from "../../src/interface/carriage_data";
 import { BillMoneyType } from "../../src/interface/record_data";
-import { CostomerState, weightedIndex } from "../../src/item/item_costomer";
+import { CostomerState, item_costomer, weightedIndex } from "../../src/item/item_costomer";
+import { Animation, type Node } from "../../src/platform";
+import { ShopFront } from "../../src/manager/shop_front";
 import { ShopMgr } from "../../src/manager/shop_manager";
 import { Utils } from "../../src/utils/utils";
 import { Emitter } from "../../src/utils/emmiter";
@@ -161,6 +163,53 @@ describe("the lodger", () => {
     Emitter.fire(MessageType.newDay);
     for (let k = 0; k < 120 && a.state === CostomerState.live; k++) g.page.onUpdate(1 / 60);
     expect(a.state).toBe(CostomerState.leaveRoom);
+  });
+});
+
+describe("the figures", () => {
+  /** What each figure on the page shows, read off the scene: its layer, place, fade, clip and bubble. */
+  function shown(g: ShopGame) {
+    const layers: Node[] = [g.page.costomerLane!];
+    g.dd.carriageData!.spaceData.forEach((_r, i) => {
+      const layer = g.page.getRoomNodeByIndex(i);
+      if (layer) layers.push(layer);
+    });
+    return layers.flatMap((layer) =>
+      layer.children
+        .map((n) => n.getComponent(item_costomer))
+        .filter((a): a is item_costomer => !!a && a.node.activeInHierarchy)
+        .map((a) => ({
+          a,
+          layer,
+          at: [a.node.x, a.node.y, a.node.opacity],
+          clip: a.v.sprMain?.node.getComponent(Animation)?.currentClip?.name,
+          talk: a.v.nodeTalk?.active ? a.v.labTalk?.string : "",
+        })),
+    );
+  }
+
+  it("follow their customers every frame as a whole redraw would show them, also after the page was hidden", async () => {
+    const g = await shopGame([shelf(31, { i: FUEL, n: 40 }, 3), shelf(31, { i: TEA, n: 40 }, 3), hostel(13, 3, 150), hostel(11, 2, 150)], { seed: 11 });
+    g.cm.curDayCostomer = 60;
+    g.dd.time = 2.5;
+    const shop = ShopFront.instance;
+    let lodgers = 0;
+    for (let frame = 0; frame < 900; frame++) {
+      if (frame === 300) g.page.hideUI();
+      if (frame === 420) g.page.showUI();
+      g.h.advance(1 / 60, 1 / 60);
+      if (frame >= 300 && frame < 420) continue;
+      const now = shown(g);
+      // the page's own whole walk changes nothing the frame's mirror left
+      g.page.getAllCostomer();
+      expect(shown(g)).toEqual(now);
+      const inPlay = shop.all();
+      expect(now.map((f) => f.a.costomer)).toEqual(expect.arrayContaining(inPlay));
+      expect(now).toHaveLength(inPlay.length);
+      for (const f of now) expect(f.at.slice(0, 2)).toEqual([f.a.costomer!.x, f.a.costomer!.y]);
+      lodgers = Math.max(lodgers, inPlay.filter((c) => c.state === CostomerState.live).length);
+    }
+    expect(lodgers).toBeGreaterThan(0);
   });
 });
 
