@@ -96,6 +96,8 @@ export interface Costomer {
   inPlay: boolean;
   /** Counts the customers this record has carried, so a mirror tells a later one from the last. */
   visit: number;
+  /** Among the shop front's changed customers, waiting for the mirror. */
+  marked: boolean;
 }
 
 /** What the screen shows of the shop front beyond positions: the moments it plays an effect at. */
@@ -143,8 +145,8 @@ export class ShopFront {
    * follows `all()`, so a mirror then walks every customer, and otherwise only `changed`.
    */
   layout = 0;
-  /** The customers whose place, state or words changed since the mirror last took them. */
-  readonly changed = new Set<Costomer>();
+  /** The customers whose place, state or words changed since the mirror last took them, each once. */
+  private marked: Costomer[] = [];
   /** The customers in the lane, in the order they came into it. */
   private lane: Costomer[] = [];
   /** The customers inside each room, by room index, in the order they came in. */
@@ -171,7 +173,7 @@ export class ShopFront {
     return {
       costomerId: 0, costomertype: CostomerType.shop, state: CostomerState.shopEnter, stateTime: 0, spd: SPEED, targetRoom: -1, roomPosX: 0,
       randomLevelTimer: Utils.getRandomNumber(9999) / 10000,
-      lv: 0, budget: 0, pick: null, pickFrom: null, room: IN_LANE, x: LANE_STREET, y: LANE_Y, talk: "", inPlay: false, visit: 0,
+      lv: 0, budget: 0, pick: null, pickFrom: null, room: IN_LANE, x: LANE_STREET, y: LANE_Y, talk: "", inPlay: false, visit: 0, marked: false,
     };
   }
 
@@ -234,8 +236,21 @@ export class ShopFront {
 
   /** A customer shows something new: the mirror takes it at its next look. */
   private touch(c: Costomer): void {
-    this.changed.add(c);
+    if (!c.marked) {
+      c.marked = true;
+      this.marked.push(c);
+    }
     this.version++;
+  }
+
+  /** The customers who changed since the last `clearChanged`, each once (some may have left since). */
+  changed(): readonly Costomer[] {
+    return this.marked;
+  }
+
+  clearChanged(): void {
+    for (const c of this.marked) c.marked = false;
+    this.marked.length = 0;
   }
 
   /** Starts a customer at the street end of the lane: its wealth class and budget by the area, counted in the year record. */

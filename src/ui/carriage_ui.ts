@@ -298,7 +298,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     const shop = ShopFront.instance;
     this.mirrored = shop.version;
     this.mirroredLayout = shop.layout;
-    shop.changed.clear();
+    shop.clearChanged();
     for (const [c, a] of this.actors) {
       if (a.showsVisit(c)) continue;
       this.actors.delete(c);
@@ -321,19 +321,20 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   }
 
   /**
-   * Brings the figures of the customers who changed to them, when each has its figure in its
-   * layer already; false (nothing left half done) when one needs the whole walk.
+   * Brings the figures of the customers who changed to them while each has its figure in its
+   * layer already; false when one needs the whole walk (which finds the others done).
    */
   private mirrorChanged(): boolean {
     const shop = ShopFront.instance;
     const lane = this.costomerLane;
-    for (const c of shop.changed) {
+    const changed = shop.changed();
+    for (let k = 0; k < changed.length; k++) {
+      const c = changed[k];
       const a = this.actors.get(c);
-      const layer = c.room === IN_LANE ? lane : (this.layers.get(c.room) ?? null);
-      if (!a || !a.showsVisit(c) || a.node.parent !== layer) return false;
+      if (!a || !a.showsVisit(c) || a.node.parent !== (c.room === IN_LANE ? lane : this.layers.get(c.room))) return false;
+      a.sync(null);
     }
-    for (const c of shop.changed) this.actors.get(c)!.sync(null);
-    shop.changed.clear();
+    shop.clearChanged();
     this.mirrored = shop.version;
     return true;
   }

@@ -182,8 +182,8 @@ describe("the figures", () => {
           a,
           layer,
           at: [a.node.x, a.node.y, a.node.opacity],
-          clip: a.v.sprMain?.node.getComponent(Animation)?.currentClip?.name,
-          talk: a.v.nodeTalk?.active ? a.v.labTalk?.string : "",
+          clip: a.node.getChildByPath("sprMain")?.getComponent(Animation)?.currentClip?.name,
+          talk: a.node.getChildByPath("nodeTalk")?.active ? g.h.text(a.node.getChildByPath("nodeTalk/labTalk")!) : "",
         })),
     );
   }
@@ -206,7 +206,10 @@ describe("the figures", () => {
       const inPlay = shop.all();
       expect(now.map((f) => f.a.costomer)).toEqual(expect.arrayContaining(inPlay));
       expect(now).toHaveLength(inPlay.length);
-      for (const f of now) expect(f.at.slice(0, 2)).toEqual([f.a.costomer!.x, f.a.costomer!.y]);
+      for (const f of now) {
+        expect(f.at.slice(0, 2)).toEqual([f.a.costomer!.x, f.a.costomer!.y]);
+        expect(f.clip).toMatch("char_" + f.a.costomerId + "_");
+      }
       lodgers = Math.max(lodgers, inPlay.filter((c) => c.state === CostomerState.live).length);
     }
     expect(lodgers).toBeGreaterThan(0);
