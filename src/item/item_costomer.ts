@@ -50,6 +50,15 @@ const WALK: Record<CostomerState, 0 | 1 | 2> = {
   [CostomerState.leaveCheck]: 0,
 };
 
+/** Clip names by figure and pose ("char_<figure>_<pose>"), each made once. */
+const CLIP_NAMES = new Map<number, string[]>();
+
+function clipName(figure: number, pose: number): string {
+  let names = CLIP_NAMES.get(figure);
+  if (!names) CLIP_NAMES.set(figure, (names = []));
+  return (names[pose] ??= "char_" + figure + "_" + pose);
+}
+
 export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
   protected readonly viewClass = item_costomer_view;
 
@@ -152,7 +161,7 @@ export class item_costomer extends base_cell<typeof item_costomer_view.paths> {
     const anim = this.animation();
     const id = this.costomerId;
     if (!anim) return;
-    const name = "char_" + id + "_" + pose;
+    const name = clipName(id, pose);
     this.clipWanted = name;
     if (this.clipNames.has(name)) {
       anim.play(name);
