@@ -14,6 +14,7 @@ import { FriendMgr } from "../manager/friend_manager";
 import { game_manager } from "../manager/game_manager";
 import { itemRow } from "../manager/game_manager_rows";
 import { json_manager } from "../manager/json_manager";
+import { PlayerManager } from "../manager/player_manager";
 import { resources_manager } from "../manager/resources_manager";
 import { ui_manager } from "../manager/ui_manager";
 import { CARRIAGE_CELL_MINI_W, CARRIAGE_CELL_W, item_carriage_view } from "../ui_view/item/item_carriage_view";
@@ -57,11 +58,40 @@ export function recipeCounts(craft: number): { known: number; all: number } {
   return { known, all: all.length };
 }
 
+/** What a room cell shows: its picture, the goods' picture, its texts and its mode. */
+interface Shown {
+  space: number;
+  useShown: boolean;
+  itemShown: boolean;
+  /** The goods' picture and opacity the cell holds, shown or not. */
+  itemSp: string | null;
+  itemOpacity: number;
+  name: string;
+  count: string;
+  dec: string;
+  price: string;
+  use: string;
+  mini: boolean;
+}
+
+/** What a sale can move in a shelf's figures, and the numbers it stood at. */
+interface SaleKey {
+  generation: number;
+  shelves: number;
+  goods: SpaceRecord["item"];
+  count: number;
+  mastery: number;
+}
+
 export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
   protected readonly viewClass = item_carriage_view;
   roomIndex = -1;
   spaceData: SpaceRecord | null = null;
   info: SpaceRow | null = null;
+  /** What the cell shows since its last draw; null before the first one after init. */
+  private shown: Shown | null = null;
+  /** For a shelf, what a sale can move as it stood at the last draw. */
+  private drawnWith: SaleKey | null = null;
 
   protected override bindTaps(v: View<typeof item_carriage_view.paths>): void {
     this.tap(v.btnUse?.node, () => this.onClickUse());
@@ -75,6 +105,8 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
     this.roomIndex = index;
     this.spaceData = data;
     this.info = json_manager.instance.getRow("space", data?.id) ?? null;
+    this.shown = null;
+    this.drawnWith = null;
     this.draw();
   }
 
@@ -98,69 +130,116 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
     game_manager.instance.steadyModifiers(() => this.drawNow());
   }
 
+  /** Works out what the room shows and sets only what differs from what the cell shows already. */
   private drawNow(): void {
     const v = this.v;
     const room = this.spaceData;
     const row = this.info;
     if (!room || !row) return;
-    const cm = CarriageManager.instance;
+    const was = this.shown;
+    const now = this.look(room, row);
+    this.shown = now;
     const res = resources_manager.instance;
-    if (v.sprSpace) v.sprSpace.spriteFrame = res.getSprite(ResType.main, "space-" + room.id);
-    // each node is switched once, to what it shows: a switch walks the node's tree
-    let useShown = true;
-    let itemShown = false;
+    if (v.sprSpace && was?.space !== now.space) v.sprSpace.spriteFrame = res.getSprite(ResType.main, "space-" + now.space);
+    // each node is switched only when what it shows changes: a switch walks the node's tree
+    if (v.btnUse && was?.useShown !== now.useShown) v.btnUse.node.active = now.useShown;
+    if (v.sprItem) {
+      if (now.itemShown && was?.itemSp !== now.itemSp) v.sprItem.spriteFrame = res.getSprite(ResType.main, "item-" + now.itemSp);
+      if (now.itemShown && was?.itemOpacity !== now.itemOpacity) v.sprItem.node.opacity = now.itemOpacity;
+      if (was?.itemShown !== now.itemShown) v.sprItem.node.active = now.itemShown;
+    }
+    if (v.rtName && was?.name !== now.name) v.rtName.string = now.name;
+    if (v.labNum && was?.count !== now.count) v.labNum.string = now.count;
+    if (v.labDec && was?.dec !== now.dec) v.labDec.string = now.dec;
+    if (v.labPrice && was?.price !== now.price) v.labPrice.string = now.price;
+    if (v.labUse && was?.use !== now.use) v.labUse.string = now.use;
+    if (was?.mini !== now.mini) this.setMini(now.mini);
+    this.drawnWith = row.type === SpaceType.shelves ? this.saleKey(room) : null;
+  }
+
+  /**
+   * What a sale can move in a shelf's figures, as they stand now: the modifiers (by their
+   * generation), the goods on sale on the shelves, the shelf's goods and count, and the goods' mastery.
+   */
+  private saleKey(room: SpaceRecord): SaleKey {
+    const goods = room.item ?? null;
+    return {
+      generation: game_manager.instance.getModifierGeneration(),
+      shelves: CarriageManager.instance.getShelvesVersion(),
+      goods,
+      count: goods ? num(goods.n) : 0,
+      mastery: goods ? PlayerManager.instance.getItemLevel(Number(goods.i)) : 0,
+    };
+  }
+
+  /**
+   * After a sale: whether the shelf's figures may have moved since its last draw (a shelf not
+   * drawn since it was set up always may).
+   */
+  movedBySale(): boolean {
+    const was = this.drawnWith;
+    const room = this.spaceData;
+    if (!was || !room) return true;
+    const now = this.saleKey(room);
+    return now.generation !== was.generation || now.shelves !== was.shelves || now.goods !== was.goods || now.count !== was.count || now.mastery !== was.mastery;
+  }
+
+  /** What the room shows now, by its kind. */
+  private look(room: SpaceRecord, row: SpaceRow): Shown {
+    const cm = CarriageManager.instance;
+    const now: Shown = {
+      space: room.id,
+      useShown: true,
+      itemShown: false,
+      itemSp: this.shown?.itemSp ?? null,
+      itemOpacity: this.shown?.itemOpacity ?? 255,
+      name: "",
+      count: "",
+      dec: "",
+      price: "",
+      use: "",
+      mini: !!dynamic_data_manager.instance.config.miniCar,
+    };
     let name = coloredName(row.name, row.qua);
-    let count: string;
-    let dec: string;
-    let price = "";
-    let use = "";
     if (row.type === SpaceType.hostel) {
       name += " 干净:" + Math.round(num(room.clean)) + "%";
-      count = (room.costomer?.length ?? 0) + "/" + num(room.lv);
-      dec = "美观:" + "✦".repeat(cm.getBeatyLv(room)) + " | 舒适：" + "♥".repeat(cm.getCozyLv(room));
-      price = "价格:" + num(row.param?.price) + "/天";
-      use = "打扫";
+      now.count = (room.costomer?.length ?? 0) + "/" + num(room.lv);
+      now.dec = "美观:" + "✦".repeat(cm.getBeatyLv(room)) + " | 舒适：" + "♥".repeat(cm.getCozyLv(room));
+      now.price = "价格:" + num(row.param?.price) + "/天";
+      now.use = "打扫";
     } else if (row.type === SpaceType.shelves) {
       const goods = room.item;
       const cap = cm.getMaxUploadNum(room);
       const goodsRow = goods ? itemRow(goods.i) : undefined;
       if (goods && goodsRow) {
         name += coloredName(goodsRow.name, goodsRow.qua, false);
-        count = num(goods.n) + "/" + cap;
+        now.count = num(goods.n) + "/" + cap;
         const days = cm.getItemExpireTimeOnSpace(room);
-        dec = (days > 0 ? days + "天过期 | " : "") + popularWord(cm.getItemPopularLv(room));
-        price = "售价:" + Math.round(cm.getItemSalePriceOnSpace(room)) + "/个";
-        use = "换货";
-        if (v.sprItem) {
-          itemShown = true;
-          v.sprItem.spriteFrame = res.getSprite(ResType.main, "item-" + goodsRow.sp);
-          v.sprItem.node.opacity = num(goods.n) > 0 ? 255 : SOLD_OUT_OPACITY;
-        }
+        now.dec = (days > 0 ? days + "天过期 | " : "") + popularWord(cm.getItemPopularLv(room));
+        now.price = "售价:" + Math.round(cm.getItemSalePriceOnSpace(room)) + "/个";
+        now.use = "换货";
+        now.itemShown = true;
+        now.itemSp = goodsRow.sp;
+        now.itemOpacity = num(goods.n) > 0 ? 255 : SOLD_OUT_OPACITY;
       } else {
         name += " 空";
-        count = "0/" + cap;
-        dec = cm.getRoomDetail(room.id);
-        use = "上架";
+        now.count = "0/" + cap;
+        now.dec = cm.getRoomDetail(room.id);
+        now.use = "上架";
       }
     } else if (room.id >= BENCH_FIRST_ID) {
       const { known, all } = recipeCounts(num(row.type) - BENCH_FIRST_TYPE);
-      count = "配方：" + known + "/" + all;
-      dec = row.dec;
-      use = "制作";
+      now.count = "配方：" + known + "/" + all;
+      now.dec = row.dec;
+      now.use = "制作";
     } else {
       const crew = FriendMgr.instance;
-      count = crew.getAllFriendList().length + "/" + Math.round(crew.getMaxFriendNum());
-      dec = row.dec;
-      useShown = false;
+      now.count = crew.getAllFriendList().length + "/" + Math.round(crew.getMaxFriendNum());
+      now.dec = row.dec;
+      now.useShown = false;
     }
-    if (v.btnUse) v.btnUse.node.active = useShown;
-    if (v.sprItem) v.sprItem.node.active = itemShown;
-    if (v.rtName) v.rtName.string = name;
-    if (v.labNum) v.labNum.string = count;
-    if (v.labDec) v.labDec.string = dec;
-    if (v.labPrice) v.labPrice.string = price;
-    if (v.labUse) v.labUse.string = use;
-    this.setMini(!!dynamic_data_manager.instance.config.miniCar);
+    now.name = name;
+    return now;
   }
 
   /** The compact mode: the picture alone, centred, 36 units wide; a tap on it opens the detail. */

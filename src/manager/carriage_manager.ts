@@ -160,6 +160,35 @@ interface KeptPopular {
   value: number;
 }
 
+/**
+ * The shelves' goods that count for their neighbours' popularity, room by room: the goods' id
+ * on a shelf that has some left, NaN for any other room. Kept with the rooms, their rows' ids and
+ * the goods they held when it was read, so a look at those alone tells whether it still holds.
+ */
+interface OnSale {
+  /** Counts the times it was read anew. */
+  version: number;
+  table: unknown;
+  rooms: SpaceRecord[];
+  ids: number[];
+  items: (ItemStack | null | undefined)[];
+  /** The goods' id when some were left, else NaN: what `goods` was made of. */
+  seen: number[];
+  goods: number[];
+}
+
+/** A shelf's figure with the numbers it was made of (the modifiers' generation among them). */
+interface KeptShelf {
+  stamp: number[];
+  value: number;
+}
+
+function sameStamp(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
 export class CarriageManager {
   static get instance(): CarriageManager {
     return singleton(CarriageManager);
@@ -167,6 +196,13 @@ export class CarriageManager {
 
   /** Each goods' last popularity and what it was made of. */
   private popular = new WeakMap<ItemRow, KeptPopular>();
+  /** The goods on sale on the shelves as last seen, and what that was read from. */
+  private sale: OnSale = { version: 0, table: null, rooms: [], ids: [], items: [], seen: [], goods: [] };
+  /** Each shelf's last popularity level and sale price, with the numbers they were made of. */
+  private levels = new WeakMap<SpaceRecord, KeptShelf>();
+  private prices = new WeakMap<SpaceRecord, KeptShelf>();
+  /** The numbers of the figure being asked for, laid beside those kept. */
+  private stamp: number[] = [];
 
   /** A new game's carriage: one single shelf on 5 space units. */
   initData(): void {
@@ -536,9 +572,17 @@ export class CarriageManager {
   getItemSalePriceOnSpace(shelf: SpaceRecord | null | undefined, id?: number): number {
     const item = id ?? shelf?.item?.i;
     if (!shelf || !item) return 0;
-    const p = ShopMgr.instance.getSellItemPrice(item);
-    const param = spaceRow(shelf.id)?.param;
-    return param ? Math.max(1, p * (1 + num(param.price) / PERCENT)) : p;
+    return game_manager.instance.steadyModifiers(() => {
+      const stamp = this.stamp;
+      stamp.length = 0;
+      stamp.push(game_manager.instance.getModifierGeneration(), shelf.id);
+      ShopMgr.instance.stampSellItemPrice(Number(item), stamp);
+      return this.kept(this.prices, shelf, () => {
+        const p = ShopMgr.instance.getSellItemPrice(item);
+        const param = spaceRow(shelf.id)?.param;
+        return param ? Math.max(1, p * (1 + num(param.price) / PERCENT)) : p;
+      });
+    });
   }
 
   /** How fast goods spoil on a shelf, 1 for a plain shelf: a chilled shelf slows it by its `anti` percent. */
@@ -798,23 +842,97 @@ export class CarriageManager {
    * own "pop", what neighbouring shelves of the same trade add (up to 2) and the heat.
    */
   getItemPopularLv(shelf: SpaceRecord | null | undefined, stack: ItemStack | null | undefined = shelf?.item): number {
-    return game_manager.instance.steadyModifiers(() => this.popularLv(shelf, stack));
+    return game_manager.instance.steadyModifiers(() => {
+      if (!shelf || !stack) return this.popularLv(shelf, stack);
+      // the customers, the auto seller and the cells ask for every shelf again and again; the
+      // level is kept with what it is made of and made anew when any of that differs
+      const stamp = this.stamp;
+      stamp.length = 0;
+      const id = Number(stack.i);
+      const area = MapManager.instance.getCurArea();
+      const state = dynamic_data_manager.instance.allAreaData[area];
+      stamp.push(
+        game_manager.instance.getModifierGeneration(),
+        this.onSale().version,
+        shelf.id,
+        id,
+        area,
+        area_manager.instance.areaItemPrice[area]?.[id] ?? NaN,
+        num(state?.economy?.[id]),
+        PlayerManager.instance.getItemLevel(id),
+        num(state?.hot),
+      );
+      return this.kept(this.levels, shelf, () => this.popularLv(shelf, stack));
+    });
+  }
+
+  /** A shelf's figure from its store when kept with the numbers in `stamp`, else made and kept with them. */
+  private kept(store: WeakMap<SpaceRecord, KeptShelf>, shelf: SpaceRecord, make: () => number): number {
+    const stamp = this.stamp;
+    const kept = store.get(shelf);
+    if (kept && sameStamp(kept.stamp, stamp)) return kept.value;
+    // the numbers go with the figure; a question asked while it is made lays out its own
+    this.stamp = [];
+    const value = make();
+    if (kept) {
+      kept.stamp = stamp;
+      kept.value = value;
+    } else store.set(shelf, { stamp, value });
+    return value;
   }
 
   private popularLv(shelf: SpaceRecord | null | undefined, stack: ItemStack | null | undefined): number {
     const row = shelf ? spaceRow(shelf.id) : undefined;
     if (!shelf || !stack || !row) return 0;
     const id = Number(stack.i);
+    const kind = Math.floor(id / 100);
+    const trade = Math.floor(id / 1000);
+    const sale = this.onSale();
     let r = 0;
-    for (const other of this.rooms()) {
-      const o = other?.item;
-      if (!o || other === shelf || !(num(o.n) > 0) || this.typeOf(other) !== SpaceType.shelves) continue;
-      if (Math.floor(Number(o.i) / 100) === Math.floor(id / 100)) r += NEIGHBOUR_SAME_KIND;
-      else if (Math.floor(Number(o.i) / 1000) === Math.floor(id / 1000)) r += NEIGHBOUR_SAME_TRADE;
+    for (let k = 0; k < sale.rooms.length; k++) {
+      const o = sale.goods[k];
+      if (o !== o || sale.rooms[k] === shelf) continue;
+      if (Math.floor(o / 100) === kind) r += NEIGHBOUR_SAME_KIND;
+      else if (Math.floor(o / 1000) === trade) r += NEIGHBOUR_SAME_TRADE;
     }
     r = Math.min(r, NEIGHBOUR_MAX);
     const lv = this.getItemPopular(stack) / 100 + num(row.param?.pop) / 2 + r / 100 + this.heatTerm();
     return isNum(lv) ? Math.min(lv, POP_LV_MAX) : 0;
+  }
+
+  /** A number that changes whenever the goods on sale on the shelves change (a shelf filled, emptied, sold out, built or removed). */
+  getShelvesVersion(): number {
+    return this.onSale().version;
+  }
+
+  /** The goods on sale room by room, read anew only when a room, its row or its goods changed. */
+  private onSale(): OnSale {
+    const rooms = this.rooms();
+    const table = json_manager.instance.getDataByName("space");
+    const sale = this.sale;
+    let same = sale.table === table && sale.rooms.length === rooms.length;
+    for (let k = 0; same && k < rooms.length; k++) {
+      const room = rooms[k];
+      if (room !== sale.rooms[k]) same = false;
+      else if (room) {
+        const o = room.item;
+        same = room.id === sale.ids[k] && o === sale.items[k] && Object.is(o && num(o.n) > 0 ? Number(o.i) : NaN, sale.seen[k]);
+      }
+    }
+    if (same) return sale;
+    sale.version++;
+    sale.table = table;
+    sale.rooms.length = sale.ids.length = sale.items.length = sale.seen.length = sale.goods.length = 0;
+    for (const room of rooms) {
+      const o = room?.item;
+      const seen = o && num(o.n) > 0 ? Number(o.i) : NaN;
+      sale.rooms.push(room);
+      sale.ids.push(room ? room.id : NaN);
+      sale.items.push(o);
+      sale.seen.push(seen);
+      sale.goods.push(room && this.typeOf(room) === SpaceType.shelves ? seen : NaN);
+    }
+    return sale;
   }
 
   /** An area's base customers from its scale and houses (build id 22). */

@@ -207,6 +207,29 @@ export class ShopMgr {
     return (num(row.price) * (100 + Math.max(MIN_PERCENT, q))) / 100;
   }
 
+  /**
+   * Appends the numbers the customer price of an item is made of besides the modifiers (their
+   * generation stands for them): the area's market entries, the drift in force, the mastery, the
+   * power's tax and the merchant's standing. While they and the generation stay, so does the price.
+   */
+  stampSellItemPrice(id: number, out: number[]): void {
+    const area = MapManager.instance.getCurArea();
+    const row = itemRow(id);
+    const table = area_manager.instance.areaItemPrice[area];
+    const dd = dynamic_data_manager.instance;
+    out.push(area, id, table?.[id] ?? NaN, table?.[0] ?? NaN);
+    for (const k of row?.type ?? []) out.push(table?.[k] ?? NaN);
+    const power = MapManager.instance.getCurPower();
+    out.push(
+      num(dd.allAreaData[area]?.economy?.[id]),
+      PlayerManager.instance.getItemLevel(id),
+      power,
+      num(dd.powerData?.[power]?.taxType),
+      num(dd.powerData?.[EVIL_POWER]?.credit),
+    );
+    if (id === ChineseItem.能量棒 || id === ChineseItem.燃料) out.push(this.isNewMerchant() ? 1 : 0);
+  }
+
   /** The border toll for one unit, always by the kingdom's tax rule: half its rate of the reference price. */
   getPassTaxPrice(id: number): number {
     const row = knownItem(id);

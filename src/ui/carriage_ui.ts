@@ -93,6 +93,10 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   private staleCells = new Set<item_carriage>();
   /** Shelf cells to draw again after sales, one at each frame's end, in the order they went stale. */
   private soldCells = new Set<item_carriage>();
+  /** The banner's figures as its lines show them: customers, guests, beds, heat, takings. */
+  private bannerShown: number[] = [];
+  /** Per buff icon: the effect and value it was filled with, and the icon itself. */
+  private buffShown: (readonly [number, number, Node])[] = [];
 
   static override get instance(): carriage_ui | null {
     return super.instance as carriage_ui | null;
@@ -226,16 +230,22 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     if (face && pd) face.init(getLeadFaceData(num(pd.char), pd.charFace));
   }
 
-  /** The banner and the buff bar, only while the page is shown. */
+  /** The banner and the buff bar, only while the page is shown; a line is set only when its figure changed. */
   refreshBanner(): void {
     if (!this.isOpen) return;
     const v = this._view;
     const cm = CarriageManager.instance;
     const rec = dynamic_data_manager.instance.recordData;
-    if (v.labCostomer) v.labCostomer.string = "客流量：" + Math.round(num(cm.curDayCostomer));
-    if (v.labCurRoom) v.labCurRoom.string = "房间：" + cm.getLiveCostomer() + "/" + cm.getMaxLiveroomNum();
-    if (v.labDay) v.labDay.string = "热度：" + Math.round(num(area_manager.instance.getCurArea()?.hot)) + "%";
-    if (v.labSale) v.labSale.string = "营业额：" + Math.round(num(rec?.dailyLive) + num(rec?.dailySell));
+    const shown = this.bannerShown;
+    const flow = Math.round(num(cm.curDayCostomer));
+    if (v.labCostomer && shown[0] !== flow) v.labCostomer.string = "客流量：" + (shown[0] = flow);
+    const guests = cm.getLiveCostomer();
+    const beds = cm.getMaxLiveroomNum();
+    if (v.labCurRoom && (shown[1] !== guests || shown[2] !== beds)) v.labCurRoom.string = "房间：" + (shown[1] = guests) + "/" + (shown[2] = beds);
+    const hot = Math.round(num(area_manager.instance.getCurArea()?.hot));
+    if (v.labDay && shown[3] !== hot) v.labDay.string = "热度：" + (shown[3] = hot) + "%";
+    const sale = Math.round(num(rec?.dailyLive) + num(rec?.dailySell));
+    if (v.labSale && shown[4] !== sale) v.labSale.string = "营业额：" + (shown[4] = sale);
     this.refreshBuff();
   }
 
@@ -248,11 +258,15 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
       .map(([id, value]) => [Number(id), Number(value)] as const)
       .filter(([, value]) => value !== 0)
       .sort((a, b) => a[0] - b[0]);
-    // each icon is switched once, to what it shows: a switch walks the icon's tree
+    // each icon is switched once, to what it shows, and filled only when its effect changed
     kids.forEach((icon, k) => {
       const shown = k < BUFF_ICONS ? buffs[k] : undefined;
       icon.active = k === BUFF_ICONS ? buffs.length > BUFF_ICONS : shown !== undefined;
-      if (shown) icon.getComponent(item_buff)?.init(shown[0], shown[1]);
+      if (!shown) return;
+      const was = this.buffShown[k];
+      if (was && was[0] === shown[0] && was[1] === shown[1] && was[2] === icon) return;
+      this.buffShown[k] = [shown[0], shown[1], icon];
+      icon.getComponent(item_buff)?.init(shown[0], shown[1]);
     });
   }
 
@@ -392,9 +406,14 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   override lateUpdate(): void {
     if (this.soldThisFrame) {
       this.soldThisFrame = false;
-      // a sale changes the banner and what the shelves show (their counts, words and prices), no other room
+      // a sale changes the banner and may move what the shelves show (their counts, words and
+      // prices), no other room: those it moved are drawn again
       this.refreshBanner();
-      if (this.isOpen) for (const c of this.cells) if (c.isShelf) this.soldCells.add(c);
+      if (this.isOpen) {
+        game_manager.instance.steadyModifiers(() => {
+          for (const c of this.cells) if (c.isShelf && !this.staleCells.has(c) && c.movedBySale()) this.soldCells.add(c);
+        });
+      }
     }
     if (this.staleCells.size === 0 && this.soldCells.size === 0) return;
     if (!this.isOpen) {
@@ -402,8 +421,11 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
       this.soldCells.clear();
       return;
     }
-    this.redrawSome(this.staleCells, CELL_REDRAWS_PER_FRAME);
-    this.redrawSome(this.soldCells, SOLD_REDRAWS_PER_FRAME);
+    // the cells of one frame read the modifiers as they stand at its end, checked once
+    game_manager.instance.steadyModifiers(() => {
+      this.redrawSome(this.staleCells, CELL_REDRAWS_PER_FRAME);
+      this.redrawSome(this.soldCells, SOLD_REDRAWS_PER_FRAME);
+    });
   }
 
   /** Draws up to n cells of a stale set again, the first to go stale first; a drawn cell is stale no more. */
