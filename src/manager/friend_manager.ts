@@ -527,7 +527,24 @@ export class FriendMgr {
 
   /** The skills of every hired companion joined: a skill counts once per companion who has it. */
   getAllFriendSkills(): number[] {
-    return this._friendIdList.flatMap((id) => this.getAllSkills(id));
+    const out: number[] = [];
+    for (const id of this._friendIdList) for (const s of this.skillsOf(id)) out.push(s);
+    return out;
+  }
+
+  /** How many hired companions have the skill. */
+  private countFriendSkill(skill: number): number {
+    let n = 0;
+    for (const id of this._friendIdList) if (this.skillsOf(id).includes(skill)) n++;
+    return n;
+  }
+
+  /** A companion's skills as getAllSkills gives them, from its kept attributes where it has them. */
+  private skillsOf(id: number): readonly number[] {
+    const f = isCharId(id) ? recordOf(id) : undefined;
+    const row = f ? charRow(id) : undefined;
+    const sheet = f && row ? this.sheetOf(f, row) : null;
+    return sheet ? sheet.skills : this.getAllSkills(id);
   }
 
   /**
@@ -883,7 +900,7 @@ export class FriendMgr {
     const d = Math.floor(days);
     const gm = game_manager.instance;
     const dd = dynamic_data_manager.instance;
-    const waiters = this.getAllFriendSkills().filter((s) => Number(s) === SkillId.waiter).length;
+    const waiters = this.countFriendSkill(SkillId.waiter);
     // the free beds go to those tired before the day's work; without the skill nobody asks,
     // which spares every companion's stamina limit on the roll-over's frame
     const freeBeds = gm.checkHaveSkill(SkillId.freeBeds);
