@@ -25,7 +25,7 @@ import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { CarriageManager } from "./carriage_manager";
-import { stampIds } from "./modifiers";
+import { same, stampIds } from "./modifiers";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { curTerrain, forcedProduct, seasonFruit, terrainProducts } from "./gathering_terrain";
@@ -214,6 +214,17 @@ function isStack(stack: unknown): stack is ItemStack {
   return Number.isInteger(i) && i > 0;
 }
 
+/** A companion's attributes as last worked out, with the numbers and rows they were made of. */
+interface AttrSheet {
+  stamp: number[];
+  row: CharRow;
+  work: WorkRow;
+  skillTable: unknown;
+  skills: readonly number[];
+  /** By attribute type; a hole until asked. */
+  values: number[];
+}
+
 export class FriendMgr {
   static get instance(): FriendMgr {
     return singleton(FriendMgr);
@@ -221,6 +232,9 @@ export class FriendMgr {
 
   /** The ids of the hired companions: ascending after a start or load, then in order of hiring. */
   private _friendIdList: number[] = [];
+  /** Each record's attributes as last worked out (see sheetOf); never saved. */
+  private sheets = new WeakMap<FriendRecord, AttrSheet>();
+  private nextSheetStamp: number[] = [];
 
   /** Can this companion lend stamina to crafting: hired, helping, not resting. */
   static isHelper(f: FriendRecord | null | undefined): f is FriendRecord {
@@ -513,7 +527,24 @@ export class FriendMgr {
 
   /** The skills of every hired companion joined: a skill counts once per companion who has it. */
   getAllFriendSkills(): number[] {
-    return this._friendIdList.flatMap((id) => this.getAllSkills(id));
+    const out: number[] = [];
+    for (const id of this._friendIdList) for (const s of this.skillsOf(id)) out.push(s);
+    return out;
+  }
+
+  /** How many hired companions have the skill. */
+  private countFriendSkill(skill: number): number {
+    let n = 0;
+    for (const id of this._friendIdList) if (this.skillsOf(id).includes(skill)) n++;
+    return n;
+  }
+
+  /** A companion's skills as getAllSkills gives them, from its kept attributes where it has them. */
+  private skillsOf(id: number): readonly number[] {
+    const f = isCharId(id) ? recordOf(id) : undefined;
+    const row = f ? charRow(id) : undefined;
+    const sheet = f && row ? this.sheetOf(f, row) : null;
+    return sheet ? sheet.skills : this.getAllSkills(id);
   }
 
   /**
@@ -701,19 +732,34 @@ export class FriendMgr {
     }
     if (type === CharAttrType.power) return 0;
     if (type === CharAttrType.lv) return levelOf(f);
+    const sheet = this.sheetOf(f, row);
+    if (!sheet) return this.makeCharAttr(f, row, type, this.getAllSkills(id));
+    const kept = sheet.values[type];
+    if (kept !== undefined) return kept;
+    const value = this.makeCharAttr(f, row, type, sheet.skills);
+    sheet.values[type] = value;
+    return value;
+  }
+
+  /**
+   * One attribute from the companion's skills: the record's flat bonus and the skills' flat
+   * amounts and percentages, then a sum's five parts or the job's points grown by the level and
+   * the character's rarity.
+   */
+  private makeCharAttr(f: FriendRecord, row: CharRow, type: CharAttrType, skills: readonly number[]): number {
     let flat = isNum(f.a?.[type]) ? f.a[type] : 0;
     let pct = 100;
-    for (const s of this.getAllSkills(id)) {
+    for (const s of skills) {
       const param = skillRow(s)?.param;
       if (!param) continue;
       if (isNum(param[String(type)])) flat += param[String(type)];
       if (isNum(param["p" + type])) pct += param["p" + type];
     }
     const parts = ATTR_SUMS[type];
-    if (parts) return parts.reduce((sum, t) => sum + this.getCharAttr(id, t), flat);
+    if (parts) return parts.reduce((sum, t) => sum + this.getCharAttr(f.id, t), flat);
     const job = currentJob(f);
     if (job === undefined) {
-      console.warn("角色工作数据异常:", id);
+      console.warn("角色工作数据异常:", f.id);
       return flat;
     }
     const work = workRow(job);
@@ -724,6 +770,33 @@ export class FriendMgr {
     const points = isNum(work.point?.[String(type)]) ? work.point[String(type)] : 0;
     const jobPart = (points / POINTS_PER_STEP) * levelOf(f) ** LEVEL_EXPONENT * rareOr1(row.rare) ** RARE_EXPONENT;
     return Math.floor(((Math.min(jobPart, JOB_PART_CAP) + flat) * pct) / 100);
+  }
+
+  /**
+   * The companion's attributes as last worked out, while the numbers they are made of (level,
+   * jobs, school skills, gear, flat bonuses and the table rows) stay the same; made anew, empty,
+   * when any differs. A record whose job or gear cannot be read has none: each attribute is then
+   * worked out afresh, with its warning.
+   */
+  private sheetOf(f: FriendRecord, row: CharRow): AttrSheet | null {
+    const job = currentJob(f);
+    const work = job === undefined ? undefined : workRow(job);
+    const skillTable = json_manager.instance.getDataByName("skill");
+    const e = f.e ? f.e.i : -1;
+    const w = f.w ? f.w.i : -1;
+    if (!work || typeof e !== "number" || typeof w !== "number" || (f.a !== undefined && f.a !== null && !Array.isArray(f.a))) return null;
+    const stamp = this.nextSheetStamp;
+    stamp.length = 0;
+    stamp.push(levelOf(f), e, w);
+    stampIds(f.work, stamp);
+    stampIds(f.s, stamp);
+    stampIds(f.a, stamp);
+    let sheet = this.sheets.get(f);
+    if (sheet && sheet.row === row && sheet.work === work && sheet.skillTable === skillTable && same(stamp, sheet.stamp)) return sheet;
+    this.nextSheetStamp = sheet ? sheet.stamp : [];
+    sheet = { stamp, row, work, skillTable, skills: this.getAllSkills(f.id), values: [] };
+    this.sheets.set(f, sheet);
+    return sheet;
   }
 
   /** Attack: the weapon's value (the training sword without one) grown by its class's attribute, times the attack modifier. */
@@ -827,7 +900,7 @@ export class FriendMgr {
     const d = Math.floor(days);
     const gm = game_manager.instance;
     const dd = dynamic_data_manager.instance;
-    const waiters = this.getAllFriendSkills().filter((s) => Number(s) === SkillId.waiter).length;
+    const waiters = this.countFriendSkill(SkillId.waiter);
     // the free beds go to those tired before the day's work; without the skill nobody asks,
     // which spares every companion's stamina limit on the roll-over's frame
     const freeBeds = gm.checkHaveSkill(SkillId.freeBeds);

@@ -146,17 +146,27 @@ export class storage_manager {
   }
 
   private writeJson(key: string, value: unknown): boolean {
+    const text = this.textOf(key, value);
+    return text !== null && this.writeText(key, text);
+  }
+
+  /** The JSON text of a value, or null (with a warning) when it cannot be turned into text. */
+  private textOf(key: string, value: unknown): string | null {
     let text: string;
     try {
       text = JSON.stringify(value);
     } catch (err) {
       console.warn("数据无法序列化:", key, err);
-      return false;
+      return null;
     }
     if (text === undefined) {
       console.warn("数据无法序列化:", key, value);
-      return false;
+      return null;
     }
+    return text;
+  }
+
+  private writeText(key: string, text: string): boolean {
     if (key === PLAYER_DATA_KEY) this.lastGameText = text;
     return this.write(key, text);
   }
@@ -326,11 +336,22 @@ export class storage_manager {
    * be kept aside waits for the player's answer, or once a newer tab of the game has opened.
    */
   saveGameData(): void {
+    this.writeGame(false);
+  }
+
+  /**
+   * The one writer of the game: the record (with the goods customers hold back on their shelves)
+   * is turned into text once, and rounded and turned into text again only on a rounding save.
+   * With `onlyChanged` nothing is written when that text is the one last written; says whether
+   * the game was written.
+   */
+  private writeGame(onlyChanged: boolean): boolean {
     const dd = dynamic_data_manager.instance;
     let ok = true;
+    let wrote = false;
     if (this.stoppedByOtherTab) {
       console.warn("游戏已在另一个标签页打开，本页不再保存");
-      return;
+      return false;
     }
     if (!dd.playerData) {
       console.warn("没有进行中的游戏，不写入存档");
@@ -338,22 +359,27 @@ export class storage_manager {
       console.warn("无法打开的存档未能备份，不写入存档");
     } else {
       const record = this.gameRecord();
-      this.gameRemoved = false;
-      this.saveCount += 1;
       // goods a customer holds unpaid are written back on their shelf, not lost from the game
       const unlend = ShopFront.instance.lendHeldGoods();
       try {
+        let text = this.textOf(PLAYER_DATA_KEY, record);
+        if (onlyChanged && text !== null && text === this.lastGameText) return false;
+        this.gameRemoved = false;
+        this.saveCount += 1;
         if (this.saveCount >= ROUND_EVERY) {
           Utils.optimizeSaveData(record);
           this.saveCount = 0;
+          if (text !== null) text = this.textOf(PLAYER_DATA_KEY, record);
         }
-        ok = this.savePlayerData(PLAYER_DATA_KEY, record) !== null;
+        ok = text !== null && this.writeLogged(PLAYER_DATA_KEY, text);
+        wrote = true;
       } finally {
         unlend();
       }
     }
     ok = this.writeConfig() && ok;
     if (!ok) ui_manager.instance.LoadTipsByStr(SAVE_FAILED_TIP);
+    return wrote;
   }
 
   /** The save record over the live records of the state store; a loaded game starts its day at time 0. */
@@ -373,23 +399,21 @@ export class storage_manager {
    */
   saveGameIfChanged(): boolean {
     if (!dynamic_data_manager.instance.playerData || this.stoppedByOtherTab || this.unkeptText !== null || this.gameRemoved) return false;
-    let text: string;
-    try {
-      text = JSON.stringify(this.gameRecord());
-    } catch {
-      text = "";
-    }
-    if (text === this.lastGameText) return false;
-    this.saveGameData();
-    return true;
+    return this.writeGame(true);
   }
 
   /** Stores the JSON text of the value and logs "数据保存成功"; gives the value, or null when the write was refused. */
   savePlayerData<T>(key: string = PLAYER_DATA_KEY, value: T): T | null {
-    if (!this.writeJson(key, value)) return null;
+    const text = this.textOf(key, value);
+    return text !== null && this.writeLogged(key, text) ? value : null;
+  }
+
+  /** Stores a saved game's text and logs "数据保存成功" (or that the store refused it). */
+  private writeLogged(key: string, text: string): boolean {
+    if (!this.writeText(key, text)) return false;
     if (this.memory.has(key)) console.warn("存储拒绝写入，存档只保存在本页内存中");
     else console.log("数据保存成功");
-    return value;
+    return true;
   }
 
   /** Stamps the current version into the live settings and stores them (in memory when the store refuses). */

@@ -389,6 +389,33 @@ describe("attributes and combat values", () => {
     expect(value(c.fm, record.id)).toBeCloseTo(want, 10);
   });
 
+  it("an attribute asked again follows every change made to the record in place: level, job, school skill, gear", () => {
+    const c = bootCrew();
+    withRecords(c, structuredClone(carpenter));
+    const f = c.rec(61)!;
+    const hand = () => c.fm.getCharAttr(61, A.hand);
+    const fresh = () => {
+      // the same record as a new object, whose attributes nobody has asked yet
+      c.dd.carriageData!.friendMap[61] = structuredClone(f);
+      const v = hand();
+      c.dd.carriageData!.friendMap[61] = f;
+      return v;
+    };
+    const seen = [hand()];
+    const changes: Array<() => void> = [
+      () => (f.lv = 40),
+      () => (f.s = [66]),
+      () => (f.e = null),
+      () => f.work.push(101),
+    ];
+    for (const change of changes) {
+      change();
+      seen.push(hand());
+      expect(seen.at(-1)).toBe(fresh());
+    }
+    expect(seen).toEqual([6, 55, 67, 58, 28]);
+  });
+
   it("the attack and defence modifiers of the ring 508, the renewal discount of skill 414", () => {
     const c = bootCrew();
     withRecords(c, structuredClone(beginner), hired(70, { work: [12], lv: 4 }));

@@ -77,6 +77,25 @@ describe("saving and loading", () => {
     expect(g.dd.config.version).toBe("v0.6.0");
   });
 
+  it("a save when changed writes the daily save's very text, serialised once, and nothing while the game stands as written", () => {
+    const g = busyGame();
+    sm().saveGameData();
+    const store = g.h.storage;
+    const writes = vi.spyOn(store, "setItem");
+    const stringify = vi.spyOn(JSON, "stringify");
+    expect(sm().saveGameIfChanged()).toBe(false);
+    expect(writes).not.toHaveBeenCalled();
+    stringify.mockClear();
+    g.dd.money += 10;
+    expect(sm().saveGameIfChanged()).toBe(true);
+    const text = store.getItem("playerData");
+    // the game's record once, and the settings
+    expect(stringify).toHaveBeenCalledTimes(2);
+    expect(writes.mock.calls.map((c) => c[0])).toEqual(["playerData", "config"]);
+    sm().saveGameData();
+    expect(store.getItem("playerData")).toBe(text);
+  });
+
   it("writes no game while none exists, but still the settings", () => {
     const g = boot();
     vi.spyOn(console, "warn").mockImplementation(() => {});
