@@ -63,6 +63,7 @@ export class Label extends Component {
     return this._fontSize;
   }
   set fontSize(v: number) {
+    if (this._fontSize === v) return;
     this._fontSize = v;
     this.relayout();
   }
@@ -72,6 +73,7 @@ export class Label extends Component {
     return this._lineHeight || Math.round(this._fontSize * 1.2);
   }
   set lineHeight(v: number) {
+    if (this._lineHeight === v) return;
     this._lineHeight = v;
     this.relayout();
   }
@@ -80,7 +82,9 @@ export class Label extends Component {
     return this._fontFamily;
   }
   set fontFamily(v: string) {
-    this._fontFamily = v || DEFAULT_FONT;
+    const family = v || DEFAULT_FONT;
+    if (this._fontFamily === family) return;
+    this._fontFamily = family;
     this.relayout();
   }
 
@@ -88,6 +92,7 @@ export class Label extends Component {
     return this._bold;
   }
   set bold(v: boolean) {
+    if (this._bold === v) return;
     this._bold = v;
     this.relayout();
   }
@@ -112,6 +117,7 @@ export class Label extends Component {
     return this._overflow;
   }
   set overflow(v: Overflow) {
+    if (this._overflow === v) return;
     this._overflow = v;
     this.relayout();
   }
@@ -120,6 +126,7 @@ export class Label extends Component {
     return this._wrap;
   }
   set enableWrapText(v: boolean) {
+    if (this._wrap === v) return;
     this._wrap = v;
     this.relayout();
   }
