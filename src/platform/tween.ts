@@ -111,7 +111,7 @@ function buildTracks(target: object, props: AnyProps, relative: boolean, warn: b
         }
         from[k] = c;
         to[k] = relative ? c + v : v;
-        if (!fields.includes(k)) fields.push(k);
+        fields.push(k);
       }
       if (fields.length) tracks.push({ key, from, to, base: { ...(cur as Record<string, unknown>) }, fields });
     } else if (warn) {
@@ -179,7 +179,13 @@ class PropAction extends Action {
     if (!Number.isFinite(e)) e = ratio;
     if (!isDeadNode(this.target)) {
       applyTracks(this.target, this.tracks, e, finished);
-      if (this.onUpdate) guarded("tween onUpdate", () => this.onUpdate!(this.target, e));
+      if (this.onUpdate) {
+        try {
+          this.onUpdate(this.target, e);
+        } catch (err) {
+          console.error("tween onUpdate failed:", err);
+        }
+      }
     }
     if (!finished) return 0;
     this.done = true;
