@@ -1,6 +1,7 @@
 // A headless game year: the canvas screen drives the clock frame by frame at three times the
 // speed through 336 day roll-overs, each with its save to in-memory storage, over the real
-// design tables. Reports the year's time, the part of it spent saving, and their ratio.
+// design tables. Reports the year's time, the part of it spent saving, and their ratio, and the
+// money the year ends with.
 
 import { MemoryStorage, ModuleAssetSource, Scene, createEngine, instantiate, type NodeDef } from "../src/platform";
 import { assetModules } from "../src/asset_manifest";
@@ -105,5 +106,7 @@ export async function run(): Promise<BenchResult[]> {
     { name: "of which the 336 saves", value: saves.ms, unit: "ms" },
     { name: "year over its saves", value: yearMs / Math.max(saves.ms, 1e-6), unit: "x" },
     { name: "save size after a year", value: bytes, unit: "B" },
+    // the same game at every run: a change of speed leaves this figure as it is
+    { name: "money at the year's end", value: dd.money, unit: "coins" },
   ];
 }

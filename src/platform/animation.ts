@@ -359,6 +359,9 @@ registerComponent("Animation", Animation);
 /** Steps every playing Animation of the engine once a frame, on game time. */
 export class AnimationSystem implements FrameSystem {
   private playing = new Set<Animation>();
+  /** The playing clips as a list, made again only after the set changed (a frame allocates nothing). */
+  private list: Animation[] = [];
+  private changed = false;
 
   /** The number of clips being stepped. */
   get count(): number {
@@ -366,15 +369,24 @@ export class AnimationSystem implements FrameSystem {
   }
 
   add(a: Animation): void {
+    if (this.playing.has(a)) return;
     this.playing.add(a);
+    this.changed = true;
   }
 
   remove(a: Animation): void {
-    this.playing.delete(a);
+    if (this.playing.delete(a)) this.changed = true;
   }
 
+  /** Steps the clips playing at the frame's start; one started meanwhile waits for the next frame. */
   update(scaledDt: number): void {
-    for (const a of [...this.playing]) {
+    if (this.changed) {
+      this.list = [...this.playing];
+      this.changed = false;
+    }
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
       if (!this.playing.has(a)) continue;
       try {
         a.advance(scaledDt);
@@ -386,7 +398,10 @@ export class AnimationSystem implements FrameSystem {
 
   nodeDestroyed(node: Node): void {
     for (const c of node.components) {
-      if (c instanceof Animation && this.playing.delete(c)) c._released();
+      if (c instanceof Animation && this.playing.delete(c)) {
+        this.changed = true;
+        c._released();
+      }
     }
   }
 }

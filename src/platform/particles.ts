@@ -584,6 +584,9 @@ export class ParticleManager implements FrameSystem {
   readonly random: RandomSource;
   private all = new Set<ParticleSystem>();
   private running = new Set<ParticleSystem>();
+  /** The running emitters as a list, made again only after the set changed (a frame allocates nothing). */
+  private runningList: ParticleSystem[] = [];
+  private runningChanged = false;
 
   /**
    * Particles are only ever seen: with no renderer (a headless run) the endless emitters are not
@@ -622,27 +625,36 @@ export class ParticleManager implements FrameSystem {
 
   untrack(s: ParticleSystem): void {
     this.all.delete(s);
-    this.running.delete(s);
+    this.pause(s);
   }
 
   run(s: ParticleSystem): void {
-    if (this.all.has(s)) this.running.add(s);
+    if (this.all.has(s) && !this.running.has(s)) {
+      this.running.add(s);
+      this.runningChanged = true;
+    }
   }
 
   pause(s: ParticleSystem): void {
-    this.running.delete(s);
+    if (this.running.delete(s)) this.runningChanged = true;
   }
 
   update(scaledDt: number): void {
     if (this.running.size === 0) return;
     const all = this.stepHeadless || this.drawn();
-    for (const s of [...this.running]) {
-      if (!this.running.has(s) || (!all && s.endless)) continue;
+    if (this.runningChanged) {
+      this.runningList = [...this.running];
+      this.runningChanged = false;
+    }
+    const list = this.runningList;
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i];
+      if ((!all && s.endless) || !this.running.has(s)) continue;
       try {
         s._step(scaledDt);
       } catch (err) {
         console.error(`particle system failed at ${s.node?.path}:`, err);
-        this.running.delete(s);
+        this.pause(s);
       }
     }
   }

@@ -23,6 +23,8 @@ export interface TimeoutHandle {
 
 export class Scheduler implements ComponentTimers {
   private timers: Timer[] = [];
+  /** A timer was stopped since the list was last swept. */
+  private swept = true;
 
   get count(): number {
     return this.timers.filter((t) => !t.dead).length;
@@ -39,11 +41,16 @@ export class Scheduler implements ComponentTimers {
   }
 
   unschedule(owner: object, cb: TimerCallback): void {
-    for (const t of this.timers) if (t.owner === owner && t.cb === cb) t.dead = true;
+    for (const t of this.timers) if (t.owner === owner && t.cb === cb) this.kill(t);
   }
 
   unscheduleAll(owner: object): void {
-    for (const t of this.timers) if (t.owner === owner) t.dead = true;
+    for (const t of this.timers) if (t.owner === owner) this.kill(t);
+  }
+
+  private kill(t: Timer): void {
+    t.dead = true;
+    this.swept = false;
   }
 
   isScheduled(owner: object, cb: TimerCallback): boolean {
@@ -64,9 +71,13 @@ export class Scheduler implements ComponentTimers {
     return { cancel: () => this.unscheduleAll(owner) };
   }
 
+  /** Steps the timers there were at the frame's start; one scheduled meanwhile starts next frame. */
   update(scaledDt: number, realDt: number): void {
-    const list = this.timers.slice();
-    for (const t of list) {
+    if (this.timers.length === 0) return;
+    const list = this.timers;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
       if (t.dead) continue;
       const comp = t.owner as Partial<Component>;
       if (comp.node !== undefined && comp.enabledInHierarchy === false) continue;
@@ -77,7 +88,7 @@ export class Scheduler implements ComponentTimers {
       while (!t.dead && t.elapsed >= due) {
         t.elapsed -= due;
         t.fired++;
-        if (t.fired > t.repeat) t.dead = true;
+        if (t.fired > t.repeat) this.kill(t);
         try {
           t.cb(t.interval > 0 ? t.interval : dt);
         } catch (err) {
@@ -88,10 +99,14 @@ export class Scheduler implements ComponentTimers {
         if (due === 0) break; // once per frame at most
       }
     }
-    if (this.timers.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+    if (!this.swept) {
+      this.timers = this.timers.filter((t) => !t.dead);
+      this.swept = true;
+    }
   }
 
   clear(): void {
     this.timers = [];
+    this.swept = true;
   }
 }

@@ -29,12 +29,33 @@ export interface TextMeasurer {
   measure(text: string, style: TextStyle): number;
 }
 
-const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/;
+/** Hangul jamo, CJK, Hangul syllables, compatibility ideographs and forms, full-width forms. */
+function isWideUnit(c: number): boolean {
+  return (
+    (c >= 0x1100 && c <= 0x115f) ||
+    (c >= 0x2e80 && c <= 0xa4cf) ||
+    (c >= 0xac00 && c <= 0xd7a3) ||
+    (c >= 0xf900 && c <= 0xfaff) ||
+    (c >= 0xfe30 && c <= 0xfe4f) ||
+    (c >= 0xff00 && c <= 0xff60) ||
+    (c >= 0xffe0 && c <= 0xffe6)
+  );
+}
 
 export class EstimateMeasurer implements TextMeasurer {
   measure(text: string, style: TextStyle): number {
     let w = 0;
-    for (const ch of text) w += WIDE.test(ch) ? 1 : ch === " " ? 0.3 : 0.55;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      // a character outside the basic plane (two code units) counts as one narrow character
+      if (c >= 0xd800 && c <= 0xdbff) {
+        const d = text.charCodeAt(i + 1);
+        if (d >= 0xdc00 && d <= 0xdfff) i++;
+        w += 0.55;
+        continue;
+      }
+      w += isWideUnit(c) ? 1 : c === 32 ? 0.3 : 0.55;
+    }
     return w * style.fontSize * (style.bold ? 1.05 : 1);
   }
 }
@@ -122,6 +143,8 @@ function relieveLastLine(chars: readonly string[], widths: readonly number[], ma
  * `lineStarts` allows.
  */
 export function breakLines(text: string, style: TextStyle, maxWidth: number | null, m: TextMeasurer): string[] {
+  // one paragraph without a width to keep to is its own single line
+  if ((maxWidth === null || maxWidth <= 0) && !text.includes("\n")) return [text];
   const out: string[] = [];
   for (const para of text.split("\n")) {
     if (maxWidth === null || maxWidth <= 0 || m.measure(para, style) <= maxWidth) {

@@ -82,6 +82,8 @@ interface Track {
   to: number | Record<string, number>;
   /** The starting object, copied with the driven fields replaced (object values only). */
   base: Record<string, unknown> | null;
+  /** The driven fields of an object value, in order (object values only). */
+  fields: string[] | null;
 }
 
 /** Reads the tracks for props on target; a property that cannot be driven warns (once) and is left out. */
@@ -96,11 +98,11 @@ function buildTracks(target: object, props: AnyProps, relative: boolean, warn: b
         if (warn) console.warn(`tween on ${targetName(target)}: cannot drive "${key}" from`, cur, "to", end);
         continue;
       }
-      tracks.push({ key, from: cur, to: relative ? cur + end : end, base: null });
+      tracks.push({ key, from: cur, to: relative ? cur + end : end, base: null, fields: null });
     } else if (end && typeof end === "object" && cur && typeof cur === "object") {
       const from: Record<string, number> = {};
       const to: Record<string, number> = {};
-      let any = false;
+      const fields: string[] = [];
       for (const [k, v] of Object.entries(end as Record<string, unknown>)) {
         const c = (cur as Record<string, unknown>)[k];
         if (typeof v !== "number" || !Number.isFinite(v) || typeof c !== "number" || !Number.isFinite(c)) {
@@ -109,9 +111,9 @@ function buildTracks(target: object, props: AnyProps, relative: boolean, warn: b
         }
         from[k] = c;
         to[k] = relative ? c + v : v;
-        any = true;
+        fields.push(k);
       }
-      if (any) tracks.push({ key, from, to, base: { ...(cur as Record<string, unknown>) } });
+      if (fields.length) tracks.push({ key, from, to, base: { ...(cur as Record<string, unknown>) }, fields });
     } else if (warn) {
       console.warn(`tween on ${targetName(target)}: cannot drive "${key}" from`, cur, "to", end);
     }
@@ -119,16 +121,28 @@ function buildTracks(target: object, props: AnyProps, relative: boolean, warn: b
   return tracks;
 }
 
+/** A driven field of an object value at eased share e of the way (its start where it is not driven). */
+function fieldAt(tr: Track, k: string, e: number, exact: boolean): number {
+  const to = tr.to as Record<string, number>;
+  if (!Object.hasOwn(to, k)) return tr.base![k] as number;
+  const from = tr.from as Record<string, number>;
+  return exact ? to[k] : from[k] + (to[k] - from[k]) * e;
+}
+
 function applyTracks(target: object, tracks: Track[], e: number, exact: boolean): void {
   const t = target as Record<string, unknown>;
-  for (const tr of tracks) {
+  for (let i = 0; i < tracks.length; i++) {
+    const tr = tracks[i];
     if (typeof tr.from === "number") {
       const to = tr.to as number;
       t[tr.key] = exact ? to : tr.from + (to - tr.from) * e;
+    } else if (tr.key === "position" && target instanceof Node) {
+      // a node's position is set from its two numbers, without a new object each frame
+      target.setPosition(fieldAt(tr, "x", e, exact), fieldAt(tr, "y", e, exact));
     } else {
       const obj: Record<string, unknown> = { ...tr.base };
-      const to = tr.to as Record<string, number>;
-      for (const k of Object.keys(to)) obj[k] = exact ? to[k] : tr.from[k] + (to[k] - tr.from[k]) * e;
+      const fields = tr.fields!;
+      for (let j = 0; j < fields.length; j++) obj[fields[j]] = fieldAt(tr, fields[j], e, exact);
       t[tr.key] = obj;
     }
   }
@@ -165,7 +179,13 @@ class PropAction extends Action {
     if (!Number.isFinite(e)) e = ratio;
     if (!isDeadNode(this.target)) {
       applyTracks(this.target, this.tracks, e, finished);
-      if (this.onUpdate) guarded("tween onUpdate", () => this.onUpdate!(this.target, e));
+      if (this.onUpdate) {
+        try {
+          this.onUpdate(this.target, e);
+        } catch (err) {
+          console.error("tween onUpdate failed:", err);
+        }
+      }
     }
     if (!finished) return 0;
     this.done = true;

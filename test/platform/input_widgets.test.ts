@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   BlockInput,
+  Dirty,
   Button,
   Label,
   Layout,
@@ -127,6 +128,28 @@ describe("widgets", () => {
     n.setContentSize(40, 24);
     label.string = "加载中加载中";
     expect(label.drawScale).toBeLessThan(0.7);
+  });
+
+  it("a label or rich text given the text and style it has is not laid out or drawn again", () => {
+    const h = bootHeadless();
+    const a = box("l", 0, 0, 0, 0);
+    const label = a.addComponent(Label);
+    const b = box("r", 0, 0, 0, 0);
+    const rich = b.addComponent(RichText);
+    h.scene.addChild(a);
+    h.scene.addChild(b);
+    label.string = "金币";
+    label.fontSize = 20;
+    label.overflow = Overflow.RESIZE_HEIGHT;
+    rich.string = "<b>金币</b>";
+    rich.maxWidth = 100;
+    a._dirty = b._dirty = Dirty.None;
+    Object.assign(label, { string: "金币", fontSize: 20, lineHeight: 0, bold: false, overflow: Overflow.RESIZE_HEIGHT, enableWrapText: true, fontFamily: label.fontFamily });
+    Object.assign(rich, { string: "<b>金币</b>", fontSize: 24, lineHeight: 0, maxWidth: 100, horizontalAlign: rich.horizontalAlign });
+    expect([a._dirty & Dirty.Content, b._dirty & Dirty.Content]).toEqual([0, 0]);
+    label.fontSize = 10;
+    rich.maxWidth = 10;
+    expect([a._dirty & Dirty.Content, b._dirty & Dirty.Content]).toEqual([Dirty.Content, Dirty.Content]);
   });
 
   it("rich text keeps colours per run and reads as plain text", () => {

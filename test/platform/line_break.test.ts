@@ -44,6 +44,30 @@ describe("line breaking", () => {
     }
   });
 
+  // the headless estimate: CJK and full-width forms 1 em, a space 0.3, anything else 0.55 (a
+  // character outside the basic plane, two code units, counts once)
+  it.each([
+    ["", 0],
+    ["金币", 20],
+    ["ab c", 5.5 + 5.5 + 3 + 5.5],
+    ["，。！（）", 50],
+    ["한글", 20],
+    ["ᄀ", 10],
+    ["😀x", 11],
+    ["\ud83d", 5.5],
+    ["\ude00a", 11],
+    ["ｘ￥", 20],
+  ])("estimates %j as %d wide at size 10", (text, width) => {
+    expect(m.measure(text, style)).toBeCloseTo(width, 9);
+    expect(m.measure(text, { ...style, bold: true })).toBeCloseTo(width * 1.05, 9);
+  });
+
+  it("keeps a paragraph whole without a width, and splits at newlines", () => {
+    expect(breakLines("一段很长的话，没有宽度限制", style, null, m)).toEqual(["一段很长的话，没有宽度限制"]);
+    expect(breakLines("", style, 0, m)).toEqual([""]);
+    expect(breakLines("上\n\n下", style, null, m)).toEqual(["上", "", "下"]);
+  });
+
   it("rich text follows the same rules across its colours", () => {
     const h = bootHeadless();
     const n = new Node("rt");

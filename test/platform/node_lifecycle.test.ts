@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Component, Node, findNode } from "../../src/platform";
+import { Component, Node, Scheduler, findNode, type TimeoutHandle } from "../../src/platform";
 import { bootHeadless } from "../helpers/harness";
 
 class Recorder extends Component {
@@ -191,6 +191,29 @@ describe("timers", () => {
     expect(ticks).toBe(2);
     n.destroy();
     expect(h.engine.director.scheduler.count).toBe(0);
+  });
+
+  it("within a frame: a timer stopped by an earlier one does not fire, one started waits for the next frame", () => {
+    const s = new Scheduler();
+    const fired: string[] = [];
+    let late: TimeoutHandle | null = null;
+    s.setTimeout(() => {
+      fired.push("first");
+      late?.cancel();
+      s.setTimeout(() => fired.push("started"), 0);
+    }, 0);
+    late = s.setTimeout(() => fired.push("late"), 0);
+    s.update(0.1, 0.1);
+    expect(fired).toEqual(["first"]);
+    expect(s.count).toBe(1);
+    s.update(0.1, 0.1);
+    expect(fired).toEqual(["first", "started"]);
+    expect(s.count).toBe(0);
+    const tick = s.setInterval(() => fired.push("tick"), 0.25);
+    s.update(0.6, 0.6);
+    tick.cancel();
+    s.update(1, 1);
+    expect(fired.filter((f) => f === "tick")).toHaveLength(2);
   });
 
   it("clamps the game speed to 1-3 and runs next-tick work at the next frame", () => {

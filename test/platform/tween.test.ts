@@ -209,6 +209,18 @@ describe("tweens", () => {
     expect(moved).toHaveBeenCalled();
   });
 
+  it("drives one field of a position, the other held where the step began", () => {
+    const h = bootHeadless();
+    const n = nodeIn(h);
+    n.setPosition(3, 4);
+    tween(n).by(0.2, { position: { y: 10 } }).start();
+    stepMs(h, 100);
+    expect([n.x, n.y]).toEqual([3, expect.closeTo(9, 6)]);
+    n.x = 50;
+    stepMs(h, 100);
+    expect(n.position).toEqual({ x: 3, y: 14 });
+  });
+
   it("drives a plain object, with an update hook after each change", () => {
     const h = bootHeadless();
     const mask = nodeIn(h, "mask");

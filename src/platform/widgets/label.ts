@@ -6,7 +6,7 @@ import { Component, registerComponent } from "../component";
 import { parseColor, type Color } from "../color";
 import { getEngine } from "../engine";
 import { NodeEvent } from "../node";
-import { GAME_FONT, SYSTEM_FONT, breakLines, type TextStyle } from "../text";
+import { GAME_FONT, SYSTEM_FONT, breakLines, type TextMeasurer, type TextStyle } from "../text";
 
 export enum HorizontalAlign {
   LEFT = 0,
@@ -63,6 +63,7 @@ export class Label extends Component {
     return this._fontSize;
   }
   set fontSize(v: number) {
+    if (this._fontSize === v) return;
     this._fontSize = v;
     this.relayout();
   }
@@ -72,6 +73,7 @@ export class Label extends Component {
     return this._lineHeight || Math.round(this._fontSize * 1.2);
   }
   set lineHeight(v: number) {
+    if (this._lineHeight === v) return;
     this._lineHeight = v;
     this.relayout();
   }
@@ -80,7 +82,9 @@ export class Label extends Component {
     return this._fontFamily;
   }
   set fontFamily(v: string) {
-    this._fontFamily = v || DEFAULT_FONT;
+    const family = v || DEFAULT_FONT;
+    if (this._fontFamily === family) return;
+    this._fontFamily = family;
     this.relayout();
   }
 
@@ -88,6 +92,7 @@ export class Label extends Component {
     return this._bold;
   }
   set bold(v: boolean) {
+    if (this._bold === v) return;
     this._bold = v;
     this.relayout();
   }
@@ -112,6 +117,7 @@ export class Label extends Component {
     return this._overflow;
   }
   set overflow(v: Overflow) {
+    if (this._overflow === v) return;
     this._overflow = v;
     this.relayout();
   }
@@ -120,6 +126,7 @@ export class Label extends Component {
     return this._wrap;
   }
   set enableWrapText(v: boolean) {
+    if (this._wrap === v) return;
     this._wrap = v;
     this.relayout();
   }
@@ -179,7 +186,7 @@ export class Label extends Component {
       switch (this._overflow) {
         case Overflow.NONE: {
           this.lines = breakLines(this._string, style, null, m);
-          const w = Math.max(0, ...this.lines.map((l) => m.measure(l, style)));
+          const w = widest(this.lines, style, m);
           node.setContentSize(Math.ceil(w), this.lines.length * lh);
           break;
         }
@@ -199,7 +206,7 @@ export class Label extends Component {
           for (let i = 0; i < 30; i++) {
             const s: TextStyle = { ...style, fontSize: style.fontSize * scale };
             const lines = breakLines(this._string, s, this._wrap ? node.width : null, m);
-            const w = Math.max(0, ...lines.map((l) => m.measure(l, s)));
+            const w = widest(lines, s, m);
             const h = lines.length * lh * scale;
             this.lines = lines;
             if ((node.width <= 0 || w <= node.width + 0.01) && (node.height <= 0 || h <= node.height + 0.01)) break;
@@ -214,6 +221,13 @@ export class Label extends Component {
     }
     node.markContentDirty();
   }
+}
+
+/** The width of the widest line (0 for none). */
+function widest(lines: readonly string[], style: TextStyle, m: TextMeasurer): number {
+  let w = 0;
+  for (let i = 0; i < lines.length; i++) w = Math.max(w, m.measure(lines[i], style));
+  return w;
 }
 
 registerComponent("Label", Label);

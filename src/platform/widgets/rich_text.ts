@@ -81,6 +81,7 @@ export class RichText extends Component {
     return this._fontSize;
   }
   set fontSize(v: number) {
+    if (this._fontSize === v) return;
     this._fontSize = v;
     this.relayout();
   }
@@ -89,6 +90,7 @@ export class RichText extends Component {
     return this._lineHeight || Math.round(this._fontSize * 1.25);
   }
   set lineHeight(v: number) {
+    if (this._lineHeight === v) return;
     this._lineHeight = v;
     this.relayout();
   }
@@ -98,6 +100,7 @@ export class RichText extends Component {
     return this._maxWidth;
   }
   set maxWidth(v: number) {
+    if (this._maxWidth === v) return;
     this._maxWidth = v;
     this.relayout();
   }
@@ -106,6 +109,7 @@ export class RichText extends Component {
     return this._hAlign;
   }
   set horizontalAlign(v: HorizontalAlign) {
+    if (this._hAlign === v) return;
     this._hAlign = v;
     this.relayout();
   }
