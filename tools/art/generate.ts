@@ -128,11 +128,12 @@ function clipNames(tables: Tables): string[] {
 
 /**
  * The jobs of a full run, each one picture (an atlas, a background, an effect or clip strip),
- * the font or the app icons; any worker makes any of them. The longest come first (the large
- * atlases, the font, the town scenes), so that no long job starts as the others end.
+ * the font or the app icons; any worker makes any of them. The longest come first, so that no
+ * long job starts as the others end: the large atlases (each one encoder's work of 15 to 30
+ * seconds, the main sheet the longest), the font, then the backgrounds of about two seconds.
  */
 export function jobList(tables: Tables): string[] {
-  const first: AtlasName[] = ["main", "face", "card", "costomer"];
+  const first: AtlasName[] = ["main", "costomer", "face", "card", "game"];
   if (!tables.has("animation")) {
     // noted here, once a run, not by each worker
     console.log("  note: no animation table; only the extra clips are drawn");
