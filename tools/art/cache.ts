@@ -8,6 +8,10 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "
 import { join } from "node:path";
 
 export class MadeCache {
+  /** How many things this process found kept, and how many it made. */
+  kept = 0;
+  made = 0;
+
   constructor(private readonly dir: string | null) {}
 
   /** The cache of a project root, or one that keeps nothing (`null`). */
@@ -29,13 +33,17 @@ export class MadeCache {
     if (!this.dir) return null;
     for (const ext of exts) {
       const file = join(this.dir, `${key}.${ext}`);
-      if (existsSync(file)) return { data: readFileSync(file), ext };
+      if (existsSync(file)) {
+        this.kept++;
+        return { data: readFileSync(file), ext };
+      }
     }
     return null;
   }
 
   /** Keeps the bytes; written beside and renamed, so a run alongside never reads half a file. */
   put(key: string, ext: string, data: Uint8Array): void {
+    this.made++;
     if (!this.dir) return;
     mkdirSync(this.dir, { recursive: true });
     const file = join(this.dir, `${key}.${ext}`);

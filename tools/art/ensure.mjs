@@ -8,7 +8,6 @@ import { createHash } from "node:crypto";
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { availableParallelism } from "node:os";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
@@ -78,21 +77,14 @@ export function staleness(root = defaultRoot, outDir = join(root, "assets", "gen
 
 function runGenerator(root, outDir, fontOnly) {
   const require = createRequire(join(root, "package.json"));
-  const tsxCli = require.resolve("tsx/cli");
-  const args = [tsxCli, join(root, "tools", "art", "generate.ts"), "--out", outDir];
+  const tsx = pathToFileURL(require.resolve("tsx")).href;
+  const args = ["--import", tsx, join(root, "tools", "art", "generate.ts"), "--out", outDir];
   if (fontOnly) args.push("--font-only");
+  // the generator prints its progress itself: a count of the pictures made as they are made
   return new Promise((resolvePromise, reject) => {
-    // the generator runs its parts in processes of their own; each one's encoder jobs run on
-    // libuv's thread pool (4 threads unless told): one thread a core
-    const threads = String(Math.max(4, availableParallelism()));
-    const env = { ...process.env, UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? threads };
-    const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit", env });
-    // each part prints a line when it is done; between them, a line now and then says the run goes on
-    const t0 = Date.now();
-    const beat = setInterval(() => console.log(`art: still making (${Math.round((Date.now() - t0) / 1000)} s)`), 10_000);
-    const end = () => clearInterval(beat);
-    child.on("error", (err) => (end(), reject(err)));
-    child.on("exit", (code) => (end(), code === 0 ? resolvePromise() : reject(new Error(`art generator failed (exit ${code})`))));
+    const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit" });
+    child.on("error", reject);
+    child.on("exit", (code) => (code === 0 ? resolvePromise() : reject(new Error(`art generator failed (exit ${code})`))));
   });
 }
 
