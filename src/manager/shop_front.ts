@@ -263,8 +263,8 @@ export class ShopFront {
   }
 
   clearChanged(): void {
-    for (const c of this.marked) c.marked = false;
-    this.marked.length = 0;
+    const marked = this.marked;
+    while (marked.length > 0) marked.pop()!.marked = false;
   }
 
   /** Starts a customer at the street end of the lane: its wealth class and budget by the area, counted in the year record. */
