@@ -155,7 +155,9 @@ export class ShopFront {
   private roomKeys: number[] = [];
   /** Records of customers who left, for reuse (the last one back is the first one out). */
   private spare: Costomer[] = [];
-  private scratch: Costomer[] = [];
+  /** `all()` as it stood at `inOrderLayout`: made anew, never changed in place, when the layout has grown. */
+  private order: readonly Costomer[] = [];
+  private inOrderLayout = -1;
 
   /** Registers the handlers; called once at start-up, before the start-up loads. */
   init(): void {
@@ -185,6 +187,18 @@ export class ShopFront {
     for (const c of this.lane) out.push(c);
     for (const k of this.roomKeys) for (const c of this.inRooms.get(k)!) out.push(c);
     return out;
+  }
+
+  /**
+   * Every customer in play in the order of `all()`, kept until one comes, leaves or changes
+   * layer; a list handed out stays as it was while the customers move on.
+   */
+  inOrder(): readonly Costomer[] {
+    if (this.inOrderLayout !== this.layout) {
+      this.order = this.all();
+      this.inOrderLayout = this.layout;
+    }
+    return this.order;
   }
 
   get count(): number {
@@ -249,8 +263,8 @@ export class ShopFront {
   }
 
   clearChanged(): void {
-    for (const c of this.marked) c.marked = false;
-    this.marked.length = 0;
+    const marked = this.marked;
+    while (marked.length > 0) marked.pop()!.marked = false;
   }
 
   /** Starts a customer at the street end of the lane: its wealth class and budget by the area, counted in the year record. */
@@ -325,8 +339,7 @@ export class ShopFront {
    * next); those who moved, turned to another state or spoke are marked for the mirror.
    */
   onUpdate(dt: number): void {
-    const list = this.all(this.scratch);
-    if (list.length === 0) return;
+    const list = this.inOrder();
     for (let k = 0; k < list.length; k++) {
       const c = list[k];
       if (!c.inPlay) continue;
@@ -334,7 +347,6 @@ export class ShopFront {
       this.step(c, dt);
       if (c.x !== x || c.y !== y || c.state !== state || c.talk !== talk) this.touch(c);
     }
-    list.length = 0;
   }
 
   private step(c: Costomer, dt: number): void {

@@ -86,7 +86,6 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   private mirrored = -1;
   /** The shop front's layout the figures show; -1 while the page is hidden (the next look walks everyone). */
   private mirroredLayout = -1;
-  private scratch: Costomer[] = [];
   /** A sale happened this frame: the banner and the shelves are drawn at its end. */
   private soldThisFrame = false;
   /** Room cells to draw again, a few at each frame's end, in the order they went stale. */
@@ -320,7 +319,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
       pool_manager.instance.removeObject(a.node);
     }
     const lane = this.costomerLane;
-    for (const c of shop.all(this.scratch)) {
+    for (const c of shop.inOrder()) {
       const layer = c.room === IN_LANE ? lane : (this.layers.get(c.room) ?? null);
       let a = this.actors.get(c);
       if (!a) {
@@ -331,7 +330,6 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
       }
       a.sync(layer);
     }
-    this.scratch.length = 0;
   }
 
   /**
