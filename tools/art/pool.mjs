@@ -143,7 +143,18 @@ export async function generateArt(options = {}) {
     log(`art: done in ${ms} ms`);
     return { manifest, ms };
   } finally {
-    for (const w of workers) if (w.connected) w.disconnect();
+    // after a failure, workers may be in the middle of a job: they are stopped before their
+    // staging folder goes (after a run, they have been let go and are leaving anyway)
+    await Promise.all(workers.map(stopWorker));
     rmSync(stage, { recursive: true, force: true });
   }
+}
+
+/** Stops a worker and waits until it has gone. */
+function stopWorker(worker) {
+  if (worker.exitCode !== null || worker.signalCode !== null) return Promise.resolve();
+  return new Promise((gone) => {
+    worker.once("exit", gone);
+    worker.kill();
+  });
 }
