@@ -1,6 +1,8 @@
-// Shrinks a drawn picture for the build without changing a pixel: the candidates are a deflated
-// PNG at the highest effort, a palette PNG when the picture has at most 256 colours (then the
-// palette is exact), and a lossless WebP. The smallest wins; the browser decodes all of them.
+// Shrinks a drawn picture for the build without changing a pixel: the candidates are a lossless
+// WebP and, when the picture has at most 256 colours (then the palette is exact), a palette PNG.
+// The smaller wins; a deflated PNG is made only when neither gives back the very pixels drawn.
+// (A deflated PNG of our pictures is 1.5 to 4 times the lossless WebP: it never won, and it was
+// 7 % of a run's work.) The browser decodes all of them.
 
 import sharp from "sharp";
 import { MadeCache } from "./cache";
@@ -53,9 +55,7 @@ export const WEBP_ON_DEMAND: WebpEffort = 5;
 async function encodeFresh(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, effort: WebpEffort): Promise<EncodedImage> {
   const raw = { raw: { width, height, channels: 4 as const } };
   const bytes = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
-  const png = sharp(bytes, raw).png({ compressionLevel: 9, adaptiveFiltering: true });
   const jobs: Array<Promise<EncodedImage>> = [
-    png.toBuffer().then((data) => ({ data, ext: "png" as const })),
     // in lossless mode the quality is how hard the encoder looks for a smaller file
     sharp(bytes, raw)
       .webp({ lossless: true, effort, quality: 100 })
@@ -73,6 +73,8 @@ async function encodeFresh(rgba: Uint8Array | Uint8ClampedArray, width: number, 
   const all = (await Promise.all(jobs)).sort((a, b) => a.data.length - b.data.length);
   // a candidate that does not give back the very pixels drawn is not used
   for (const c of all) if (samePixels(rgba, (await decodeRgba(c.data)).rgba)) return c;
+  const png = { data: await sharp(bytes, raw).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer(), ext: "png" as const };
+  if (samePixels(rgba, (await decodeRgba(png.data)).rgba)) return png;
   throw new Error(`no lossless encoding of a ${width}×${height} picture`);
 }
 

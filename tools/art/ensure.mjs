@@ -5,9 +5,7 @@
 //   import { ensureAssets } from "./tools/art/ensure.mjs"; await ensureAssets();
 //   node tools/art/ensure.mjs [--force]
 import { createHash } from "node:crypto";
-import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
@@ -75,19 +73,6 @@ export function staleness(root = defaultRoot, outDir = join(root, "assets", "gen
   return { need: null, want };
 }
 
-function runGenerator(root, outDir, fontOnly) {
-  const require = createRequire(join(root, "package.json"));
-  const tsx = pathToFileURL(require.resolve("tsx")).href;
-  const args = ["--import", tsx, join(root, "tools", "art", "generate.ts"), "--out", outDir];
-  if (fontOnly) args.push("--font-only");
-  // the generator prints its progress itself: a count of the pictures made as they are made
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit" });
-    child.on("error", reject);
-    child.on("exit", (code) => (code === 0 ? resolvePromise() : reject(new Error(`art generator failed (exit ${code})`))));
-  });
-}
-
 /**
  * Makes the generated art and font when they are missing or stale. Resolves to
  * { ran: false } when nothing had to be done, else { ran: true, what: "all" | "font" }.
@@ -95,9 +80,11 @@ function runGenerator(root, outDir, fontOnly) {
 export async function ensureAssets(options = {}) {
   const root = options.root ?? defaultRoot;
   const outDir = options.outDir ?? join(root, "assets", "gen");
-  const { need } = options.force ? { need: "all" } : staleness(root, outDir);
+  const { need, want } = options.force ? { need: "all", want: inputHashes(root) } : staleness(root, outDir);
   if (!need) return { ran: false };
-  await runGenerator(root, outDir, need === "font");
+  // loaded only when there is art to make (it imports this file for the hashes)
+  const { generateArt } = await import("./pool.mjs");
+  await generateArt({ root, outDir, fontOnly: need === "font", hashes: want });
   return { ran: true, what: need };
 }
 

@@ -1,49 +1,30 @@
 // Build-time art: draws the six atlases, the backgrounds, the effect and clip sheets and the
-// subset Chinese font into assets/gen/ from the design tables, then writes the manifest with
-// the hash of its inputs (read by ensure.mjs to skip a run when nothing changed). The pictures
-// are made by a pool of worker processes, one a core.
+// subset Chinese font into assets/gen/ from the design tables. A run (pool.mjs) splits this into
+// jobs of one picture each and hands them to worker processes, one a core, which run this file.
 //   npx tsx tools/art/generate.ts [--out DIR] [--font-only] [--workers N]
 
 import { createCanvas } from "@napi-rs/canvas";
 import { MadeCache } from "./cache";
 import { WEBP_ON_DEMAND, encodeSmall } from "./encode";
-import { fork, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { availableParallelism } from "node:os";
-import { basename, dirname, join, resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { basename, join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { APP_ICONS, APP_ICON_FOLDER, APP_ICON_LIST, APPLE_TOUCH_ICON, TITLE_DARK, drawAppIcon } from "./app_icons";
 import { clipFrames, effectFrames } from "./effects";
-import { FONT_SOURCE, inputHashes, readManifest, type Manifest } from "./ensure.mjs";
+import { FONT_SOURCE, type Manifest } from "./ensure.mjs";
 import { faceLayerFrames, monsterFrames, portraitFrames, weaponFrames } from "./face";
 import { customerFrames, miniFrames } from "./figures";
 import { collectChars, makeFont } from "./font";
 import { itemFrames } from "./items";
 import { registerFont } from "./kit";
 import { encodeSheet, packSheet, stripSheet, uniqueFrames, type FrameArt, type Sheet } from "./pack";
+import { generateArt } from "./pool.mjs";
 import { Tables, str } from "./tables";
 import { drawUi } from "./ui_art";
 import { EFFECTS, EXTRA_CLIPS, FIXED_BACKGROUNDS, UI_FRAMES, type AtlasName } from "./ui_frames";
 import { backgrounds, questFrames, worldFrames } from "./world";
 
 export const ATLASES: AtlasName[] = ["main", "face", "costomer", "card", "emoji", "game"];
-const OWN_FOLDERS = ["atlas", "background", "effect", "animation", "font", APP_ICON_FOLDER];
-
-export interface GenerateOptions {
-  root?: string;
-  outDir?: string;
-  fontOnly?: boolean;
-  /** How many worker processes make the pictures (one a core unless told). */
-  workers?: number;
-  log?: (msg: string) => void;
-}
-
-export interface GenerateResult {
-  manifest: Manifest;
-  ms: number;
-}
-
 function uiFrames(atlas: AtlasName): FrameArt[] {
   return UI_FRAMES.filter((f) => f.atlas === atlas).map((f) => ({
     name: f.name,
@@ -78,38 +59,6 @@ function writeSheet(outDir: string, folder: string, name: string, sheet: Sheet, 
   files.push({ path: `${folder}/${file}`, kind: kind + "-image" }, { path: `${folder}/${name}.json`, kind });
 }
 
-export async function generate(options: GenerateOptions = {}): Promise<GenerateResult> {
-  const t0 = performance.now();
-  const root = resolve(options.root ?? join(dirname(fileURLToPath(import.meta.url)), "..", ".."));
-  const outDir = resolve(options.outDir ?? join(root, "assets", "gen"));
-  const log = options.log ?? ((m: string) => console.log(m));
-  const fontPath = join(root, FONT_SOURCE);
-  const hashes = inputHashes(root);
-  const previous = readManifest(outDir);
-  const fontOnly = !!options.fontOnly && !!previous && previous.parts?.art === hashes.art;
-  // Everything is written into a staging folder first and moved into place at the end, so a
-  // reader (a test, the dev server) never sees a half-written set of sheets.
-  const finalDir = outDir;
-  const stage = join(finalDir, `.stage-${process.pid}-${Date.now()}`);
-  rmSync(stage, { recursive: true, force: true });
-  mkdirSync(stage, { recursive: true });
-  // the workers start loading while this process reads the tables
-  const count = fontOnly ? 1 : Math.max(1, options.workers ?? availableParallelism());
-  const workers = Array.from({ length: count }, () => startWorker(stage, root));
-  try {
-    log(`art: ${fontOnly ? "the font only" : "everything"} -> ${outDir}, on ${count} worker${count > 1 ? "s" : ""}`);
-    const tables = new Tables(join(root, "assets", "json"), log);
-    if (!existsSync(fontPath)) log(`  note: font source ${FONT_SOURCE} not found; pictures use a fallback font and no game font is made`);
-    const parts = fontOnly
-      ? [(previous?.files ?? []).filter((f) => f.kind !== "font"), ...(await runPool(["font"], workers, log))]
-      : await runPool(jobList(tables), workers, log);
-    return finish(stage, finalDir, parts.flat(), fontOnly, hashes, log, t0);
-  } finally {
-    for (const w of workers) if (w.connected) w.disconnect();
-    rmSync(stage, { recursive: true, force: true });
-  }
-}
-
 /** What a job is made with: the tables and, worked out once per worker, the frame lists. */
 interface JobContext {
   stage: string;
@@ -132,12 +81,9 @@ function clipNames(tables: Tables): string[] {
  * long job starts as the others end: the large atlases (each one encoder's work of 15 to 30
  * seconds, the main sheet the longest), the font, then the backgrounds of about two seconds.
  */
-export function jobList(tables: Tables): string[] {
+export function jobList(tables: Tables, note: (msg: string) => void = () => {}): string[] {
   const first: AtlasName[] = ["main", "costomer", "face", "card", "game"];
-  if (!tables.has("animation")) {
-    // noted here, once a run, not by each worker
-    console.log("  note: no animation table; only the extra clips are drawn");
-  }
+  if (!tables.has("animation")) note("  note: no animation table; only the extra clips are drawn");
   return [
     ...first.map((a) => `atlas=${a}`),
     "font",
@@ -202,112 +148,27 @@ export async function runJob(spec: string, ctx: JobContext): Promise<Manifest["f
 type JobReply = { job: number; files: Manifest["files"]; kept: number; made: number } | { job: number; error: string };
 
 /**
- * A worker process: it takes jobs from the run that started it and answers each with the files
- * written. Drawing is one thread's work, so each core gets a worker of its own.
+ * The loop of a worker process: it takes jobs from the run that started it (see pool.mjs) and
+ * answers each with the files written. Drawing is one thread's work, so each core gets a worker.
  */
-function startWorker(stage: string, root: string): ChildProcess {
-  const require = createRequire(join(root, "package.json"));
-  const tsx = pathToFileURL(require.resolve("tsx")).href;
-  return fork(fileURLToPath(import.meta.url), ["--worker", "--into", stage, "--root", root], { cwd: root, execArgv: ["--import", tsx], stdio: "inherit" });
-}
-
-/** Runs the jobs on the pool of workers; resolves to each job's files, in job order. */
-async function runPool(jobs: string[], workers: ChildProcess[], log: (msg: string) => void): Promise<Manifest["files"][]> {
-  const t0 = performance.now();
-  const secs = () => ((performance.now() - t0) / 1000).toFixed(1);
-  const results: Manifest["files"][] = [];
-  let next = 0;
-  let done = 0;
-  let kept = 0;
-  let made = 0;
-  let said = t0;
-  const say = (msg: string) => {
-    said = performance.now();
-    log(msg);
-  };
-  // the large jobs by name as they finish, a count every two seconds, a line when it seems stuck
-  const beat = setInterval(() => {
-    if (performance.now() - said > 5000) say(`art: ${done} of ${jobs.length} made, still at it (${secs()} s)`);
-  }, 1000);
-  try {
-    await new Promise<void>((allDone, fail) => {
-      const give = (w: ChildProcess) => {
-        if (next < jobs.length) {
-          w.send({ job: next, spec: jobs[next] });
-          next++;
-        } else w.disconnect();
-      };
-      for (const w of workers) {
-        w.on("message", (reply: JobReply) => {
-          if ("error" in reply) return fail(new Error(`art job ${jobs[reply.job]} failed: ${reply.error}`));
-          results[reply.job] = reply.files;
-          done++;
-          kept += reply.kept;
-          made += reply.made;
-          const job = jobs[reply.job]!;
-          if (done === jobs.length) return allDone();
-          if (job.startsWith("atlas=") || job === "font" || performance.now() - said > 2000) say(`art: ${done} of ${jobs.length} made (${job.replace("=", " ")}, ${secs()} s)`);
-          give(w);
-        });
-        w.on("exit", (code) => {
-          if (code !== 0) fail(new Error(`an art worker stopped (exit ${code})`));
-        });
-        w.on("error", fail);
-        give(w);
-      }
-    });
-  } finally {
-    clearInterval(beat);
-  }
-  log(`art: ${jobs.length} of ${jobs.length} made in ${secs()} s (${kept + made} encodings, ${kept} of them kept from an earlier run)`);
-  return results;
-}
-
-/** The loop of a worker process (see startWorker). */
 function serveJobs(stage: string, root: string): void {
   const fontPath = join(root, FONT_SOURCE);
   registerFont(fontPath);
-  const tables = new Tables(join(root, "assets", "json"), () => {});
+  const notes: string[] = [];
+  const tables = new Tables(join(root, "assets", "json"), (m) => notes.push(m));
   const cache = MadeCache.at(root);
   const ctx: JobContext = { stage, tables, root, fontPath, cache, log: (m) => console.log(m) };
-  process.on("message", ({ job, spec }: { job: number; spec: string }) => {
+  const answer = (reply: JobReply | { jobs: string[]; notes: string[] }) => process.send!(reply);
+  process.on("message", (ask: { list: true } | { job: number; spec: string }) => {
+    if ("list" in ask) return answer({ jobs: jobList(tables, (m) => notes.push(m)), notes });
+    const { job, spec } = ask;
     const before = { kept: cache.kept, made: cache.made };
-    const answer = (reply: JobReply) => process.send!(reply);
     runJob(spec, ctx).then(
       (files) => answer({ job, files, kept: cache.kept - before.kept, made: cache.made - before.made }),
       (err: Error) => answer({ job, error: err.stack ?? err.message }),
     );
   });
   process.on("disconnect", () => process.exit(0));
-}
-
-/** Moves what the run made into place and writes the manifest. */
-function finish(
-  stage: string,
-  finalDir: string,
-  files: Manifest["files"],
-  fontOnly: boolean,
-  hashes: { art: string; font: string; all: string },
-  log: (msg: string) => void,
-  t0: number,
-): GenerateResult {
-  const manifest: Manifest = { inputHash: hashes.all, parts: { art: hashes.art, font: hashes.font }, files };
-  for (const folder of OWN_FOLDERS) {
-    const from = join(stage, folder);
-    if (!existsSync(from)) continue;
-    const to = join(finalDir, folder);
-    const old = join(stage, folder + ".old");
-    if (existsSync(to)) renameSync(to, old);
-    renameSync(from, to);
-  }
-  if (!fontOnly) {
-    // A full run owns every picture folder, also one it no longer writes (a font-only run keeps them).
-    for (const folder of OWN_FOLDERS) if (!files.some((f) => f.path.startsWith(folder + "/"))) rmSync(join(finalDir, folder), { recursive: true, force: true });
-  }
-  writeFileSync(join(finalDir, "manifest.json"), JSON.stringify(manifest, null, 1));
-  const ms = Math.round(performance.now() - t0);
-  log(`art: done in ${ms} ms`);
-  return { manifest, ms };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
@@ -320,7 +181,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   else {
     const out = opt("--out");
     const workers = Number(opt("--workers")) || undefined;
-    generate({ ...(out ? { outDir: out } : {}), fontOnly: args.includes("--font-only"), ...(workers ? { workers } : {}) }).catch((err: Error) => {
+    generateArt({ ...(out ? { outDir: out } : {}), fontOnly: args.includes("--font-only"), ...(workers ? { workers } : {}) }).catch((err: Error) => {
       console.error("art generation failed:", err.stack ?? err.message);
       process.exit(1);
     });

@@ -4,6 +4,7 @@
 
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
+import { setPriority } from "node:os";
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -48,6 +49,14 @@ export async function ensureSound({ root = projectRoot, force = false, quiet = f
   // run beside the art (see prepare.mjs), so it is waited for without blocking
   const require = createRequire(join(projectRoot, "package.json"));
   const child = spawn(process.execPath, [require.resolve("tsx/cli"), join(here, "generate.ts"), "--root", root], { cwd: projectRoot, stdio: quiet ? ["ignore", "ignore", "pipe"] : "inherit" });
+  // The sound is a fraction of the art's work and done long before it: it yields the cores to the
+  // art's longest pictures, which the whole run waits for. (Set before it starts its encoders,
+  // whose threads take the same priority.)
+  try {
+    if (child.pid) setPriority(child.pid, 5);
+  } catch {
+    // a system that does not let a process lower its child's priority: the sound runs as it is
+  }
   let stderr = "";
   child.stderr?.on("data", (d) => (stderr += d));
   const code = await new Promise((done, fail) => {
