@@ -50,8 +50,7 @@ const PERCENT = 100;
 /** Stands in the stamps for a value that is not a finite number (all such are dropped alike). */
 const NOT_A_NUMBER = Infinity;
 
-/** Are two lists of numbers the same, entry by entry? */
-export function same(a: readonly number[], b: readonly number[]): boolean {
+function same(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
