@@ -25,7 +25,7 @@ import { singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { CarriageManager } from "./carriage_manager";
-import { same, stampIds } from "./modifiers";
+import { stampIds } from "./modifiers";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
 import { curTerrain, forcedProduct, seasonFruit, terrainProducts } from "./gathering_terrain";
@@ -214,6 +214,28 @@ function isStack(stack: unknown): stack is ItemStack {
   return Number.isInteger(i) && i > 0;
 }
 
+/**
+ * Does a sheet's stamp still hold the record's level, gear, jobs, school skills and flat bonuses,
+ * laid out as stampIds lays them? Read in place: a kept sheet costs no new list.
+ */
+function stampMatches(stamp: readonly number[], f: FriendRecord, e: number, w: number): boolean {
+  if (stamp[0] !== levelOf(f) || stamp[1] !== e || stamp[2] !== w) return false;
+  let k = idsMatch(stamp, 3, f.work);
+  if (k >= 0) k = idsMatch(stamp, k, f.s);
+  if (k >= 0) k = idsMatch(stamp, k, f.a);
+  return k === stamp.length;
+}
+
+/** The place after a list's ids in the stamp from k, or −1 when they differ. */
+function idsMatch(stamp: readonly number[], k: number, list: unknown): number {
+  if (!Array.isArray(list)) return stamp[k] === -1 ? k + 1 : -1;
+  for (let i = 0; i < list.length; i++) {
+    const v = Number(list[i]);
+    if (stamp[k++] !== (v === v ? v : Infinity)) return -1;
+  }
+  return stamp[k] === -2 ? k + 1 : -1;
+}
+
 /** A companion's attributes as last worked out, with the numbers and rows they were made of. */
 interface AttrSheet {
   stamp: number[];
@@ -234,7 +256,6 @@ export class FriendMgr {
   private _friendIdList: number[] = [];
   /** Each record's attributes as last worked out (see sheetOf); never saved. */
   private sheets = new WeakMap<FriendRecord, AttrSheet>();
-  private nextSheetStamp: number[] = [];
 
   /** Can this companion lend stamina to crafting: hired, helping, not resting. */
   static isHelper(f: FriendRecord | null | undefined): f is FriendRecord {
@@ -785,15 +806,12 @@ export class FriendMgr {
     const e = f.e ? f.e.i : -1;
     const w = f.w ? f.w.i : -1;
     if (!work || typeof e !== "number" || typeof w !== "number" || (f.a !== undefined && f.a !== null && !Array.isArray(f.a))) return null;
-    const stamp = this.nextSheetStamp;
-    stamp.length = 0;
-    stamp.push(levelOf(f), e, w);
+    let sheet = this.sheets.get(f);
+    if (sheet && sheet.row === row && sheet.work === work && sheet.skillTable === skillTable && stampMatches(sheet.stamp, f, e, w)) return sheet;
+    const stamp = [levelOf(f), e, w];
     stampIds(f.work, stamp);
     stampIds(f.s, stamp);
     stampIds(f.a, stamp);
-    let sheet = this.sheets.get(f);
-    if (sheet && sheet.row === row && sheet.work === work && sheet.skillTable === skillTable && same(stamp, sheet.stamp)) return sheet;
-    this.nextSheetStamp = sheet ? sheet.stamp : [];
     sheet = { stamp, row, work, skillTable, skills: this.getAllSkills(f.id), values: [] };
     this.sheets.set(f, sheet);
     return sheet;

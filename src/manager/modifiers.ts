@@ -50,8 +50,7 @@ const PERCENT = 100;
 /** Stands in the stamps for a value that is not a finite number (all such are dropped alike). */
 const NOT_A_NUMBER = Infinity;
 
-/** Are two lists of numbers the same, entry by entry? */
-export function same(a: readonly number[], b: readonly number[]): boolean {
+function same(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
@@ -128,8 +127,9 @@ export class Modifiers {
   }
 
   /**
-   * A number that changes whenever the answers without the crew may have changed (a buff, a
-   * skill, a ring, the day, the area or its weather): figures made of them are good while it stays.
+   * A number that changes whenever the sums without the crew may have changed (a buff begun or
+   * ended, a skill, a ring, a table): figures made of the sums are good while it stays. The days
+   * left of the active buffs (`getAllBuff`) move without it.
    */
   generation(): number {
     this.check();
@@ -241,15 +241,21 @@ export class Modifiers {
     this.nextBuffStamp = this.buffStamp;
     this.buffStamp = stamp;
     if (skills !== this.skillTable) this.crewFresh = false;
+    const kept = this.fresh && buffs === this.buffTable && skills === this.skillTable;
+    const learned = [...src.learnedSkills()];
+    this.learnedSet = new Set(learned.map(Number).filter((s) => !Number.isNaN(s)));
+    this.active = this.makeActive(src, day, area, weather, stored);
+    const activeIds = Object.keys(this.active).map(Number);
     this.buffTable = buffs;
     this.skillTable = skills;
-    this.learned = [...src.learnedSkills()];
-    this.learnedSet = new Set(this.learned.map(Number).filter((s) => !Number.isNaN(s)));
-    this.active = this.makeActive(src, day, area, weather, stored);
-    this.activeIds = Object.keys(this.active).map(Number);
+    this.fresh = true;
+    // the sums are made of the active buffs' ids and the learned list alone (not of the days
+    // left): a new day with the same buffs and skills keeps them, and the figures made of them
+    if (kept && same(activeIds, this.activeIds) && same(learned, this.learned)) return;
+    this.learned = learned;
+    this.activeIds = activeIds;
     this.sums.clear();
     this.crewSums.clear();
-    this.fresh = true;
     this.made++;
   }
 

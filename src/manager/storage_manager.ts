@@ -341,9 +341,9 @@ export class storage_manager {
 
   /**
    * The one writer of the game: the record (with the goods customers hold back on their shelves)
-   * is turned into text once, and rounded and turned into text again only on a rounding save.
-   * With `onlyChanged` nothing is written when that text is the one last written; says whether
-   * the game was written.
+   * is turned into text once. With `onlyChanged` that text is made first and nothing is written
+   * when it is the one last written (a rounding save then makes it again, rounded); says
+   * whether the game was written.
    */
   private writeGame(onlyChanged: boolean): boolean {
     const dd = dynamic_data_manager.instance;
@@ -362,15 +362,17 @@ export class storage_manager {
       // goods a customer holds unpaid are written back on their shelf, not lost from the game
       const unlend = ShopFront.instance.lendHeldGoods();
       try {
-        let text = this.textOf(PLAYER_DATA_KEY, record);
+        // the text is made before the rounding only when it must first be compared
+        let text = onlyChanged ? this.textOf(PLAYER_DATA_KEY, record) : null;
         if (onlyChanged && text !== null && text === this.lastGameText) return false;
         this.gameRemoved = false;
         this.saveCount += 1;
-        if (this.saveCount >= ROUND_EVERY) {
+        const rounds = this.saveCount >= ROUND_EVERY;
+        if (rounds) {
           Utils.optimizeSaveData(record);
           this.saveCount = 0;
-          if (text !== null) text = this.textOf(PLAYER_DATA_KEY, record);
         }
+        if (!onlyChanged || (rounds && text !== null)) text = this.textOf(PLAYER_DATA_KEY, record);
         ok = text !== null && this.writeLogged(PLAYER_DATA_KEY, text);
         wrote = true;
       } finally {

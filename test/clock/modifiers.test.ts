@@ -111,6 +111,26 @@ describe("modifier sums", () => {
     expect(c.gm.getPrecentValueByStr("expRate")).toBe(0);
   });
 
+  it("keeps the sums' generation over a day whose buffs and skills stay, and moves it when a buff begins or a skill is learned", () => {
+    const c = crew();
+    const gen = () => c.gm.getModifierGeneration();
+    const ids = () => Object.keys(c.gm.getAllBuff()).join();
+    const g0 = gen();
+    const before = { ids: ids(), buffs: c.gm.getAllBuff(), sell: c.gm.getValueByStr("sellRate") };
+    c.dd.day += 1;
+    expect(ids()).toBe(before.ids);
+    // the weather's days left moved, its sums did not
+    expect(c.gm.getAllBuff()).not.toEqual(before.buffs);
+    expect([gen(), c.gm.getValueByStr("sellRate")]).toEqual([g0, before.sell]);
+    c.dd.day += 1;
+    expect(c.gm.getAllBuff()).toHaveProperty("5");
+    const g1 = gen();
+    expect(g1).not.toBe(g0);
+    c.dd.playerData!.planData.adSkill.push(403);
+    expect(gen()).not.toBe(g1);
+    expect(c.gm.getValueByStr("expRate")).toBe(-120);
+  });
+
   it("knows the player's skills and rings but not the companions'", () => {
     const c = crew();
     expect([401, 402, 501, 102, 3102].map((id) => c.gm.checkHaveSkill(id))).toEqual([true, true, true, false, false]);

@@ -159,7 +159,11 @@ describe("rounding every tenth save", () => {
     expect(JSON.parse(g.h.storage.getItem("playerData")!).itemDepot[0].e).toBe(1.235);
     expect(sm().saveCount).toBe(9);
 
+    const stringify = vi.spyOn(JSON, "stringify");
     sm().saveGameData();
+    // the rounded game is turned into text once, then the settings
+    expect(stringify).toHaveBeenCalledTimes(2);
+    stringify.mockRestore();
     const stored = JSON.parse(g.h.storage.getItem("playerData")!);
     expect(stored.itemDepot[0]).toEqual({ i: 2323, n: 2, e: 1.24, b: 2.5 });
     expect(stored.recordData.monthBill).toEqual([-0.12, 7, 3.14]);
