@@ -24,7 +24,7 @@ export function figure(value, unit) {
 /** Runs one bench file in this process and prints its figures; false when it failed. */
 async function runOne(file) {
   const { createServer } = await import("vite");
-  const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: "custom", logLevel: "warn" });
+  const server = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: "custom", logLevel: "warn" });
   try {
     const mod = await server.ssrLoadModule(`/bench/${file}`);
     const results = await mod.run();
