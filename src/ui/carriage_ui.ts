@@ -378,9 +378,9 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
       // prices), no other room: those it moved are drawn again
       this.refreshBanner();
       if (this.isOpen) {
-        game_manager.instance.steadyModifiers(() => {
-          for (const c of this.cells) if (c.isShelf && !this.staleCells.has(c) && c.movedBySale()) this.soldCells.add(c);
-        });
+        const generation = game_manager.instance.getModifierGeneration();
+        const shelves = CarriageManager.instance.getShelvesVersion();
+        for (const c of this.cells) if (c.isShelf && !this.staleCells.has(c) && c.movedBySale(generation, shelves)) this.soldCells.add(c);
       }
     }
     if (this.staleCells.size === 0 && this.soldCells.size === 0) return;
