@@ -50,7 +50,7 @@ describe("popularity", () => {
     ["its mastery", (g) => (g.dd.playerData!.tradeNum = { [FUEL]: 100000 })],
     ["the heat", (g) => (g.dd.allAreaData[1].hot = 120)],
     ["the drift in force", (g) => (g.dd.allAreaData[1].economy = { [FUEL]: -20 })],
-    ["the market rebuilt", (g) => (area_manager.instance.areaItemPrice[1] = { [FUEL]: 30 })],
+    ["the market rebuilt", () => (area_manager.instance.areaItemPrice[1] = { [FUEL]: 30 })],
     ["the power's tax", (g) => (g.dd.powerData[1].taxType = 4)],
   ])("on a shelf sees %s at the next question", async (_name, change) => {
     const rooms = [shelf(32, { i: FUEL, n: 5 }), shelf(31, { i: 4202, n: 1 }), shelf(31)];
