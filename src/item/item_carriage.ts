@@ -161,11 +161,11 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
    * What a sale can move in a shelf's figures, as they stand now: the modifiers (by their
    * generation), the goods on sale on the shelves, the shelf's goods and count, and the goods' mastery.
    */
-  private saleKey(room: SpaceRecord): SaleKey {
+  private saleKey(room: SpaceRecord, generation = game_manager.instance.getModifierGeneration(), shelves = CarriageManager.instance.getShelvesVersion()): SaleKey {
     const goods = room.item ?? null;
     return {
-      generation: game_manager.instance.getModifierGeneration(),
-      shelves: CarriageManager.instance.getShelvesVersion(),
+      generation,
+      shelves,
       goods,
       count: goods ? num(goods.n) : 0,
       mastery: goods ? PlayerManager.instance.getItemLevel(Number(goods.i)) : 0,
@@ -173,15 +173,18 @@ export class item_carriage extends base_cell<typeof item_carriage_view.paths> {
   }
 
   /**
-   * After a sale: whether the shelf's figures may have moved since its last draw (a shelf not
-   * drawn since it was set up always may).
+   * After a sale, with the modifiers' generation and the shelves' version as they stand: whether
+   * the shelf's figures may have moved since its last draw (a shelf not drawn since it was set
+   * up always may).
    */
-  movedBySale(): boolean {
+  movedBySale(generation: number, shelves: number): boolean {
     const was = this.drawnWith;
     const room = this.spaceData;
     if (!was || !room) return true;
-    const now = this.saleKey(room);
-    return now.generation !== was.generation || now.shelves !== was.shelves || now.goods !== was.goods || now.count !== was.count || now.mastery !== was.mastery;
+    if (generation !== was.generation || shelves !== was.shelves) return true;
+    const goods = room.item ?? null;
+    if (goods !== was.goods) return true;
+    return !!goods && (num(goods.n) !== was.count || PlayerManager.instance.getItemLevel(Number(goods.i)) !== was.mastery);
   }
 
   /** What the room shows now, by its kind. */

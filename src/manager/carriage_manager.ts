@@ -819,8 +819,14 @@ export class CarriageManager {
   private makeItemPopular(row: ItemRow, areaId: number, areaRow: AreaRow): number {
     const id = Number(row.id);
     const types = Array.isArray(row.type) ? row.type.map(Number) : [];
-    const has = (list: unknown): list is unknown[] => Array.isArray(list);
-    const among = (list: unknown, v: number): boolean => has(list) && list.map(Number).includes(v);
+    const among = (list: unknown, v: number): boolean => {
+      if (!Array.isArray(list)) return false;
+      for (const x of list) {
+        const n = Number(x);
+        if (n === v || (n !== n && v !== v)) return true;
+      }
+      return false;
+    };
     let pop = POP_BY_TYPE[types[0]] ?? 0;
     if (types.some((t) => among(areaRow.need, t))) pop += POP_NEED;
     else if (among(areaRow.special, id)) pop += POP_SPECIAL;

@@ -88,12 +88,16 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   private mirroredLayout = -1;
   /** A sale happened this frame: the banner and the shelves are drawn at its end. */
   private soldThisFrame = false;
+  /** A guest checked in this frame: the banner is drawn at its end. */
+  private bannerStale = false;
   /** Room cells to draw again, a few at each frame's end, in the order they went stale. */
   private staleCells = new Set<item_carriage>();
   /** Shelf cells to draw again after sales, one at each frame's end, in the order they went stale. */
   private soldCells = new Set<item_carriage>();
   /** The banner's figures as its lines show them: customers, guests, beds, heat, takings. */
   private bannerShown: number[] = [];
+  /** The modifiers' generation the buff bar shows. */
+  private buffGeneration = -1;
   /** Per buff icon: the effect and value it was filled with, and the icon itself. */
   private buffShown: (readonly [number, number, Node])[] = [];
 
@@ -119,8 +123,9 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     Emitter.register(MessageType.sellItem, () => {
       this.soldThisFrame = true;
     }, this);
+    // a check-in draws the banner at the frame's end, with the sales of the frame
     Emitter.register(MessageType.onLiveIn, (_t, index) => {
-      this.refreshBanner();
+      this.bannerStale = true;
       this.refreshSpace(Number(index));
     }, this);
     Emitter.register(MessageType.carriageRefresh, (_t, index) => this.refreshSpace(Number(index)), this);
@@ -252,6 +257,10 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   refreshBuff(): void {
     const bar = this._view.nodeBuff;
     if (!bar) return;
+    // the active effects change only with the modifiers' generation
+    const generation = game_manager.instance.getModifierGeneration();
+    if (generation === this.buffGeneration) return;
+    this.buffGeneration = generation;
     const kids = bar.children;
     const buffs = Object.entries(game_manager.instance.getAllBuff())
       .map(([id, value]) => [Number(id), Number(value)] as const)
@@ -402,15 +411,20 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   }
 
   override lateUpdate(): void {
+    if (this.bannerStale && !this.soldThisFrame) {
+      this.bannerStale = false;
+      this.refreshBanner();
+    }
     if (this.soldThisFrame) {
       this.soldThisFrame = false;
+      this.bannerStale = false;
       // a sale changes the banner and may move what the shelves show (their counts, words and
       // prices), no other room: those it moved are drawn again
       this.refreshBanner();
       if (this.isOpen) {
-        game_manager.instance.steadyModifiers(() => {
-          for (const c of this.cells) if (c.isShelf && !this.staleCells.has(c) && c.movedBySale()) this.soldCells.add(c);
-        });
+        const generation = game_manager.instance.getModifierGeneration();
+        const shelves = CarriageManager.instance.getShelvesVersion();
+        for (const c of this.cells) if (c.isShelf && !this.staleCells.has(c) && c.movedBySale(generation, shelves)) this.soldCells.add(c);
       }
     }
     if (this.staleCells.size === 0 && this.soldCells.size === 0) return;

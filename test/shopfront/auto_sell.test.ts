@@ -3,6 +3,7 @@
 // shortage pause, and entering and leaving auto mode with the clock and the game speed.
 
 import { describe, expect, it, vi } from "vitest";
+import { item_buff } from "../../src/item/item_buff";
 import { ShopMgr } from "../../src/manager/shop_manager";
 import { GameStatue } from "../../src/utils/enum";
 import { hostel, shelf, shopGame, type ShopGame } from "./fixture";
@@ -167,15 +168,23 @@ describe("auto mode", () => {
     expect(g.page._view.nodeCheck[7]!.active).toBe(true);
   });
 
-  it("shows four effects and 更多 only for a fifth", async () => {
+  it("shows four effects and 更多 only for a fifth, and follows the effects as they change", async () => {
     const g = await shopGame([shelf(31)]);
-    const buffs = vi.spyOn(g.gm, "getAllBuff");
     const bar = g.page._view.nodeBuff!;
-    buffs.mockReturnValue({ 1: 1, 2: 1, 3: 1, 4: 1 });
+    const shown = () => bar.children.map((c) => c.active);
+    // the calendar's effects of the day, then stored ones of low ids until four are active
+    g.dd.buff = {};
+    const calendar = Object.keys(g.gm.getAllBuff()).length;
+    for (let id = 1; Object.keys(g.gm.getAllBuff()).length < 4; id++) g.dd.buff[id] = 2;
     g.page.refreshBanner();
-    expect(bar.children.map((c) => c.active)).toEqual([true, true, true, true, false]);
-    buffs.mockReturnValue({ 1: 1, 2: 1, 3: 1, 4: 1, 7: 2 });
+    expect(calendar).toBeLessThan(4);
+    expect(shown()).toEqual([true, true, true, true, false]);
+    g.dd.buff[7] = 2;
     g.page.refreshBanner();
-    expect(bar.children[4].active).toBe(true);
+    expect(shown()[4]).toBe(true);
+    // the first icon is the effect of the lowest id
+    delete g.dd.buff[1];
+    g.page.refreshBanner();
+    expect(bar.children[0].getComponent(item_buff)!.id).toBe(Number(Object.keys(g.gm.getAllBuff())[0]));
   });
 });

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { MessageType } from "../../src/utils/message";
 import { Emitter } from "../../src/utils/emmiter";
 import { ShopFront } from "../../src/manager/shop_front";
+import { area_manager } from "../../src/manager/area_manager";
 import { hostel, shelf, shopGame } from "./fixture";
 
 // area 1 needs kind 23 and has 2101 and 1101 among its local goods; day 140 is in summer
@@ -38,6 +39,32 @@ describe("popularity", () => {
     (g.cm as unknown as { popular: WeakMap<object, unknown> }).popular = new WeakMap();
     expect(kept).toBe(g.cm.getItemPopular({ i: id, n: 1 }));
     expect(kept).not.toBe(before);
+  });
+
+  // a shelf's level and price are kept too: each change of what they are made of shows at the
+  // next question, as a question with nothing kept would answer it
+  it.each<[string, (g: Awaited<ReturnType<typeof shopGame>>) => void]>([
+    ["a stored buff", (g) => (g.dd.buff[10] = 3)],
+    ["a neighbour of its kind selling out", (g) => (g.dd.carriageData!.spaceData[1].item!.n = 0)],
+    ["a neighbour filled", (g) => (g.dd.carriageData!.spaceData[2].item = { i: 4203, n: 2 })],
+    ["its mastery", (g) => (g.dd.playerData!.tradeNum = { [FUEL]: 100000 })],
+    ["the heat", (g) => (g.dd.allAreaData[1].hot = 120)],
+    ["the drift in force", (g) => (g.dd.allAreaData[1].economy = { [FUEL]: -20 })],
+    ["the market rebuilt", () => (area_manager.instance.areaItemPrice[1] = { [FUEL]: 30 })],
+    ["the power's tax", (g) => (g.dd.powerData[1].taxType = 4)],
+  ])("on a shelf sees %s at the next question", async (_name, change) => {
+    const rooms = [shelf(32, { i: FUEL, n: 5 }), shelf(31, { i: 4202, n: 1 }), shelf(31)];
+    const g = await shopGame(rooms, { open: false });
+    const figures = () => [g.cm.getItemPopularLv(rooms[0]), g.cm.getItemSalePriceOnSpace(rooms[0])];
+    const before = figures();
+    change(g);
+    const kept = figures();
+    const cm = g.cm as unknown as Record<"popular" | "levels" | "prices", WeakMap<object, unknown>>;
+    cm.popular = new WeakMap();
+    cm.levels = new WeakMap();
+    cm.prices = new WeakMap();
+    expect(kept).toEqual(figures());
+    expect(kept).not.toEqual(before);
   });
 
   it("on a shelf: a / 100, half the shelf's own pull, the neighbours (capped) and the heat, never above 7", async () => {

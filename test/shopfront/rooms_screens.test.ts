@@ -13,6 +13,8 @@ import { building_ui, newRoomOffers, upgradeOffers } from "../../src/ui/building
 import { autoNumAt, carriage_detail_ui } from "../../src/ui/carriage_detail_ui";
 import { ui_manager } from "../../src/manager/ui_manager";
 import { Config } from "../../src/utils/config";
+import { Emitter } from "../../src/utils/emmiter";
+import { MessageType } from "../../src/utils/message";
 import { PageType } from "../../src/utils/enum";
 import amountDef from "../../assets/ui/amount_choose_ui";
 import buildingDef from "../../assets/ui/building_ui";
@@ -49,6 +51,33 @@ describe("the room cell", () => {
     expect(g.h.text(bench.node.getChildByPath("nodeInfo/labNum")!)).toMatch(/^配方：\d+\/\d+$/);
     bench.onClickUse();
     expect(g.opened.at(-1)).toEqual({ name: Config.uiName.makeupUI, param: [null, 3] });
+  });
+
+  it("after a sale shows again the shelves whose figures moved: a mastery level gained, a neighbour sold out", async () => {
+    const rooms = [shelf(31, { i: FUEL, n: 5 }), shelf(31, { i: 4202, n: 5 }), shelf(31, { i: TEA, n: 5 })];
+    const g = await shopGame(rooms);
+    const text = (k: number, label: string) => g.h.text(g.cells()[k].node.getChildByPath("nodeInfo/" + label)!);
+    const shows = (k: number) => [text(k, "labDec"), text(k, "labPrice")];
+    const fresh = (k: number) => [popularWord(g.cm.getItemPopularLv(rooms[k])), "售价:" + Math.round(g.cm.getItemSalePriceOnSpace(rooms[k])) + "/个"];
+    const before = shows(1);
+    expect(before).toEqual(fresh(1));
+    // the fuel's trade lifts the mastery of the other grocery, then the fuel sells out
+    g.dd.playerData!.tradeNum = { [FUEL]: 100000, 4: 100000 };
+    Emitter.fire(MessageType.sellItem, FUEL);
+    g.h.advance(0.2, 1 / 60);
+    expect(shows(1)).toEqual(fresh(1));
+    expect(shows(1)).not.toEqual(before);
+    // the heat brings the other grocery to 1.1, where its neighbour's 0.2 makes the word
+    const heat = 1.1 - g.cm.getItemPopularLv(rooms[1]);
+    g.dd.allAreaData[1].hot = (40 * heat) ** (1 / 0.77);
+    g.page.refreshUI();
+    expect(text(1, "labDec")).toBe("好卖");
+    rooms[0].item!.n = 0;
+    Emitter.fire(MessageType.sellItem, FUEL);
+    g.h.advance(0.2, 1 / 60);
+    expect(text(1, "labDec")).toBe("不好卖");
+    expect(shows(1)).toEqual(fresh(1));
+    expect(shows(2)).toEqual(fresh(2));
   });
 
   it("cleans a hostel room below 100 (99.6 shows 100%) and says 无需清洁 at 100", async () => {
