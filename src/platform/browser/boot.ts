@@ -136,9 +136,6 @@ class PictureWorker {
   private waiting = new Map<number, (d: Decoded) => void>();
   private next = 0;
   broken = false;
-  private markReady: () => void = () => {};
-  /** Settles once the worker runs (or has failed). */
-  readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
 
   /** The decoder, or null where workers or bitmaps are missing. */
   static start(): PictureWorker | null {
@@ -152,8 +149,7 @@ class PictureWorker {
 
   private constructor() {
     this.worker = new Worker(new URL("./image_worker.ts", import.meta.url), { type: "module" });
-    this.worker.onmessage = (e: MessageEvent<Decoded & { id: number; ready?: true }>) => {
-      if (e.data.ready) return this.markReady();
+    this.worker.onmessage = (e: MessageEvent<Decoded & { id: number }>) => {
       const done = this.waiting.get(e.data.id);
       this.waiting.delete(e.data.id);
       done?.(e.data);
@@ -161,7 +157,6 @@ class PictureWorker {
     this.worker.onerror = (e) => {
       e.preventDefault();
       this.broken = true;
-      this.markReady();
       const left = [...this.waiting.values()];
       this.waiting.clear();
       for (const done of left) done({});
@@ -203,11 +198,6 @@ class PicturePool {
       workers.push(w);
     }
     return workers.length ? new PicturePool(workers) : null;
-  }
-
-  /** Settles once the first worker runs. */
-  get ready(): Promise<void> {
-    return Promise.race(this.workers.map((w) => w.ready));
   }
 
   decode(url: string): Promise<Decoded> {
@@ -282,9 +272,6 @@ async function startWebGL(options: Partial<ApplicationOptions>): Promise<WebGLRe
   }
 }
 
-/** Longest wait for a picture worker to start before the renderer does, in ms. */
-const WORKER_WAIT = 100;
-
 /** Longest wait of the first frame for the first screen's loads, in ms. */
 const FIRST_FRAME_WAIT = 1500;
 
@@ -343,10 +330,6 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   const firstNeeds = o.prefetch?.(engine.assets);
   const font = loadFont(o.fontUrl);
   startWebAudio();
-  // a worker starts only while the main thread is free, and the renderer's start holds it for
-  // long: the first pictures are fetched and decoded while the renderer starts once a worker
-  // runs (a worker that is slow to start is waited for at most WORKER_WAIT)
-  await Promise.race([pictures?.ready, new Promise<void>((resolve) => setTimeout(resolve, WORKER_WAIT))]);
 
   const size = frame();
   const [app] = await Promise.all([

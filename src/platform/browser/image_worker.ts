@@ -9,9 +9,6 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-// the page waits for this before its renderer's start holds the main thread
-scope.postMessage({ ready: true });
-
 scope.onmessage = (e) => {
   const { id, url } = e.data;
   fetch(url)
