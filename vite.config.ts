@@ -60,7 +60,8 @@ export const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
 function offline(): Plugin[] {
   return VitePWA({
     registerType: "prompt",
-    injectRegister: "script",
+    // the page registers the worker itself once its title shows (src/main.ts)
+    injectRegister: false,
     manifestFilename: "manifest.webmanifest",
     includeManifestIcons: true,
     manifest: {
@@ -97,9 +98,11 @@ function offline(): Plugin[] {
 /** The mode of a browser test's own page (test/e2e/pages/): a bare page, with no worker of the game's. */
 export const TEST_PAGE_MODE = "test-page";
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: "./",
   plugins: [longCaching(), appIcons(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
+  // a build with the worker registers it; the development server and the tests' bare pages have none
+  define: { __OFFLINE_WORKER__: JSON.stringify(command === "build" && mode !== TEST_PAGE_MODE) },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   // no asset is inlined into the script as base64: sound is fetched when first played, and pictures

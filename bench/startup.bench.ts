@@ -164,6 +164,10 @@ export async function run(): Promise<BenchResult[]> {
       const warm = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const warmPage = await warm.newPage();
       await openToTitle(warmPage, url);
+      // a reload is of the game as a returning player has it: its worker in control with the
+      // whole build kept, not racing the first visit's download of it
+      await warmPage.evaluate(() => navigator.serviceWorker.ready);
+      await warmPage.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 60_000 });
       for (let i = 0; i < RUNS; i++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
         const r = await openToTitle(await context.newPage(), url);

@@ -56,11 +56,9 @@ export class resources_manager {
    * Starts the start-up loads before the scene exists (the page calls it while the renderer
    * starts), so that `init` finds them under way or done; it counts and reports them as ever.
    */
-  static prefetchStartup(assets: Assets): void {
+  static prefetchStartup(assets: Assets): Promise<unknown> {
     const paths = startupPaths();
-    assets.prefetch(paths.atlas, "atlas");
-    assets.prefetch(paths.json, "json");
-    assets.prefetch(paths.prefab, "prefab");
+    return Promise.all([assets.prefetch(paths.atlas, "atlas"), assets.prefetch(paths.json, "json"), assets.prefetch(paths.prefab, "prefab")]);
   }
 
   _Atlas: SpriteAtlas[] = [];

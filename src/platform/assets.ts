@@ -113,10 +113,10 @@ export class Assets {
   /**
    * Starts loading without a caller waiting: the asset is cached when it arrives, and a later
    * `load` of it joins the load under way. A failure says nothing here; the later `load`
-   * tries again and reports it.
+   * tries again and reports it. The promise settles once every one has arrived or failed.
    */
-  prefetch(paths: readonly string[], kind: AssetKind): void {
-    for (const p of paths) this.loadAsync(p, kind).catch(() => {});
+  prefetch(paths: readonly string[], kind: AssetKind): Promise<void> {
+    return Promise.all(paths.map((p) => this.loadAsync(p, kind).catch(() => {}))).then(() => {});
   }
 
   /** Runs `cb` with the atlas now if it is loaded, else once it is. */

@@ -2,7 +2,10 @@
 // our own hit testing, localStorage, a canvas text measurer, the page's clock and the game
 // font. `startBrowser` returns the running engine; the frame loop runs on animation frames.
 
-import { Application } from "pixi.js";
+import { Application, Container, WebGLRenderer, type ApplicationOptions } from "pixi.js";
+// the renderer's own modules come with the page's script rather than one after the other once
+// the renderer starts: PixiJS would import the WebGL renderer, then the browser's extensions
+import "pixi.js/browser";
 import { ModuleAssetSource, type Assets, type ImageInfo } from "../assets";
 import { createEngine, type Engine } from "../engine";
 import { FrameClock } from "../frame_clock";
@@ -26,8 +29,12 @@ export interface BrowserBootOptions {
   designSize?: { width: number; height: number };
   /** Run the frame loop on animation frames (the default); a bench that ticks by hand says false. */
   autoRun?: boolean;
-  /** Starts the loads the first screen needs, while the font and the renderer get ready. */
-  prefetch?: (assets: Assets) => void;
+  /**
+   * Starts the loads the first screen needs, while the font and the renderer get ready; the
+   * promise, when given, settles once they are in, and the first frame waits for it (at most
+   * `FIRST_FRAME_WAIT`).
+   */
+  prefetch?: (assets: Assets) => Promise<unknown> | void;
 }
 
 export interface BrowserRun {
@@ -156,6 +163,7 @@ class PictureWorker {
     };
   }
 
+
   /** Pictures asked for and not yet answered. */
   get busy(): number {
     return this.waiting.size;
@@ -254,6 +262,54 @@ async function loadFont(url: string | null | undefined): Promise<void> {
   }
 }
 
+async function startWebGL(options: Partial<ApplicationOptions>): Promise<WebGLRenderer | null> {
+  const renderer = new WebGLRenderer();
+  try {
+    await renderer.init(options);
+    return renderer;
+  } catch {
+    return null;
+  }
+}
+
+/** Longest wait of the first frame for the first screen's loads, in ms. */
+const FIRST_FRAME_WAIT = 1500;
+
+/** The application's plugins (resize and ticker), which `Application.init` starts once it has a renderer. */
+type AppPlugin = { init(this: Application, options: Partial<ApplicationOptions>): void };
+
+/**
+ * The application with its WebGL renderer. `Application.init` first draws a throwaway WebGL
+ * context to ask whether WebGL works, which costs as much as the real one under a software
+ * renderer; the page makes the renderer itself and starts the application's plugins as `init`
+ * would. Where WebGL fails, `init` chooses among the renderers the browser has.
+ */
+async function startApplication(options: Partial<ApplicationOptions>): Promise<Application> {
+  const app = new Application();
+  const plugins = (Application as unknown as { _plugins?: AppPlugin[] })._plugins;
+  const renderer = Array.isArray(plugins) ? await startWebGL(options) : null;
+  if (!plugins || !renderer) {
+    await app.init({ ...options, preference: "webgl" });
+    return app;
+  }
+  app.stage ??= new Container();
+  app.renderer = renderer;
+  for (const plugin of plugins) plugin.init.call(app, { ...options });
+  return app;
+}
+
+/**
+ * Registers the game's service worker, which keeps the whole build for play with no connection.
+ * The page calls it once its title shows, so that the first visit's download of the build does
+ * not slow the title. The worker's own life does the rest: a new version is fetched in the
+ * background and waits until every page of the old one has closed, and one that fails to
+ * download is dropped while the installed version goes on serving.
+ */
+export function registerOfflineWorker(script: string): void {
+  if (!("serviceWorker" in navigator)) return;
+  navigator.serviceWorker.register(script, { scope: "./" }).catch((err: unknown) => console.warn("the game cannot be kept for offline play:", err));
+}
+
 export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   const frame = () => ({ width: o.parent.clientWidth || window.innerWidth, height: o.parent.clientHeight || window.innerHeight });
   const pictures = PicturePool.start();
@@ -271,14 +327,13 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   });
   // the pictures, tables and prefabs come over the network while the renderer starts; the font
   // must be in before the scene is built, since labels measure their text with it
-  o.prefetch?.(engine.assets);
+  const firstNeeds = o.prefetch?.(engine.assets);
   const font = loadFont(o.fontUrl);
   startWebAudio();
 
-  const app = new Application();
   const size = frame();
-  await Promise.all([
-    app.init({
+  const [app] = await Promise.all([
+    startApplication({
       // made at the window's size: a drawing buffer resized after it is made costs a second one
       width: size.width,
       height: size.height,
@@ -288,7 +343,6 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
       antialias: true,
       background: "#2b2118",
       autoStart: false,
-      preference: "webgl",
     }),
     font,
   ]);
@@ -332,10 +386,6 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     { passive: false },
   );
 
-  // what came in while the renderer started (decoded pictures, tables) is taken before the
-  // first frame, so a title whose loads are all in draws as ready at once
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
-
   const clock = new FrameClock();
   clock.step(performance.now());
   // a tab in the background or a page closing: the game saves now, and the gap until the page
@@ -353,7 +403,23 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     engine.director.tick(clock.step(now));
     requestAnimationFrame(loop);
   };
-  if (o.autoRun !== false) requestAnimationFrame(loop);
+  // under a software renderer a frame holds the page until the GPU has drawn it: a frame drawn
+  // while the first screen's pictures and tables still come in delays them by as much, so the
+  // loop starts once they are in (or after FIRST_FRAME_WAIT, to show that it loads), and the
+  // first frame draws the screen ready
+  if (o.autoRun !== false) {
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      clock.step(performance.now());
+      requestAnimationFrame(loop);
+    };
+    if (firstNeeds) {
+      void Promise.resolve(firstNeeds).then(start, start);
+      setTimeout(start, FIRST_FRAME_WAIT);
+    } else start();
+  }
   const run = { engine, renderer, app };
   installEditBoxDom(run);
   return run;
