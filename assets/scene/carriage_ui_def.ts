@@ -17,8 +17,8 @@ const PANEL_W = 700;
 const INK = "#4a3626";
 const SLIDER_W = 420;
 
-const bannerLabel = (name: string, x: number, y: number, text: string): NodeDef =>
-  n(name, { x, y, w: 220, h: 36, anchor: [0, 0.5], color: "#ffffff" }, [], [label(text, { size: 26, align: "left", overflow: "shrink", outline: ["#3b2a1c", 2] })]);
+const bannerLabel = (name: string, x: number, y: number, text: string, w = 220): NodeDef =>
+  n(name, { x, y, w, h: 36, anchor: [0, 0.5], color: "#ffffff" }, [], [label(text, { size: 26, align: "left", overflow: "shrink", outline: ["#3b2a1c", 2] })]);
 
 const switchButton = ([btn, , text]: (typeof AUTO_SWITCHES)[number]): NodeDef =>
   n(btn, { w: 336, h: 46 }, [
@@ -35,7 +35,8 @@ export const carriageUiDef = n("carriage_ui", FULL, [
       bannerLabel("labCostomer", -330, 36, "客流量：0"),
       bannerLabel("labCurRoom", -100, 36, "房间：0/0"),
       bannerLabel("labDay", 130, 36, "热度：0%"),
-      bannerLabel("labSale", -330, -4, "营业额：0"),
+      // a large turnover shrinks before it reaches the first effect's icon
+      bannerLabel("labSale", -330, -4, "营业额：0", 156),
       n("nodeBuff", { x: 40, y: -20, w: 420, h: 72 }, [
         ...[0, 1, 2, 3].map((k) => buffIcon(`itemBuff${k}`, { w: 64, h: 64, active: false })),
         n("btnMoreBuff", { w: 80, h: 50, active: false }, [
