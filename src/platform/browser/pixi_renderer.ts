@@ -32,6 +32,9 @@ interface Mirror {
 
 const DEG = Math.PI / 180;
 
+/** The display of a mirror not synced yet: never drawn, never attached. */
+const UNBUILT = new Container();
+
 /**
  * Copies a drawn leaf's position straight to its display (y-up to PixiJS's y-down). It sits
  * beside the display rather than in a display of our own class: PixiJS's sprites all of one
@@ -162,10 +165,11 @@ export class PixiRenderer implements Renderer {
     return this.drawn;
   }
 
+  /** A node's mirror; a new one has no display yet (its first sync makes the one its form needs). */
   private mirrorOf(node: Node): Mirror {
     let m = node._mirror as Mirror | null;
     if (!m) {
-      m = { box: new Container(), leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [], scaleX: NaN, scaleY: NaN, angle: NaN };
+      m = { box: UNBUILT, leaf: false, content: null, adapter: null, contentOwner: null, mask: null, order: [], scaleX: NaN, scaleY: NaN, angle: NaN };
       node._mirror = m;
       node._dirty = Dirty.All;
     }
@@ -176,7 +180,9 @@ export class PixiRenderer implements Renderer {
   private reshape(node: Node, m: Mirror, leaf: boolean): void {
     const parent = m.box.parent;
     const index = parent ? parent.getChildIndex(m.box) : -1;
-    if (m.leaf) m.box.destroy();
+    if (m.box === UNBUILT) {
+      // a new mirror: nothing made yet to take down
+    } else if (m.leaf) m.box.destroy();
     else {
       m.content?.destroy({ children: true });
       m.mask?.destroy();
@@ -223,7 +229,7 @@ export class PixiRenderer implements Renderer {
         leaf = !!found?.adapter.leaf?.accepts(found.comp, node);
         if (leaf && m.leaf && found!.comp !== m.contentOwner) m.leaf = false; // another component: rebuild
       }
-      if (leaf !== m.leaf || (leaf && !m.adapter)) {
+      if (leaf !== m.leaf || (leaf && !m.adapter) || m.box === UNBUILT) {
         this.reshape(node, m, leaf);
         dirty = node._dirty;
       }
