@@ -36,6 +36,12 @@ describe("the game in a browser", () => {
       { timeout: 30_000 },
     );
     expect(await atlas.jsonValue()).toEqual({ kind: "ImageBitmap", width: 2048 });
+    // the title's pictures are decoded by the page itself; a later one would go to the worker
+    const later = await page.evaluate(async () => {
+      const frame = await (window as any).__game.engine.assets.loadAsync("background/battle_1", "frame");
+      return frame.texture.constructor.name;
+    });
+    expect(later).toBe("ImageBitmap");
     await page.close();
   });
 });

@@ -313,8 +313,12 @@ export function registerOfflineWorker(script: string): void {
 export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   const frame = () => ({ width: o.parent.clientWidth || window.innerWidth, height: o.parent.clientHeight || window.innerHeight });
   const pictures = PicturePool.start();
+  let firstFrameDrawn = false;
   const engine = createEngine({
-    source: new ModuleAssetSource(o.modules, (url) => loadImage(url, pictures), undefined, fetchJson),
+    // the pictures of the first screen are fetched as the page asks for them, while its script
+    // still runs, and decoded by the browser off the main thread; a worker would start only once
+    // the renderer's start gives the thread back. Later pictures go to the workers.
+    source: new ModuleAssetSource(o.modules, (url) => loadImage(url, firstFrameDrawn ? pictures : null), undefined, fetchJson),
     storage: new BrowserStorage(),
     system: new BrowserSystem(),
     native: findNativeHost(),
@@ -346,7 +350,6 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     }),
     font,
   ]);
-  o.parent.appendChild(app.canvas);
   app.canvas.style.touchAction = "none";
   app.canvas.style.display = "block";
   const renderer = new PixiRenderer(app, engine.view);
@@ -412,6 +415,10 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
     const start = () => {
       if (started) return;
       started = true;
+      firstFrameDrawn = true;
+      // in the page from the first frame on: a canvas shown before it has drawn costs the page a
+      // read-back of an empty picture under a software compositor
+      o.parent.appendChild(app.canvas);
       clock.step(performance.now());
       requestAnimationFrame(loop);
     };
@@ -419,7 +426,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
       void Promise.resolve(firstNeeds).then(start, start);
       setTimeout(start, FIRST_FRAME_WAIT);
     } else start();
-  }
+  } else o.parent.appendChild(app.canvas);
   const run = { engine, renderer, app };
   installEditBoxDom(run);
   return run;
