@@ -122,8 +122,8 @@ async function dayRollFrames(browser: Browser, url: string): Promise<number[]> {
         }
       };
       const first = date();
-      // six days at 3×: 10 game seconds a day
-      await new Promise((r) => setTimeout(r, 21_000));
+      // twelve days at 3×: 10 game seconds a day
+      await new Promise((r) => setTimeout(r, 42_000));
       director.tick = tick;
       bar.refreshDay = refreshDay;
       return { rolls, first, last: date() };
