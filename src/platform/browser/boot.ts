@@ -312,13 +312,16 @@ export function registerOfflineWorker(script: string): void {
 
 export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   const frame = () => ({ width: o.parent.clientWidth || window.innerWidth, height: o.parent.clientHeight || window.innerHeight });
-  const pictures = PicturePool.start();
+  // the workers start with the first picture asked for after the first frame: four threads
+  // starting beside the title's own loads would only slow them
+  let pictures: PicturePool | null | undefined;
   let firstFrameDrawn = false;
+  const workers = () => (firstFrameDrawn ? (pictures === undefined ? (pictures = PicturePool.start()) : pictures) : null);
   const engine = createEngine({
     // the pictures of the first screen are fetched as the page asks for them, while its script
     // still runs, and decoded by the browser off the main thread; a worker would start only once
     // the renderer's start gives the thread back. Later pictures go to the workers.
-    source: new ModuleAssetSource(o.modules, (url) => loadImage(url, firstFrameDrawn ? pictures : null), undefined, fetchJson),
+    source: new ModuleAssetSource(o.modules, (url) => loadImage(url, workers()), undefined, fetchJson),
     storage: new BrowserStorage(),
     system: new BrowserSystem(),
     native: findNativeHost(),
@@ -426,7 +429,10 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
       void Promise.resolve(firstNeeds).then(start, start);
       setTimeout(start, FIRST_FRAME_WAIT);
     } else start();
-  } else o.parent.appendChild(app.canvas);
+  } else {
+    firstFrameDrawn = true;
+    o.parent.appendChild(app.canvas);
+  }
   const run = { engine, renderer, app };
   installEditBoxDom(run);
   return run;
