@@ -3,21 +3,17 @@
 // rooms, a heavy customer flow, auto mode on, the clock running; the 95th percentile of one
 // frame's update (the page a phone must keep at 60 frames a second).
 
-import { ModuleAssetSource, MemoryStorage, Scene, createEngine, instantiate, type Prefab, type SpriteAtlas } from "../src/platform";
+import { ModuleAssetSource, MemoryStorage, createEngine } from "../src/platform";
 import { assetModules } from "../src/asset_manifest";
 import { CarriageManager } from "../src/manager/carriage_manager";
 import { dynamic_data_manager } from "../src/manager/dynamic_data_manager";
 import { game_manager } from "../src/manager/game_manager";
 import { json_manager } from "../src/manager/json_manager";
-import { pool_manager } from "../src/manager/pool_manager";
-import { resources_manager } from "../src/manager/resources_manager";
-import { carriage_ui } from "../src/ui/carriage_ui";
-import { menu_ui } from "../src/ui/menu_ui";
 import { Config } from "../src/utils/config";
-import { GameStatue, PageType } from "../src/utils/enum";
+import { GameStatue } from "../src/utils/enum";
 import { resetSingletons } from "../src/utils/singleton";
-import mainScene from "../assets/scene/main_scene";
 import { newGame, type BenchResult } from "./year.bench";
+import { loadSceneAssets, openCarriagePage } from "./year_busy.bench";
 
 const tables = import.meta.glob("/assets/json/*.json", { eager: true, import: "default" }) as Record<string, unknown>;
 const FRAME = 1 / 60;
@@ -34,10 +30,7 @@ export async function run(): Promise<BenchResult[]> {
   newGame();
   const dd = dynamic_data_manager.instance;
   dd.recordData!.guide = -1;
-  const atlas = (n: string) => engine.assets.loadAsync<SpriteAtlas>("atlas/" + n, "atlas");
-  resources_manager.instance._Atlas = [await atlas("main"), await atlas("face"), await atlas("costomer")];
-  const prefabs = await engine.assets.loadArray<Prefab>(Config.resConfig.prefabArr.map((p) => "prefab/" + p), "prefab");
-  pool_manager.instance.init(prefabs ?? []);
+  await loadSceneAssets(engine);
   dd.carriageData!.maxSpace = 80;
   dd.carriageData!.spaceData = [
     ...GOODS.map((i) => ({ id: 32, lv: 3, item: { i, n: 30 }, autoUp: false, autoNum: 0 })),
@@ -45,20 +38,9 @@ export async function run(): Promise<BenchResult[]> {
   ];
   dd.itemDepot = [...dd.itemDepot, ...GOODS.map((i) => ({ i, n: 5000, b: 1 }))];
   dd.playerData!.autoSell = [...GOODS];
-  resources_manager.instance.init = () => {};
-  const scene = new Scene();
-  scene.addChild(instantiate(mainScene));
-  engine.director.runScene(scene);
-  for (let k = 0; k < 20; k++) {
-    await new Promise((r) => setTimeout(r, 5));
-    engine.director.tick(FRAME);
-  }
   const log = console.log;
   console.log = () => {};
-  scene.getChildByPath("Canvas/login_ui/content")!.active = false;
-  menu_ui.instance!.showUI();
-  menu_ui.instance!.onClickMenuBtn(PageType.car);
-  const page = carriage_ui.instance!;
+  const page = await openCarriagePage(engine);
   gm.status = GameStatue.pause;
   page.speedProgress = 1;
   page.openAuto();

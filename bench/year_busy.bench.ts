@@ -70,19 +70,16 @@ export function busyGame(crewSize = 12): void {
   dd.allAreaData[1]!.depotData = goods.slice(40, 70).map((i) => stack(i, 25));
 }
 
-/** The engine, the busy game and the main scene with the carriage page open in auto mode at 3x. */
-export async function bootBusyGame(seed: number, crewSize?: number): Promise<{ engine: Engine; page: carriage_ui; tick: () => void }> {
-  resetSingletons();
-  let wall = Date.UTC(2026, 0, 1);
-  const engine = createEngine({ source: new ModuleAssetSource(assetModules()), storage: new MemoryStorage(), seed, wallClock: () => wall });
-  json_manager.instance.init(Config.resConfig.jsonArr.map((name) => structuredClone(tables["/assets/json/" + name + ".json"] ?? {})));
-  const gm = game_manager.instance;
-  gm.initData();
-  busyGame(crewSize);
+/** The atlases the cells draw from and the pooled prefabs, as the start-up loads them. */
+export async function loadSceneAssets(engine: Engine): Promise<void> {
   const atlas = (name: string) => engine.assets.loadAsync<SpriteAtlas>("atlas/" + name, "atlas");
   resources_manager.instance._Atlas = [await atlas("main"), await atlas("face"), await atlas("costomer")];
   const prefabs = await engine.assets.loadArray<Prefab>(Config.resConfig.prefabArr.map((p) => "prefab/" + p), "prefab");
   pool_manager.instance.init(prefabs ?? []);
+}
+
+/** The whole main scene, its first loads settled over 20 frames, past the title and on the carriage page. */
+export async function openCarriagePage(engine: Engine): Promise<carriage_ui> {
   resources_manager.instance.init = () => {};
   const scene = new Scene();
   scene.addChild(instantiate(mainScene));
@@ -94,7 +91,20 @@ export async function bootBusyGame(seed: number, crewSize?: number): Promise<{ e
   scene.getChildByPath("Canvas/login_ui/content")!.active = false;
   menu_ui.instance!.showUI();
   menu_ui.instance!.onClickMenuBtn(PageType.car);
-  const page = carriage_ui.instance!;
+  return carriage_ui.instance!;
+}
+
+/** The engine, the busy game and the main scene with the carriage page open in auto mode at 3x. */
+export async function bootBusyGame(seed: number, crewSize?: number): Promise<{ engine: Engine; page: carriage_ui; tick: () => void }> {
+  resetSingletons();
+  let wall = Date.UTC(2026, 0, 1);
+  const engine = createEngine({ source: new ModuleAssetSource(assetModules()), storage: new MemoryStorage(), seed, wallClock: () => wall });
+  json_manager.instance.init(Config.resConfig.jsonArr.map((name) => structuredClone(tables["/assets/json/" + name + ".json"] ?? {})));
+  const gm = game_manager.instance;
+  gm.initData();
+  busyGame(crewSize);
+  await loadSceneAssets(engine);
+  const page = await openCarriagePage(engine);
   gm.status = GameStatue.pause;
   page.speedProgress = 1;
   page.openAuto();
