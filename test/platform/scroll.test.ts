@@ -186,6 +186,25 @@ describe("scroll view", () => {
     expect(sv.getScrollOffset().y).toBeCloseTo(100);
   });
 
+  it("resized, shown or hidden, the view keeps showing the rows it showed", () => {
+    const h = bootHeadless();
+    const { view, sv } = list(h);
+    // a shorter window: the view loses 100 from its top, held centred
+    view.setContentSize(300, 300);
+    h.advance(FRAME);
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+    sv.scrollToOffset({ x: 0, y: 250 });
+    view.active = false;
+    view.setContentSize(300, 500);
+    view.active = true;
+    h.advance(FRAME);
+    expect(sv.getScrollOffset().y).toBeCloseTo(250);
+    // grown past what the content can fill, it holds within its bounds
+    view.setContentSize(300, 900);
+    h.advance(FRAME);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100);
+  });
+
   it("switched off, it lets touches through to its cells and does not move", () => {
     const h = bootHeadless();
     const { sv, clicks, view } = list(h);

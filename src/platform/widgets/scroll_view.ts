@@ -12,7 +12,7 @@
 import { Component, registerComponent } from "../component";
 import { getEngine } from "../engine";
 import { TouchEvent, type WheelEvent } from "../input";
-import type { Vec2 } from "../math";
+import type { Rect, Vec2 } from "../math";
 import { NodeEvent, type Node } from "../node";
 import { Mask } from "./mask";
 
@@ -140,6 +140,8 @@ export class ScrollView extends Component {
   private rawStart: Vec2 = { x: 0, y: 0 };
   private samples: Sample[] = [];
   private boundsDirty = false;
+  /** The view's own rectangle when last seen, so that a resize keeps what the list showed. */
+  private viewRect: Rect | null = null;
 
   get content(): Node | null {
     return this._content && this._content.isValid ? this._content : null;
@@ -167,8 +169,10 @@ export class ScrollView extends Component {
       },
       (e) => this.onTouch(e),
     );
-    this.node.on(NodeEvent.SIZE_CHANGED, this.markBounds, this);
-    this.node.on(NodeEvent.ANCHOR_CHANGED, this.markBounds, this);
+    this.node.on(NodeEvent.SIZE_CHANGED, this.viewResized, this);
+    this.node.on(NodeEvent.ANCHOR_CHANGED, this.viewResized, this);
+    // a resize while the view was away is made up for as it shows again
+    this.viewResized();
     this.node.on(NodeEvent.MOUSE_WHEEL, this.onWheel, this);
     this.watchContent();
     this.boundsDirty = true;
@@ -209,18 +213,32 @@ export class ScrollView extends Component {
     this.boundsDirty = true;
   }
 
+  /**
+   * The view itself changed size (a window resize, a panel opening beside it): the content
+   * keeps the offset it had, so the list goes on showing its top row rather than sliding by
+   * half the change under whatever lies above it.
+   */
+  private viewResized(): void {
+    const was = this.viewRect;
+    this.viewRect = this.node.getLocalRect();
+    this.markBounds();
+    if (!was || this.touchId !== null || this.motion || !this.content) return;
+    this.setOffset(this.clampOffset(this.offsetIn(was)));
+  }
+
+  /** The content's offset within a rectangle of the view. */
+  private offsetIn(vr: Rect): Vec2 {
+    const c = this.content!;
+    const left = c.x - c.anchorX * c.width * Math.abs(c.scaleX);
+    const top = c.y + (1 - c.anchorY) * c.height * Math.abs(c.scaleY);
+    return { x: vr.x - left, y: top - (vr.y + vr.height) };
+  }
+
   // ---- offsets ----
 
   /** The current offset (outside 0..max while the content is pulled past a bound). */
   getScrollOffset(): Vec2 {
-    const c = this.content;
-    if (!c) return { x: 0, y: 0 };
-    const vr = this.node.getLocalRect();
-    const cw = c.width * Math.abs(c.scaleX);
-    const ch = c.height * Math.abs(c.scaleY);
-    const left = c.x - c.anchorX * cw;
-    const top = c.y + (1 - c.anchorY) * ch;
-    return { x: vr.x - left, y: top - (vr.y + vr.height) };
+    return this.content ? this.offsetIn(this.node.getLocalRect()) : { x: 0, y: 0 };
   }
 
   getMaxScrollOffset(): Vec2 {
