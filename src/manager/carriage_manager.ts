@@ -985,6 +985,9 @@ export class CarriageManager {
     return flow;
   }
 
+  /** The customer figures of an area, as the table lists them. */
+  private figures: { table: unknown; area: number; ids: number[] } = { table: null, area: NaN, ids: [] };
+
   /** A customer figure of the current area, uniformly; any figure when the area has none. */
   getRandomCostomer(): number {
     const area = MapManager.instance.getCurArea();
@@ -994,10 +997,17 @@ export class CarriageManager {
     }
     const table = json_manager.instance.getDataByName("costomer");
     if (!table) console.warn("顾客配置不存在");
-    const ids: number[] = [];
-    for (const row of Object.values(table ?? {})) {
-      if (row && (row.area1 === area || row.area2 === area || row.area3 === area)) ids.push(Number(row.id));
+    // the figures of an area are read off the table once for each table and area
+    const figures = this.figures;
+    if (figures.table !== table || figures.area !== area) {
+      figures.table = table;
+      figures.area = area;
+      figures.ids = [];
+      for (const row of Object.values(table ?? {})) {
+        if (row && (row.area1 === area || row.area2 === area || row.area3 === area)) figures.ids.push(Number(row.id));
+      }
     }
+    const ids = figures.ids;
     if (ids.length === 0) return 1 + Utils.getRandomNumber(COSTOMER_FIGURES - 1);
     return ids[Utils.getRandomNumber(ids.length - 1)];
   }
