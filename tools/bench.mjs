@@ -2,12 +2,16 @@
 // then runs every bench/*.bench.ts (or those whose file names contain one of the names given),
 // each in a process of its own: a bench measured after another would carry the other's heap
 // and compiled code (a physics frame after the start-up bench's build ran slower by half).
-// A bench is loaded through Vite, so the game's module imports resolve as in the build; what
+// A bench is bundled by Vite into one module, as the game is for the player, then run in Node:
+// the development server's module runner reads every imported name through a getter on a
+// dictionary object, which would put a lookup no player pays on every call across files
+// (half of a headless year's time). The libraries stay outside, loaded from node_modules. What
 // it measured is printed beside its goal where it has one.
 
 import { spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 
 const ONE = "--one";
 
@@ -21,12 +25,29 @@ export function figure(value, unit) {
   return `${v.toFixed(unit === "x" ? 2 : 3)} ${unit}`;
 }
 
+/**
+ * Bundles one bench file with the game's code into `dir` and returns the module's path. The
+ * project's own config is left aside: its build drops the console's progress notes and adds
+ * the service worker, neither of which a bench wants.
+ */
+async function bundle(file, dir) {
+  const { build } = await import("vite");
+  await build({
+    configFile: false,
+    logLevel: "error",
+    publicDir: false,
+    define: { __OFFLINE_WORKER__: "false" },
+    build: { ssr: `bench/${file}`, outDir: dir, emptyOutDir: true, minify: false, target: "es2022", rolldownOptions: { output: { entryFileNames: "bench.mjs" } } },
+  });
+  return resolve(dir, "bench.mjs");
+}
+
 /** Runs one bench file in this process and prints its figures; false when it failed. */
 async function runOne(file) {
-  const { createServer } = await import("vite");
-  const server = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: "custom", logLevel: "warn" });
+  // inside the project, so the bundle finds the libraries in node_modules
+  const dir = mkdtempSync(".bench-");
   try {
-    const mod = await server.ssrLoadModule(`/bench/${file}`);
+    const mod = await import(pathToFileURL(await bundle(file, dir)).href);
     const results = await mod.run();
     for (const r of results) {
       const goal = typeof r.goal === "number" ? `  (goal <= ${figure(r.goal, r.unit)}: ${r.value <= r.goal ? "met" : "NOT met"})` : "";
@@ -37,7 +58,7 @@ async function runOne(file) {
     console.error(`  failed: ${err?.stack ?? err}`);
     return false;
   } finally {
-    await server.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 

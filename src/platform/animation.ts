@@ -140,6 +140,8 @@ export class Animation extends Component {
   private _generation = 0;
   private _system: AnimationSystem | null = null;
   private _warnedNoSprite = false;
+  /** The node's sprite that shows the frames, found once and kept while it stays on the node. */
+  private _sprite: Sprite | null = null;
   private _warnedEvents = new Set<string>();
 
   /** Adds a clip under its own name or the given one (replacing a clip of that name). */
@@ -298,7 +300,8 @@ export class Animation extends Component {
   }
 
   private show(clip: AnimationClip, idx: number): void {
-    const sprite = this.node?.getComponent(Sprite);
+    let sprite = this._sprite;
+    if (!sprite || sprite._destroyedComp || sprite.node !== this.node) sprite = this._sprite = this.node?.getComponent(Sprite) ?? null;
     if (sprite) sprite.spriteFrame = clip.frames[idx];
     else if (!this._warnedNoSprite) {
       this._warnedNoSprite = true;

@@ -330,7 +330,12 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: abstract new (...args: any[]) => T): T | null {
-    for (const c of this._components) if (c instanceof ctor) return c as T;
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      // the component's own class is the usual answer, and much cheaper to check than the chain
+      if (c.constructor === ctor || c instanceof ctor) return c as T;
+    }
     return null;
   }
 

@@ -78,6 +78,8 @@ function targetName(target: object): string {
 
 interface Track {
   key: string;
+  /** Sets a number property of a node through its own setter (undefined for other tracks). */
+  write?: (n: Node, v: number) => void;
   from: number | Record<string, number>;
   to: number | Record<string, number>;
   /** The starting object, copied with the driven fields replaced (object values only). */
@@ -85,6 +87,23 @@ interface Track {
   /** The driven fields of an object value, in order (object values only). */
   fields: string[] | null;
 }
+
+/**
+ * The number properties a tween most often drives on a node, each written by a function of its
+ * own: a store through a key that changes from track to track would look the setter up anew at
+ * every frame.
+ */
+const NODE_WRITERS: ReadonlyMap<string, (n: Node, v: number) => void> = new Map<string, (n: Node, v: number) => void>([
+  ["x", (n, v) => (n.x = v)],
+  ["y", (n, v) => (n.y = v)],
+  ["scale", (n, v) => (n.scale = v)],
+  ["scaleX", (n, v) => (n.scaleX = v)],
+  ["scaleY", (n, v) => (n.scaleY = v)],
+  ["angle", (n, v) => (n.angle = v)],
+  ["opacity", (n, v) => (n.opacity = v)],
+  ["width", (n, v) => (n.width = v)],
+  ["height", (n, v) => (n.height = v)],
+]);
 
 /** Reads the tracks for props on target; a property that cannot be driven warns (once) and is left out. */
 function buildTracks(target: object, props: AnyProps, relative: boolean, warn: boolean): Track[] {
@@ -98,7 +117,8 @@ function buildTracks(target: object, props: AnyProps, relative: boolean, warn: b
         if (warn) console.warn(`tween on ${targetName(target)}: cannot drive "${key}" from`, cur, "to", end);
         continue;
       }
-      tracks.push({ key, from: cur, to: relative ? cur + end : end, base: null, fields: null });
+      const write = target instanceof Node ? NODE_WRITERS.get(key) : undefined;
+      tracks.push({ key, write, from: cur, to: relative ? cur + end : end, base: null, fields: null });
     } else if (end && typeof end === "object" && cur && typeof cur === "object") {
       const from: Record<string, number> = {};
       const to: Record<string, number> = {};
@@ -113,7 +133,7 @@ function buildTracks(target: object, props: AnyProps, relative: boolean, warn: b
         to[k] = relative ? c + v : v;
         fields.push(k);
       }
-      if (fields.length) tracks.push({ key, from, to, base: { ...(cur as Record<string, unknown>) }, fields });
+      if (fields.length) tracks.push({ key, write: undefined, from, to, base: { ...(cur as Record<string, unknown>) }, fields });
     } else if (warn) {
       console.warn(`tween on ${targetName(target)}: cannot drive "${key}" from`, cur, "to", end);
     }
@@ -135,7 +155,9 @@ function applyTracks(target: object, tracks: Track[], e: number, exact: boolean)
     const tr = tracks[i];
     if (typeof tr.from === "number") {
       const to = tr.to as number;
-      t[tr.key] = exact ? to : tr.from + (to - tr.from) * e;
+      const v = exact ? to : tr.from + (to - tr.from) * e;
+      if (tr.write) tr.write(target as Node, v);
+      else t[tr.key] = v;
     } else if (tr.key === "position" && target instanceof Node) {
       // a node's position is set from its two numbers, without a new object each frame
       target.setPosition(fieldAt(tr, "x", e, exact), fieldAt(tr, "y", e, exact));

@@ -223,6 +223,19 @@ describe("frame animation", () => {
     expect(anim.play()).toBe(idle);
   });
 
+  it("shows its frames on the sprite the node has now, after its sprite was replaced", () => {
+    const h = bootHeadless();
+    const { node, anim, sprite } = animated(h, clip("walk", 4, 10, WrapMode.Loop));
+    anim.play("walk");
+    stepMs(h, 100);
+    expect(sprite.spriteFrame?.name).toBe("f1");
+    node.removeComponent(sprite);
+    const next = node.addComponent(Sprite);
+    stepMs(h, 100);
+    expect(next.spriteFrame?.name).toBe("f2");
+    expect(sprite.spriteFrame?.name).toBe("f1");
+  });
+
   it("keeps its settings on bad values and plays an empty clip without drawing", () => {
     const h = bootHeadless();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -43,6 +43,21 @@ describe("nodes and components", () => {
     expect(h.scene.children).not.toContain(n);
   });
 
+  it("finds the first component of a class or of a class built on it, in the order they were added", () => {
+    class Base extends Component {}
+    class Derived extends Base {}
+    class Other extends Component {}
+    const n = new Node("a");
+    const derived = n.addComponent(Derived);
+    const base = n.addComponent(Base);
+    expect(n.getComponent(Base)).toBe(derived);
+    expect(n.getComponent(Derived)).toBe(derived);
+    expect(n.getComponent(Other)).toBeNull();
+    n.removeComponent(derived);
+    expect(n.getComponent(Base)).toBe(base);
+    expect(n.getComponent(Derived)).toBeNull();
+  });
+
   it("keeps an inactive parent's subtree asleep and wakes it with the parent", () => {
     const h = bootHeadless();
     const parent = new Node("p");
