@@ -2,7 +2,8 @@
 // area's weather, the area line with the resource sites the area has opened, and a dial of the
 // day's progress. Always present in the main scene and never hidden. It follows `moneyChange`
 // and `pointChange` itself; the clock, new game and game load call `refreshDay` and the dial
-// every running frame; the settings' header offset moves it down through `applyHeaderTop`.
+// every running frame; the settings' header offset moves it down through `applyHeaderTop`. The
+// date line has two labels, the next day's line drawn ahead in the one not shown (drawDateAhead).
 
 import { Widget, getEngine, type Label, type SpriteFrame, type Vec2 } from "../platform";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
