@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { existsSync, readFileSync } from "node:fs";
-import { earlyStartScript } from "./src/platform/browser/early_start.ts";
+import { earlyCanvasScript } from "./src/platform/browser/early_canvas.ts";
 import { MAX_BACKING_PIXELS, MAX_RESOLUTION } from "./src/platform/view.ts";
 
 // Built files under assets/ carry a hash of their content in their name, so the browser may keep
@@ -49,31 +49,17 @@ function appIcons(): Plugin {
   };
 }
 
-/** The start-up atlases (every picture the art generator puts in assets/gen/atlas/), their frame lists and the design tables. */
-const STARTUP_PICTURES = /^assets\/gen\/atlas\/[^/]+\.(webp|png)$/;
-const STARTUP_FILES = /^assets\/(gen\/atlas|json)\/[^/]+\.json$/;
-
 /**
- * The game's page fetches and decodes the start-up atlases, fetches their frame lists and the
- * design tables, and makes its canvas and WebGL
- * context in a script of its own at the end of the body, while the game's script is still
- * coming (see src/platform/browser/early_start.ts). The development server has no built
- * pictures to name: there the script makes the canvas only.
+ * The game's page makes its canvas and WebGL context in a script of its own at the end of the
+ * body, while the game's script is still coming (see src/platform/browser/early_canvas.ts).
  */
-function earlyStart(): Plugin {
+function earlyCanvas(): Plugin {
   return {
-    name: "early-start",
+    name: "early-canvas",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
-        if (ctx.path !== "/index.html") return [];
-        const built = (test: RegExp) =>
-          Object.values(ctx.bundle ?? {})
-            .filter((f) => f.type === "asset" && f.originalFileNames.some((n) => test.test(n)))
-            .map((f) => "./" + f.fileName);
-        const script = earlyStartScript("game", { pictures: built(STARTUP_PICTURES), files: built(STARTUP_FILES) }, { maxResolution: MAX_RESOLUTION, maxPixels: MAX_BACKING_PIXELS });
-        return [{ tag: "script", children: script, injectTo: "body" as const }];
-      },
+      handler: (_html, ctx) =>
+        ctx.path === "/index.html" ? [{ tag: "script", children: earlyCanvasScript("game", { maxResolution: MAX_RESOLUTION, maxPixels: MAX_BACKING_PIXELS }), injectTo: "body" as const }] : [],
     },
   };
 }
@@ -131,7 +117,7 @@ export const TEST_PAGE_MODE = "test-page";
 
 export default defineConfig(({ mode, command }) => ({
   base: "./",
-  plugins: [longCaching(), appIcons(), earlyStart(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
+  plugins: [longCaching(), appIcons(), earlyCanvas(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
   // a build with the worker registers it; the development server and the tests' bare pages have none
   define: { __OFFLINE_WORKER__: JSON.stringify(command === "build" && mode !== TEST_PAGE_MODE) },
   server: { host: "127.0.0.1", port: 5173 },

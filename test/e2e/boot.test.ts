@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import { phonePage, screenshotVariance } from "./browser";
 import { useBrowser } from "./use_browser";
-import { CONTEXT_ATTRIBUTES } from "../../src/platform/browser/early_start";
+import { CONTEXT_ATTRIBUTES } from "../../src/platform/browser/early_canvas";
 
 const browser = useBrowser();
 
@@ -25,9 +25,6 @@ describe("the game in a browser", () => {
       undefined,
       { timeout: 30_000 },
     );
-    // the start-up atlases and tables the page's own script began were all taken by the loaders
-    const left = await page.evaluate(() => [(window as any).__gamePictures, (window as any).__gameFiles].map((m) => (m ? Object.keys(m).length : -1)));
-    expect(left).toEqual([0, 0]);
     await page.waitForTimeout(300);
     expect(await screenshotVariance(page, "test-results/boot.png")).toBeGreaterThan(100);
   });

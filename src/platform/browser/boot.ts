@@ -17,7 +17,7 @@ import { cssFontStack, type TextMeasurer, type TextStyle } from "../text";
 import { PixiRenderer } from "./pixi_renderer";
 import { installEditBoxDom } from "./edit_box_dom";
 import { startWebAudio } from "./web_audio";
-import { takeEarlyCanvas, takeEarlyFile, takeEarlyPicture } from "./early_start";
+import { takeEarlyCanvas } from "./early_canvas";
 
 /** CSS pixels of one wheel line, for wheels that count in lines. */
 const WHEEL_LINE = 16;
@@ -231,9 +231,6 @@ async function loadImage(url: unknown, worker: PicturePool | null): Promise<Imag
   // the worker resolves a relative address against its own script, not the page
   const href = new URL(String(url), document.baseURI).href;
   try {
-    // a start-up atlas the page's own script began before the game's script ran
-    const early = await takeEarlyPicture(href);
-    if (early) return { handle: early, width: early.width, height: early.height };
     const got = worker ? await worker.decode(href) : {};
     if (got.bitmap) return { handle: got.bitmap, width: got.bitmap.width, height: got.bitmap.height };
     if (got.error) throw new Error(got.error);
@@ -244,8 +241,7 @@ async function loadImage(url: unknown, worker: PicturePool | null): Promise<Imag
 }
 
 async function fetchJson(url: string): Promise<unknown> {
-  // a start-up table or frame list the page's own script began fetching
-  const res = (await takeEarlyFile(new URL(url, document.baseURI).href)) ?? (await fetch(url));
+  const res = await fetch(url);
   if (!res.ok) throw new Error(`${url}: ${res.status} ${res.statusText}`);
   return res.json();
 }
@@ -346,7 +342,7 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   startWebAudio();
 
   const size = frame();
-  // the page's own script may have made the canvas and its context already (see early_start.ts)
+  // the page's own script may have made the canvas and its context already (see early_canvas.ts)
   const early = takeEarlyCanvas();
   const [app] = await Promise.all([
     startApplication({
