@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { existsSync, readFileSync } from "node:fs";
+import { earlyCanvasScript } from "./src/platform/browser/early_canvas.ts";
+import { MAX_BACKING_PIXELS, MAX_RESOLUTION } from "./src/platform/view.ts";
 
 // Built files under assets/ carry a hash of their content in their name, so the browser may keep
 // them for good; the page itself is always asked for again.
@@ -44,6 +46,21 @@ function appIcons(): Plugin {
       for (const icon of [...icons.icons, ...(icons.appleTouchIcon ? [icons.appleTouchIcon] : [])]) this.emitFile({ type: "asset", fileName: icon.file, source: iconSource(icon) });
     },
     transformIndexHtml: () => (icons.appleTouchIcon ? [{ tag: "link", attrs: { rel: "apple-touch-icon", href: icons.appleTouchIcon.file }, injectTo: "head" as const }] : []),
+  };
+}
+
+/**
+ * The game's page makes its canvas and WebGL context in a script of its own at the end of the
+ * body, while the game's script is still coming (see src/platform/browser/early_canvas.ts).
+ */
+function earlyCanvas(): Plugin {
+  return {
+    name: "early-canvas",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, ctx) =>
+        ctx.path === "/index.html" ? [{ tag: "script", children: earlyCanvasScript("game", { maxResolution: MAX_RESOLUTION, maxPixels: MAX_BACKING_PIXELS }), injectTo: "body" as const }] : [],
+    },
   };
 }
 
@@ -100,7 +117,7 @@ export const TEST_PAGE_MODE = "test-page";
 
 export default defineConfig(({ mode, command }) => ({
   base: "./",
-  plugins: [longCaching(), appIcons(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
+  plugins: [longCaching(), appIcons(), earlyCanvas(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
   // a build with the worker registers it; the development server and the tests' bare pages have none
   define: { __OFFLINE_WORKER__: JSON.stringify(command === "build" && mode !== TEST_PAGE_MODE) },
   server: { host: "127.0.0.1", port: 5173 },

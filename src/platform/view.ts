@@ -66,11 +66,12 @@ export const MAX_BACKING_PIXELS = 2560 * 1440;
  * 780 pixels, so text is as sharp as the design drew it, at under half the pixels of 3; a
  * screen larger still is held to the pixel budget, but never below the screen's own pixels.
  */
-export function backingResolution(devicePixelRatio: number, w: number, h: number): number {
+export function backingResolution(devicePixelRatio: number, w: number, h: number, maxResolution = MAX_RESOLUTION, maxPixels = MAX_BACKING_PIXELS): number {
+  // self-contained but for its defaults: the page's own start-up script runs it as it stands, with both caps given
   const dpr = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
-  const capped = Math.min(dpr, MAX_RESOLUTION);
+  const capped = Math.min(dpr, maxResolution);
   const area = w * h;
   if (!(area > 0)) return capped;
-  const budget = Math.sqrt(MAX_BACKING_PIXELS / area);
+  const budget = Math.sqrt(maxPixels / area);
   return Math.max(Math.min(1, dpr), Math.min(capped, budget));
 }

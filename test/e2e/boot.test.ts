@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import { phonePage, screenshotVariance } from "./browser";
 import { useBrowser } from "./use_browser";
+import { CONTEXT_ATTRIBUTES } from "../../src/platform/browser/early_canvas";
 
 const browser = useBrowser();
 
@@ -9,6 +10,13 @@ describe("the game in a browser", () => {
     const page = await phonePage(browser(), inject("baseUrl"));
     const type = await page.evaluate(() => (window as any).__game.renderer.type);
     expect(type).toBe("webgl");
+    // the renderer drew into the canvas the page's own script made, with the context made there
+    const early = await page.evaluate(() => {
+      const g = (window as any).__game;
+      const canvas = g.app.canvas as HTMLCanvasElement;
+      return { left: "__gameCanvas" in window, same: canvas.getContext("webgl2") === g.app.renderer.gl, attributes: g.app.renderer.gl.getContextAttributes() };
+    });
+    expect(early).toMatchObject({ left: false, same: true, attributes: CONTEXT_ATTRIBUTES });
     await page.waitForFunction(
       () => {
         const lab = (window as any).__game.engine.director.scene.getChildByPath("Canvas/login_ui/content/labLoading");
@@ -19,6 +27,29 @@ describe("the game in a browser", () => {
     );
     await page.waitForTimeout(300);
     expect(await screenshotVariance(page, "test-results/boot.png")).toBeGreaterThan(100);
+  });
+
+  it("makes its one WebGL context in the page's own script, before the game's script runs", async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    // every canvas given a WebGL 2 context, and whether a classic script of the page asked
+    await page.addInitScript(() => {
+      const made: Array<{ canvas: HTMLCanvasElement; byPage: boolean }> = [];
+      (window as any).__webgl2 = made;
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
+        if (type === "webgl2" && !made.some((m) => m.canvas === this)) made.push({ canvas: this, byPage: !!document.currentScript });
+        return (getContext as any).call(this, type, ...rest);
+      } as typeof getContext;
+    });
+    await page.goto(inject("baseUrl"));
+    await page.waitForFunction(() => !!(window as any).__game, undefined, { timeout: 30_000 });
+    const made = await page.evaluate(() => {
+      const list = (window as any).__webgl2 as Array<{ canvas: HTMLCanvasElement; byPage: boolean }>;
+      const canvas = (window as any).__game.app.canvas;
+      return { count: list.length, byPage: list[0]?.byPage, drawnInto: list[0]?.canvas === canvas, size: [canvas.width, canvas.height] };
+    });
+    expect(made).toEqual({ count: 1, byPage: true, drawnInto: true, size: [780, 1688] });
+    await page.close();
   });
 
   it("decodes the pictures itself when its picture worker cannot start", async () => {

@@ -17,6 +17,7 @@ import { cssFontStack, type TextMeasurer, type TextStyle } from "../text";
 import { PixiRenderer } from "./pixi_renderer";
 import { installEditBoxDom } from "./edit_box_dom";
 import { startWebAudio } from "./web_audio";
+import { takeEarlyCanvas } from "./early_canvas";
 
 /** CSS pixels of one wheel line, for wheels that count in lines. */
 const WHEEL_LINE = 16;
@@ -289,7 +290,9 @@ async function startApplication(options: Partial<ApplicationOptions>): Promise<A
   const plugins = (Application as unknown as { _plugins?: AppPlugin[] })._plugins;
   const renderer = Array.isArray(plugins) ? await startWebGL(options) : null;
   if (!plugins || !renderer) {
-    await app.init({ ...options, preference: "webgl" });
+    // a canvas whose WebGL context failed is not offered to the other renderers
+    const { canvas: _early, ...rest } = options;
+    await app.init({ ...rest, preference: "webgl" });
     return app;
   }
   app.stage ??= new Container();
@@ -339,8 +342,11 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   startWebAudio();
 
   const size = frame();
+  // the page's own script may have made the canvas and its context already (see early_canvas.ts)
+  const early = takeEarlyCanvas();
   const [app] = await Promise.all([
     startApplication({
+      ...(early ? { canvas: early } : {}),
       // made at the window's size: a drawing buffer resized after it is made costs a second one
       width: size.width,
       height: size.height,
