@@ -546,7 +546,7 @@ export class area_manager {
   countAreaNeedItem(id: number): void {
     const area = this.checkedArea(id);
     if (!area) return;
-    const table: Record<number, number> = { ...this.tradeBase(area) };
+    const table: Record<number, number> = Object.assign({}, this.tradeBase(area));
     for (const rec of dynamic_data_manager.instance.spy ?? []) {
       if (!rec || Number(rec.area) !== area.id || !Array.isArray(rec.param)) continue;
       const percent = num(rec.param[1]);
