@@ -92,8 +92,6 @@ export class Modifiers {
   // the numbers of the last answers' sources, and the answers themselves
   private buffStamp: number[] = [];
   private nextBuffStamp: number[] = [];
-  /** The learned part of the stamp as it stands, read by `unchanged`. */
-  private learnedScratch: number[] = [];
   private crewStamp: number[] = [];
   private nextCrewStamp: number[] = [];
   private buffTable: unknown = null;
@@ -275,7 +273,6 @@ export class Modifiers {
   private check(): void {
     const src = this.src;
     if (!src || (this.held > 0 && this.fresh)) return;
-    if (this.fresh && this.unchanged(src)) return;
     const stamp = this.nextBuffStamp;
     stamp.length = 0;
     const day = src.day();
@@ -310,36 +307,6 @@ export class Modifiers {
     this.sums.clear();
     this.crewSums.clear();
     this.made++;
-  }
-
-  /**
-   * Lays the sources' numbers against the last answers' stamp as it reads them, building
-   * nothing: true when every one is the same (the stamp `check` would make equals the last).
-   */
-  private unchanged(src: ModifierSources): boolean {
-    if (src.buffTable() !== this.buffTable || src.skillTable() !== this.skillTable) return false;
-    const old = this.buffStamp;
-    const area = src.curArea();
-    if (old[0] !== src.day() || old[1] !== area) return false;
-    const weather = src.weather(area);
-    if (Array.isArray(weather)) {
-      if (old[2] !== finite(weather[0]) || old[3] !== finite(weather[1])) return false;
-    } else if (old[2] !== NOT_A_NUMBER || old[3] !== NOT_A_NUMBER) return false;
-    let i = 4;
-    const stored = src.storedBuffs();
-    if (stored) {
-      for (const k in stored) {
-        if (old[i] !== Number(k) || old[i + 1] !== finite(stored[k])) return false;
-        i += 2;
-      }
-    }
-    if (old[i++] !== NOT_A_NUMBER) return false;
-    const learned = this.learnedScratch;
-    learned.length = 0;
-    src.stampLearned(learned);
-    if (old.length - i !== learned.length) return false;
-    for (let k = 0; k < learned.length; k++) if (old[i + k] !== learned[k]) return false;
-    return true;
   }
 
   private checkCrew(): void {
