@@ -110,13 +110,6 @@ export class Modifiers {
   private made = 0;
   /** Inside `steady`: the sources were checked at its start and are not looked at again. */
   private held = 0;
-  /** The solar term of each day of the year, for the buff table `termTable`; `termLeft` is the last answer's days left. */
-  private terms = new Map<number, [number, number]>();
-  private termTable: unknown = null;
-  private termLeft = 0;
-  /** The festival of each area and month, for the buff table `festivalTable`. */
-  private festivals = new Map<number, number | null>();
-  private festivalTable: unknown = null;
 
   get bound(): boolean {
     return this.src !== null;
@@ -213,55 +206,12 @@ export class Modifiers {
     const id = Number(area) || src.curArea();
     const month = monthOf(src.day() + num(offset));
     const buffs = src.buffTable();
-    if (buffs !== this.festivalTable) {
-      this.festivalTable = buffs;
-      this.festivals.clear();
-    }
-    // one key for each whole area id and month 1 to 12; any other pair is looked up each time
-    const keyed = Number.isInteger(id) && Math.abs(id) < 1e9 && month >= 1 && month <= 12;
-    const key = id * 16 + month;
-    const kept = keyed ? this.festivals.get(key) : undefined;
-    if (kept !== undefined) return kept;
-    let found: number | null = null;
     for (let f = BuffId.firstFestival; f <= BuffId.lastFestival; f++) {
       const row = buffs?.[f];
       if (!row || row.param?.month !== month) continue;
-      if ((row.area ?? []).some((a) => Number(a) === id)) {
-        found = f;
-        break;
-      }
+      if ((row.area ?? []).some((a) => Number(a) === id)) return f;
     }
-    if (keyed) this.festivals.set(key, found);
-    return found;
-  }
-
-  /**
-   * The solar term showing on a day of the year (its id, its days left in `termLeft`), or −1.
-   * The terms' first days come from the buff table alone, so the answer of each day is kept for
-   * the table it was read from.
-   */
-  private termOf(buffs: Readonly<Record<string, BuffRow>> | null | undefined, dayOfYear: number): number {
-    if (buffs !== this.termTable) {
-      this.termTable = buffs;
-      this.terms.clear();
-    }
-    const kept = this.terms.get(dayOfYear);
-    if (kept) {
-      this.termLeft = kept[1];
-      return kept[0];
-    }
-    let found: [number, number] = [-1, 0];
-    for (let id = BuffId.firstTerm; id <= BuffId.lastTerm; id++) {
-      const start = buffs?.[id]?.day;
-      if (typeof start !== "number") continue;
-      if (start <= dayOfYear + 1 && dayOfYear + 1 <= start + TERM_LAST_OFFSET) {
-        found = [id, start + TERM_LAST_OFFSET - dayOfYear];
-        break;
-      }
-    }
-    this.terms.set(dayOfYear, found);
-    this.termLeft = found[1];
-    return found[0];
+    return null;
   }
 
   private part(param: Record<string, number> | null | undefined, key: string): number {
@@ -331,8 +281,16 @@ export class Modifiers {
   private makeActive(src: ModifierSources, day: number, area: number, weather: unknown, stored: Readonly<Record<string, unknown>> | null | undefined): BuffMap {
     const out: Record<string | number, unknown> = {};
     if (stored) for (const k in stored) out[k] = stored[k];
-    const term = this.termOf(src.buffTable(), mod(day, DAYS_PER_YEAR));
-    if (term >= 0) out[term] = this.termLeft;
+    const dayOfYear = mod(day, DAYS_PER_YEAR);
+    const buffs = src.buffTable();
+    for (let id = BuffId.firstTerm; id <= BuffId.lastTerm; id++) {
+      const start = buffs?.[id]?.day;
+      if (typeof start !== "number") continue;
+      if (start <= dayOfYear + 1 && dayOfYear + 1 <= start + TERM_LAST_OFFSET) {
+        out[id] = start + TERM_LAST_OFFSET - dayOfYear;
+        break;
+      }
+    }
     const weekday = mod(day, DAYS_PER_WEEK);
     if (weekday >= WEEKEND_FIRST) out[BuffId.weekend] = DAYS_PER_WEEK - weekday;
     out[BuffId.firstSeason + seasonOfMonth(monthOf(day))] = -1;

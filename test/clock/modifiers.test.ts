@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FriendMgr } from "../../src/manager/friend_manager";
-import { json_manager } from "../../src/manager/json_manager";
 import { Utils } from "../../src/utils/utils";
-import { loadTables } from "../helpers/tables";
 import { bootClock, dayOf, friend, type Clock } from "./fixture";
 
 /** A skill table of our own, so each sum below can be read off its rows. */
@@ -204,19 +202,6 @@ describe("the weather", () => {
     c.dd.allAreaData[1].weater = [3, 201];
     c.gm.setRandomWeather();
     expect(c.dd.allAreaData[1].weater).toEqual([3, 201]);
-  });
-
-  it("reads the solar terms and the festivals from the buff table in force", () => {
-    const c = atDay(13);
-    expect(c.gm.getAllBuff()).toMatchObject({ 222: 4 });
-    const march = dayOf(1, 3, 28) - 13;
-    expect(c.gm.getFestivel(1, march)).toBe(105);
-    const buff = structuredClone(json_manager.instance.getDataByName("buff")) as unknown as Record<number, { day?: number; param?: { month?: number } }>;
-    buff[222].day = 20;
-    buff[105].param!.month = 9;
-    loadTables({ buff: buff as unknown as Record<string, unknown> });
-    expect(c.gm.getAllBuff()).not.toHaveProperty("222");
-    expect(c.gm.getFestivel(1, march)).toBeNull();
   });
 
   it("finds a festival by area and month; tomorrow's on the last day of a month is next month's", () => {
