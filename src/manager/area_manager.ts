@@ -133,6 +133,8 @@ export class area_manager {
 
   /** The price modifiers of each area whose entry was built; replaced whole on each rebuild, never saved. */
   areaItemPrice: AreaPriceTable = {};
+  /** Each area's modifiers before intelligence, with what they were made of. */
+  private tradeBases = new Map<number, { row: AreaRow; typeMap: unknown; builds: unknown; localFactor: number; table: Record<number, number> }>();
 
   // ---- lookups -------------------------------------------------------------------------------
 
@@ -544,21 +546,7 @@ export class area_manager {
   countAreaNeedItem(id: number): void {
     const area = this.checkedArea(id);
     if (!area) return;
-    const { row } = area;
-    const have = this.getAreaHaveList(area.id);
-    const produced = new Set(have);
-    const typeMap = game_manager.instance.typeMap;
-    const needed = Utils.uniqueArray((row.need ?? []).flatMap((tag) => typeMap[tag] ?? []).map(Number)).filter((i) => !produced.has(i));
-    const table: Record<number, number> = {};
-    const set = (item: number, factor: number) => {
-      const b = CATEGORY_MODIFIER[category(item) as 0 | 1 | 2 | 3 | 4 | 5];
-      if (b !== undefined) table[item] = factor * b;
-    };
-    for (const i of needed) set(i, 1);
-    for (const i of have) set(i, -1);
-    const localFactor = game_manager.instance.checkHaveSkill(SkillId.cheapLocal) ? LOCAL_FACTOR_SKILLED : LOCAL_FACTOR;
-    for (const i of row.local ?? []) set(Number(i), -localFactor);
-    for (const i of (row.special as number[] | null) ?? []) set(Number(i), SPECIAL_FACTOR);
+    const table: Record<number, number> = Object.assign({}, this.tradeBase(area));
     for (const rec of dynamic_data_manager.instance.spy ?? []) {
       if (!rec || Number(rec.area) !== area.id || !Array.isArray(rec.param)) continue;
       const percent = num(rec.param[1]);
@@ -570,6 +558,34 @@ export class area_manager {
       table[key] = num(table[key]) + percent;
     }
     this.areaItemPrice[area.id] = table;
+  }
+
+  /**
+   * The area's modifiers before intelligence: its needs, its goods, its local and special goods.
+   * They are made of the tables and of skill 407 alone, so each area's is kept until one of those
+   * changes.
+   */
+  private tradeBase(area: { id: number; row: AreaRow }): Readonly<Record<number, number>> {
+    const { row } = area;
+    const typeMap = game_manager.instance.typeMap;
+    const builds = json_manager.instance.getDataByName("build");
+    const localFactor = game_manager.instance.checkHaveSkill(SkillId.cheapLocal) ? LOCAL_FACTOR_SKILLED : LOCAL_FACTOR;
+    const kept = this.tradeBases.get(area.id);
+    if (kept && kept.row === row && kept.typeMap === typeMap && kept.builds === builds && kept.localFactor === localFactor) return kept.table;
+    const have = this.getAreaHaveList(area.id);
+    const produced = new Set(have);
+    const needed = Utils.uniqueArray((row.need ?? []).flatMap((tag) => typeMap[tag] ?? []).map(Number)).filter((i) => !produced.has(i));
+    const table: Record<number, number> = {};
+    const set = (item: number, factor: number) => {
+      const b = CATEGORY_MODIFIER[category(item) as 0 | 1 | 2 | 3 | 4 | 5];
+      if (b !== undefined) table[item] = factor * b;
+    };
+    for (const i of needed) set(i, 1);
+    for (const i of have) set(i, -1);
+    for (const i of row.local ?? []) set(Number(i), -localFactor);
+    for (const i of (row.special as number[] | null) ?? []) set(Number(i), SPECIAL_FACTOR);
+    this.tradeBases.set(area.id, { row, typeMap, builds, localFactor, table });
+    return table;
   }
 
   /**

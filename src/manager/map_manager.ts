@@ -134,6 +134,10 @@ export class MapManager {
   /** The journey planned or under way, for this launch only (never saved). */
   travelPlan: TravelPlan = newTravelPlan();
 
+  /** The road ids of each area (and of the whole map), made once from the road table they were read from. */
+  private roadsByArea = new Map<string, number[]>();
+  private roadsTable: unknown = null;
+
   /** The id of the current area: the last arrival. */
   getCurArea(): number {
     const arrived = dynamic_data_manager.instance.arrivedArea;
@@ -180,11 +184,21 @@ export class MapManager {
 
   /** The ids of the table's roads in ascending order; with an area only those that end there. */
   getAllRoads(area?: number): number[] {
-    const rows = Object.values(json_manager.instance.getDataByName("road") ?? {});
-    return rows
-      .filter((r) => !!r && (area === undefined || (Array.isArray(r.fromTo) && r.fromTo.map(Number).includes(Number(area)))))
-      .map((r) => Number(r.id))
-      .sort((x, y) => x - y);
+    const table = json_manager.instance.getDataByName("road");
+    if (table !== this.roadsTable) {
+      this.roadsTable = table;
+      this.roadsByArea.clear();
+    }
+    const key = area === undefined ? "all" : String(Number(area));
+    let ids = this.roadsByArea.get(key);
+    if (!ids) {
+      ids = Object.values(table ?? {})
+        .filter((r) => !!r && (area === undefined || (Array.isArray(r.fromTo) && r.fromTo.map(Number).includes(Number(area)))))
+        .map((r) => Number(r.id))
+        .sort((x, y) => x - y);
+      this.roadsByArea.set(key, ids);
+    }
+    return ids.slice();
   }
 
   /** The known roads that still exist, in the order they became known. */

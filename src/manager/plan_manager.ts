@@ -189,10 +189,12 @@ export class PlanMgr {
     let o = num(plan.skillLv[kind]) + 1;
     const rewards: ItemStack[] = [];
 
-    plan.skillExp[kind] = num(plan.skillExp[kind]) + gm.getPrecentValueByStr("planExpRate") * gm.getPrecentValueByStr("expRate");
+    // the rates and the cost read the modifiers alone: one look at their sources serves all three
+    const [expGain, cost] = gm.steadyModifiers(() => [gm.getPrecentValueByStr("planExpRate") * gm.getPrecentValueByStr("expRate"), this.getPlanCost(kind)]);
+    plan.skillExp[kind] = num(plan.skillExp[kind]) + expGain;
 
     if (kind > PlanType.relax && this.hasBuff(BuffId.planFree)) dd.onCostBuff(BuffId.planFree, 1);
-    else dd.health = num(dd.health) + this.getPlanCost(kind);
+    else dd.health = num(dd.health) + cost;
 
     // the food buff raises the effective level only; the cost above stays that of the stored level
     if (kind > PlanType.relax && this.hasBuff(BuffId.planFree + kind)) {

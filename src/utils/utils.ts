@@ -34,6 +34,65 @@ function roundCents(x: number): number {
   return Math.round(cents) / 100;
 }
 
+/** The bent weights of a value pick: the candidates with rows, their weights and their sum. */
+interface ValueWeights {
+  ids: number[];
+  ws: number[];
+  total: number;
+  /** The ids without an item row, warned of at each pick. */
+  missing: number[];
+}
+
+/** Weights of value picks already bent, by target and candidates, for the item table they were made of. */
+const valueMemo = new Map<string, ValueWeights>();
+let valueMemoTable: unknown = null;
+/** The memo is emptied when it holds this many. */
+const VALUE_MEMO_MAX = 256;
+
+/**
+ * The weights of a value pick: lower qualities and prices near the target weigh more, and the
+ * weights are bent (at most 10 rounds) until their mean price is within 0.01 of the target. They
+ * are made of the item table alone, so they are kept for the same candidates and target.
+ */
+function valueWeights(ids: readonly number[], target: number): ValueWeights {
+  const table = json_manager.instance.getDataByName("item");
+  if (table !== valueMemoTable || valueMemo.size >= VALUE_MEMO_MAX) {
+    valueMemo.clear();
+    valueMemoTable = table;
+  }
+  const key = target + "|" + ids.join(",");
+  const kept = valueMemo.get(key);
+  if (kept) return kept;
+  const cands: Array<{ id: number; p: number; w: number }> = [];
+  const missing: number[] = [];
+  for (const id of ids) {
+    const row = itemRow(id);
+    if (!row) {
+      missing.push(id);
+      continue;
+    }
+    const p = row.price ?? 0;
+    cands.push({ id, p, w: Math.sqrt(Math.max(0, 6 - row.qua)) / (1 + 0.1 * Math.abs(p - target)) });
+  }
+  for (let round = 0; cands.length > 0 && round < VALUE_PICK_ROUNDS; round++) {
+    const sum = cands.reduce((s, c) => s + c.w, 0);
+    const m = cands.reduce((s, c) => s + (c.w / sum) * c.p, 0);
+    if (Math.abs(m - target) < 0.01) break;
+    const d = target / m;
+    // free goods or a zero target give no ratio to bend by
+    if (!Number.isFinite(d) || d <= 0) break;
+    const up = Math.pow(d, 0.3);
+    const down = Math.pow(1 / d, 0.3);
+    for (const c of cands) {
+      c.w *= c.p > m ? up : down;
+      if (c.w < VALUE_PICK_MIN_WEIGHT) c.w = VALUE_PICK_MIN_WEIGHT;
+    }
+  }
+  const out: ValueWeights = { ids: cands.map((c) => c.id), ws: cands.map((c) => c.w), total: cands.reduce((s, c) => s + c.w, 0), missing };
+  valueMemo.set(key, out);
+  return out;
+}
+
 export class Utils {
   // ---- random draws -------------------------------------------------------------------
 
@@ -155,37 +214,15 @@ export class Utils {
   static getRandomItemByValue(ids: readonly number[], target: number): number | undefined {
     if (!ids || ids.length === 0) return undefined;
     if (ids.length === 1) return ids[0];
-    const cands: Array<{ id: number; p: number; w: number }> = [];
-    for (const id of ids) {
-      const row = itemRow(id);
-      if (!row) {
-        console.warn("物品配置不存在:", id);
-        continue;
-      }
-      const p = row.price ?? 0;
-      cands.push({ id, p, w: Math.sqrt(Math.max(0, 6 - row.qua)) / (1 + 0.1 * Math.abs(p - target)) });
+    const w = valueWeights(ids, target);
+    for (const id of w.missing) console.warn("物品配置不存在:", id);
+    if (w.ids.length === 0) return undefined;
+    let left = Utils.random() * w.total;
+    for (let k = 0; k < w.ids.length; k++) {
+      if (w.ws[k] >= left) return w.ids[k];
+      left -= w.ws[k];
     }
-    if (cands.length === 0) return undefined;
-    for (let round = 0; round < VALUE_PICK_ROUNDS; round++) {
-      const sum = cands.reduce((s, c) => s + c.w, 0);
-      const m = cands.reduce((s, c) => s + (c.w / sum) * c.p, 0);
-      if (Math.abs(m - target) < 0.01) break;
-      const d = target / m;
-      // free goods or a zero target give no ratio to bend by
-      if (!Number.isFinite(d) || d <= 0) break;
-      const up = Math.pow(d, 0.3);
-      const down = Math.pow(1 / d, 0.3);
-      for (const c of cands) {
-        c.w *= c.p > m ? up : down;
-        if (c.w < VALUE_PICK_MIN_WEIGHT) c.w = VALUE_PICK_MIN_WEIGHT;
-      }
-    }
-    let left = Utils.random() * cands.reduce((s, c) => s + c.w, 0);
-    for (const c of cands) {
-      if (c.w >= left) return c.id;
-      left -= c.w;
-    }
-    return cands[cands.length - 1].id;
+    return w.ids[w.ids.length - 1];
   }
 
   /** A clothing number 0 to 16 for a seed; the same seed always gives the same clothing. */

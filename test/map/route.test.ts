@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { area_manager } from "../../src/manager/area_manager";
 import { MapManager } from "../../src/manager/map_manager";
 import { boot, horse } from "./fixture";
+import { loadTableSet } from "../helpers/tables";
 
 const area = (id: number, pos: [number, number], size = 50) => ({ id, name: "镇" + id, power: 1, pos, build: [1], size, level: 1, index: id });
 const road = (id: number, fromTo: [number, number], type: number, long: number, danger: number) => ({ id, name: null, type, long, danger, need: null, fromTo });
@@ -92,6 +93,20 @@ describe("the route search", () => {
     const map = MapManager.instance;
     for (const c of [1, 2, 3]) expect(map.getRoadByType(1, 31, c)).toEqual([2, 5]);
     expect(map.getAllUnlockArea()).toEqual([1, 4, 2, 8, 31, 3]);
+  });
+
+  it("lists an area's roads from the road table in force, whatever a caller does to a list it got", () => {
+    small();
+    const map = MapManager.instance;
+    const list = map.getAllRoads(1);
+    expect(list).toEqual([1, 3, 5, 6]);
+    list.length = 0;
+    expect(map.getAllRoads(1)).toEqual([1, 3, 5, 6]);
+    expect(map.getAllRoads()).toEqual([1, 2, 3, 4, 5, 6]);
+    const { 6: _gone, ...roads } = SMALL.road;
+    loadTableSet({ ...SMALL, road: roads });
+    expect(map.getAllRoads(1)).toEqual([1, 3, 5]);
+    expect(map.getAllRoads()).toEqual([1, 2, 3, 4, 5]);
   });
 
   it("on the real map with every road known links every pair, end to end, never using a road twice", () => {

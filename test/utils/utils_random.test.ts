@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Utils } from "../../src/utils/utils";
-import { bootWithTables, feedDraws, pctDraw } from "./fixture";
+import { loadTableSet } from "../helpers/tables";
+import { AREAS, ITEMS, LANG, bootWithTables, feedDraws, pctDraw } from "./fixture";
 
 function count<T>(n: number, draw: () => T): Map<T, number> {
   const m = new Map<T, number>();
@@ -222,6 +223,19 @@ describe("getRandomItemByValue", () => {
   ])("over goods priced 100 and 300 with target %i draws the dearer with share %f", (target, want) => {
     bootWithTables(22);
     expect(Math.abs(share([1101, 1106], target, 1106) - want)).toBeLessThan(0.015);
+  });
+
+  it("draws by the item table in force: a table loaded anew or a missing row is seen at the next pick", () => {
+    bootWithTables(24);
+    expect(Math.abs(share([1101, 1106], 250, 1106) - 0.7415)).toBeLessThan(0.015);
+    // both goods priced 100 and of quality 1: an even draw
+    loadTableSet({ item: { ...ITEMS, 1106: { ...ITEMS[1106], price: 100 } }, area: AREAS, lang: LANG });
+    expect(Math.abs(share([1101, 1106], 250, 1106) - 0.5)).toBeLessThan(0.015);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(Utils.getRandomItemByValue([1101, 999999], 50)).toBe(1101);
+    expect(Utils.getRandomItemByValue([1101, 999999], 50)).toBe(1101);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it("with a target of 0 keeps the first weights rather than dividing by nothing", () => {
