@@ -52,6 +52,26 @@ class LeafFollower implements PositionFollower {
   }
 }
 
+/** The part of PixiJS's pointer handling that lets go of the canvas. */
+interface PixiPointers {
+  domElement: HTMLElement | null;
+  setTargetElement(element: HTMLElement | null): void;
+}
+
+/**
+ * Lets go of PixiJS's own pointer handling: the platform hit-tests its own tree, while PixiJS's
+ * would hit-test every display at each pointer move, and from a frame callback of its own ten
+ * times a second with the pointer standing. The canvas keeps the touch handling it was given.
+ */
+function releasePixiPointers(app: Application): void {
+  const events = (app.renderer as unknown as { events?: PixiPointers }).events;
+  const canvas = events?.domElement;
+  if (!events || !canvas) return;
+  const touchAction = canvas.style.touchAction;
+  events.setTargetElement(null);
+  canvas.style.touchAction = touchAction;
+}
+
 export class PixiRenderer implements Renderer {
   /** Something drawn changed since the last drawing (a leaf's move sets it). */
   private readonly frame = { changed: true };
@@ -78,6 +98,7 @@ export class PixiRenderer implements Renderer {
     options: { warmUp?: boolean } = {},
   ) {
     this.warmed = options.warmUp === false;
+    releasePixiPointers(app);
     // a renderer made without a text system (the tests' stand-in) has nothing to keep
     if (app.renderer.canvasText) keepRecentTexts(app.renderer.canvasText);
   }
