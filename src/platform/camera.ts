@@ -153,9 +153,11 @@ export function cameras(): CameraRegistry {
   return r;
 }
 
-/** The cameras a renderer must apply this frame; none before any camera exists. */
-export function activeCameras(): Camera[] {
-  if (!hasEngine()) return [];
+const NO_CAMERAS: readonly Camera[] = [];
+
+/** The cameras a renderer must apply this frame; none before any camera exists (a frame without cameras allocates nothing). */
+export function activeCameras(): readonly Camera[] {
+  if (!hasEngine()) return NO_CAMERAS;
   const r = getEngine().services["cameras"] as CameraRegistry | undefined;
-  return r && r.count > 0 ? r.active : [];
+  return r && r.count > 0 ? r.active : NO_CAMERAS;
 }

@@ -13,10 +13,15 @@ function mirrored() {
   const scene = new Scene();
   engine.director.runScene(scene);
   let draws = 0;
-  const app = { stage: new pixi.Container(), renderer: { name: "test", render: () => draws++ } };
+  let last: { container: Container; transform: { a: number; d: number; tx: number; ty: number } } | null = null;
+  const render = (o: typeof last) => {
+    draws++;
+    last = o;
+  };
+  const app = { stage: new pixi.Container(), renderer: { name: "test", render } };
   const renderer = new PixiRenderer(app as never, engine.view, { warmUp: false });
   engine.director.renderer = renderer;
-  return { engine, scene, renderer, draws: () => draws };
+  return { engine, scene, renderer, draws: () => draws, lastDraw: () => last };
 }
 
 describe("the renderer copies only what changed", () => {
@@ -113,6 +118,21 @@ describe("the renderer copies only what changed", () => {
     child.destroy();
     engine.director.tick(1 / 60);
     expect(() => child.setPosition(1, 1)).not.toThrow();
+  });
+
+  it("the scene is drawn as the top of the picture, under the view's scale with y turned down", () => {
+    const { engine, scene, lastDraw } = mirrored();
+    scene.setPosition(10, 20);
+    engine.director.tick(1 / 60);
+    const s = engine.view.scale;
+    const box = (scene._mirror as { box: Container }).box;
+    const drawn = lastDraw()!;
+    expect(drawn.container).toBe(box);
+    expect(box.isRenderGroup).toBe(true);
+    expect(drawn.transform.a).toBeCloseTo(s);
+    expect(drawn.transform.d).toBeCloseTo(s);
+    expect(drawn.transform.tx).toBeCloseTo(10 * s);
+    expect(drawn.transform.ty).toBeCloseTo((engine.view.visibleSize.height - 20) * s);
   });
 
   it("a branch marked as a render group is drawn from its own list, and stops when unmarked", () => {

@@ -2,7 +2,7 @@
 // its drawable component (if any) gets a display made by its render adapter, drawn beneath
 // the node's children. Only what a node marks dirty is copied across.
 
-import { Application, Container, Graphics, RenderTexture, type ObservablePoint } from "pixi.js";
+import { Application, Container, Graphics, Matrix, RenderTexture, type ObservablePoint } from "pixi.js";
 import { Dirty, type Node, type PositionFollower, type Scene } from "../node";
 import { Mask, MaskType } from "../widgets/mask";
 import type { Renderer } from "../director";
@@ -52,11 +52,36 @@ class LeafFollower implements PositionFollower {
   }
 }
 
+/** The part of PixiJS's pointer handling that lets go of the canvas. */
+interface PixiPointers {
+  domElement: HTMLElement | null;
+  setTargetElement(element: HTMLElement | null): void;
+}
+
+/**
+ * Lets go of PixiJS's own pointer handling: the platform hit-tests its own tree, while PixiJS's
+ * would hit-test every display at each pointer move, and from a frame callback of its own ten
+ * times a second with the pointer standing. The canvas keeps the touch handling it was given.
+ */
+function releasePixiPointers(app: Application): void {
+  const events = (app.renderer as unknown as { events?: PixiPointers }).events;
+  const canvas = events?.domElement;
+  if (!events || !canvas) return;
+  const touchAction = canvas.style.touchAction;
+  events.setTargetElement(null);
+  canvas.style.touchAction = touchAction;
+}
+
 export class PixiRenderer implements Renderer {
   /** Something drawn changed since the last drawing (a leaf's move sets it). */
   private readonly frame = { changed: true };
   readonly ctx: RenderContext = { textures: new TextureCache(), frame: this.frame };
-  readonly root = new Container();
+  /** The scene's display drawn last, to notice a scene that was swapped. */
+  private drawnScene: Container | null = null;
+  /** The view's scale and y flip: the scene's y-up design space to the canvas's pixels. */
+  private readonly viewMatrix = new Matrix();
+  /** The scene's own transform (its camera's, if one looks at it) within the view. */
+  private readonly drawMatrix = new Matrix();
   private animated = new Set<Node>();
   private visited = 0;
   private drawn = 0;
@@ -73,7 +98,7 @@ export class PixiRenderer implements Renderer {
     options: { warmUp?: boolean } = {},
   ) {
     this.warmed = options.warmUp === false;
-    app.stage.addChild(this.root);
+    releasePixiPointers(app);
     // a renderer made without a text system (the tests' stand-in) has nothing to keep
     if (app.renderer.canvasText) keepRecentTexts(app.renderer.canvasText);
   }
@@ -94,9 +119,8 @@ export class PixiRenderer implements Renderer {
     const canvas = this.app.renderer;
     let changed = this.frame.changed || scene._dirty !== Dirty.None;
     if (s !== this.lastScale || vis.height !== this.lastHeight || canvas.width !== this.lastCanvasW || canvas.height !== this.lastCanvasH) {
-      this.root.scale.set(s);
       // the scene's y-up world: origin at the bottom-left of the visible area
-      this.root.position.set(0, vis.height * s);
+      this.viewMatrix.set(s, 0, 0, s, 0, vis.height * s);
       this.lastScale = s;
       this.lastHeight = vis.height;
       // a resized canvas is blank until drawn again
@@ -106,10 +130,9 @@ export class PixiRenderer implements Renderer {
     }
     this.frame.changed = false;
     this.visited = 0;
-    const m = this.sync(scene);
-    if (m.box.parent !== this.root) {
-      this.root.removeChildren();
-      this.root.addChild(m.box);
+    const box = this.sync(scene).box;
+    if (box !== this.drawnScene) {
+      this.drawnScene = box;
       changed = true;
     }
     if (this.stepAnimated()) changed = true;
@@ -119,7 +142,11 @@ export class PixiRenderer implements Renderer {
       return;
     }
     this.drawn++;
-    canvas.render(this.app.stage);
+    // the scene's display is drawn as the top of the picture, under the view's matrix: no
+    // container above it for PixiJS to carry through each frame
+    box.updateLocalTransform();
+    this.drawMatrix.appendFrom(box.localTransform, this.viewMatrix);
+    canvas.render({ container: box, transform: this.drawMatrix });
   }
 
   /**
@@ -261,7 +288,10 @@ export class PixiRenderer implements Renderer {
     }
 
     if (dirty & (Dirty.Content | Dirty.Size | Dirty.Color | Dirty.Active)) {
-      if (box.isRenderGroup !== node.renderGroup) box.isRenderGroup = node.renderGroup;
+      // the scene draws from a drawing list of its own: its children's transforms are then taken
+      // from the scene's list, with no multiply by the view's scale for each of them
+      const group = node.renderGroup || node.parent === null;
+      if (box.isRenderGroup !== group) box.isRenderGroup = group;
       const found = findAdapter(node);
       if (!found || found.adapter !== m.adapter || found.comp !== m.contentOwner) {
         m.content?.destroy({ children: true });
