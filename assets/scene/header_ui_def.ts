@@ -17,10 +17,6 @@ const amount = (name: "Money" | "Point", y: number, frame: string): NodeDef =>
     n(`lab${name}`, { x: -60, w: 170, h: 44, anchor: [0, 0.5], color: TEXT }, [], [label("0", { size: 28, align: "left", overflow: "shrink", bold: true })]),
   ], [sprite("main:ui-panel-dark", { sliced: true })]);
 
-/** The date line's label; the one drawn ahead must match it in every setting that shapes its picture. */
-const dateLine = (name: string, opacity?: number): NodeDef =>
-  n(name, { x: -204, y: 22, w: 300, h: 44, anchor: [0, 0.5], color: TEXT, opacity }, [], [label("", { size: 28, align: "left", overflow: "shrink", bold: true, outline: OUTLINE })]);
-
 export const headerUiDef = n("header_ui", { w: W, h: HEADER_HEIGHT, z: 10 }, [
   n("content", { w: W, h: HEADER_HEIGHT }, [
     n("nodeBar", { w: W, h: HEADER_HEIGHT }, [
@@ -28,10 +24,7 @@ export const headerUiDef = n("header_ui", { w: W, h: HEADER_HEIGHT, z: 10 }, [
       n("btnSwitch", { x: -150, w: 410, h: HEADER_HEIGHT - 16 }, [], [button({ noScale: true })]),
       n("sprDay", { x: -308, y: 0, w: 80, h: 80 }, [], [sprite("main:timeSpr-timeSpr-36")]),
       n("sprSeason", { x: -230, y: 22, w: 40, h: 40 }, [], [sprite("main:ui-season (1)")]),
-      dateLine("labDate"),
-      // the date line's second label: the next day's line, drawn ahead all but transparent
-      // (opacity 1 of 255); the two trade places when the day turns (header_ui)
-      dateLine("labDateNext", 1),
+      n("labDate", { x: -204, y: 22, w: 300, h: 44, anchor: [0, 0.5], color: TEXT }, [], [label("", { size: 28, align: "left", overflow: "shrink", bold: true, outline: OUTLINE })]),
       n("labWeather", { x: -250, y: -26, w: 346, h: 40, anchor: [0, 0.5], color: "#f3dfb2" }, [], [label("", { size: 23, align: "left", overflow: "shrink", outline: OUTLINE })]),
       amount("Money", 26, "main:ui-coin"),
       amount("Point", -28, "main:ui-point"),

@@ -2,10 +2,9 @@
 // area's weather, the area line with the resource sites the area has opened, and a dial of the
 // day's progress. Always present in the main scene and never hidden. It follows `moneyChange`
 // and `pointChange` itself; the clock, new game and game load call `refreshDay` and the dial
-// every running frame; the settings' header offset moves it down through `applyHeaderTop`. The
-// date line has two labels, the next day's line drawn ahead in the one not shown (drawDateAhead).
+// every running frame; the settings' header offset moves it down through `applyHeaderTop`.
 
-import { Widget, getEngine, type Label, type SpriteFrame, type Vec2 } from "../platform";
+import { Widget, getEngine, type SpriteFrame, type Vec2 } from "../platform";
 import { dynamic_data_manager } from "../manager/dynamic_data_manager";
 import { game_manager } from "../manager/game_manager";
 import { json_manager } from "../manager/json_manager";
@@ -19,7 +18,6 @@ import { header_ui_view } from "../ui_view/panel/header_ui_view";
 import type { HeaderPort } from "../interface/screen_ports";
 import { base_ui } from "./base_ui";
 import { num as finite } from "../utils/guards";
-import { dayOfMonth, monthOf, seasonOfMonth, yearOf } from "../utils/calendar";
 
 /** The season's character in the date line, spring to winter. */
 const SEASON_CHAR = ["春", "夏", "秋", "冬"];
@@ -29,11 +27,6 @@ const DIAL_FRAMES = 36;
 const HEADER_TOP_MAX = 50;
 /** Build ids up to this are resource sites (the terrains). */
 const LAST_RESOURCE_SITE = 10;
-/** The part of the day after which tomorrow's date line is drawn ahead, on a frame with nothing else of the day's end. */
-const DRAW_AHEAD_AT = 0.5;
-/** The opacity of the date line drawn ahead: all but transparent, yet drawn. */
-const AHEAD_OPACITY = 1;
-const SHOWN_OPACITY = 255;
 
 
 export class header_ui extends base_ui<typeof header_ui_view.paths> implements HeaderPort {
@@ -41,11 +34,6 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
   /** The dial's frame number and picture last shown. */
   private dialFrame = -1;
   private dialPicture: SpriteFrame | null = null;
-  /** The day whose next date line the label drawn ahead shows. */
-  private aheadOf = -1;
-  /** The date line's two labels: `labDate` shows the date until the one drawn ahead takes over. */
-  private dateShown: Label | null = null;
-  private dateAhead: Label | null = null;
   protected override hideContentOnLoad = false;
   protected override closeOnMask = false;
 
@@ -86,7 +74,7 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
     const season = gm.getSeason();
     const v = this._view;
     if (v.sprSeason) v.sprSeason.spriteFrame = resources_manager.instance.getSprite(ResType.main, "ui-season (" + (season + 1) + ")");
-    this.showDate(this.dateLine(gm.day));
+    if (v.labDate) v.labDate.string = this.dateLine(season);
     if (v.labWeather) v.labWeather.string = this.areaLine();
     this.refreshProgressDay();
   }
@@ -103,10 +91,9 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
 
   /** The dial's frame by the time of day: 36 at its start, 0 at its end. */
   refreshProgressDay(): void {
-    const part = finite(dynamic_data_manager.instance.time) / game_manager.ONE_DAY;
-    if (part >= DRAW_AHEAD_AT) this.drawDateAhead();
     const spr = this._view.sprDay;
     if (!spr) return;
+    const part = finite(dynamic_data_manager.instance.time) / game_manager.ONE_DAY;
     const frame = Math.max(0, Math.min(DIAL_FRAMES, Math.floor(DIAL_FRAMES - part * DIAL_FRAMES)));
     // runs every frame of the clock; the dial's picture changes only 36 times a day, so the
     // picture is looked up only when its number moved (or the sprite lost it)
@@ -126,52 +113,10 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
     return Utils.getNodeUsePos(this._view.itemPoint ?? this.node);
   }
 
-  /**
-   * A new date line is a new text picture to make, which in the browser costs more than all the
-   * rest of the day's end: tomorrow's line is written once a day into the second date label,
-   * all but transparent, so that its picture is made on a quiet frame of the day; when the day
-   * turns, the two labels trade places. The line drawn ahead guesses that the weather stays;
-   * when it changes, the shown label is written then.
-   */
-  private drawDateAhead(): void {
-    const day = game_manager.instance.day;
-    if (this.aheadOf === day) return;
-    this.aheadOf = day;
-    this.dateLabels();
-    if (this.dateAhead) this.dateAhead.string = this.dateLine(day + 1);
-  }
-
-  /** The date line: the label drawn ahead takes over when it holds the line, else the shown one is written. */
-  private showDate(line: string): void {
-    this.dateLabels();
-    const shown = this.dateShown;
-    const ahead = this.dateAhead;
-    if (ahead && shown && ahead.string === line && shown.string !== line) {
-      ahead.node.opacity = SHOWN_OPACITY;
-      shown.node.opacity = AHEAD_OPACITY;
-      this.dateShown = ahead;
-      this.dateAhead = shown;
-    } else if (shown) {
-      shown.string = line;
-    }
-  }
-
-  private dateLabels(): void {
-    if (this.dateShown) return;
-    this.dateShown = this._view.labDate;
-    this.dateAhead = this._view.labDateNext;
-  }
-
-  /** The label that shows the date line now. */
-  get dateLabel(): Label | null {
-    this.dateLabels();
-    return this.dateShown;
-  }
-
-  /** "1年春 3/1 " of the day and the name of the area's stored weather, when it has one. */
-  private dateLine(day: number): string {
-    const month = monthOf(day);
-    let text = yearOf(day) + "年" + (SEASON_CHAR[seasonOfMonth(month)] ?? "") + " " + month + "/" + dayOfMonth(day) + " ";
+  /** "1年春 3/1 " and the name of the area's stored weather, when it has one. */
+  private dateLine(season: number): string {
+    const gm = game_manager.instance;
+    let text = gm.getYear() + "年" + (SEASON_CHAR[season] ?? "") + " " + gm.getMonth() + "/" + gm.getDay() + " ";
     const state = dynamic_data_manager.instance.allAreaData?.[MapManager.instance.getCurArea()];
     const weather = Array.isArray(state?.weater) ? finite(state.weater[0]) : 0;
     if (weather !== 0) {

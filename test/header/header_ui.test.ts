@@ -3,7 +3,7 @@ import { Widget } from "../../src/platform";
 import { Emitter } from "../../src/utils/emmiter";
 import { MessageType } from "../../src/utils/message";
 import { dayOf } from "../clock/fixture";
-import { SUMMER_WEEKDAY, boot } from "./fixture";
+import { boot } from "./fixture";
 
 const frameOf = (s: { spriteFrame: { name: string } | null } | null) => s?.spriteFrame?.name ?? null;
 
@@ -42,43 +42,6 @@ describe("the header bar", () => {
     r.dd.allAreaData[1].level = level;
     r.header.refreshDay();
     expect(r.header._view.labWeather!.string).toBe(line);
-  });
-
-  it.each([
-    ["a weekday, its weather lasting", SUMMER_WEEKDAY, [2, SUMMER_WEEKDAY + 3], "1年夏 6/12 下雨"],
-    ["the last day of summer, no weather", dayOf(1, 8, 28), [0, 0], "1年秋 9/1 "],
-  ])("draws tomorrow's date line ahead from mid-day, the line the date shows once the day turns: %s", async (_what, day, weather, line) => {
-    const r = await boot();
-    const v = r.header._view;
-    r.dd.day = day;
-    r.dd.allAreaData[1].weater = weather;
-    r.dd.time = 4.9;
-    r.header.refreshProgressDay();
-    expect(v.labDateNext!.string).toBe("");
-    r.dd.time = 5;
-    r.header.refreshProgressDay();
-    expect(v.labDateNext!.string).toBe(line);
-    // all but transparent, and alike in everything that shapes the text's picture
-    expect(v.labDateNext!.node.opacity).toBe(1);
-    const shape = (l: typeof v.labDate) => [l!.fontSize, l!.overflow, l!.bold, l!.outlineWidth, l!.horizontalAlign, l!.lineHeight, l!.node.width, l!.node.color];
-    expect(shape(v.labDateNext)).toEqual(shape(v.labDate));
-    // the day turns: the line drawn ahead shows, the other label goes all but transparent
-    r.dd.day += 1;
-    r.dd.time = 0;
-    r.header.refreshDay();
-    expect(r.header.dateLabel).toBe(v.labDateNext);
-    expect([v.labDateNext!.string, v.labDateNext!.node.opacity, v.labDate!.node.opacity]).toEqual([line, 255, 1]);
-    // a guess the weather proved wrong: the shown label is written
-    r.dd.time = 5;
-    r.header.refreshProgressDay();
-    r.dd.day += 1;
-    r.dd.allAreaData[1].weater = [3, r.dd.day + 2];
-    r.dd.time = 0;
-    r.header.refreshDay();
-    const { json_manager } = await import("../../src/manager/json_manager");
-    expect(r.header.dateLabel).toBe(v.labDateNext);
-    expect(v.labDateNext!.string.endsWith(" " + json_manager.instance.getDataByName("buff")[3].name)).toBe(true);
-    expect(v.labDate!.node.opacity).toBe(1);
   });
 
   it("follows moneyChange and pointChange without a day refresh", async () => {

@@ -8,7 +8,6 @@ export const header_ui_view = defineView("header_ui_view", {
   sprDay: BAR + "/sprDay",
   sprSeason: BAR + "/sprSeason",
   labDate: BAR + "/labDate",
-  labDateNext: BAR + "/labDateNext",
   labWeather: BAR + "/labWeather",
   itemMoney: BAR + "/nodeMoney/itemMoney",
   labMoney: BAR + "/nodeMoney/labMoney",
