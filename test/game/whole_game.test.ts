@@ -8,6 +8,7 @@ import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { resources_manager } from "../../src/manager/resources_manager";
 import { storage_manager } from "../../src/manager/storage_manager";
+import { ui_manager } from "../../src/manager/ui_manager";
 import { GameStatue } from "../../src/utils/enum";
 import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless } from "../helpers/harness";
@@ -30,6 +31,15 @@ async function newGame(seed: number, storage = new MemoryStorage()) {
   return { h, errors };
 }
 
+/** A screen a tap asked for is in before the next frame, however long its import takes on a busy machine. */
+async function screensIn(): Promise<void> {
+  const end = Date.now() + 20000;
+  while (Object.values(ui_manager.instance.keyLock).some(Boolean)) {
+    if (Date.now() > end) throw new Error("screen loads did not finish");
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
 describe("a whole game", () => {
   it.each([1, 2, 3])("seed %i: four months at changing speeds with random taps stay sound", async (seed) => {
     const { h, errors } = await newGame(seed);
@@ -42,7 +52,10 @@ describe("a whole game", () => {
     for (let step = 0; step < 100000 && dd.day < startDay + 120; step++) {
       if (step % 500 === 0) h.engine.director.timeScale = 1 + (step / 500) % 3;
       if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
-      if (rnd.random() < 0.05) h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
+      if (rnd.random() < 0.05) {
+        h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
+        await screensIn();
+      }
       h.advance(0.01 + rnd.random() * 0.05);
       expect(dd.money).toBeGreaterThanOrEqual(0);
     }

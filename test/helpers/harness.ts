@@ -16,9 +16,39 @@ import {
   type Engine,
   type Vec2,
 } from "../../src/platform";
+import { afterAll } from "vitest";
 import { OS } from "../../src/platform";
-import { assetModules } from "../../src/asset_manifest";
+import { assetModules, type AssetModules } from "../../src/asset_manifest";
 import { resetSingletons } from "../../src/utils/singleton";
+
+/** Module loads a test's engine started and that have not finished. */
+const inFlight = new Set<Promise<unknown>>();
+
+/** The game's asset modules, each load counted in `inFlight` until it settles. */
+function trackedModules(): AssetModules {
+  const m = assetModules();
+  const track = (loaders: Record<string, () => Promise<unknown>>) =>
+    Object.fromEntries(
+      Object.entries(loaders).map(([file, load]) => [
+        file,
+        () => {
+          const p = load();
+          inFlight.add(p);
+          void p.finally(() => inFlight.delete(p)).catch(() => {});
+          return p;
+        },
+      ]),
+    );
+  return { ...m, json: track(m.json), prefabs: track(m.prefabs) };
+}
+
+// a test file that ends while a screen it asked for is still being imported would have the import
+// land after the file's environment is gone: the file waits for them (new ones its landing starts
+// included) for a few seconds at most
+afterAll(async () => {
+  const end = Date.now() + 5000;
+  while (inFlight.size && Date.now() < end) await Promise.race([Promise.allSettled([...inFlight]), new Promise((r) => setTimeout(r, 100))]);
+});
 
 export interface HarnessOptions {
   seed?: number;
@@ -61,7 +91,7 @@ export function bootHeadless(o: HarnessOptions = {}): Harness {
   const h = {} as Harness;
   h.wallTime = o.startTime ?? Date.UTC(2026, 0, 1);
   const engine = createEngine({
-    source: o.source ?? new ModuleAssetSource(assetModules()),
+    source: o.source ?? new ModuleAssetSource(trackedModules()),
     storage,
     system,
     native,
