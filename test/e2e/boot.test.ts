@@ -14,7 +14,7 @@ describe("the game in a browser", () => {
     const early = await page.evaluate(() => {
       const g = (window as any).__game;
       const canvas = g.app.canvas as HTMLCanvasElement;
-      return { left: "__gameCanvas" in window, same: canvas.getContext("webgl2") === g.app.renderer.gl, attributes: g.app.renderer.gl.getContextAttributes() };
+      return { left: "__earlyCanvas" in window, same: canvas.getContext("webgl2") === g.app.renderer.gl, attributes: g.app.renderer.gl.getContextAttributes() };
     });
     expect(early).toMatchObject({ left: false, same: true, attributes: CONTEXT_ATTRIBUTES });
     await page.waitForFunction(

@@ -9,7 +9,7 @@
 import { backingResolution } from "../view.ts";
 
 /** The window property the script leaves the canvas under. */
-export const EARLY_CANVAS_KEY = "__gameCanvas";
+export const EARLY_CANVAS_KEY = "__earlyCanvas";
 
 /**
  * The context's attributes: those the renderer asks for with the game's options (an opaque
