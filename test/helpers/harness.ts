@@ -44,11 +44,13 @@ function trackedModules(): AssetModules {
 
 // a test file that ends while a screen it asked for is still being imported would have the import
 // land after the file's environment is gone: the file waits for them (new ones its landing starts
-// included) for a few seconds at most
-afterAll(async () => {
-  const end = Date.now() + 5000;
-  while (inFlight.size && Date.now() < end) await Promise.race([Promise.allSettled([...inFlight]), new Promise((r) => setTimeout(r, 100))]);
-});
+// included) for a few seconds at most (a bench that boots the harness runs outside the test runner)
+if (process.env.VITEST) {
+  afterAll(async () => {
+    const end = Date.now() + 5000;
+    while (inFlight.size && Date.now() < end) await Promise.race([Promise.allSettled([...inFlight]), new Promise((r) => setTimeout(r, 100))]);
+  });
+}
 
 export interface HarnessOptions {
   seed?: number;
