@@ -7,6 +7,7 @@
 import { Component, registerComponent } from "./component";
 import type { FrameSystem } from "./director";
 import { getEngine, hasEngine } from "./engine";
+import { FrameSet } from "./frame_set";
 import type { Node } from "./node";
 import { SpriteFrame } from "./sprite_frame";
 import { Sprite } from "./widgets/sprite";
@@ -361,10 +362,7 @@ registerComponent("Animation", Animation);
 
 /** Steps every playing Animation of the engine once a frame, on game time. */
 export class AnimationSystem implements FrameSystem {
-  private playing = new Set<Animation>();
-  /** The playing clips as a list, made again only after the set changed (a frame allocates nothing). */
-  private list: Animation[] = [];
-  private changed = false;
+  private playing = new FrameSet<Animation>();
 
   /** The number of clips being stepped. */
   get count(): number {
@@ -372,22 +370,16 @@ export class AnimationSystem implements FrameSystem {
   }
 
   add(a: Animation): void {
-    if (this.playing.has(a)) return;
     this.playing.add(a);
-    this.changed = true;
   }
 
   remove(a: Animation): void {
-    if (this.playing.delete(a)) this.changed = true;
+    this.playing.delete(a);
   }
 
   /** Steps the clips playing at the frame's start; one started meanwhile waits for the next frame. */
   update(scaledDt: number): void {
-    if (this.changed) {
-      this.list = [...this.playing];
-      this.changed = false;
-    }
-    const list = this.list;
+    const list = this.playing.snapshot();
     for (let i = 0; i < list.length; i++) {
       const a = list[i];
       if (!this.playing.has(a)) continue;
@@ -401,10 +393,7 @@ export class AnimationSystem implements FrameSystem {
 
   nodeDestroyed(node: Node): void {
     for (const c of node.components) {
-      if (c instanceof Animation && this.playing.delete(c)) {
-        this.changed = true;
-        c._released();
-      }
+      if (c instanceof Animation && this.playing.delete(c)) c._released();
     }
   }
 }

@@ -5,6 +5,7 @@
 import type { Component } from "./component";
 import { Scene, type Node, type SceneHost } from "./node";
 import { Scheduler } from "./scheduler";
+import { FrameSet } from "./frame_set";
 
 /** Something stepped once a frame (tweens, clips, particles, physics). */
 export interface FrameSystem {
@@ -27,10 +28,7 @@ export class Director implements SceneHost {
   private _scene: Scene | null = null;
   private _timeScale = 1;
   private systems: FrameSystem[] = [];
-  private updaters = new Set<Component>();
-  /** The updaters as a list, made again only after the set changed (a frame allocates nothing). */
-  private updaterList: Component[] = [];
-  private updatersChanged = false;
+  private updaters = new FrameSet<Component>();
   private starting: Component[] = [];
   private ticks: Array<() => void> = [];
   private destroyWatchers: Array<(n: Node) => void> = [];
@@ -89,15 +87,12 @@ export class Director implements SceneHost {
 
   // SceneHost
   componentEnabled(c: Component): void {
-    if ((c.update || c.lateUpdate) && !this.updaters.has(c)) {
-      this.updaters.add(c);
-      this.updatersChanged = true;
-    }
+    if (c.update || c.lateUpdate) this.updaters.add(c);
     if (!c._started && c.start) this.starting.push(c);
   }
 
   componentDisabled(c: Component): void {
-    if (this.updaters.delete(c)) this.updatersChanged = true;
+    this.updaters.delete(c);
   }
 
   /**
@@ -105,11 +100,7 @@ export class Director implements SceneHost {
    * the loop makes a new list for the next one and leaves the running list as it was.
    */
   private currentUpdaters(): readonly Component[] {
-    if (this.updatersChanged) {
-      this.updaterList = [...this.updaters];
-      this.updatersChanged = false;
-    }
-    return this.updaterList;
+    return this.updaters.snapshot();
   }
 
   nodeDestroyed(n: Node): void {

@@ -18,6 +18,7 @@ import { Component, registerComponent } from "./component";
 import { parseColor, type Color } from "./color";
 import type { FrameSystem } from "./director";
 import { getEngine, hasEngine } from "./engine";
+import { FrameSet } from "./frame_set";
 import type { Vec2 } from "./math";
 import type { Node } from "./node";
 import { RandomSource } from "./random";
@@ -583,10 +584,7 @@ export class ParticleManager implements FrameSystem {
   /** The particles' own random source (variances only). */
   readonly random: RandomSource;
   private all = new Set<ParticleSystem>();
-  private running = new Set<ParticleSystem>();
-  /** The running emitters as a list, made again only after the set changed (a frame allocates nothing). */
-  private runningList: ParticleSystem[] = [];
-  private runningChanged = false;
+  private running = new FrameSet<ParticleSystem>();
 
   /**
    * Particles are only ever seen: with no renderer (a headless run) the endless emitters are not
@@ -629,24 +627,17 @@ export class ParticleManager implements FrameSystem {
   }
 
   run(s: ParticleSystem): void {
-    if (this.all.has(s) && !this.running.has(s)) {
-      this.running.add(s);
-      this.runningChanged = true;
-    }
+    if (this.all.has(s)) this.running.add(s);
   }
 
   pause(s: ParticleSystem): void {
-    if (this.running.delete(s)) this.runningChanged = true;
+    this.running.delete(s);
   }
 
   update(scaledDt: number): void {
     if (this.running.size === 0) return;
     const all = this.stepHeadless || this.drawn();
-    if (this.runningChanged) {
-      this.runningList = [...this.running];
-      this.runningChanged = false;
-    }
-    const list = this.runningList;
+    const list = this.running.snapshot();
     for (let i = 0; i < list.length; i++) {
       const s = list[i];
       if ((!all && s.endless) || !this.running.has(s)) continue;
