@@ -4,15 +4,12 @@
 // with `npx vitest run test/game/seeded_log.test.ts -u` once the change is meant).
 
 import { describe, expect, it, vi } from "vitest";
-import { Scene, instantiate } from "../../src/platform";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { MapManager } from "../../src/manager/map_manager";
-import { resources_manager } from "../../src/manager/resources_manager";
-import { ui_manager } from "../../src/manager/ui_manager";
 import { GameStatue } from "../../src/utils/enum";
-import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless } from "../helpers/harness";
+import { loadsSettled, startMainScene } from "../helpers/monkey";
 
 const SEED = 4;
 const MONTHS = 6;
@@ -31,25 +28,9 @@ async function seededRun(): Promise<MonthEnd[]> {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   const h = bootHeadless({ seed: SEED });
-  const scene = new Scene();
-  scene.addChild(instantiate(mainScene));
-  h.engine.director.runScene(scene);
-  // the start-up loads and the preloaded screens finish with no frame run meanwhile: how long
-  // they take must not move the timers (the firework loop) that the first frames arm, nor
-  // decide which screens are in when the first tap lands
-  const loading = () => resources_manager.instance.loading !== 3 || Object.values(ui_manager.instance.keyLock).some(Boolean);
-  const settleLoads = async (): Promise<void> => {
-    const deadline = Date.now() + 20000;
-    while (loading()) {
-      if (Date.now() > deadline) throw new Error("screen loads did not finish");
-      await new Promise((r) => setImmediate(r));
-    }
-  };
-  await settleLoads();
-  // the screens loaded ahead start two frames after the title's label
-  h.advance(2 / 60);
-  await settleLoads();
-  h.advance(0.1);
+  // how long the start-up loads take must not move the timers (the firework loop) that the
+  // first frames arm, nor decide which screens are in when the first tap lands
+  await startMainScene(h);
   dynamic_data_manager.instance.onBorn(SEED % 7, true);
   h.advance(0.1);
   const gm = game_manager.instance;
@@ -64,7 +45,7 @@ async function seededRun(): Promise<MonthEnd[]> {
     if (rnd.random() < TAP_CHANCE) {
       h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
       // a screen the tap opens is in before the next frame, however long its load takes here
-      await settleLoads();
+      await loadsSettled();
     }
     h.advance(0.05);
     if (gm.getMonth() !== month) {

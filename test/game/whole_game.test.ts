@@ -3,16 +3,13 @@
 // throw, no number may turn NaN, money never goes negative, and the save reloads exactly.
 
 import { describe, expect, it, vi } from "vitest";
-import { MemoryStorage, Scene, instantiate } from "../../src/platform";
+import { MemoryStorage } from "../../src/platform";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { game_manager } from "../../src/manager/game_manager";
-import { resources_manager } from "../../src/manager/resources_manager";
 import { storage_manager } from "../../src/manager/storage_manager";
-import { ui_manager } from "../../src/manager/ui_manager";
 import { GameStatue } from "../../src/utils/enum";
-import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless } from "../helpers/harness";
-import { badNumber } from "../helpers/monkey";
+import { badNumber, loadsSettled, startMainScene } from "../helpers/monkey";
 
 async function newGame(seed: number, storage = new MemoryStorage()) {
   const errors: unknown[][] = [];
@@ -21,23 +18,10 @@ async function newGame(seed: number, storage = new MemoryStorage()) {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
   const h = bootHeadless({ seed, storage });
-  const scene = new Scene();
-  scene.addChild(instantiate(mainScene));
-  h.engine.director.runScene(scene);
-  await h.until(() => resources_manager.instance.loading === 3, 20000);
-  h.advance(0.1);
+  await startMainScene(h);
   dynamic_data_manager.instance.onBorn(seed % 7, true);
   h.advance(0.1);
   return { h, errors };
-}
-
-/** A screen a tap asked for is in before the next frame, however long its import takes on a busy machine. */
-async function screensIn(): Promise<void> {
-  const end = Date.now() + 20000;
-  while (Object.values(ui_manager.instance.keyLock).some(Boolean)) {
-    if (Date.now() > end) throw new Error("screen loads did not finish");
-    await new Promise((r) => setImmediate(r));
-  }
 }
 
 describe("a whole game", () => {
@@ -54,7 +38,7 @@ describe("a whole game", () => {
       if (gm.status !== GameStatue.go) gm.status = GameStatue.go;
       if (rnd.random() < 0.05) {
         h.tapAt({ x: rnd.random() * 720, y: rnd.random() * 1485 });
-        await screensIn();
+        await loadsSettled();
       }
       h.advance(0.01 + rnd.random() * 0.05);
       expect(dd.money).toBeGreaterThanOrEqual(0);

@@ -2,10 +2,11 @@
 // then a random point), lets a random slice of time pass between taps, and keeps the clock
 // going once a game is entered. The test suite runs it briefly; `npm run bench` runs it long.
 
-import { Button, MemoryStorage, instantiate, type Node } from "../../src/platform";
+import { Button, MemoryStorage, Scene, instantiate, type Node } from "../../src/platform";
 import { dynamic_data_manager } from "../../src/manager/dynamic_data_manager";
 import { game_manager } from "../../src/manager/game_manager";
 import { resources_manager } from "../../src/manager/resources_manager";
+import { ui_manager } from "../../src/manager/ui_manager";
 import { GameStatue } from "../../src/utils/enum";
 import mainScene from "../../assets/scene/main_scene";
 import { bootHeadless, type Harness, type HarnessOptions } from "./harness";
@@ -31,6 +32,35 @@ export async function bootGame(o: HarnessOptions & { beforeScene?: (h: Harness) 
   // the opening logo
   h.advance(1.1, 0.05);
   return h;
+}
+
+/**
+ * Waits, running no frame, until the start-up loads and every screen asked for are in: how
+ * long they take on a busy machine must not decide what the next frames do.
+ */
+export async function loadsSettled(ms = 20000): Promise<void> {
+  const pending = () => resources_manager.instance.loading !== 3 || Object.values(ui_manager.instance.keyLock).some(Boolean);
+  const end = Date.now() + ms;
+  while (pending()) {
+    if (Date.now() > end) throw new Error("loads did not finish");
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+/**
+ * The real main scene run in a scene of its own, its start-up and the screens loaded ahead in
+ * with no frame run meanwhile, so a seeded run's first frames are the same on any machine.
+ */
+export async function startMainScene(h: Harness): Promise<Scene> {
+  const scene = new Scene();
+  scene.addChild(instantiate(mainScene));
+  h.engine.director.runScene(scene);
+  await loadsSettled();
+  // the screens loaded ahead start two frames after the title's label
+  h.advance(2 / 60);
+  await loadsSettled();
+  h.advance(0.1);
+  return scene;
 }
 
 /** Every button showing and answering, in tree order. */
