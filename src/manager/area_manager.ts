@@ -13,7 +13,7 @@ import type { AreaRow, BuildRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { BuildingType, PlanType } from "../utils/enum";
 import { MessageType } from "../utils/message";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { audio_manager } from "./audio_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
@@ -127,8 +127,10 @@ function category(item: number): number {
 }
 
 export class area_manager {
+  private static readonly cell = cellOf<area_manager>(area_manager);
+
   static get instance(): area_manager {
-    return singleton(area_manager);
+    return area_manager.cell.inst ?? singleton(area_manager);
   }
 
   /** The price modifiers of each area whose entry was built; replaced whole on each rebuild, never saved. */

@@ -16,7 +16,7 @@ import { FIRST_GOODS_ID } from "../utils/enum";
 import { isCount, isNum, isRecord, num } from "../utils/guards";
 import { SkillId, RoomId, ItemId } from "../utils/ids";
 import { MessageType } from "../utils/message";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { dynamic_data_manager } from "./dynamic_data_manager";
@@ -190,8 +190,10 @@ function sameStamp(a: readonly number[], b: readonly number[]): boolean {
 }
 
 export class CarriageManager {
+  private static readonly cell = cellOf<CarriageManager>(CarriageManager);
+
   static get instance(): CarriageManager {
-    return singleton(CarriageManager);
+    return CarriageManager.cell.inst ?? singleton(CarriageManager);
   }
 
   /** Each goods' last popularity and what it was made of. */

@@ -17,7 +17,7 @@ import { BillMoneyType, type RecordData } from "../interface/record_data";
 import { Emitter } from "../utils/emmiter";
 import { ChineseItem, FIRST_GOODS_ID, OrderType, SelectTagType } from "../utils/enum";
 import { MessageType } from "../utils/message";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import * as craft from "./dynamic_data_manager_craft";
@@ -70,8 +70,10 @@ function isUseBuff(id: number): boolean {
 }
 
 export class dynamic_data_manager {
+  private static readonly cell = cellOf<dynamic_data_manager>(dynamic_data_manager);
+
   static get instance(): dynamic_data_manager {
-    return singleton(dynamic_data_manager);
+    return dynamic_data_manager.cell.inst ?? singleton(dynamic_data_manager);
   }
 
   // ---- the saved fields, in save order ------------------------------------------------------

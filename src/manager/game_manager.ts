@@ -17,7 +17,7 @@ import {
 } from "../utils/calendar";
 import { type BusinessMode, ChineseItem, GameStatue } from "../utils/enum";
 import { isCount, num } from "../utils/guards";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { audio_manager } from "./audio_manager";
 import { CarriageManager } from "./carriage_manager";
@@ -51,8 +51,10 @@ export class game_manager {
   /** Seconds of running clock in one day. */
   static readonly ONE_DAY = ONE_DAY_SECONDS;
 
+  private static readonly cell = cellOf<game_manager>(game_manager);
+
   static get instance(): game_manager {
-    return singleton(game_manager);
+    return game_manager.cell.inst ?? singleton(game_manager);
   }
 
   /** The clock status; some callers read it directly. */

@@ -10,7 +10,7 @@ import type { HorseRecord, SpaceRecord } from "../interface/carriage_data";
 import type { ItemStack } from "../interface/item_stack";
 import type { RoadRow } from "../interface/table_rows";
 import { RoadType, ChineseItem, FIRST_GOODS_ID } from "../utils/enum";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { CarriageManager } from "./carriage_manager";
@@ -127,8 +127,10 @@ export interface TradeRouteAdvice {
 }
 
 export class MapManager {
+  private static readonly cell = cellOf<MapManager>(MapManager);
+
   static get instance(): MapManager {
-    return singleton(MapManager);
+    return MapManager.cell.inst ?? singleton(MapManager);
   }
 
   /** The journey planned or under way, for this launch only (never saved). */

@@ -11,7 +11,7 @@ import type { BuffRow, SkillRow } from "../interface/table_rows";
 import { DAYS_PER_MONTH, DAYS_PER_WEEK, DAYS_PER_YEAR, mod, monthOf, seasonOfMonth } from "../utils/calendar";
 import { num } from "../utils/guards";
 import { BuffId, SkillId } from "../utils/ids";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 
 /** A map of buff id to days left, uses left or −1 (the season). */
 export type BuffMap = Record<number, number>;
@@ -83,8 +83,10 @@ export function factorOf(sum: number): number {
 }
 
 export class Modifiers {
+  private static readonly cell = cellOf<Modifiers>(Modifiers);
+
   static get instance(): Modifiers {
-    return singleton(Modifiers);
+    return Modifiers.cell.inst ?? singleton(Modifiers);
   }
 
   private src: ModifierSources | null = null;

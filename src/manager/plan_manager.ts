@@ -15,7 +15,7 @@ import { Emitter } from "../utils/emmiter";
 import { ChineseItem, PlanType } from "../utils/enum";
 import { GameConfig } from "../utils/game_config";
 import { MessageType } from "../utils/message";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { ad_manager } from "./ad_manager";
 import { area_manager } from "./area_manager";
@@ -132,8 +132,10 @@ function mendPlanData(plan: PlanData): void {
 }
 
 export class PlanMgr {
+  private static readonly cell = cellOf<PlanMgr>(PlanMgr);
+
   static get instance(): PlanMgr {
-    return singleton(PlanMgr);
+    return PlanMgr.cell.inst ?? singleton(PlanMgr);
   }
 
   /** The kind fixed when today's plan started; rest until the first start of a launch. */

@@ -11,7 +11,7 @@ import { DoneActionType } from "../interface/record_data";
 import { Emitter } from "../utils/emmiter";
 import { ChineseItem, FIRST_GOODS_ID, GroundMenuType, PlanType } from "../utils/enum";
 import { MessageType } from "../utils/message";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { dynamic_data_manager } from "./dynamic_data_manager";
 import { game_manager } from "./game_manager";
@@ -83,8 +83,10 @@ const OFFICE_AFTER_TALK = 720;
 
 
 export class PlayerManager {
+  private static readonly cell = cellOf<PlayerManager>(PlayerManager);
+
   static get instance(): PlayerManager {
-    return singleton(PlayerManager);
+    return PlayerManager.cell.inst ?? singleton(PlayerManager);
   }
 
   // ---- auto-eating ---------------------------------------------------------------------

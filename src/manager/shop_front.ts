@@ -11,7 +11,7 @@ import { BillMoneyType } from "../interface/record_data";
 import { Emitter } from "../utils/emmiter";
 import { num } from "../utils/guards";
 import { MessageType } from "../utils/message";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { CarriageManager } from "./carriage_manager";
@@ -132,8 +132,10 @@ export function weightedIndex(weights: readonly number[]): number {
 }
 
 export class ShopFront {
+  private static readonly cell = cellOf<ShopFront>(ShopFront);
+
   static get instance(): ShopFront {
-    return singleton(ShopFront);
+    return ShopFront.cell.inst ?? singleton(ShopFront);
   }
 
   /** The screen that mirrors the customers, set by the carriage page while it lives. */

@@ -16,7 +16,7 @@ import { BillMoneyType } from "../interface/record_data";
 import type { ItemRow } from "../interface/table_rows";
 import { Emitter } from "../utils/emmiter";
 import { MessageType } from "../utils/message";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { Utils } from "../utils/utils";
 import { area_manager } from "./area_manager";
 import { CarriageManager, MAX_HARNESS } from "./carriage_manager";
@@ -128,8 +128,10 @@ export interface SellSuggestion {
 const HORSE_REFRESH_TICKET = 112;
 
 export class ShopMgr {
+  private static readonly cell = cellOf<ShopMgr>(ShopMgr);
+
   static get instance(): ShopMgr {
-    return singleton(ShopMgr);
+    return ShopMgr.cell.inst ?? singleton(ShopMgr);
   }
 
   // ---- prices --------------------------------------------------------------------------------

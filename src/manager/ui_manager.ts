@@ -8,7 +8,7 @@
 import { Label, RichText, getEngine, instantiate, type Node, type Prefab } from "../platform";
 import type { ScreenArgs, ScreenKey, ScreenName, ScreenPorts, ScreenWithoutArgs } from "../interface/screen_ports";
 import { Config } from "../utils/config";
-import { singleton } from "../utils/singleton";
+import { cellOf, singleton } from "../utils/singleton";
 import { provideGameReads } from "../utils/game_reads";
 
 /**
@@ -57,8 +57,10 @@ export class ui_manager {
   static readonly Z_ORDER_5 = 500;
   static readonly Z_ORDER_6 = 600;
 
+  private static readonly cell = cellOf<ui_manager>(ui_manager);
+
   static get instance(): ui_manager {
-    return singleton(ui_manager);
+    return ui_manager.cell.inst ?? singleton(ui_manager);
   }
 
   /** Prefab path → true while its load runs, false after a failed load. */

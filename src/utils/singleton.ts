@@ -6,31 +6,47 @@
 type Ctor<T> = new () => T;
 
 /**
- * Each instance is kept on its class, under a key of the registry's own, with the class it
- * belongs to: a subclass sees its parent's entry through the prototype chain and must not take
- * it for its own. Managers are asked for on nearly every call of the game's frame, and a field
- * of the class answers faster than a map would.
+ * Each class's instance is held in a cell of its own, kept on the class under a key of the
+ * registry's own, with the class it belongs to: a subclass sees its parent's cell through the
+ * prototype chain and must not take it for its own. A cell outlives a reset (which empties it),
+ * so the managers asked for on nearly every call of the game's frame read theirs directly
+ * (`cellOf`): one look-up on the class itself, where the shared look-up of `singleton` meets
+ * every class in the game and is slow for it.
  */
 const ENTRY = Symbol("singleton");
 
-interface Entry {
-  owner: Function;
-  inst: unknown;
+export interface SingletonCell<T> {
+  readonly owner: Function;
+  inst: T | null;
 }
 
-type Holder = { [ENTRY]?: Entry };
+type Holder = { [ENTRY]?: SingletonCell<unknown> };
 
-/** Every class holding an entry, so that a reset can clear them. */
+/** Every class holding a cell, so that a reset can empty them. */
 const holders = new Set<Function>();
 
-function entryOf(ctor: Function): Entry | undefined {
+function entryOf(ctor: Function): SingletonCell<unknown> | undefined {
   const e = (ctor as Holder)[ENTRY];
   return e !== undefined && e.owner === ctor ? e : undefined;
 }
 
+/**
+ * The class's own cell, made empty when it has none. A manager keeps it in a static field and
+ * answers `cell.inst ?? singleton(Class)` for its instance.
+ */
+export function cellOf<T>(ctor: Function): SingletonCell<T> {
+  let e = entryOf(ctor);
+  if (!e) {
+    e = { owner: ctor, inst: null };
+    (ctor as Holder)[ENTRY] = e;
+    holders.add(ctor);
+  }
+  return e as SingletonCell<T>;
+}
+
 export function singleton<T>(ctor: Ctor<T>): T {
   const e = (ctor as Holder)[ENTRY];
-  if (e !== undefined && e.owner === ctor) return e.inst as T;
+  if (e !== undefined && e.owner === ctor && e.inst !== null) return e.inst as T;
   const inst = new ctor();
   setInstance(ctor, inst);
   return inst;
@@ -39,20 +55,18 @@ export function singleton<T>(ctor: Ctor<T>): T {
 /** Scene components set their instance when they load, rather than being built on demand. */
 export function setInstance<T>(ctor: Function, inst: T | null): void {
   if (inst === null) {
-    if (entryOf(ctor)) delete (ctor as Holder)[ENTRY];
-    holders.delete(ctor);
+    const e = entryOf(ctor);
+    if (e) e.inst = null;
     return;
   }
-  (ctor as Holder)[ENTRY] = { owner: ctor, inst };
-  holders.add(ctor);
+  cellOf<T>(ctor).inst = inst;
 }
 
 /** The instance of a class that sets its own (a scene component), or null before it loads. */
 export function peekInstance<T>(ctor: Function): T | null {
-  return (entryOf(ctor)?.inst as T | undefined) ?? null;
+  return (entryOf(ctor)?.inst as T | null | undefined) ?? null;
 }
 
 export function resetSingletons(): void {
-  for (const ctor of holders) delete (ctor as Holder)[ENTRY];
-  holders.clear();
+  for (const ctor of holders) (ctor as Holder)[ENTRY]!.inst = null;
 }

@@ -5,14 +5,16 @@
 import { Config } from "./config";
 import { Emitter } from "./emmiter";
 import { MessageType } from "./message";
-import { singleton } from "./singleton";
+import { cellOf, singleton } from "./singleton";
 import type { GameTables, ItemRow, TableName, TableRowMap } from "../interface/table_rows";
 
 export type { TableName };
 
 export class json_manager {
+  private static readonly cell = cellOf<json_manager>(json_manager);
+
   static get instance(): json_manager {
-    return singleton(json_manager);
+    return json_manager.cell.inst ?? singleton(json_manager);
   }
 
   /** The tables in the order of the table list. Rows are shared and may be annotated by readers. */
