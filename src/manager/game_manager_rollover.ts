@@ -39,20 +39,30 @@ export interface RollStep<C> {
   readonly nextFrame?: true;
 }
 
+const STEP_FAILED = "日期步骤出错:";
+
 /** Runs one hook of a roll-over: a failing subsystem is logged and the calendar goes on. */
 export function hook(name: string, fn: () => void): void {
   try {
     fn();
   } catch (err) {
-    console.error("日期步骤出错:", name, err);
+    console.error(STEP_FAILED, name, err);
   }
 }
 
-/** Runs the rows in order, each through the guarded hook; a row's condition is asked just before it. */
-export function runSteps<C>(steps: readonly RollStep<C>[], c: C): void {
-  for (const s of steps) {
+/**
+ * Runs the rows in order (those from `from` up to `to`), each guarded as a hook is; a row's
+ * condition is asked just before it.
+ */
+export function runSteps<C>(steps: readonly RollStep<C>[], c: C, from = 0, to = steps.length): void {
+  for (let i = from; i < to; i++) {
+    const s = steps[i]!;
     if (s.when && !s.when(c)) continue;
-    hook(s.name, () => s.run(c));
+    try {
+      s.run(c);
+    } catch (err) {
+      console.error(STEP_FAILED, s.name, err);
+    }
   }
 }
 
@@ -66,7 +76,7 @@ export function runStepsOverFrames<C>(steps: readonly RollStep<C>[], c: C, done?
   const from = (start: number): void => {
     let end = start + 1;
     while (end < steps.length && !steps[end]!.nextFrame) end++;
-    runSteps(steps.slice(start, end), c);
+    runSteps(steps, c, start, end);
     if (end < steps.length) director.nextTick(() => from(end));
     else if (done) director.nextTick(done);
   };

@@ -265,6 +265,8 @@ export class ui_manager {
   }
 
   checkIsAutoPause(): boolean {
+    // asked every running frame: with no such screen loaded nothing is walked
+    if (this.pausing.size === 0) return false;
     for (const s of this.pausing.values()) {
       if (s.node.isValid && s.isOpen) return true;
     }

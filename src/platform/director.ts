@@ -121,7 +121,7 @@ export class Director implements SceneHost {
     if (this.ticks.length > 0) {
       const ticks = this.ticks;
       this.ticks = [];
-      for (const cb of ticks) guard("next-tick callback", cb);
+      for (let i = 0; i < ticks.length; i++) guard("next-tick callback", ticks[i]);
     }
 
     if (this.starting.length > 0) {
@@ -136,9 +136,10 @@ export class Director implements SceneHost {
     }
 
     this.scheduler.update(dt, realDt);
-    for (const s of this.systems) {
+    const systems = this.systems;
+    for (let i = 0; i < systems.length; i++) {
       try {
-        s.update(dt, realDt);
+        systems[i].update(dt, realDt);
       } catch (err) {
         console.error("frame system failed:", err);
       }
