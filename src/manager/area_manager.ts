@@ -126,6 +126,16 @@ function category(item: number): number {
   return Math.floor(item / 1000);
 }
 
+/** An area's price modifiers before intelligence (item or tag → percent, as lists), with what they are made of. */
+interface TradeBase {
+  row: AreaRow;
+  typeMap: unknown;
+  builds: unknown;
+  localFactor: number;
+  keys: number[];
+  values: number[];
+}
+
 export class area_manager {
   private static readonly cell = cellOf<area_manager>(area_manager);
 
@@ -136,7 +146,7 @@ export class area_manager {
   /** The price modifiers of each area whose entry was built; replaced whole on each rebuild, never saved. */
   areaItemPrice: AreaPriceTable = {};
   /** Each area's modifiers before intelligence, with what they were made of. */
-  private tradeBases = new Map<number, { row: AreaRow; typeMap: unknown; builds: unknown; localFactor: number; table: Record<number, number> }>();
+  private tradeBases = new Map<number, TradeBase>();
 
   // ---- lookups -------------------------------------------------------------------------------
 
@@ -548,7 +558,11 @@ export class area_manager {
   countAreaNeedItem(id: number): void {
     const area = this.checkedArea(id);
     if (!area) return;
-    const table: Record<number, number> = Object.assign({}, this.tradeBase(area));
+    // the area's base entries are copied from their kept lists: a copy of the table itself walks
+    // its sparse keys anew each time
+    const base = this.tradeBase(area);
+    const table: Record<number, number> = {};
+    for (let k = 0; k < base.keys.length; k++) table[base.keys[k]!] = base.values[k]!;
     for (const rec of dynamic_data_manager.instance.spy ?? []) {
       if (!rec || Number(rec.area) !== area.id || !Array.isArray(rec.param)) continue;
       const percent = num(rec.param[1]);
@@ -567,13 +581,13 @@ export class area_manager {
    * They are made of the tables and of skill 407 alone, so each area's is kept until one of those
    * changes.
    */
-  private tradeBase(area: { id: number; row: AreaRow }): Readonly<Record<number, number>> {
+  private tradeBase(area: { id: number; row: AreaRow }): TradeBase {
     const { row } = area;
     const typeMap = game_manager.instance.typeMap;
     const builds = json_manager.instance.getDataByName("build");
     const localFactor = game_manager.instance.checkHaveSkill(SkillId.cheapLocal) ? LOCAL_FACTOR_SKILLED : LOCAL_FACTOR;
     const kept = this.tradeBases.get(area.id);
-    if (kept && kept.row === row && kept.typeMap === typeMap && kept.builds === builds && kept.localFactor === localFactor) return kept.table;
+    if (kept && kept.row === row && kept.typeMap === typeMap && kept.builds === builds && kept.localFactor === localFactor) return kept;
     const have = this.getAreaHaveList(area.id);
     const produced = new Set(have);
     const needed = Utils.uniqueArray((row.need ?? []).flatMap((tag) => typeMap[tag] ?? []).map(Number)).filter((i) => !produced.has(i));
@@ -586,8 +600,10 @@ export class area_manager {
     for (const i of have) set(i, -1);
     for (const i of row.local ?? []) set(Number(i), -localFactor);
     for (const i of (row.special as number[] | null) ?? []) set(Number(i), SPECIAL_FACTOR);
-    this.tradeBases.set(area.id, { row, typeMap, builds, localFactor, table });
-    return table;
+    const keys = Object.keys(table).map(Number);
+    const base: TradeBase = { row, typeMap, builds, localFactor, keys, values: keys.map((k) => table[k]!) };
+    this.tradeBases.set(area.id, base);
+    return base;
   }
 
   /**

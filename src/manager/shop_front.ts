@@ -131,6 +131,11 @@ export function weightedIndex(weights: readonly number[]): number {
   return 0;
 }
 
+/** Does the room hold goods to take? */
+function hasGoods(room: SpaceRecord): boolean {
+  return !!room.item && num(room.item.n) > 0;
+}
+
 export class ShopFront {
   private static readonly cell = cellOf<ShopFront>(ShopFront);
 
@@ -474,20 +479,25 @@ export class ShopFront {
 
   /** On reaching the rooms: a shelf by popularity (an empty one weighs nothing), or out again. */
   private chooseShelf(c: Costomer): void {
+    const rooms = this.rooms();
     const shelves: number[] = [];
-    this.rooms().forEach((room, i) => {
-      if (room && this.typeOf(room) === SpaceType.shelves) shelves.push(i);
-    });
+    let stocked = false;
+    for (let i = 0; i < rooms.length; i++) {
+      const room = rooms[i];
+      if (!room || this.typeOf(room) !== SpaceType.shelves) continue;
+      shelves.push(i);
+      if (hasGoods(room)) stocked = true;
+    }
     if (shelves.length === 0) {
       c.talk = "何意味？";
       this.setState(c, CostomerState.dirLeave);
       return;
     }
     const cm = CarriageManager.instance;
-    const rooms = this.rooms();
-    const weights = game_manager.instance.steadyModifiers(() =>
-      shelves.map((i) => (rooms[i].item && num(rooms[i].item!.n) > 0 ? cm.getItemPopularLv(rooms[i]) + 1 : 0)),
-    );
+    // empty shelves weigh nothing: only stocked ones ask for the modifiers
+    const weights = stocked
+      ? game_manager.instance.steadyModifiers(() => shelves.map((i) => (hasGoods(rooms[i]) ? cm.getItemPopularLv(rooms[i]) + 1 : 0)))
+      : shelves.map(() => 0);
     const chosen = shelves[weightedIndex(weights)];
     this.moveTo(c, chosen, ROOM_IN.x, ROOM_IN.y);
     c.targetRoom = chosen;

@@ -28,6 +28,16 @@ function weight(w: unknown): number {
   return typeof w === "number" && Number.isFinite(w) && w > 0 ? w : 0;
 }
 
+/** Rounds one entry of a record to cents, or walks into it when it is a record itself. */
+function roundEntry(obj: Record<string | number, unknown>, k: string | number): void {
+  const v = obj[k];
+  if (typeof v === "number") {
+    if (Number.isFinite(v) && !Number.isInteger(v)) obj[k] = roundCents(v);
+  } else if (v !== null && typeof v === "object") {
+    Utils.optimizeSaveData(v);
+  }
+}
+
 /** 100 × x rounded to the nearest integer, halves upward, over 100; decimal halves such as 1.235 count as halves. */
 function roundCents(x: number): number {
   const cents = Number((x * 100).toPrecision(15));
@@ -327,15 +337,13 @@ export class Utils {
    */
   static optimizeSaveData<T>(value: T): T {
     if (value === null || typeof value !== "object") return value;
-    const obj = value as Record<string, unknown>;
-    for (const k of Object.keys(obj)) {
-      const v = obj[k];
-      if (typeof v === "number") {
-        if (Number.isFinite(v) && !Number.isInteger(v)) obj[k] = roundCents(v);
-      } else if (v !== null && typeof v === "object") {
-        Utils.optimizeSaveData(v);
-      }
+    // lists are walked by index (a whole save holds many): no list of their keys is made
+    if (Array.isArray(value)) {
+      for (let k = 0; k < value.length; k++) roundEntry(value as unknown as Record<number, unknown>, k);
+      return value;
     }
+    const obj = value as Record<string, unknown>;
+    for (const k in obj) if (Object.hasOwn(obj, k)) roundEntry(obj, k);
     return value;
   }
 
