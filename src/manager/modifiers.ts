@@ -56,6 +56,13 @@ function same(a: readonly number[], b: readonly number[]): boolean {
   return true;
 }
 
+/** Are the tails of two stamps, from their own starts, the same numbers? */
+function sameFrom(a: readonly number[], at: number, b: readonly number[], bt: number): boolean {
+  if (a.length - at !== b.length - bt) return false;
+  for (let i = 0; at + i < a.length; i++) if (a[at + i] !== b[bt + i]) return false;
+  return true;
+}
+
 function finite(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : NOT_A_NUMBER;
 }
@@ -93,6 +100,8 @@ export class Modifiers {
 
   // the numbers of the last answers' sources, and the answers themselves
   private buffStamp: number[] = [];
+  /** Where the learned list's numbers begin in `buffStamp`. */
+  private learnedAt = 0;
   private nextBuffStamp: number[] = [];
   private crewStamp: number[] = [];
   private nextCrewStamp: number[] = [];
@@ -112,6 +121,9 @@ export class Modifiers {
   private made = 0;
   /** Inside `steady`: the sources were checked at its start and are not looked at again. */
   private held = 0;
+  /** The festival held by area and month ("area/month"), for the buff table it was read from. */
+  private festivals = new Map<string, number | null>();
+  private festivalTable: unknown = null;
 
   get bound(): boolean {
     return this.src !== null;
@@ -208,12 +220,22 @@ export class Modifiers {
     const id = Number(area) || src.curArea();
     const month = monthOf(src.day() + num(offset));
     const buffs = src.buffTable();
-    for (let f = BuffId.firstFestival; f <= BuffId.lastFestival; f++) {
+    // the answer is made of the table, the area and the month alone: kept per table
+    if (buffs !== this.festivalTable) {
+      this.festivalTable = buffs;
+      this.festivals.clear();
+    }
+    const key = id + "/" + month;
+    const kept = this.festivals.get(key);
+    if (kept !== undefined) return kept;
+    let found: number | null = null;
+    for (let f = BuffId.firstFestival; f <= BuffId.lastFestival && found === null; f++) {
       const row = buffs?.[f];
       if (!row || row.param?.month !== month) continue;
-      if ((row.area ?? []).some((a) => Number(a) === id)) return f;
+      if ((row.area ?? []).some((a) => Number(a) === id)) found = f;
     }
-    return null;
+    this.festivals.set(key, found);
+    return found;
   }
 
   private part(param: Record<string, number> | null | undefined, key: string): number {
@@ -236,16 +258,24 @@ export class Modifiers {
     const stored = src.storedBuffs();
     if (stored) for (const k in stored) stamp.push(Number(k), finite(stored[k]));
     stamp.push(NOT_A_NUMBER);
+    const learnedAt = stamp.length;
     src.stampLearned(stamp);
     const buffs = src.buffTable();
     const skills = src.skillTable();
     if (this.fresh && buffs === this.buffTable && skills === this.skillTable && same(stamp, this.buffStamp)) return;
-    this.nextBuffStamp = this.buffStamp;
+    const last = this.buffStamp;
+    const lastLearnedAt = this.learnedAt;
+    this.nextBuffStamp = last;
     this.buffStamp = stamp;
+    this.learnedAt = learnedAt;
     if (skills !== this.skillTable) this.crewFresh = false;
     const kept = this.fresh && buffs === this.buffTable && skills === this.skillTable;
-    const learned = [...src.learnedSkills()];
-    this.learnedSet = new Set(learned.map(Number).filter((s) => !Number.isNaN(s)));
+    // a new day mostly leaves the learned list as it was: it is read anew only when its numbers moved
+    let learned = this.learned;
+    if (!kept || !sameFrom(stamp, learnedAt, last, lastLearnedAt)) {
+      learned = [...src.learnedSkills()];
+      this.learnedSet = new Set(learned.map(Number).filter((s) => !Number.isNaN(s)));
+    }
     this.active = this.makeActive(src, day, area, weather, stored);
     const activeIds = Object.keys(this.active).map(Number);
     this.buffTable = buffs;
