@@ -29,6 +29,8 @@ export class Director implements SceneHost {
   private _timeScale = 1;
   private systems: FrameSystem[] = [];
   private updaters = new FrameSet<Component>();
+  /** Those with a lateUpdate, walked after every update (most components have none). */
+  private lateUpdaters = new FrameSet<Component>();
   private starting: Component[] = [];
   private ticks: Array<() => void> = [];
   private destroyWatchers: Array<(n: Node) => void> = [];
@@ -87,21 +89,16 @@ export class Director implements SceneHost {
 
   // SceneHost
   componentEnabled(c: Component): void {
-    if (c.update || c.lateUpdate) this.updaters.add(c);
+    if (c.update) this.updaters.add(c);
+    if (c.lateUpdate) this.lateUpdaters.add(c);
     if (!c._started && c.start) this.starting.push(c);
   }
 
   componentDisabled(c: Component): void {
     this.updaters.delete(c);
+    this.lateUpdaters.delete(c);
   }
 
-  /**
-   * The updaters of this moment. A loop keeps the list it was given: a component enabled during
-   * the loop makes a new list for the next one and leaves the running list as it was.
-   */
-  private currentUpdaters(): readonly Component[] {
-    return this.updaters.snapshot();
-  }
 
   nodeDestroyed(n: Node): void {
     for (const s of this.systems) s.nodeDestroyed?.(n);
@@ -145,7 +142,9 @@ export class Director implements SceneHost {
       }
     }
 
-    const updaters = this.currentUpdaters();
+    // a loop keeps the list it was given: a component enabled during the loop makes a new list
+    // for the next one and leaves the running list as it was
+    const updaters = this.updaters.snapshot();
     for (let i = 0; i < updaters.length; i++) {
       const c = updaters[i];
       if (!c.enabledInHierarchy || !c.update) continue;
@@ -156,7 +155,7 @@ export class Director implements SceneHost {
         console.error(`${c.constructor.name}.update failed at ${c.node.path}:`, err);
       }
     }
-    const late = this.currentUpdaters();
+    const late = this.lateUpdaters.snapshot();
     for (let i = 0; i < late.length; i++) {
       const c = late[i];
       if (!c.enabledInHierarchy || !c.lateUpdate) continue;
