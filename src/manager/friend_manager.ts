@@ -1016,6 +1016,9 @@ export class FriendMgr {
   /** The guards' patrol: √(battle power / 10) points, doubled by a guard camp in the area. */
   private patrol(): void {
     let k = Math.sqrt(this.getAllBattlePoint() / 10);
+    // a guard too weak for a point even with the camp's doubling earns nothing: the area's
+    // buildings need not be looked at
+    if (!(k >= 0.5)) return;
     if (area_manager.instance.getAreaAllBuild().includes(BUILD_GUARD_CAMP)) k *= 2;
     if (!(k >= 1)) return;
     const dd = dynamic_data_manager.instance;
