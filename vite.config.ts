@@ -1,8 +1,9 @@
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { existsSync, readFileSync } from "node:fs";
 import { earlyCanvasScript } from "./src/platform/browser/early_canvas.ts";
 import { MAX_BACKING_PIXELS, MAX_RESOLUTION } from "./src/platform/view.ts";
+import { titlePicturePaths } from "./src/startup_files.ts";
 
 // Built files under assets/ carry a hash of their content in their name, so the browser may keep
 // them for good; the page itself is always asked for again.
@@ -59,9 +60,36 @@ function earlyCanvas(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (_html, ctx) =>
-        ctx.path === "/index.html" ? [{ tag: "script", children: earlyCanvasScript("game", { maxResolution: MAX_RESOLUTION, maxPixels: MAX_BACKING_PIXELS }), injectTo: "body" as const }] : [],
+        ctx.path === "/index.html"
+          ? [{ tag: "script", children: earlyCanvasScript("game", { maxResolution: MAX_RESOLUTION, maxPixels: MAX_BACKING_PIXELS }, titlePictures(ctx.bundle)), injectTo: "body" as const }]
+          : [],
     },
   };
+}
+
+/** Where the game's asset paths live in the source tree, as `browserAssetModules` reads them. */
+const ASSET_ROOTS = ["assets/gen/", "assets/"];
+
+/** The asset path of a source file ("assets/gen/atlas/main.webp" is "atlas/main"). */
+function assetPath(file: string): string {
+  let p = file.replace(/^\/+/, "");
+  for (const root of ASSET_ROOTS) if (p.startsWith(root)) p = p.slice(root.length);
+  return p.replace(/\.[^./]+$/, "");
+}
+
+/** The built files of the title's pictures (its atlases and backdrop), relative to the page. */
+function titlePictures(bundle: Rollup.OutputBundle | undefined): string[] {
+  if (!bundle) return [];
+  const order = new Map(titlePicturePaths().map((p, i) => [p, i]));
+  const found: Array<[number, string]> = [];
+  for (const out of Object.values(bundle)) {
+    const source = out.type === "asset" ? out.originalFileNames[0] : undefined;
+    if (!source || !/\.(webp|png)$/.test(source)) continue;
+    const at = order.get(assetPath(source));
+    if (at !== undefined) found.push([at, out.fileName]);
+  }
+  // in the order the game asks for them: the main atlas, the largest, first
+  return found.sort((a, b) => a[0] - b[0]).map(([, f]) => f);
 }
 
 /** No file of the build is larger than this; a larger one would be left out of the precache, so the build fails instead. */
