@@ -92,6 +92,27 @@ function titlePictures(bundle: Rollup.OutputBundle | undefined): string[] {
   return found.sort((a, b) => a[0] - b[0]).map(([, f]) => f);
 }
 
+/**
+ * The page's head asks for the game's font beside the game's script: the renderer's start waits
+ * for it, and the game's script would ask for it only once it runs. It is asked for as the
+ * game's font face asks (anonymous, as a font), so the browser takes the one for the other.
+ */
+function fontPreload(): Plugin {
+  return {
+    name: "font-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, ctx) =>
+        ctx.path !== "/index.html" || !ctx.bundle
+          ? []
+          : Object.values(ctx.bundle)
+              .filter((out) => out.type === "asset" && out.originalFileNames.some((f) => /^\/?assets\/gen\/font\/[^/]+\.woff2$/.test(f)))
+              .map((out) => ({ tag: "link", attrs: { rel: "preload", href: out.fileName, as: "font", type: "font/woff2", crossorigin: "anonymous" }, injectTo: "head" as const })),
+    },
+  };
+}
+
 /** No file of the build is larger than this; a larger one would be left out of the precache, so the build fails instead. */
 export const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
 
@@ -145,7 +166,7 @@ export const TEST_PAGE_MODE = "test-page";
 
 export default defineConfig(({ mode, command }) => ({
   base: "./",
-  plugins: [longCaching(), appIcons(), earlyCanvas(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
+  plugins: [longCaching(), appIcons(), earlyCanvas(), fontPreload(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
   // a build with the worker registers it; the development server and the tests' bare pages have none
   define: { __OFFLINE_WORKER__: JSON.stringify(command === "build" && mode !== TEST_PAGE_MODE) },
   server: { host: "127.0.0.1", port: 5173 },

@@ -53,7 +53,7 @@ describe("the game in a browser", () => {
     await page.close();
   });
 
-  it("fetches each of the title's pictures once, from the page's own script, and loads one that script could not have", async () => {
+  it("fetches each of the title's pictures once, from the page's own script, the font once from the page's head, and loads a picture the script could not have", async () => {
     const shown = (page: Page) =>
       page.waitForFunction(
         () => {
@@ -68,13 +68,21 @@ describe("the game in a browser", () => {
     const pictures = /\/assets\/(main|face|costomer|card|emoji|game|scene_1)-[\w-]{8}\.(webp|png)$/;
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     const asked: string[] = [];
-    page.on("request", (r) => pictures.test(new URL(r.url()).pathname) && asked.push(new URL(r.url()).pathname));
+    let fonts = 0;
+    page.on("request", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (pictures.test(path)) asked.push(path);
+      if (path.endsWith(".woff2")) fonts++;
+    });
     await page.goto(inject("baseUrl"));
     await shown(page);
     // every picture the script got was taken by the game: none asked for twice, none left over
     expect(asked.length).toBe(7);
     expect(new Set(asked).size).toBe(7);
     expect(await page.evaluate(() => Object.keys((window as any).__earlyPictures ?? {}))).toEqual([]);
+    // the head's early request for the font is the one the game's font face takes
+    expect(fonts).toBe(1);
+    expect(await page.evaluate(() => [...document.fonts].filter((f) => f.family === "game").map((f) => f.status))).toEqual(["loaded"]);
     await page.close();
     // the script's request for the main atlas fails: the game asks for it again and the title comes up whole
     const second = await browser().newPage({ viewport: { width: 390, height: 844 } });
