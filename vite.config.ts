@@ -1,8 +1,9 @@
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { existsSync, readFileSync } from "node:fs";
 import { earlyCanvasScript } from "./src/platform/browser/early_canvas.ts";
 import { MAX_BACKING_PIXELS, MAX_RESOLUTION } from "./src/platform/view.ts";
+import { titlePicturePaths } from "./src/startup_files.ts";
 
 // Built files under assets/ carry a hash of their content in their name, so the browser may keep
 // them for good; the page itself is always asked for again.
@@ -59,7 +60,55 @@ function earlyCanvas(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (_html, ctx) =>
-        ctx.path === "/index.html" ? [{ tag: "script", children: earlyCanvasScript("game", { maxResolution: MAX_RESOLUTION, maxPixels: MAX_BACKING_PIXELS }), injectTo: "body" as const }] : [],
+        ctx.path === "/index.html"
+          ? [{ tag: "script", children: earlyCanvasScript("game", { maxResolution: MAX_RESOLUTION, maxPixels: MAX_BACKING_PIXELS }, titlePictures(ctx.bundle)), injectTo: "body" as const }]
+          : [],
+    },
+  };
+}
+
+/** Where the game's asset paths live in the source tree, as `browserAssetModules` reads them. */
+const ASSET_ROOTS = ["assets/gen/", "assets/"];
+
+/** The asset path of a source file ("assets/gen/atlas/main.webp" is "atlas/main"). */
+function assetPath(file: string): string {
+  let p = file.replace(/^\/+/, "");
+  for (const root of ASSET_ROOTS) if (p.startsWith(root)) p = p.slice(root.length);
+  return p.replace(/\.[^./]+$/, "");
+}
+
+/** The built files of the title's pictures (its atlases and backdrop), relative to the page. */
+function titlePictures(bundle: Rollup.OutputBundle | undefined): string[] {
+  if (!bundle) return [];
+  const order = new Map(titlePicturePaths().map((p, i) => [p, i]));
+  const found: Array<[number, string]> = [];
+  for (const out of Object.values(bundle)) {
+    const source = out.type === "asset" ? out.originalFileNames[0] : undefined;
+    if (!source || !/\.(webp|png)$/.test(source)) continue;
+    const at = order.get(assetPath(source));
+    if (at !== undefined) found.push([at, out.fileName]);
+  }
+  // in the order the game asks for them: the main atlas, the largest, first
+  return found.sort((a, b) => a[0] - b[0]).map(([, f]) => f);
+}
+
+/**
+ * The page's head asks for the game's font beside the game's script: the renderer's start waits
+ * for it, and the game's script would ask for it only once it runs. It is asked for as the
+ * game's font face asks (anonymous, as a font), so the browser takes the one for the other.
+ */
+function fontPreload(): Plugin {
+  return {
+    name: "font-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, ctx) =>
+        ctx.path !== "/index.html" || !ctx.bundle
+          ? []
+          : Object.values(ctx.bundle)
+              .filter((out) => out.type === "asset" && out.originalFileNames.some((f) => /^\/?assets\/gen\/font\/[^/]+\.woff2$/.test(f)))
+              .map((out) => ({ tag: "link", attrs: { rel: "preload", href: out.fileName, as: "font", type: "font/woff2", crossorigin: "anonymous" }, injectTo: "head" as const })),
     },
   };
 }
@@ -117,7 +166,7 @@ export const TEST_PAGE_MODE = "test-page";
 
 export default defineConfig(({ mode, command }) => ({
   base: "./",
-  plugins: [longCaching(), appIcons(), earlyCanvas(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
+  plugins: [longCaching(), appIcons(), earlyCanvas(), fontPreload(), ...(mode === TEST_PAGE_MODE ? [] : offline())],
   // a build with the worker registers it; the development server and the tests' bare pages have none
   define: { __OFFLINE_WORKER__: JSON.stringify(command === "build" && mode !== TEST_PAGE_MODE) },
   server: { host: "127.0.0.1", port: 5173 },

@@ -6,31 +6,17 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { build, preview } from "vite";
 import { findChromium } from "../tools/find_chromium.mjs";
 import { launch } from "../test/e2e/browser";
 import type { BenchResult } from "./render.bench";
+import { timeToTitle } from "./title_shown";
 
-const TITLE_LABEL = "Canvas/login_ui/content/labLoading";
 const RUNS = 5;
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
-}
-
-/** Opens the page and gives the page's own time (ms since it opened) at which the title shows 点击开始. */
-async function timeToTitle(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  const at = await page.waitForFunction(
-    (p) =>
-      (window as any).__game?.engine.director.scene?.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始" &&
-      performance.now(),
-    TITLE_LABEL,
-    { timeout: 60_000, polling: "raf" },
-  );
-  return (await at.jsonValue()) as number;
 }
 
 export async function run(): Promise<BenchResult[]> {

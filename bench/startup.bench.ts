@@ -15,9 +15,9 @@ import { defaultConfigData } from "../src/interface/config_data";
 import { findChromium } from "../tools/find_chromium.mjs";
 import { continueGame, launch, newGame, tapNode } from "../test/e2e/browser";
 import type { BenchResult } from "./render.bench";
+import { timeToTitle } from "./title_shown";
 
 const TEXT = /\.(js|css|html|json|svg)$/;
-const TITLE = "Canvas/login_ui/content/";
 const RUNS = 7;
 
 /** A file's size as sent: text gzipped, pictures, sound and font as they are. */
@@ -41,15 +41,7 @@ function median(xs: number[]): number {
  * idle, so a file still coming in when the label showed counts too).
  */
 async function openToTitle(page: Page, url: string): Promise<{ ms: number; early: string[] }> {
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    (p) =>
-      (window as any).__game?.engine.director.scene?.getChildByPath(p)?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始" &&
-      performance.now(),
-    TITLE + "labLoading",
-    { timeout: 60_000, polling: "raf" },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const ms = await timeToTitle(page, url);
   await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => {});
   const early = await page.evaluate(
     (ms) =>

@@ -11,7 +11,8 @@ import mainScene from "../assets/scene/main_scene";
 import { ui_manager } from "./manager/ui_manager";
 import { dynamic_data_manager } from "./manager/dynamic_data_manager";
 import { resources_manager } from "./manager/resources_manager";
-import { TITLE_BACKDROP, login_ui } from "./ui/login_ui";
+import { login_ui } from "./ui/login_ui";
+import { TITLE_BACKDROP } from "./startup_files";
 
 const fonts = import.meta.glob("/assets/gen/font/*.woff2", { query: "?url", import: "default", eager: true }) as Record<string, string>;
 

@@ -39,13 +39,8 @@ const STARTUP_MESSAGES = [MessageType.atlasLoaded, MessageType.poolLoaded, Messa
 /** Which start-up list failed, for the title screen's error and retry. */
 import type { StartupFailure } from "../interface/screen_ports";
 import { provideGameReads } from "../utils/game_reads";
+import { startupPaths } from "../startup_files";
 export type { StartupFailure };
-
-/** The three start-up lists, as asset paths. */
-function startupPaths(): { atlas: string[]; json: string[]; prefab: string[] } {
-  const { altasArr, jsonArr, prefabArr } = Config.resConfig;
-  return { atlas: altasArr.map((n) => "atlas/" + n), json: jsonArr.map((n) => "json/" + n), prefab: prefabArr.map((n) => "prefab/" + n) };
-}
 
 export class resources_manager {
   static get instance(): resources_manager {

@@ -29,14 +29,13 @@ import { switch_mask_ui } from "./switch_mask_ui";
 import { isRecord } from "../utils/guards";
 import { ARMOUR_CLOTH_BASE } from "../utils/ids";
 import { useSystemFonts } from "./system_font";
+import { TITLE_BACKDROP } from "../startup_files";
 
 /** The privacy-policy page the title's link opens. */
 export const PRIVACY_POLICY_URL = "privacy.html";
 
 /** The opening logo shows this long (frame time, seconds). */
 const LOGO_SECONDS = 1;
-/** The town picture behind the title. */
-export const TITLE_BACKDROP = "scene_1";
 
 /**
  * Pictures of the title's main-atlas frames, put on once the atlases are in (the screen is

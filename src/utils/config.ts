@@ -3,7 +3,7 @@
 // the key of the loaded object everywhere), the prefab behind each screen key, and the
 // game's version text. Read-only: frozen when the module loads.
 
-import { TABLE_NAMES } from "../interface/table_rows";
+import { TABLE_NAMES } from "../interface/table_rows.ts";
 
 /** Freezes a constant table and everything inside it, so no caller can change shared data. */
 export function freezeDeep<T>(value: T): T {

@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
 import { phonePage, screenshotVariance } from "./browser";
 import { useBrowser } from "./use_browser";
 import { CONTEXT_ATTRIBUTES } from "../../src/platform/browser/early_canvas";
@@ -50,6 +51,47 @@ describe("the game in a browser", () => {
     });
     expect(made).toEqual({ count: 1, byPage: true, drawnInto: true, size: [780, 1688] });
     await page.close();
+  });
+
+  it("fetches each of the title's pictures once, from the page's own script, the font once from the page's head, and loads a picture the script could not have", async () => {
+    const shown = (page: Page) =>
+      page.waitForFunction(
+        () => {
+          const g = (window as any).__game;
+          const lab = g?.engine.director.scene.getChildByPath("Canvas/login_ui/content/labLoading");
+          const frames = g?.engine.assets.get("atlas/main", "atlas")?.getSpriteFrames().length ?? 0;
+          return lab?.components.find((c: any) => typeof c.string === "string")?.string === "点击开始" && frames > 0;
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+    const pictures = /\/assets\/(main|face|costomer|card|emoji|game|scene_1)-[\w-]{8}\.(webp|png)$/;
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    const asked: string[] = [];
+    let fonts = 0;
+    page.on("request", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (pictures.test(path)) asked.push(path);
+      if (path.endsWith(".woff2")) fonts++;
+    });
+    await page.goto(inject("baseUrl"));
+    await shown(page);
+    // every picture the script got was taken by the game: none asked for twice, none left over
+    expect(asked.length).toBe(7);
+    expect(new Set(asked).size).toBe(7);
+    expect(await page.evaluate(() => Object.keys((window as any).__earlyPictures ?? {}))).toEqual([]);
+    // the head's early request for the font is the one the game's font face takes
+    expect(fonts).toBe(1);
+    expect(await page.evaluate(() => [...document.fonts].filter((f) => f.family === "game").map((f) => f.status))).toEqual(["loaded"]);
+    await page.close();
+    // the script's request for the main atlas fails: the game asks for it again and the title comes up whole
+    const second = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    let refused = 0;
+    await second.route(/\/assets\/main-[\w-]{8}\.(webp|png)$/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+    await second.goto(inject("baseUrl"));
+    await shown(second);
+    expect(refused).toBe(2);
+    await second.close();
   });
 
   it("decodes the pictures itself when its picture worker cannot start", async () => {

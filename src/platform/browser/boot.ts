@@ -17,7 +17,7 @@ import { cssFontStack, type TextMeasurer, type TextStyle } from "../text";
 import { PixiRenderer } from "./pixi_renderer";
 import { installEditBoxDom } from "./edit_box_dom";
 import { startWebAudio } from "./web_audio";
-import { takeEarlyCanvas } from "./early_canvas";
+import { takeEarlyCanvas, takeEarlyPicture } from "./early_canvas";
 
 /** CSS pixels of one wheel line, for wheels that count in lines. */
 const WHEEL_LINE = 16;
@@ -230,6 +230,9 @@ async function decodeHere(url: string): Promise<ImageInfo> {
 async function loadImage(url: unknown, worker: PicturePool | null): Promise<ImageInfo> {
   // the worker resolves a relative address against its own script, not the page
   const href = new URL(String(url), document.baseURI).href;
+  // the title's pictures, which the page's own script has been getting since it opened
+  const early = await takeEarlyPicture(href);
+  if (early) return { handle: early, width: early.width, height: early.height };
   try {
     const got = worker ? await worker.decode(href) : {};
     if (got.bitmap) return { handle: got.bitmap, width: got.bitmap.width, height: got.bitmap.height };
@@ -321,9 +324,10 @@ export async function startBrowser(o: BrowserBootOptions): Promise<BrowserRun> {
   let firstFrameDrawn = false;
   const workers = () => (firstFrameDrawn ? (pictures === undefined ? (pictures = PicturePool.start()) : pictures) : null);
   const engine = createEngine({
-    // the pictures of the first screen are fetched as the page asks for them, while its script
-    // still runs, and decoded by the browser off the main thread; a worker would start only once
-    // the renderer's start gives the thread back. Later pictures go to the workers.
+    // the pictures of the first screen come from the page's own early script, or are fetched as
+    // the page asks for them while its script still runs, and decoded by the browser off the main
+    // thread; a worker would start only once the renderer's start gives the thread back. Later
+    // pictures go to the workers.
     source: new ModuleAssetSource(o.modules, (url) => loadImage(url, workers()), undefined, fetchJson),
     storage: new BrowserStorage(),
     system: new BrowserSystem(),

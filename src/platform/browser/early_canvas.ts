@@ -76,10 +76,57 @@ function makeEarlyCanvas(resolutionOf: typeof backingResolution, a: EarlyArgs): 
   }
 }
 
-/** The page's script that makes the canvas early, for the element of the given id. */
-export function earlyCanvasScript(parentId: string, caps: { maxResolution: number; maxPixels: number }): string {
+/** The window property the script leaves the title's pictures under, by address. */
+export const EARLY_PICTURES_KEY = "__earlyPictures";
+
+/** A picture the page's script asked for: its bitmap, or null when it could not be had. */
+type EarlyPicture = Promise<ImageBitmap | null>;
+
+/**
+ * The script's start of the title's pictures (its atlases and backdrop): each is fetched and
+ * decoded into a bitmap whose alpha is premultiplied, as the renderer uploads it, beside the
+ * canvas's making and the game's script, which would otherwise hold both back. Each address
+ * gets a promise under the window property; one that cannot be had answers null, and the game
+ * loads it itself.
+ */
+function startEarlyPictures(key: string, urls: readonly string[]): void {
+  try {
+    if (!urls.length || typeof createImageBitmap !== "function") return;
+    const pictures: Record<string, Promise<ImageBitmap | null>> = {};
+    for (const url of urls) {
+      pictures[new URL(url, document.baseURI).href] = fetch(url)
+        .then((res) => {
+          if (!res.ok) throw new Error(res.statusText);
+          return res.blob();
+        })
+        .then((blob) => createImageBitmap(blob, { premultiplyAlpha: "premultiply" }))
+        .catch(() => null);
+    }
+    (window as unknown as Record<string, unknown>)[key] = pictures;
+  } catch {
+    // the game loads them itself
+  }
+}
+
+/**
+ * The page's script that starts the title's pictures (addresses relative to the page) and
+ * makes the canvas early, for the element of the given id.
+ */
+export function earlyCanvasScript(parentId: string, caps: { maxResolution: number; maxPixels: number }, pictures: readonly string[] = []): string {
   const args: EarlyArgs = { key: EARLY_CANVAS_KEY, parentId, attributes: CONTEXT_ATTRIBUTES, extensions: RENDERER_EXTENSIONS, ...caps };
-  return `(${makeEarlyCanvas.toString()})(${backingResolution.toString()}, ${JSON.stringify(args)});`;
+  const start = pictures.length
+    ? `(${startEarlyPictures.toString()})(${JSON.stringify(EARLY_PICTURES_KEY)}, ${JSON.stringify(pictures)});`
+    : "";
+  return `${start}(${makeEarlyCanvas.toString()})(${backingResolution.toString()}, ${JSON.stringify(args)});`;
+}
+
+/** The bitmap the page's script is getting for a picture's address, once; null when it asked for none. */
+export function takeEarlyPicture(href: string): EarlyPicture | null {
+  const pictures = (window as unknown as Record<string, Record<string, EarlyPicture> | undefined>)[EARLY_PICTURES_KEY];
+  const picture = pictures?.[href];
+  if (!picture) return null;
+  delete pictures[href];
+  return picture;
 }
 
 /**
