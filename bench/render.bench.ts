@@ -3,7 +3,8 @@
 // of the page timed, in headless Chromium on a cross-origin isolated page (fine timer). The runs
 // of the two sides are interleaved, each pair in turn led by the other side, so a machine busy
 // for a while slows both alike; the ratio is the median of the pairs' ratios, printed with its
-// spread. Also the headless cost of one frame of the tree update.
+// spread, after a first pair left out as the browser's warm-up. Also the headless cost of one
+// frame of the tree update.
 
 import { createServer } from "vite";
 import { Node, Scene, Sprite, createEngine, ModuleAssetSource } from "../src/platform";
@@ -18,8 +19,12 @@ export interface BenchResult {
   goal?: number;
 }
 
-/** Interleaved pairs of runs with moving sprites (the goal's figure) and with standing ones. */
-const RUNS = 9;
+/**
+ * Interleaved pairs of runs with moving sprites (the goal's figure) and with standing ones. A
+ * first pair of each kind warms the browser up (its processes, caches and compiled code) and is
+ * left out; its figures are printed.
+ */
+const RUNS = 15;
 const STILL_RUNS = 5;
 
 function median(xs: number[]): number {
@@ -78,6 +83,7 @@ export async function run(): Promise<BenchResult[]> {
       const ours: number[] = [];
       const plain: number[] = [];
       const ratios: number[] = [];
+      const warm = [await measure("plain", still), await measure("ours", still)];
       for (let i = 0; i < runs; i++) {
         let p: number;
         let o: number;
@@ -93,6 +99,7 @@ export async function run(): Promise<BenchResult[]> {
         ratios.push(o / p);
       }
       const how = still ? "standing" : "moving";
+      console.log(`  ${how}: warm-up pair left out: plain ${warm[0]!.toFixed(3)} ms, ours ${warm[1]!.toFixed(3)} ms`);
       const sorted = ratios.slice().sort((a, b) => a - b);
       console.log(`  ${how}: ratio of each pair ${sorted.map((r) => r.toFixed(2)).join(" ")} (spread ${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)})`);
       out.push({ name: `browser frame, 2000 ${how} sprites, plain PixiJS (median of ${runs})`, value: median(plain), unit: "ms" });

@@ -11,8 +11,9 @@ import { Component, Node, Scene, Sprite } from "../../src/platform";
 import { startBrowser } from "../../src/platform/browser/boot";
 
 const COUNT = 2000;
-const FRAMES = 120;
-const WARMUP = 15;
+/** Frames timed, after the first WARMUP (textures uploaded, shaders made, the hot loops compiled). */
+const FRAMES = 150;
+const WARMUP = 30;
 const still = new URLSearchParams(location.search).get("still") === "1";
 const xOf = (f: number, i: number) => 360 + 300 * Math.sin((still ? 0 : f) * 0.02 + i);
 const yOf = (f: number, i: number) => 740 + 600 * Math.cos((still ? 0 : f) * 0.013 + i * 0.7);

@@ -1,6 +1,8 @@
 // Text measurement and line breaking shared by labels and rich text. The measurer is a
 // backend: a canvas in the browser, an estimate headless (CJK full width, Latin about half).
 
+import type { Label } from "./widgets/label";
+
 export interface TextStyle {
   fontSize: number;
   fontFamily: string;
@@ -27,6 +29,14 @@ export function cssFontStack(family: string): string[] {
 
 export interface TextMeasurer {
   measure(text: string, style: TextStyle): number;
+}
+
+/**
+ * A renderer that can make a label's coming text ahead of the frame that shows it (its measures
+ * and its picture), in time the page has to spare; one that cannot leaves it to that frame.
+ */
+export interface TextPreparer {
+  prepareText(label: Label, text: string): void;
 }
 
 /** Hangul jamo, CJK, Hangul syllables, compatibility ideographs and forms, full-width forms. */

@@ -68,6 +68,9 @@ const CELL_REDRAWS_PER_FRAME = 4;
  */
 const SOLD_REDRAWS_PER_FRAME = 1;
 
+/** The banner's line of the day's customer flow. */
+const flowLine = (flow: number): string => "客流量：" + flow;
+
 export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implements CarriagePort, ShopFrontStage {
   protected readonly viewClass = carriage_ui_view;
   protected override closeOnMask = false;
@@ -242,7 +245,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     const rec = dynamic_data_manager.instance.recordData;
     const shown = this.bannerShown;
     const flow = Math.round(num(cm.curDayCostomer));
-    if (v.labCostomer && shown[0] !== flow) v.labCostomer.string = "客流量：" + (shown[0] = flow);
+    if (v.labCostomer && shown[0] !== flow) v.labCostomer.string = flowLine((shown[0] = flow));
     const guests = cm.getLiveCostomer();
     const beds = cm.getMaxLiveroomNum();
     if (v.labCurRoom && (shown[1] !== guests || shown[2] !== beds)) v.labCurRoom.string = "房间：" + (shown[1] = guests) + "/" + (shown[2] = beds);
@@ -297,6 +300,8 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
    */
   onDayBy(): void {
     if (!this.isOpen) return;
+    // the day's new flow shows with that redraw; its text is made in the time before
+    this._view.labCostomer?.prepare(flowLine(Math.round(num(CarriageManager.instance.curDayCostomer))));
     this.checkAuto();
   }
 

@@ -63,6 +63,8 @@ export class header_ui extends base_ui<typeof header_ui_view.paths> implements H
     // the roll-over's own frame is full: its new date is drawn on the next one, with the pages
     // and before the save
     if (game_manager.instance.rollingOver) {
+      // its picture is made in the time between the two
+      this._view.labDate?.prepare(this.dateLine(game_manager.instance.getSeason()));
       getEngine().director.nextTick(() => {
         if (this.node?.isValid) this.refreshDay();
       });

@@ -15,6 +15,8 @@ import { year_report_manager } from "../../src/manager/year_report_manager";
 import { Emitter } from "../../src/utils/emmiter";
 import { GameStatue } from "../../src/utils/enum";
 import { MessageType } from "../../src/utils/message";
+import type { Label } from "../../src/platform";
+import { menuGame } from "../menu/fixture";
 import { bootClock, dayOf, fakeScreen, recordCalls, type Clock } from "./fixture";
 
 /** Records every hook of the roll-overs, in call order, into one log. */
@@ -89,6 +91,21 @@ describe("the day roll-over", () => {
     expect(busy).toEqual([true, true, true, true, false]);
     // the new day starts from 0; the overshoot is dropped
     expect(c.dd.time).toBeCloseTo(4 / 30, 6);
+  });
+
+  it("readies the new date and the day's customer flow in its own frame, and the frames after show just those texts", () => {
+    const { h, gm, dd } = menuGame();
+    const ahead: Array<{ label: Label; text: string }> = [];
+    h.engine.director.renderer = { render() {}, prepareText: (label: Label, text: string) => void ahead.push({ label, text }) } as never;
+    // a busier day tomorrow: the banner's flow changes with the date
+    dd.allAreaData[1].hot = 80;
+    gm.status = GameStatue.go;
+    const day = dd.day;
+    while (dd.day === day) h.advance(1 / 30, 1 / 30);
+    const names = ahead.map((a) => a.label.node.name);
+    expect(names).toEqual(["labDate", "labCostomer"]);
+    for (let f = 0; f < 4; f++) h.advance(1 / 30, 1 / 30);
+    for (const a of ahead) expect(a.label.string).toBe(a.text);
   });
 
   it.each([

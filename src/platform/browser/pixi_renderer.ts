@@ -11,6 +11,9 @@ import { findAdapter, topLeft, warmUpDisplays, type RenderAdapter, type RenderCo
 import { TextureCache } from "./textures";
 import { applyCameras } from "./camera_view";
 import { keepRecentTexts } from "./text_cache";
+import { drawLabelAhead } from "./adapters/label";
+import type { Label } from "../widgets/label";
+import type { TextPreparer } from "../text";
 import "./all_adapters";
 
 interface Mirror {
@@ -72,7 +75,17 @@ function releasePixiPointers(app: Application): void {
   canvas.style.touchAction = touchAction;
 }
 
-export class PixiRenderer implements Renderer {
+/** Runs a callback in a task of its own, after this frame and before the next. */
+function betweenFrames(cb: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    cb();
+  };
+  channel.port2.postMessage(null);
+}
+
+export class PixiRenderer implements Renderer, TextPreparer {
   /** Something drawn changed since the last drawing (a leaf's move sets it). */
   private readonly frame = { changed: true };
   readonly ctx: RenderContext = { textures: new TextureCache(), frame: this.frame };
@@ -101,6 +114,33 @@ export class PixiRenderer implements Renderer {
     releasePixiPointers(app);
     // a renderer made without a text system (the tests' stand-in) has nothing to keep
     if (app.renderer.canvasText) keepRecentTexts(app.renderer.canvasText);
+  }
+
+  /** Labels' coming texts, to be made in the page's next spare time. */
+  private coming: Array<{ label: Label; text: string }> = [];
+
+  /**
+   * Makes a label's coming text ahead, in the page's next spare time: its measures (kept by the
+   * measurer) and its picture (kept with the recent texts), so that the frame that shows it
+   * finds both made. A frame that comes first draws the text itself, as it would have anyway.
+   */
+  prepareText(label: Label, text: string): void {
+    if (!this.app.renderer.canvasText) return;
+    if (this.coming.length === 0) betweenFrames(() => this.makeComing());
+    this.coming.push({ label, text });
+  }
+
+  private makeComing(): void {
+    const coming = this.coming;
+    this.coming = [];
+    const pictures = this.app.renderer.canvasText;
+    for (const { label, text } of coming) {
+      const node = label.node;
+      const display = (node?._mirror as Mirror | null)?.content;
+      // gone, not drawn yet, or shown already by a frame that came first
+      if (!node?.isValid || !display || label.string === text || !pictures) continue;
+      drawLabelAhead(display, label.layOut(text).lines, pictures);
+    }
   }
 
   /** Renderer type for tests: "webgl", "webgpu" or "canvas". */

@@ -6,7 +6,7 @@ import { Component, registerComponent } from "../component";
 import { parseColor, type Color } from "../color";
 import { getEngine } from "../engine";
 import { NodeEvent } from "../node";
-import { GAME_FONT, SYSTEM_FONT, breakLines, type TextMeasurer, type TextStyle } from "../text";
+import { GAME_FONT, SYSTEM_FONT, breakLines, type TextMeasurer, type TextPreparer, type TextStyle } from "../text";
 
 export enum HorizontalAlign {
   LEFT = 0,
@@ -177,49 +177,64 @@ export class Label extends Component {
     const node = this.node;
     // before the label first loads its properties may still be arriving in any order
     if (!node || !this._loaded) return;
-    const m = getEngine().text;
-    const style = this.style;
-    const lh = this.lineHeight;
-    this.drawScale = 1;
     this._measuring = true;
     try {
-      switch (this._overflow) {
-        case Overflow.NONE: {
-          this.lines = breakLines(this._string, style, null, m);
-          const w = widest(this.lines, style, m);
-          node.setContentSize(Math.ceil(w), this.lines.length * lh);
-          break;
-        }
-        case Overflow.RESIZE_HEIGHT: {
-          this.lines = breakLines(this._string, style, node.width, m);
-          node.setContentSize(node.width, this.lines.length * lh);
-          break;
-        }
-        case Overflow.CLAMP: {
-          this.lines = breakLines(this._string, style, this._wrap ? node.width : null, m);
-          const fit = Math.max(1, Math.floor(node.height / lh));
-          if (node.height > 0 && this.lines.length > fit) this.lines = this.lines.slice(0, fit);
-          break;
-        }
-        case Overflow.SHRINK: {
-          let scale = 1;
-          for (let i = 0; i < 30; i++) {
-            const s: TextStyle = { ...style, fontSize: style.fontSize * scale };
-            const lines = breakLines(this._string, s, this._wrap ? node.width : null, m);
-            const w = widest(lines, s, m);
-            const h = lines.length * lh * scale;
-            this.lines = lines;
-            if ((node.width <= 0 || w <= node.width + 0.01) && (node.height <= 0 || h <= node.height + 0.01)) break;
-            scale *= 0.92;
-          }
-          this.drawScale = scale;
-          break;
-        }
-      }
+      const laid = this.layOut(this._string);
+      this.lines = laid.lines;
+      this.drawScale = laid.drawScale;
+      if (this._overflow === Overflow.NONE) node.setContentSize(laid.width, this.lines.length * this.lineHeight);
+      else if (this._overflow === Overflow.RESIZE_HEIGHT) node.setContentSize(node.width, this.lines.length * this.lineHeight);
     } finally {
       this._measuring = false;
     }
     node.markContentDirty();
+  }
+
+  /**
+   * Readies a text this label is about to show, so that the frame that shows it finds its
+   * measures and its picture made: the browser's renderer makes them in the page's spare time
+   * before that frame. The label and what it shows are left as they are.
+   */
+  prepare(text: string | number): void {
+    const s = text === null || text === undefined ? "" : String(text);
+    if (s === this._string || !this.node || !this._loaded) return;
+    (getEngine().director.renderer as Partial<TextPreparer> | null)?.prepareText?.(this, s);
+  }
+
+  /** The lines and scale this label would draw a text with, and its width unwrapped; its own stay as they are. */
+  layOut(text: string): { lines: string[]; drawScale: number; width: number } {
+    const node = this.node;
+    const m = getEngine().text;
+    const style = this.style;
+    const lh = this.lineHeight;
+    switch (this._overflow) {
+      case Overflow.NONE: {
+        const lines = breakLines(text, style, null, m);
+        return { lines, drawScale: 1, width: Math.ceil(widest(lines, style, m)) };
+      }
+      case Overflow.RESIZE_HEIGHT:
+        return { lines: breakLines(text, style, node.width, m), drawScale: 1, width: node.width };
+      case Overflow.CLAMP: {
+        let lines = breakLines(text, style, this._wrap ? node.width : null, m);
+        const fit = Math.max(1, Math.floor(node.height / lh));
+        if (node.height > 0 && lines.length > fit) lines = lines.slice(0, fit);
+        return { lines, drawScale: 1, width: node.width };
+      }
+      case Overflow.SHRINK: {
+        let scale = 1;
+        let lines: string[] = [text];
+        for (let i = 0; i < 30; i++) {
+          const s: TextStyle = { ...style, fontSize: style.fontSize * scale };
+          lines = breakLines(text, s, this._wrap ? node.width : null, m);
+          const w = widest(lines, s, m);
+          const h = lines.length * lh * scale;
+          if ((node.width <= 0 || w <= node.width + 0.01) && (node.height <= 0 || h <= node.height + 0.01)) break;
+          scale *= 0.92;
+        }
+        return { lines, drawScale: scale, width: node.width };
+      }
+    }
+    return { lines: [text], drawScale: 1, width: node.width };
   }
 }
 

@@ -16,8 +16,8 @@ const ALIGN = ["left", "center", "right"] as const;
  */
 const applied = new WeakMap<Text, { family: string; stroke: string }>();
 
-function update(l: Label, node: Node, d: Container): void {
-  const t = d.children[0] as Text;
+/** Gives a text the label's font, size, alignment, colour and outline. */
+function applyStyle(l: Label, node: Node, t: Text): void {
   const style = l.style;
   let last = applied.get(t);
   if (!last) applied.set(t, (last = { family: "", stroke: "" }));
@@ -35,6 +35,11 @@ function update(l: Label, node: Node, d: Container): void {
     t.style.stroke = l.outlineWidth > 0 ? { color: colorToNumber(l.outlineColor), width: l.outlineWidth * 2 } : { width: 0 };
     last.stroke = outline;
   }
+}
+
+function update(l: Label, node: Node, d: Container): void {
+  const t = d.children[0] as Text;
+  applyStyle(l, node, t);
   t.alpha = node.color.a / 255;
   t.text = l.lines.join("\n");
   t.scale.set(l.drawScale);
@@ -44,6 +49,30 @@ function update(l: Label, node: Node, d: Container): void {
   const ax = l.horizontalAlign === HorizontalAlign.LEFT ? 0 : l.horizontalAlign === HorizontalAlign.RIGHT ? 1 : 0.5;
   const ay = l.verticalAlign === VerticalAlign.TOP ? 0 : l.verticalAlign === VerticalAlign.BOTTOM ? 1 : 0.5;
   t.position.set(tl.x + (node.width - tw) * ax, tl.y + (node.height - th) * ay);
+}
+
+/** The part of PixiJS's text system that hands out the shared pictures of texts. */
+export interface TextPictures {
+  getManagedTexture(text: Text): unknown;
+  decreaseReferenceCount(textKey: string): void;
+}
+
+/**
+ * Draws the picture of lines a label is about to show, as its display would draw them, and hands
+ * it back at once: the text system's kept recent pictures (see keepRecentTexts) hold it for the
+ * label's frame to take. PixiJS tells pictures apart by the style object itself, so the stand-in
+ * text draws with the display's own.
+ */
+export function drawLabelAhead(display: Container, lines: readonly string[], pictures: TextPictures): void {
+  const shown = display.children[0];
+  if (!(shown instanceof Text)) return;
+  const ahead = new Text({ text: lines.join("\n"), style: shown.style });
+  try {
+    pictures.getManagedTexture(ahead);
+    pictures.decreaseReferenceCount(ahead.styleKey);
+  } finally {
+    ahead.destroy();
+  }
 }
 
 registerRenderAdapter(Label, {
