@@ -4,6 +4,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { earlyCanvasScript } from "./src/platform/browser/early_canvas.ts";
 import { MAX_BACKING_PIXELS, MAX_RESOLUTION } from "./src/platform/view.ts";
 import { titlePicturePaths } from "./src/startup_files.ts";
+import { ASSET_ROOTS } from "./src/asset_manifest.ts";
+import { assetPathOf } from "./src/platform/asset_path.ts";
 
 // Built files under assets/ carry a hash of their content in their name, so the browser may keep
 // them for good; the page itself is always asked for again.
@@ -67,16 +69,6 @@ function earlyCanvas(): Plugin {
   };
 }
 
-/** Where the game's asset paths live in the source tree, as `browserAssetModules` reads them. */
-const ASSET_ROOTS = ["assets/gen/", "assets/"];
-
-/** The asset path of a source file ("assets/gen/atlas/main.webp" is "atlas/main"). */
-function assetPath(file: string): string {
-  let p = file.replace(/^\/+/, "");
-  for (const root of ASSET_ROOTS) if (p.startsWith(root)) p = p.slice(root.length);
-  return p.replace(/\.[^./]+$/, "");
-}
-
 /** The built files of the title's pictures (its atlases and backdrop), relative to the page. */
 function titlePictures(bundle: Rollup.OutputBundle | undefined): string[] {
   if (!bundle) return [];
@@ -85,7 +77,8 @@ function titlePictures(bundle: Rollup.OutputBundle | undefined): string[] {
   for (const out of Object.values(bundle)) {
     const source = out.type === "asset" ? out.originalFileNames[0] : undefined;
     if (!source || !/\.(webp|png)$/.test(source)) continue;
-    const at = order.get(assetPath(source));
+    // the bundle names its sources from the project's root, without the leading slash
+    const at = order.get(assetPathOf("/" + source.replace(/^\/+/, ""), ASSET_ROOTS));
     if (at !== undefined) found.push([at, out.fileName]);
   }
   // in the order the game asks for them: the main atlas, the largest, first

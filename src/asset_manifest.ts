@@ -13,7 +13,8 @@ export interface AssetModules {
   audio: Record<string, () => Promise<unknown>>;
 }
 
-const ROOTS = ["/assets/gen/", "/assets/"];
+/** The folders asset paths are named below: the generated art first, then the hand-made assets. */
+export const ASSET_ROOTS = ["/assets/gen/", "/assets/"];
 
 /** URLs known at build time, as loaders: the file itself is fetched only when first loaded. */
 function urls(map: Record<string, string>): Record<string, () => Promise<unknown>> {
@@ -32,7 +33,7 @@ function media(): Pick<AssetModules, "prefabs" | "images" | "audio"> {
 /** The JSON files as parsed modules (Node: tests, benches, tools). */
 export function assetModules(): AssetModules {
   return {
-    roots: ROOTS,
+    roots: ASSET_ROOTS,
     json: {
       ...import.meta.glob("/assets/json/*.json"),
       ...import.meta.glob(["/assets/gen/**/*.json", "!/assets/gen/app/**"]),
@@ -45,7 +46,7 @@ export function assetModules(): AssetModules {
 /** The JSON files as URLs of their own, for the browser to fetch (see `fetchJson`). */
 export function browserAssetModules(): AssetModules {
   return {
-    roots: ROOTS,
+    roots: ASSET_ROOTS,
     json: urls(import.meta.glob(["/assets/json/*.json", "/assets/gen/**/*.json", "!/assets/gen/app/**", "/assets/partical/*.json"], { query: "?url", import: "default", eager: true })),
     ...media(),
   };

@@ -4,6 +4,7 @@
 // under way is shared by every request for the same asset, so a page may start its start-up
 // loads early (`prefetch`) and the game's own requests later join them.
 
+import { assetPathOf } from "./asset_path";
 import { Prefab, type NodeDef } from "./prefab";
 import { SpriteAtlas, SpriteFrame, type AtlasData } from "./sprite_frame";
 
@@ -214,13 +215,8 @@ export class ModuleAssetSource implements AssetSource {
     /** Reads a JSON file that the maps give as a URL (the browser's fetch); modules need none. */
     private jsonLoader: ((url: string) => Promise<unknown>) | null = null,
   ) {
-    const strip = (file: string) => {
-      let p = file;
-      for (const r of maps.roots) if (p.startsWith(r)) p = p.slice(r.length);
-      return p.replace(/^\/+/, "").replace(/\.[^./]+$/, "");
-    };
     const fill = (into: Map<string, Loader>, from?: Record<string, Loader>) => {
-      for (const [file, loader] of Object.entries(from ?? {})) into.set(strip(file), loader);
+      for (const [file, loader] of Object.entries(from ?? {})) into.set(assetPathOf(file, maps.roots), loader);
     };
     fill(this.json, maps.json);
     fill(this.prefabs, maps.prefabs);

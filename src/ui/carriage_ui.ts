@@ -71,6 +71,9 @@ const SOLD_REDRAWS_PER_FRAME = 1;
 /** The banner's line of the day's customer flow. */
 const flowLine = (flow: number): string => "客流量：" + flow;
 
+/** The day's customer flow, as the banner shows it. */
+const todayFlow = (): number => Math.round(num(CarriageManager.instance.curDayCostomer));
+
 export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implements CarriagePort, ShopFrontStage {
   protected readonly viewClass = carriage_ui_view;
   protected override closeOnMask = false;
@@ -244,7 +247,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
     const cm = CarriageManager.instance;
     const rec = dynamic_data_manager.instance.recordData;
     const shown = this.bannerShown;
-    const flow = Math.round(num(cm.curDayCostomer));
+    const flow = todayFlow();
     if (v.labCostomer && shown[0] !== flow) v.labCostomer.string = flowLine((shown[0] = flow));
     const guests = cm.getLiveCostomer();
     const beds = cm.getMaxLiveroomNum();
@@ -301,7 +304,7 @@ export class carriage_ui extends base_ui<typeof carriage_ui_view.paths> implemen
   onDayBy(): void {
     if (!this.isOpen) return;
     // the day's new flow shows with that redraw; its text is made in the time before
-    this._view.labCostomer?.prepare(flowLine(Math.round(num(CarriageManager.instance.curDayCostomer))));
+    this._view.labCostomer?.prepare(flowLine(todayFlow()));
     this.checkAuto();
   }
 
